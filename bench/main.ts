@@ -1,0 +1,44 @@
+// Prints the figures a customer feels: download size and launch cost. Asserts nothing.
+import { execSync, spawn } from 'node:child_process';
+import { initialBundleSize } from './bundle_size';
+import { launchRequests } from './launch';
+
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
+const sh = (command: string) => execSync(command, { stdio: ['ignore', 'ignore', 'inherit'] });
+
+sh('npx vite build --outDir dist');
+const size = initialBundleSize('dist');
+console.log('Production build, loaded before the first screen (gzip):');
+console.log(`  JavaScript ${kb(size.js)}, CSS ${kb(size.css)} in ${size.files.length} files`);
+
+sh('npx vite build --mode bench --outDir bench/out/app');
+const standInUrl = 'http://127.0.0.1:28787';
+const appUrl = 'http://127.0.0.1:24173/';
+const servers = [
+  spawn('npx', ['tsx', 'stand_in/main.ts', '--mode=bench'], { stdio: 'ignore', detached: true }),
+  spawn('npx', ['vite', 'preview', '--mode', 'bench', '--outDir', 'bench/out/app', '--port', '24173'], {
+    stdio: 'ignore',
+    detached: true,
+  }),
+];
+try {
+  await waitFor(`${standInUrl}/local/rest/mobile3/healthcheck`);
+  await waitFor(appUrl);
+  const launch = await launchRequests(appUrl, standInUrl);
+  console.log('Launch to the first screen (Chromium, 360×800):');
+  console.log(`  ${launch.requests} requests, ${launch.apiRequests} of them to the servers`);
+} finally {
+  for (const server of servers) if (server.pid) process.kill(-server.pid);
+}
+
+async function waitFor(url: string): Promise<void> {
+  for (let i = 0; i < 100; i++) {
+    try {
+      await fetch(url);
+      return;
+    } catch {
+      await new Promise((resolve) => setTimeout(resolve, 200));
+    }
+  }
+  throw new Error(`${url} did not come up`);
+}

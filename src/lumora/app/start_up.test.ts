@@ -1,0 +1,71 @@
+import { VKID } from '../../authorization/vk_id/vk_id';
+import { clearBridgeCalls } from '../../toolkit/bridge_recorder';
+import { SharedPreferences } from '../platform/shared_preferences';
+import { getDeviceUUID, startUp } from './start_up';
+
+const platformId = vi.hoisted(() => vi.fn<() => Promise<string | undefined>>());
+vi.mock('../platform/device_info', async (original) => ({
+  ...(await original<typeof import('../platform/device_info')>()),
+  platformDeviceId: platformId,
+}));
+
+beforeEach(() => {
+  localStorage.clear();
+  SharedPreferences.reset();
+  clearBridgeCalls();
+  platformId.mockReset().mockResolvedValue('platform-id');
+});
+
+const secureEntry = 'capacitor-storage_LumoraAccessSecureToken';
+const calls = () => window.__bridges?.calls ?? [];
+
+describe('start-up', () => {
+  it('wipes the secure store on the first start only', async () => {
+    localStorage.setItem(secureEntry, 'left behind');
+    await startUp();
+    expect(localStorage.getItem(secureEntry)).toBeNull();
+    expect(localStorage.getItem('CapacitorStorage.clearSecureStorageLuNew')).toBe('true');
+
+    localStorage.setItem(secureEntry, 'kept');
+    SharedPreferences.reset();
+    await startUp();
+    expect(localStorage.getItem(secureEntry)).toBe('kept');
+  });
+
+  it('keeps a stored device id', async () => {
+    localStorage.setItem('CapacitorStorage.deviceUUID', JSON.stringify('stored-id'));
+    expect((await startUp()).scope.deviceId).toBe('stored-id');
+    expect(platformId).not.toHaveBeenCalled();
+  });
+
+  it('stores the platform id, else a random one of "Y" to "y"', async () => {
+    expect(await getDeviceUUID()).toBe('platform-id');
+
+    localStorage.clear();
+    SharedPreferences.reset();
+    platformId.mockResolvedValueOnce(undefined);
+    const id = await getDeviceUUID();
+    expect(id).toMatch(/^[Y-y]{32}$/);
+    expect(localStorage.getItem('CapacitorStorage.deviceUUID')).toBe(JSON.stringify(id));
+  });
+
+  it('uses a fresh random id each start when preferences cannot be read', async () => {
+    vi.spyOn(SharedPreferences, 'getInstance').mockRejectedValue(new Error('storage unavailable'));
+    const first = (await startUp()).scope.deviceId;
+    const second = (await startUp()).scope.deviceId;
+    expect(first).toMatch(/^[Y-y]{32}$/);
+    expect(second).toMatch(/^[Y-y]{32}$/);
+    expect(first).not.toBe(second);
+  });
+
+  it('reports a failing step and goes on, with a text scale of 1', async () => {
+    vi.spyOn(VKID, 'initialize').mockRejectedValueOnce(new Error('VK ID is not reachable'));
+    const { scale } = await startUp();
+    expect(scale).toBe(1);
+    const reported = calls().filter((c) => c.method === 'recordError');
+    expect(reported.map((c) => (c.args as { message: string }).message)).toContain(
+      'Error: VK ID is not reachable',
+    );
+    expect(calls().some((c) => c.plugin === 'AppMetrica' && c.method === 'activate')).toBe(true);
+  });
+});

@@ -1,0 +1,22 @@
+const env = import.meta.env;
+
+/** Build-time settings (see .env.example). */
+export const settings = {
+  prodMainUrl: env.VITE_PROD_MAIN_URL,
+  prodCatalogUrl: env.VITE_PROD_CATALOG_URL,
+  prodAppToken: env.VITE_PROD_APP_TOKEN,
+  testMainUrl: env.VITE_TEST_MAIN_URL,
+  testCatalogUrl: env.VITE_TEST_CATALOG_URL,
+  devMainUrl: env.VITE_DEV_MAIN_URL,
+  devCatalogUrl: env.VITE_DEV_CATALOG_URL,
+  testAppToken: env.VITE_TEST_APP_TOKEN,
+  signatureKey: env.VITE_SIGNATURE_KEY,
+  webUrl: env.VITE_WEB_URL,
+  mindboxDomain: env.VITE_MINDBOX_DOMAIN,
+  yandexPayMerchantId: env.VITE_YANDEX_PAY_MERCHANT_ID,
+  yandexClientId: env.VITE_YANDEX_CLIENT_ID,
+  vkClientId: env.VITE_VK_CLIENT_ID,
+  vkClientSecret: env.VITE_VK_CLIENT_SECRET,
+  appMetricaApiKey: env.VITE_APPMETRICA_API_KEY,
+  sberAdsAppId: env.VITE_SBER_ADS_APP_ID,
+} as const;

@@ -1,0 +1,3 @@
+import { main } from './lumora/app/main';
+
+main();

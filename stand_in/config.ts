@@ -1,0 +1,31 @@
+import { fileURLToPath } from 'node:url';
+import { loadEnv } from 'vite';
+
+export interface StandInConfig {
+  readonly port: number;
+  /** Test controls and the request log are served only in test mode. */
+  readonly testMode: boolean;
+  readonly prodAppToken: string;
+  readonly testAppToken: string;
+  readonly signatureKey: string;
+}
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+
+/** Reads the same settings the app is built with (`.env`, `.env.<mode>`). */
+export function loadConfig(mode: string, testMode: boolean): StandInConfig {
+  const env = loadEnv(mode, root, ['VITE_', 'STAND_IN_']);
+  return {
+    port: Number(process.env.STAND_IN_PORT ?? env.STAND_IN_PORT ?? 8787),
+    testMode,
+    prodAppToken: required(env, 'VITE_PROD_APP_TOKEN'),
+    testAppToken: required(env, 'VITE_TEST_APP_TOKEN'),
+    signatureKey: required(env, 'VITE_SIGNATURE_KEY'),
+  };
+}
+
+function required(env: Record<string, string>, name: string): string {
+  const value = env[name];
+  if (!value) throw new Error(`Setting ${name} is missing`);
+  return value;
+}
