@@ -7,8 +7,9 @@ export default mergeConfig(
     test: {
       globals: true,
       environment: 'jsdom',
-      include: ['src/**/*.test.{ts,tsx}', 'stand_in/**/*.test.ts'],
+      include: ['src/**/*.test.{ts,tsx}'],
       setupFiles: ['src/test/setup.ts'],
+      globalSetup: ['stand_in/vitest_setup.ts'],
       restoreMocks: true,
     },
   }),

@@ -3,6 +3,7 @@ import { cors } from 'hono/cors';
 import type { StandInConfig } from './config';
 import { Controls } from './controls';
 import { dtoError } from './envelope';
+import { routeModules } from './routes';
 
 export interface StandIn {
   readonly app: Hono;
@@ -24,7 +25,8 @@ export function createStandIn(config: StandInConfig): StandIn {
   app.use('/local/*', checkAppToken(appTokens));
   app.use('/api/*', checkAppToken(appTokens));
 
-  app.get('/local/rest/mobile3/healthcheck', (c) => c.json({ result: { status: 'ok' }, errors: [] }));
+  const context = { config, controls: config.testMode ? controls : undefined };
+  for (const register of routeModules) register(app, context);
 
   app.notFound((c) => c.json(dtoError('not_found', 'Метод не найден'), 404));
   return { app, controls };

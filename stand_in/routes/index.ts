@@ -1,0 +1,5 @@
+import type { RouteModule } from '../context';
+import { shellRoutes } from './shell';
+
+/** Every area of the two APIs, registered in this order. */
+export const routeModules: readonly RouteModule[] = [shellRoutes];
