@@ -1,8 +1,11 @@
 import { defineConfig, devices } from '@playwright/test';
+import { loadEnv } from 'vite';
 
 const chromium = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
-export const standInPort = 18787;
-export const appPort = 14173;
+// Ports come from .env.e2e (a checkout can move them in .env.e2e.local).
+const env = loadEnv('e2e', process.cwd(), ['STAND_IN_', 'E2E_']);
+const standInPort = Number(env.STAND_IN_PORT);
+const appPort = Number(env.E2E_APP_PORT);
 
 export default defineConfig({
   testDir: 'e2e',

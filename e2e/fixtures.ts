@@ -1,7 +1,8 @@
 import { randomBytes } from 'node:crypto';
 import { test as base, type Page } from '@playwright/test';
+import { loadEnv } from 'vite';
 
-const standIn = 'http://127.0.0.1:18787';
+const standIn = loadEnv('e2e', process.cwd(), 'VITE_').VITE_PROD_MAIN_URL;
 
 export interface LoggedRequest {
   seq: number;
