@@ -1,0 +1,97 @@
+/** What an incoming link asks the app to open. */
+export type AppLinkTarget =
+  | { readonly kind: 'catalogRoot' }
+  | { readonly kind: 'categoryList'; readonly deeplink: string }
+  | { readonly kind: 'favorites' }
+  | { readonly kind: 'productCard'; readonly deeplink: string }
+  | { readonly kind: 'collectionsList' }
+  | { readonly kind: 'collection'; readonly deeplink: string }
+  | { readonly kind: 'promotions' }
+  | { readonly kind: 'cart' }
+  | { readonly kind: 'orderDetails'; readonly id: string; readonly openPayment: boolean }
+  | { readonly kind: 'orderHistory' }
+  | { readonly kind: 'points' }
+  | { readonly kind: 'profilePage' }
+  | { readonly kind: 'shops' };
+
+/** The tab to go to first when the root page is showing. */
+export type PreStep = 'home' | 'profile';
+
+export type AppLinkAction =
+  | { readonly kind: 'external' }
+  | { readonly kind: 'nothing' }
+  | { readonly kind: 'open'; readonly pre?: PreStep; readonly target: AppLinkTarget };
+
+const nothing: AppLinkAction = { kind: 'nothing' };
+const digits = /^\d+$/;
+
+/**
+ * Reads a link against the app-link prefix (`https://<web host>/app/`). Links outside it open externally;
+ * forms the app does not know open nothing.
+ */
+export function parseAppLink(link: string, prefix: string): AppLinkAction {
+  if (!link.startsWith(prefix)) return { kind: 'external' };
+  const rest = link.slice(prefix.length);
+  const second = rest.indexOf(prefix);
+  const remainder = second < 0 ? rest : rest.slice(0, second);
+  if (!remainder) return nothing;
+
+  const segments = remainder.split('/');
+  const [first, next, third] = segments;
+  const tail = segments.slice(1).join('/');
+  const open = (target: AppLinkTarget, pre?: PreStep): AppLinkAction => ({ kind: 'open', target, pre });
+
+  switch (first) {
+    case 'catalog':
+      return tail === ''
+        ? open({ kind: 'catalogRoot' })
+        : open({ kind: 'categoryList', deeplink: link }, 'home');
+    case 'favorites':
+      return open({ kind: 'favorites' });
+    case 'product':
+      return next === undefined ? nothing : open({ kind: 'productCard', deeplink: link }, 'home');
+    case 'collections':
+      return tail === ''
+        ? open({ kind: 'collectionsList' }, 'home')
+        : open({ kind: 'collection', deeplink: link }, 'home');
+    case 'information':
+      return next === 'current_promotions' ? open({ kind: 'promotions' }, 'profile') : nothing;
+    case 'personal':
+      return personal(next, third, open);
+    case 'payment': {
+      const id = /id=(\d+)/.exec(link)?.[1];
+      return id ? open({ kind: 'orderDetails', id, openPayment: true }, 'profile') : nothing;
+    }
+    case 'shops':
+      return open({ kind: 'shops' }, 'profile');
+    default:
+      return nothing;
+  }
+}
+
+function personal(
+  next: string | undefined,
+  third: string | undefined,
+  open: (target: AppLinkTarget, pre?: PreStep) => AppLinkAction,
+): AppLinkAction {
+  switch (next) {
+    case 'cart':
+      return open({ kind: 'cart' });
+    case 'order': {
+      if (third === undefined) return nothing;
+      // The id comes from the path only, and must be a number; anything else shows the order list.
+      const id = third.split(/[?#]/)[0] ?? '';
+      return digits.test(id)
+        ? open({ kind: 'orderDetails', id, openPayment: false }, 'profile')
+        : open({ kind: 'orderHistory' }, 'profile');
+    }
+    case 'loyalty':
+      return open({ kind: 'points' }, 'profile');
+    case 'profile':
+      return open({ kind: 'profilePage' }, 'profile');
+    case '':
+      return open({ kind: 'orderHistory' }, 'profile');
+    default:
+      return nothing;
+  }
+}
