@@ -5,7 +5,7 @@ import { CustomValueNotifier, type ValueCallback } from './custom_value_notifier
  * in the cart). Subscriptions stay until `unSubscribe` finds one without listeners and at 0.
  */
 export class MapShellCustomNotifier<T extends number = number> {
-  private readonly subscriptions = new Map<number, CustomValueNotifier<T>>();
+  protected readonly subscriptions = new Map<number, CustomValueNotifier<T>>();
   private readonly zero = 0 as T;
 
   /** Listens to the id's value (creating it at 0) and returns the current value. Notifies nobody. */
