@@ -118,7 +118,7 @@ export class CartApi {
   }
 
   static async removeFromWishlist(settings: SnackbarSettings | undefined, id: unknown): Promise<void> {
-    await CartApi.send('GET', 'wishlist/delete/', settings, { query: { id: String(id) } });
+    await CartApi.send('GET', 'wishlist/delete/', settings, { query: { id: String(id ?? null) } });
   }
 
   /** `statusPreset` is "progress" or "done". */
