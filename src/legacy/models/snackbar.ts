@@ -3,7 +3,7 @@ import { integer, optional } from '../../lumora/dto/wire';
 
 export const SnackbarActionSchema = z
   .object({ text: optional(z.string()), event: optional(z.string()), type: optional(z.string()) })
-  .transform(({ text, event }) => ({ text, event }));
+  .transform(({ text, event }): { text?: string; event?: string } => ({ text, event }));
 /** The button of a server message bar: its label and what a tap does ("refresh" or "close"). */
 export type SnackbarAction = z.infer<typeof SnackbarActionSchema>;
 
