@@ -1,5 +1,5 @@
-/** A tag on a product or cart line: its text and its fill colours (ARGB; two or more make a gradient). */
+/** A tag on a cart line: its text and its CSS fill colours (two or more make a gradient). */
 export interface Promotion {
   readonly text: string;
-  readonly colors: readonly number[];
+  readonly colors: readonly string[];
 }

@@ -1,5 +1,6 @@
 import type { AppConfig } from '../../lumora/config/app_config';
 import { Environment } from '../../lumora/config/environment';
+import { argbCss } from '../../vt_ui_libs/argb_css';
 import { CartItem, productParameterTypeFromKey } from '../domain/cart_item';
 import type { BasketItemData } from '../dto/basket_item_data';
 import { hexColorFromHex } from './hex_color';
@@ -19,7 +20,7 @@ export function cartItemMapper(data: BasketItemData): CartItem {
       productColorId: data.product_color_id,
       stickers: (data.stickers ?? []).map((s) => ({
         text: s.title ?? '',
-        colors: [hexColorFromHex(need(s.color, 'stickers.color'))],
+        colors: [argbCss(hexColorFromHex(need(s.color, 'stickers.color')))],
       })),
       name: data.name ?? '',
       picture: data.picture === undefined ? '' : `${mainUrl}${data.picture}`,

@@ -97,7 +97,7 @@ describe('CartRepository answers', () => {
     ]);
     expect(cart.delayedItems.map((i) => i.id)).toEqual([1022]);
     expect(cart.prices.total.type).toBe(SummaryType.total);
-    expect(cart.blocks[0]?.items[0]?.stickers[0]?.colors).toEqual([0xffe8c9b8]);
+    expect(cart.blocks[0]?.items[0]?.stickers[0]?.colors).toEqual(['#e8c9b8']);
   });
 
   it('moves the first delayed shipment out of the blocks and keeps later ones', async () => {
@@ -171,7 +171,7 @@ describe('CartRepository answers', () => {
       stock: 10,
       quantity: 2,
       wish: true,
-      stickers: [{ text: 'Хит', colors: [0x80ffffff] }],
+      stickers: [{ text: 'Хит', colors: ['#ffffff80'] }],
     });
     expect(item?.mainParameters.map((p) => p.name)).toEqual(['Размер']);
     expect(item?.selected.value).toBe(false);
