@@ -110,6 +110,8 @@ export class Controls {
 }
 
 function answer(c: Context, status: number, body: unknown) {
+  // these statuses carry no body
+  if ([204, 205, 304].includes(status)) return c.body(null, status as 204);
   return typeof body === 'string'
     ? c.body(body, status as 200, { 'content-type': 'text/plain; charset=utf-8' })
     : c.json(body, status as 200);

@@ -12,13 +12,13 @@ export function dtoError(code: string, message: string) {
   return dto(null, [{ code, message }]);
 }
 
-/** The older shop API's envelope. */
+/** The older shop API's envelope: `status` true on success, else the `error` describes the failure. */
 export function responseWrapper(
   data: unknown,
-  options: { status?: string; error?: unknown; snackbar?: unknown } = {},
+  options: { status?: boolean; error?: unknown; snackbar?: unknown } = {},
 ) {
   const body: Record<string, unknown> = {
-    status: options.status ?? 'ok',
+    status: options.status ?? true,
     data,
     error: options.error ?? null,
   };

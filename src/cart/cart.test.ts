@@ -1,0 +1,153 @@
+import { CartApi } from '../legacy/api/cart_api';
+import { cartAnswer, line, shipment } from '../test/cart_answers';
+import { useProdEnvironment } from '../test/environment';
+import { StandInDevice } from '../test/stand_in';
+import { testMainClient } from '../test/test_http_client';
+import { Cart } from './cart';
+
+const path = '/local/rest/mobile3/basket/batch';
+let device: StandInDevice;
+let cart: Cart;
+
+beforeAll(useProdEnvironment);
+beforeEach(() => {
+  device = new StandInDevice();
+  const client = testMainClient(device);
+  CartApi.httpClient = client;
+  cart = new Cart(client);
+});
+
+function watch(ids: number[]) {
+  const heard: string[] = [];
+  for (const id of ids) cart.subscribe(id, (v) => heard.push(`${id}:${v}`));
+  return heard;
+}
+
+describe('Cart', () => {
+  it('starts empty', () => {
+    expect([cart.blocks.value, cart.layawayItems.value, cart.prices.value, cart.currency]).toEqual([
+      [],
+      [],
+      undefined,
+      undefined,
+    ]);
+  });
+
+  it('syncs the quantities from the answer, the lines set aside last', async () => {
+    await device.override({
+      path,
+      body: cartAnswer([shipment('courier', [line(5, 2)]), shipment('delayed', [line(5, 1), line(6, 4)])]),
+    });
+    const heard = watch([5]);
+    await cart.updateCart();
+    expect([cart.getCurrentValue(5), cart.getCurrentValue(6)]).toEqual([1, 4]);
+    expect(heard).toEqual(['5:1']);
+    expect(cart.layawayItems.value.map((i) => i.id)).toEqual([5, 6]);
+    expect(cart.currency).toBe('₽');
+  });
+
+  it('follows the older API: a product removed there reads 0 and stays subscribed', async () => {
+    await CartApi.addProduct(undefined, 1011, 0);
+    await CartApi.addProduct(undefined, 1041, 2);
+    const heard = watch([1011]);
+    await cart.updateCart();
+    expect([cart.getCurrentValue(1011), cart.getCurrentValue(1041)]).toEqual([1, 3]);
+    await CartApi.deleteProduct(undefined, 1011);
+    await cart.updateCart();
+    expect(cart.getCurrentValue(1011)).toBe(0);
+    expect(cart.existId(1011)).toBe(true);
+    expect(heard).toEqual(['1011:1', '1011:0']);
+  });
+
+  it.each([
+    [0, false],
+    [3, true],
+  ])('changeItemQuantity(%d) of an unsubscribed product subscribes it: %s', async (quantity, created) => {
+    await CartApi.addProduct(undefined, 1031, 0);
+    await cart.changeItemQuantity(quantity, 1031);
+    expect(cart.existId(1031)).toBe(created);
+    if (created) expect(cart.getCurrentValue(1031)).toBe(quantity);
+  });
+
+  it('changeItemQuantity gives the subscribed product the requested quantity', async () => {
+    const heard = watch([1031]);
+    await cart.changeItemQuantity(2, 1031);
+    await cart.changeItemQuantity(2, 1031);
+    expect(heard).toEqual(['1031:2']);
+    expect(cart.blocks.value[0]?.items[0]?.quantity).toBe(2);
+  });
+
+  it('deleteItems takes the quantities from the answer: lines still in the cart keep theirs', async () => {
+    await cart.changeItemQuantity(1, 1011);
+    await cart.changeItemQuantity(3, 1041);
+    const heard = watch([1011, 1041]);
+    await cart.deleteItems([1011]);
+    expect([cart.getCurrentValue(1011), cart.getCurrentValue(1041)]).toEqual([0, 3]);
+    expect(heard).toEqual(['1011:0']);
+  });
+
+  it('deleteShipment leaves the quantities until the next updateCart', async () => {
+    await cart.changeItemQuantity(2, 1011);
+    await cart.deleteShipment('courier-1', 'courier');
+    expect(cart.getCurrentValue(1011)).toBe(2);
+    expect(cart.blocks.value).toEqual([]);
+    await cart.updateCart();
+    expect(cart.getCurrentValue(1011)).toBe(0);
+  });
+
+  it('selectForOrder publishes the answer and leaves quantities alone', async () => {
+    await cart.changeItemQuantity(2, 1011);
+    await cart.selectForOrder([1011], false);
+    expect(cart.blocks.value[0]?.items[0]?.selected.value).toBe(false);
+    expect(cart.getCurrentValue(1011)).toBe(2);
+  });
+
+  it('a failing operation changes nothing and notifies nobody', async () => {
+    await cart.changeItemQuantity(2, 1011);
+    const blocks = cart.blocks.value;
+    const listener = vi.fn();
+    cart.blocks.addListener(listener);
+    cart.prices.addListener(listener);
+    const heard = watch([1011]);
+    await device.override({ path, status: 500, body: 'Сервер недоступен', times: 1 });
+    await expect(cart.selectForOrder([1011], false)).rejects.toMatchObject({ errorMsg: 'Сервер недоступен' });
+    await device.override({ path, body: cartAnswer([shipment('c', [line(1, 1, { props: undefined })])]) });
+    await expect(cart.updateCart()).rejects.toMatchObject({ errorMsg: 'Ошибка устройства' });
+    expect(cart.blocks.value).toBe(blocks);
+    expect(listener).not.toHaveBeenCalled();
+    expect(heard).toEqual([]);
+  });
+
+  it('marks the product as wished through the batch, seen by the older wishlist', async () => {
+    await cart.changeItemQuantity(1, 1012);
+    await cart.addRemoveToWishList(1012, true);
+    const wishlist = await CartApi.getWishlist();
+    expect(wishlist?.products.map((p) => p?.id)).toEqual([101]);
+  });
+
+  it('every answer notifies the block, line and price listeners', async () => {
+    const listener = vi.fn();
+    cart.blocks.addListener(listener);
+    cart.layawayItems.addListener(listener);
+    cart.prices.addListener(listener);
+    await cart.updateCart();
+    await cart.updateCart();
+    expect(listener).toHaveBeenCalledTimes(6);
+  });
+});
+
+describe('CartBlock.selectItem', () => {
+  it('turns all selected on with the last line and off with any line', async () => {
+    await device.override({
+      path,
+      body: cartAnswer([shipment('courier', [line(1, 1, { checkout_marked: true }), line(2, 1)])]),
+    });
+    await cart.updateCart();
+    const block = cart.blocks.value[0]!;
+    const heard: boolean[] = [];
+    block.allSelected.addListener((v) => heard.push(v));
+    block.selectItem(block.items[1]!);
+    block.selectItem(block.items[0]!);
+    expect(heard).toEqual([true, false]);
+  });
+});

@@ -1,0 +1,78 @@
+import type { AxiosInstance } from 'axios';
+import { CustomValueNotifier } from '../vt_ui_libs/custom_value_notifier/custom_value_notifier';
+import { MapShellCustomNotifier } from '../vt_ui_libs/custom_value_notifier/map_shell_custom_notifier';
+import { CartClient } from './api/cart_client';
+import type { CartBlock } from './domain/cart_block';
+import type { CartItem } from './domain/cart_item';
+import type { CartTuple } from './domain/cart_tuple';
+import type { CartPrices } from './domain/summary_price';
+import type { ICart } from './i_cart';
+import { CartRepository } from './repository/cart_repository';
+
+/** Quantity by product id; a later line of the same product wins. */
+function quantities(tuple: CartTuple): Map<number, number> {
+  const map = new Map<number, number>();
+  for (const block of tuple.blocks) for (const item of block.items) map.set(item.id, item.quantity);
+  for (const item of tuple.delayedItems) map.set(item.id, item.quantity);
+  return map;
+}
+
+/** The one app-wide cart of the newer cart API. A failed operation changes nothing. */
+export class Cart extends MapShellCustomNotifier<number> implements ICart {
+  readonly blocks = new CustomValueNotifier<CartBlock[]>([]);
+  readonly layawayItems = new CustomValueNotifier<CartItem[]>([]);
+  readonly prices = new CustomValueNotifier<CartPrices | undefined>(undefined);
+  private _currency?: string;
+  private readonly repository: CartRepository;
+
+  /** Over the main-API client. */
+  constructor(httpClient: AxiosInstance) {
+    super();
+    this.repository = new CartRepository(new CartClient(httpClient));
+  }
+
+  get currency(): string | undefined {
+    return this._currency;
+  }
+
+  async updateCart(): Promise<void> {
+    const tuple = await this.repository.getCart();
+    this.sync(quantities(tuple));
+    this.publish(tuple);
+  }
+
+  /** The line takes the requested quantity. */
+  async changeItemQuantity(quantity: number, id: number): Promise<void> {
+    const tuple = await this.repository.itemUpdateQuantity(id, quantity);
+    const subscription = this.subscriptions.get(id);
+    if (subscription) subscription.value = quantity;
+    else this.addSubscriptions(new Map([[id, quantity]]));
+    this.publish(tuple);
+  }
+
+  /** Quantities follow the answer, so lines still in the cart keep theirs. */
+  async deleteItems(ids: readonly number[]): Promise<void> {
+    const tuple = await this.repository.itemDelete(ids);
+    this.sync(quantities(tuple));
+    this.publish(tuple);
+  }
+
+  async addRemoveToWishList(id: number, wish: boolean): Promise<void> {
+    await this.repository.itemWish(id, wish);
+  }
+
+  async selectForOrder(ids: readonly number[], mark: boolean): Promise<void> {
+    this.publish(await this.repository.itemCheckoutMark(ids, mark));
+  }
+
+  async deleteShipment(hash: string, type: string): Promise<void> {
+    this.publish(await this.repository.deleteShipment(hash, type));
+  }
+
+  private publish(tuple: CartTuple): void {
+    this.blocks.value = tuple.blocks;
+    this._currency = tuple.currency;
+    this.layawayItems.value = tuple.delayedItems;
+    this.prices.value = tuple.prices;
+  }
+}

@@ -1,0 +1,41 @@
+import { z } from 'zod';
+import { optional } from '../../lumora/dto/wire';
+import { AmountDataSchema } from './amount_data';
+import { BasketItemDataSchema } from './basket_item_data';
+
+export const CartPricesDataSchema = z.object({
+  name: optional(z.string()),
+  price: optional(AmountDataSchema),
+  old_price: optional(AmountDataSchema),
+  base: optional(AmountDataSchema),
+  type: optional(z.string()),
+});
+/** One price line of the cart or of a shipment. */
+export type CartPricesData = z.infer<typeof CartPricesDataSchema>;
+
+export const SummaryDataSchema = z.object({
+  items: optional(z.array(CartPricesDataSchema)),
+  total: optional(CartPricesDataSchema),
+});
+export type SummaryData = z.infer<typeof SummaryDataSchema>;
+
+export const ShipmentsDataSchema = z.object({
+  title: z.string(),
+  items: z.array(BasketItemDataSchema),
+  summary: optional(SummaryDataSchema),
+  hash: z.string(),
+  type: z.string(),
+  description: optional(z.string()),
+  hint: optional(z.string()),
+  checkout_marked: optional(z.boolean()),
+});
+/** One shipment of the cart; type "delayed" holds the lines set aside. */
+export type ShipmentsData = z.infer<typeof ShipmentsDataSchema>;
+
+export const CartDataSchema = z.object({
+  shipments: z.array(ShipmentsDataSchema),
+  summary: optional(SummaryDataSchema),
+  currency: optional(z.string()),
+});
+/** The "result" of a batch answer. */
+export type CartData = z.infer<typeof CartDataSchema>;

@@ -1,0 +1,18 @@
+/**
+ * A failure of the older shop API that is not meant for the customer: a server status, the "session"
+ * error ("-1"), or an answer that cannot be read. Callers show their own general text for it.
+ */
+export class GeneralFailure extends Error {
+  override readonly name = 'GeneralFailure';
+
+  constructor(
+    readonly value: string | number,
+    options?: { cause?: unknown },
+  ) {
+    super(String(value), options);
+  }
+
+  override toString(): string {
+    return `Exception: ${this.value}`;
+  }
+}

@@ -1,0 +1,72 @@
+import type { AxiosInstance, AxiosResponse } from 'axios';
+import { parseOrderedJson } from '../../lumora/dto/ordered_json';
+import { AppLocalizations } from '../../lumora/generated/app_localizations';
+import { showSnackbar } from '../snackbar/show_snackbar';
+import type { SnackbarSettings } from '../snackbar/snackbar_settings';
+import { GeneralFailure } from './general_failure';
+import { handleError } from './handle_error';
+import { LegacyApiException } from './legacy_api_exception';
+import { ResponseWrapper } from './response_wrapper';
+
+export type Fields = ReadonlyArray<readonly [string, string]>;
+
+export interface LegacyRequest {
+  readonly method: 'GET' | 'POST';
+  readonly url: string;
+  /** Form fields of a POST, in order. */
+  readonly form?: Fields;
+  readonly settings?: SnackbarSettings;
+  /** The account deletion never shows the answer's bar. */
+  readonly skipSnackbar?: boolean;
+}
+
+/** The answer could not be read. */
+export function unreadableAnswer(cause: unknown): GeneralFailure {
+  return new GeneralFailure(AppLocalizations.current.parsingException, { cause });
+}
+
+/** Reads a record from the payload; a payload of the wrong shape is an unreadable answer. */
+export function readRecord<T>(read: () => T): T {
+  try {
+    return read();
+  } catch (error) {
+    throw unreadableAnswer(error);
+  }
+}
+
+/** Sends one older-API request and gives the payload of a successful answer. */
+export async function sendLegacy(client: AxiosInstance, request: LegacyRequest): Promise<unknown> {
+  const answer = await client.request<unknown>({
+    method: request.method,
+    url: request.url,
+    data: request.form ? new URLSearchParams(request.form.map(([k, v]) => [k, v])).toString() : undefined,
+    headers: request.form ? { 'content-type': 'application/x-www-form-urlencoded' } : undefined,
+    // decoded here, so the order of keys as sent is kept
+    responseType: 'text',
+  });
+  const wrapper = readEnvelope(answer);
+  if (wrapper.snackbar && !request.skipSnackbar) void showSnackbar(request.settings, wrapper.snackbar);
+  if (wrapper.status === undefined) throw unreadableAnswer(new TypeError('The answer has no status'));
+  if (wrapper.status !== true) handleError(wrapper.error);
+  return wrapper.data;
+}
+
+function readEnvelope(answer: AxiosResponse<unknown>): ResponseWrapper {
+  const status = answer.status as number | undefined;
+  if (status !== 200) {
+    if (status === undefined || status < 500) throw new LegacyApiException(bodyText(answer.data));
+    throw new GeneralFailure(status);
+  }
+  return readRecord(() => {
+    const body = typeof answer.data === 'string' ? parseOrderedJson(answer.data) : answer.data;
+    if (typeof body !== 'object' || body === null || Array.isArray(body)) {
+      throw new TypeError('The answer is not a JSON object');
+    }
+    return ResponseWrapper.fromJson(body);
+  });
+}
+
+function bodyText(body: unknown): string {
+  if (body === undefined || body === null) return '';
+  return typeof body === 'string' ? body : JSON.stringify(body);
+}

@@ -1,0 +1,115 @@
+import { reportToCrashReporter } from '../../lumora/util/crash_reporter';
+import { ExceptionRepositoryHandler } from '../../lumora/util/exception_handler/exception_handler';
+import { ChangeNotifier } from '../../toolkit/change_notifier';
+import { CartApi } from '../api/cart_api';
+import type { SnackbarSettings } from '../snackbar/snackbar_settings';
+import { reportCartChange } from './cart_analytics';
+import { CartProduct } from './cart_product';
+import type { CartWrapper } from './cart_wrapper';
+import type { UserInfo } from './user_info';
+
+const refreshMs = 30_000;
+
+/**
+ * The app-wide basket of the older shop API, refreshed every 30 s. After each change it runs its change
+ * callback (the app-wide `Cart.updateCart`) without waiting for it. Listeners read the getters.
+ */
+export class CartModel extends ChangeNotifier {
+  private lastBasket?: CartWrapper;
+  private readonly timer: ReturnType<typeof setInterval>;
+
+  constructor(private readonly onChange: () => Promise<unknown>) {
+    super();
+    void this.sync();
+    this.runOnChange(reportToCrashReporter);
+    this.timer = setInterval(() => {
+      this.runOnChange(reportToCrashReporter);
+      void this.sync();
+    }, refreshMs);
+  }
+
+  /** The last basket answer; none before the first one. */
+  get cart(): CartWrapper | undefined {
+    return this.lastBasket;
+  }
+
+  get products(): CartProduct[] {
+    return this.lastBasket?.items ?? [];
+  }
+
+  get inaccessible(): CartProduct[] {
+    return this.lastBasket?.inaccessible ?? [];
+  }
+
+  /** The account of the last basket; none before any basket came. */
+  get user(): UserInfo | undefined {
+    return this.lastBasket?.userInfo;
+  }
+
+  byId(id: number): CartProduct | undefined {
+    return this.products.find((p) => p.id === id) ?? this.inaccessible.find((p) => p.id === id);
+  }
+
+  /** Refreshes the basket; a failure keeps the last one and tells nobody. */
+  async sync(): Promise<void> {
+    try {
+      this.lastBasket = await CartApi.getCart(this.settings(() => this.sync()));
+      this.notifyListeners();
+    } catch {
+      // the next refresh tries again
+    }
+  }
+
+  /** One more of the product; fails with a `MainException`. `product` feeds analytics when a `CartProduct`. */
+  async add(id: number, product: unknown): Promise<void> {
+    try {
+      const quantity = this.byId(id)?.quantity ?? 0;
+      const settings = this.settings(() => this.add(id, product));
+      this.lastBasket =
+        quantity !== 0
+          ? await CartApi.incrementProduct(settings, id)
+          : await CartApi.addProduct(settings, id, 0);
+      this.runOnChange(() => undefined);
+      this.notifyListeners();
+    } catch (error) {
+      ExceptionRepositoryHandler.handle(error);
+    }
+    if (product instanceof CartProduct) await reportCartChange('add', id, product);
+  }
+
+  /** One less of the product, which must be in the basket; the older client's failures pass unchanged. */
+  async remove(id: number, product: CartProduct): Promise<void> {
+    const line = this.byId(id);
+    if (!line) throw new TypeError(`Product ${id} is not in the cart`);
+    const basket = await CartApi.decrementProduct(
+      this.settings(() => this.remove(id, product)),
+      id,
+      line.quantity ?? 0,
+    );
+    void this.onChange().catch(ignore);
+    if (basket) this.lastBasket = basket;
+    else await this.sync();
+    this.notifyListeners();
+    await reportCartChange('remove', id, product);
+  }
+
+  override dispose(): void {
+    clearInterval(this.timer);
+    super.dispose();
+  }
+
+  private settings(retry: () => Promise<unknown>): SnackbarSettings {
+    return { retry: () => void retry().catch(ignore) };
+  }
+
+  /** Starts the change callback; its failures are the app-wide cart's own (already logged there). */
+  private runOnChange(onSyncFailure: (error: unknown) => void): void {
+    try {
+      void this.onChange().catch(ignore);
+    } catch (error) {
+      onSyncFailure(error);
+    }
+  }
+}
+
+function ignore(): void {}

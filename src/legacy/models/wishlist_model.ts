@@ -1,0 +1,90 @@
+import { ChangeNotifier } from '../../toolkit/change_notifier';
+import { CartApi } from '../api/cart_api';
+import type { SnackbarSettings } from '../snackbar/snackbar_settings';
+import type { WishlistItem } from './wishlist_item';
+import type { WishlistWrapper } from './wishlist_wrapper';
+
+const firstSyncMs = 100;
+const refreshMs = 30_000;
+
+/** The app-wide wishlist of the older shop API: first read 100 ms after creation, then every 30 s. */
+export class WishlistModel extends ChangeNotifier {
+  /** Set by `add`; the Favorites page rebuilds its list when it is set and clears it. */
+  resetList = false;
+  private lastWishlist?: WishlistWrapper;
+  private readonly timers: ReturnType<typeof setTimeout>[];
+
+  constructor() {
+    super();
+    this.timers = [
+      setTimeout(() => void this.sync(), firstSyncMs),
+      setInterval(() => void this.sync(), refreshMs),
+    ];
+  }
+
+  get products(): (WishlistItem | undefined)[] {
+    return this.lastWishlist?.products ?? [];
+  }
+
+  get inaccessible(): (WishlistItem | undefined)[] {
+    return this.lastWishlist?.inaccessible ?? [];
+  }
+
+  get summaryCount(): number {
+    return this.products.length + this.inaccessible.length;
+  }
+
+  /** Whether an available item has this id. */
+  contains(id: number): boolean {
+    return this.products.some((item) => item !== undefined && String(item.id) === String(id));
+  }
+
+  /** Refreshes the wishlist; a failure keeps the last one and tells nobody. */
+  async sync(): Promise<void> {
+    try {
+      this.lastWishlist = await CartApi.getWishlist(this.settings(() => this.sync()));
+      this.notifyListeners();
+    } catch {
+      // the next refresh tries again
+    }
+  }
+
+  async add(id: number): Promise<void> {
+    await CartApi.addToWishlist(
+      this.settings(() => this.add(id)),
+      id,
+    );
+    this.resetList = true;
+    await this.sync();
+  }
+
+  /** The item leaves the list at once; the refresh runs on. */
+  async remove(id: number): Promise<void> {
+    await CartApi.removeFromWishlist(
+      this.settings(() => this.remove(id)),
+      id,
+    );
+    this.lastWishlist?.removeProduct(id);
+    this.notifyListeners();
+    void this.sync();
+  }
+
+  async removeInaccessible(id?: number): Promise<void> {
+    await CartApi.removeFromWishlist(
+      this.settings(() => this.removeInaccessible(id)),
+      id,
+    );
+    this.lastWishlist?.removeInaccessible(id);
+    this.notifyListeners();
+    void this.sync();
+  }
+
+  override dispose(): void {
+    for (const timer of this.timers) clearTimeout(timer);
+    super.dispose();
+  }
+
+  private settings(retry: () => Promise<unknown>): SnackbarSettings {
+    return { retry: () => void retry().catch(() => undefined) };
+  }
+}

@@ -1,0 +1,75 @@
+import type { Snackbar } from '../models/snackbar';
+import { toColor } from './color_extension';
+import type { ShownBar, SnackbarSettings } from './snackbar_settings';
+
+const defaultColor = 0xffe8c9b8;
+const black = 0xff000000;
+const white = 0xffffffff;
+const defaultDurationSeconds = 30;
+
+// The server bar now shown; at most one at a time.
+let slot: ShownBar | undefined;
+
+function dismissSlot(): void {
+  slot?.dismiss();
+  slot = undefined;
+}
+
+function background(color: string | undefined): number {
+  if (color === undefined) return defaultColor;
+  try {
+    return toColor(color);
+  } catch {
+    return defaultColor;
+  }
+}
+
+/** Black on light backgrounds, white on dark ones; alpha does not count. */
+function textColorOn(color: number): number {
+  const r = (color >>> 16) & 0xff;
+  const g = (color >>> 8) & 0xff;
+  const b = color & 0xff;
+  return (0.3 * r + 0.59 * g + 0.11 * b) / 255 > 0.5 ? black : white;
+}
+
+/** Shows the bar a server answer asked for, replacing the one shown before. */
+export async function showSnackbar(
+  settings: SnackbarSettings | undefined,
+  snackbar: Snackbar,
+): Promise<void> {
+  if (snackbar.show !== true) return;
+  const context = settings?.context;
+  if (!context) return;
+  dismissSlot();
+
+  const backgroundColor = background(snackbar.color);
+  const textColor = textColorOn(backgroundColor);
+  const durationMs = (snackbar.duration ?? defaultDurationSeconds) * 1000;
+  const action = snackbar.action;
+  const onTap = () => {
+    if (action?.event === 'refresh') {
+      dismissSlot();
+      settings.retry?.();
+    } else if (action?.event === 'close') {
+      dismissSlot();
+    }
+  };
+
+  const shown = context.showBar({
+    backgroundColor,
+    textColor,
+    borderRadius: 8,
+    message: snackbar.text ?? '',
+    durationMs,
+    position: 'top',
+    mainButton: action
+      ? { label: action.text ?? '', color: textColor, horizontalPadding: 8, onTap }
+      : undefined,
+  });
+  slot = shown;
+  // A bar's own timer never takes down a later bar.
+  setTimeout(() => {
+    if (slot !== shown) return;
+    dismissSlot();
+  }, durationMs);
+}
