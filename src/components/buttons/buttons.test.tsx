@@ -11,7 +11,12 @@ describe('buttons', () => {
   it('while loading show only the spinner, keep their insets and take no second tap', async () => {
     const onTap = vi.fn();
     const { rerender } = render(
-      <LumoraDefaultButton label="Оформить" labelStyle={mainTextStyles.s_16_20} insets={EdgeInsets.all(7)} onTap={onTap} />,
+      <LumoraDefaultButton
+        label="Оформить"
+        labelStyle={mainTextStyles.s_16_20}
+        insets={EdgeInsets.all(7)}
+        onTap={onTap}
+      />,
     );
     await userEvent.click(screen.getByRole('button'));
     rerender(

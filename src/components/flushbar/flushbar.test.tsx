@@ -17,7 +17,8 @@ afterEach(() => {
 });
 
 const bars = () => [...document.querySelectorAll<HTMLElement>('.lumo-flushbar')];
-const place = (bar: HTMLElement | undefined) => bar && { top: bar.style.top, transition: bar.style.transition };
+const place = (bar: HTMLElement | undefined) =>
+  bar && { top: bar.style.top, transition: bar.style.transition };
 const advance = (ms: number) => act(() => vi.advanceTimersByTime(ms));
 
 describe('Flushbar', () => {
@@ -92,7 +93,10 @@ describe('Flushbar', () => {
   it('keeps a style the caller gives', () => {
     render(<FlushbarOverlay />);
     act(() => Flushbar.info('Промокод скопирован', { fontSize: 14, color: '#000000' }));
-    expect(screen.getByText('Промокод скопирован').style).toMatchObject({ fontSize: '14px', color: 'rgb(0, 0, 0)' });
+    expect(screen.getByText('Промокод скопирован').style).toMatchObject({
+      fontSize: '14px',
+      color: 'rgb(0, 0, 0)',
+    });
   });
 
   it('stops its timeline silently when the overlay goes away first', () => {

@@ -27,7 +27,13 @@ describe('LumoCheckbox', () => {
     ],
     [
       'the payment method box, checked',
-      { circle: true, value: true, sideColor: 'var(--lumo-white)', fillColor: 'var(--lumo-white)', checkColor: 'var(--lumo-brand)' },
+      {
+        circle: true,
+        value: true,
+        sideColor: 'var(--lumo-white)',
+        fillColor: 'var(--lumo-white)',
+        checkColor: 'var(--lumo-brand)',
+      },
       { fill: 'var(--lumo-white)', 'stroke-opacity': '0' },
       { stroke: 'var(--lumo-brand)', 'stroke-dashoffset': '0' },
     ],

@@ -10,7 +10,13 @@ describe('LumoChips', () => {
     [true, mainColors.brand, mainColors.white],
     [false, mainColors.grey, mainColors.brand],
   ])('selected %s: %s pill, %s label', (selected, background, label) => {
-    render(<LumoChips label="ПЛЕДЫ" selected={selected} insets={EdgeInsets.symmetric({ horizontal: 12, vertical: 8 })} />);
+    render(
+      <LumoChips
+        label="ПЛЕДЫ"
+        selected={selected}
+        insets={EdgeInsets.symmetric({ horizontal: 12, vertical: 8 })}
+      />,
+    );
     expect(screen.getByRole('button').style).toMatchObject({ background, padding: '8px 12px' });
     expect(screen.getByText('ПЛЕДЫ').style.color).toBe(label);
   });
@@ -27,7 +33,11 @@ describe('LumoChips', () => {
         trailing={<span>!</span>}
       />,
     );
-    expect(screen.getByText('ХИТ').style).toMatchObject({ fontSize: '14px', fontWeight: '400', color: mainColors.brand });
+    expect(screen.getByText('ХИТ').style).toMatchObject({
+      fontSize: '14px',
+      fontWeight: '400',
+      color: mainColors.brand,
+    });
     expect(screen.getByText('!')).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button'));
     expect(onTap).toHaveBeenCalledTimes(1);
@@ -39,7 +49,9 @@ describe('LumoHorizontalSelector', () => {
     [['Халат'], 0],
     [['Полотенце', 'Халат', 'Комплект'], 2],
   ])('%j has %i gaps', (options, gaps) => {
-    const { container } = render(<LumoHorizontalSelector options={options} selectedIndex={0} onSelect={() => {}} />);
+    const { container } = render(
+      <LumoHorizontalSelector options={options} selectedIndex={0} onSelect={() => {}} />,
+    );
     expect(container.querySelectorAll('.lumo-selector__gap')).toHaveLength(gaps);
   });
 

@@ -10,7 +10,8 @@ describe('LumoErrorScreen', () => {
   ])('with info text %s shows %s under the unchanged headline', (infoText, shown) => {
     render(<LumoErrorScreen onRetry={() => {}} infoText={infoText} />);
     expect(screen.getByText(shown)).toBeInTheDocument();
-    for (const line of ['Что-то', 'пошло', 'не так']) expect(screen.getByText(line).style.fontSize).toBe('65px');
+    for (const line of ['Что-то', 'пошло', 'не так'])
+      expect(screen.getByText(line).style.fontSize).toBe('65px');
     expect(screen.getByText('пошло').style.textAlign).toBe('right');
   });
 
@@ -28,7 +29,9 @@ describe('AdaptiveActivityIndicator', () => {
     ['dark', undefined, '#ffffff'],
     ['dark', 'var(--lumo-brown)', 'var(--lumo-brown)'],
   ] as const)('%s with colour %s draws in %s', (brightness, color, drawn) => {
-    const { container } = render(<AdaptiveActivityIndicator brightness={brightness} size={20} color={color} />);
+    const { container } = render(
+      <AdaptiveActivityIndicator brightness={brightness} size={20} color={color} />,
+    );
     const svg = container.querySelector('svg') as SVGElement;
     expect(svg.style.color).toBe(drawn === '#ffffff' ? 'rgb(255, 255, 255)' : drawn);
     expect(svg).toHaveAttribute('width', '20');

@@ -37,7 +37,11 @@ describe('LumoTextField', () => {
 
   it('shows its error text under the field in pink', () => {
     render(<LumoTextField controller={new TextEditingController('12')} errorText="Неверный код" />);
-    expect(screen.getByText('Неверный код').style).toMatchObject({ color: pink, fontSize: '12px', lineHeight: '0.9' });
+    expect(screen.getByText('Неверный код').style).toMatchObject({
+      color: pink,
+      fontSize: '12px',
+      lineHeight: '0.9',
+    });
     expect(screen.getByRole('textbox').style.color).toBe(pink);
   });
 
@@ -73,7 +77,13 @@ describe('LumoTextField', () => {
 
   it('runs on editing complete when Enter is pressed on one line', async () => {
     const done = vi.fn();
-    render(<LumoTextField controller={new TextEditingController()} textInputAction="next" onEditingComplete={done} />);
+    render(
+      <LumoTextField
+        controller={new TextEditingController()}
+        textInputAction="next"
+        onEditingComplete={done}
+      />,
+    );
     await userEvent.type(screen.getByRole('textbox'), 'Анна{Enter}');
     expect(done).toHaveBeenCalledTimes(1);
   });

@@ -35,6 +35,22 @@ function SheetOwner() {
   );
 }
 
+function PopupOwner({ onMain }: { onMain: () => void }) {
+  const [open, setOpen] = useState(true);
+  return (
+    <LumoModalDialog open={open} onOpenChange={setOpen} label="Удаление">
+      <LumoPopup
+        icon={59673}
+        title="Удалить товар?"
+        subtitle="Товар будет удалён из корзины"
+        mainButtonLabel="Удалить"
+        onMain={onMain}
+        onCancel={() => setOpen(false)}
+      />
+    </LumoModalDialog>
+  );
+}
+
 describe('sheet and popup', () => {
   it('the sheet opens with its handle above the content and closes on Escape', async () => {
     render(<SheetOwner />);
@@ -43,29 +59,16 @@ describe('sheet and popup', () => {
     expect(sheet).toHaveAttribute('data-kind', 'scrollable');
     const handle = screen.getByTestId('sheet-handle');
     expect(handle.style).toMatchObject({ width: '36px', height: '3px', background: 'var(--lumo-greyDark)' });
-    expect(handle.compareDocumentPosition(screen.getByText('По популярности'))).toBe(Node.DOCUMENT_POSITION_FOLLOWING);
+    expect(handle.compareDocumentPosition(screen.getByText('По популярности'))).toBe(
+      Node.DOCUMENT_POSITION_FOLLOWING,
+    );
     await userEvent.keyboard('{Escape}');
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
   });
 
   it('the popup runs its callbacks and closes only when its owner closes it', async () => {
     const onMain = vi.fn();
-    function Owner() {
-      const [open, setOpen] = useState(true);
-      return (
-        <LumoModalDialog open={open} onOpenChange={setOpen} label="Удаление">
-          <LumoPopup
-            icon={59673}
-            title="Удалить товар?"
-            subtitle="Товар будет удалён из корзины"
-            mainButtonLabel="Удалить"
-            onMain={onMain}
-            onCancel={() => setOpen(false)}
-          />
-        </LumoModalDialog>
-      );
-    }
-    render(<Owner />);
+    render(<PopupOwner onMain={onMain} />);
     const dialog = screen.getByRole('dialog', { name: 'Удаление' });
     expect(dialog.querySelector('[data-glyph="59673"]')).toHaveAttribute('width', '32');
     await userEvent.click(screen.getByText('Товар будет удалён из корзины'));

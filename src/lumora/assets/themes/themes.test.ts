@@ -34,7 +34,8 @@ describe('themes', () => {
     const css = themeStyleSheet();
     const [light, dark] = css.split('@media (prefers-color-scheme: dark)') as [string, string];
     for (const block of [light, dark]) {
-      for (const name of mainColorNames) expect(block).toContain(`--lumo-${name}: ${MainColors.light.get(name)};`);
+      for (const name of mainColorNames)
+        expect(block).toContain(`--lumo-${name}: ${MainColors.light.get(name)};`);
       for (const name of mainTextStyleNames) expect(block).toContain(`--lumo-${name}-color:`);
     }
     expect(light).toContain('--lumo-s_16_20: 300 16px/1.25 var(--lumo-font-ALS_Sirius);');
