@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { EdgeInsets } from '../components/edge_insets';
 import { AdaptiveRefreshCustomScrollView } from './adaptive_refresh_custom_scroll_view';
@@ -98,11 +98,13 @@ describe('AdaptiveRefreshCustomScrollView', () => {
   it.each([
     [260, 1],
     [120, 0],
-  ])('a short page pulled %i px refreshes %i times', (distance, calls) => {
+  ])('a short page pulled %i px refreshes %i times', async (distance, calls) => {
     const onRefresh = vi.fn(async () => {});
     render(<AdaptiveRefreshCustomScrollView slivers={slivers} onRefresh={onRefresh} />);
     pull(distance);
+    await act(async () => {});
     expect(onRefresh).toHaveBeenCalledTimes(calls);
+    expect(screen.getByTestId('refresh-area').style.height).toBe('0px');
   });
 
   it('grows the indicator with the pull up to full size', () => {
