@@ -33,6 +33,18 @@ test('the sheet and the popup open and close', async ({ page }) => {
   await page.keyboard.press('Escape');
   await expect(sheet).toHaveCount(0);
 
+  // Dragged down by its handle, the sheet goes away.
+  await page.getByRole('button', { name: 'ШТОРКА', exact: true }).click();
+  await expect(sheet).toBeVisible();
+  await page.waitForTimeout(600);
+  const handle = await sheet.getByTestId('sheet-handle').boundingBox();
+  if (!handle) throw new Error('no handle');
+  await page.mouse.move(handle.x + 18, handle.y + 1);
+  await page.mouse.down();
+  for (let y = 20; y <= 300; y += 20) await page.mouse.move(handle.x + 18, handle.y + y);
+  await page.mouse.up();
+  await expect(sheet).toHaveCount(0);
+
   await page.getByRole('button', { name: 'ДИАЛОГ' }).click();
   const popup = page.getByRole('dialog', { name: 'Удалить товар' });
   await expect(popup.getByText('Удалить товар?')).toBeVisible();

@@ -49,7 +49,6 @@ export function LumoSwitch({ value, onChanged, 'aria-label': ariaLabel }: LumoSw
   const [rtl, setRtl] = useState(false);
   const gesture = useRef<Gesture | undefined>(undefined);
   const afterDrag = useRef(false);
-  const element = useRef<HTMLButtonElement>(null);
 
   useEffect(() => {
     if (gesture.current?.dragFrom) return;
@@ -123,7 +122,6 @@ export function LumoSwitch({ value, onChanged, 'aria-label': ariaLabel }: LumoSw
 
   return (
     <button
-      ref={element}
       type="button"
       role="switch"
       aria-checked={value}
