@@ -1,8 +1,9 @@
+import type { UserConfig } from 'vite';
 import { defineConfig, mergeConfig } from 'vitest/config';
 import viteConfig from './vite.config.ts';
 
 export default mergeConfig(
-  viteConfig,
+  (viteConfig as (env: { mode: string; command: 'serve' }) => UserConfig)({ mode: 'test', command: 'serve' }),
   defineConfig({
     test: {
       globals: true,

@@ -1,3 +1,4 @@
+import { FlushbarOverlay } from '../../components/flushbar/flushbar_overlay';
 import type { AppScope } from './app_scope';
 
 interface Props {
@@ -8,8 +9,11 @@ interface Props {
 /** The root view. */
 export function App(_props: Props) {
   return (
-    <main data-testid="app-root" className="app-root">
-      Lumora
-    </main>
+    <>
+      <main data-testid="app-root" className="app-root">
+        Lumora
+      </main>
+      <FlushbarOverlay />
+    </>
   );
 }

@@ -1,4 +1,5 @@
 import { createRoot } from 'react-dom/client';
+import { installTheme } from '../assets/themes/theme_css';
 import { AppConfig } from '../config/app_config';
 import { DebugOptions } from '../config/debug_options';
 import { Environment } from '../config/environment';
@@ -19,6 +20,7 @@ export function run(): void {
 
 async function runApp(): Promise<void> {
   installGuardedZone();
+  installTheme();
   const { scope, scale } = await startUp();
   const container = document.getElementById('root');
   if (!container) throw new Error('No #root element');

@@ -1,0 +1,53 @@
+import type { ReactNode } from 'react';
+import { type TextStyle, textStyleCss } from '../../lumora/assets/themes/text_style';
+import { mainColors, mainTextStyles } from '../../lumora/assets/themes/theme';
+import { ClipPathBox } from '../clippers/clip_path_box';
+import { lumoCustomClipperPath } from '../clippers/clip_paths';
+
+/** A promotion tag: its text and its colours. */
+export interface Promotion {
+  readonly text: string;
+  readonly colors: readonly string[];
+}
+
+export interface PromotionContainerProps {
+  readonly promotion: Promotion;
+  readonly textStyle?: TextStyle;
+  readonly child?: ReactNode;
+  readonly height?: number;
+  readonly width?: number;
+}
+
+/** The fill of a tag: a diagonal gradient of two or more colours, one colour solid, none for no colour. */
+export function promotionFill(colors: readonly string[]): string | undefined {
+  if (colors.length >= 2) return `linear-gradient(to bottom right, ${colors.join(', ')})`;
+  return colors[0];
+}
+
+const clip = (w: number, h: number) => lumoCustomClipperPath(w, h, 10, 30);
+
+/** The promotion tag: a box with all four edges bowed inwards. */
+export function PromotionContainer({ promotion, textStyle, child, height, width }: PromotionContainerProps) {
+  return (
+    <ClipPathBox
+      path={clip}
+      style={{
+        display: 'inline-flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        boxSizing: 'border-box',
+        padding: 3,
+        height,
+        width,
+        background: promotionFill(promotion.colors),
+        textAlign: 'center',
+      }}
+    >
+      {child ?? (
+        <span style={textStyleCss(textStyle ?? { ...mainTextStyles.xs_12_16, color: mainColors.white })}>
+          {promotion.text}
+        </span>
+      )}
+    </ClipPathBox>
+  );
+}

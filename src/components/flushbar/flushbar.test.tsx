@@ -1,0 +1,109 @@
+import { act, render, screen } from '@testing-library/react';
+import { Flushbar } from './flushbar';
+import { FlushbarOverlay } from './flushbar_overlay';
+
+let barHeight = 80;
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  barHeight = 80;
+  vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
+    return this.classList.contains('lumo-flushbar') ? barHeight : 0;
+  });
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+const bars = () => [...document.querySelectorAll<HTMLElement>('.lumo-flushbar')];
+const place = (bar: HTMLElement | undefined) =>
+  bar && { top: bar.style.top, transition: bar.style.transition };
+const advance = (ms: number) => act(() => vi.advanceTimersByTime(ms));
+
+describe('Flushbar', () => {
+  it('fails at once and shows nothing before its overlay is mounted', () => {
+    expect(() => Flushbar.error('Ошибка')).toThrow();
+    expect(bars()).toHaveLength(0);
+  });
+
+  it.each([
+    [0, '-2000px', 'top 0ms ease-in-out'],
+    [99, '-2000px', 'top 0ms ease-in-out'],
+    [100, '-80px', 'top 0ms ease-in-out'],
+    [149, '-80px', 'top 0ms ease-in-out'],
+    [150, '0px', 'top 500ms ease-in-out'],
+    [4349, '0px', 'top 500ms ease-in-out'],
+    [4350, '-80px', 'top 500ms ease-in-out'],
+    [5349, '-80px', 'top 500ms ease-in-out'],
+  ])('at %i ms after mounting stands at %s (%s)', (at, top, transition) => {
+    render(<FlushbarOverlay />);
+    act(() => Flushbar.error('Не удалось добавить товар'));
+    advance(at);
+    expect(place(bars()[0])).toEqual({ top, transition });
+  });
+
+  it('is removed 5350 ms after mounting', () => {
+    render(<FlushbarOverlay />);
+    act(() => Flushbar.info('Добавлено в корзину'));
+    advance(5349);
+    expect(bars()).toHaveLength(1);
+    advance(1);
+    expect(bars()).toHaveLength(0);
+  });
+
+  it('hides a grown bar by its measured height', () => {
+    render(<FlushbarOverlay />);
+    act(() => Flushbar.error('Длинное сообщение'));
+    barHeight = 130;
+    advance(100);
+    expect(bars()[0]?.style.top).toBe('-130px');
+    barHeight = 150;
+    advance(4250);
+    expect(bars()[0]?.style.top).toBe('-150px');
+  });
+
+  it('stacks bars shown in quick succession, each leaving on its own schedule', () => {
+    render(<FlushbarOverlay />);
+    act(() => Flushbar.error('Первое'));
+    advance(1000);
+    act(() => Flushbar.info('Второе'));
+    expect(bars().map((bar) => bar.textContent)).toEqual(['Первое', 'Второе']);
+    advance(4350);
+    expect(bars().map((bar) => bar.textContent)).toEqual(['Второе']);
+    advance(1000);
+    expect(bars()).toHaveLength(0);
+  });
+
+  it.each([
+    ['error', 'alert', 'rgb(232, 56, 98)'],
+    ['info', 'status', 'var(--lumo-brand)'],
+  ] as const)('%s shows on its colour, in the 12/16 light style in white by default', (kind, role, color) => {
+    render(<FlushbarOverlay />);
+    act(() => Flushbar[kind]('Номер скопирован'));
+    const bar = screen.getByRole(role);
+    expect((bar.firstElementChild as HTMLElement).style.background).toBe(color);
+    expect(screen.getByText('Номер скопирован').style).toMatchObject({
+      fontSize: '12px',
+      fontWeight: '300',
+      color: 'var(--lumo-white)',
+    });
+  });
+
+  it('keeps a style the caller gives', () => {
+    render(<FlushbarOverlay />);
+    act(() => Flushbar.info('Промокод скопирован', { fontSize: 14, color: '#000000' }));
+    expect(screen.getByText('Промокод скопирован').style).toMatchObject({
+      fontSize: '14px',
+      color: 'rgb(0, 0, 0)',
+    });
+  });
+
+  it('stops its timeline silently when the overlay goes away first', () => {
+    const { unmount } = render(<FlushbarOverlay />);
+    act(() => Flushbar.error('Ошибка'));
+    unmount();
+    expect(() => advance(6000)).not.toThrow();
+    expect(() => Flushbar.error('Снова')).toThrow();
+  });
+});

@@ -1,0 +1,97 @@
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { LumoTextField, textFieldColors } from './lumo_text_field';
+import { TextEditingController } from './text_editing_controller';
+import { lengthLimitingTextInputFormatter } from './text_input_formatter';
+
+const faded = 'color-mix(in srgb, var(--lumo-brown) 40%, transparent)';
+const brown = 'var(--lumo-brown)';
+const black = 'var(--lumo-black)';
+const pink = 'var(--lumo-pink)';
+
+describe('LumoTextField', () => {
+  it.each([
+    // focused, has text, has error → text, border, hint
+    [false, false, false, black, faded, faded],
+    [true, false, false, brown, brown, brown],
+    [false, true, false, black, black, faded],
+    [true, true, false, brown, brown, brown],
+    [false, false, true, black, pink, faded],
+    [true, false, true, pink, pink, brown],
+    [false, true, true, pink, pink, faded],
+    [true, true, true, pink, pink, brown],
+  ])('focused %s, text %s, error %s: text %s, border %s, hint %s', (focused, text, error, t, b, h) => {
+    expect(textFieldColors(focused, text, error)).toEqual({ text: t, border: b, hint: h });
+  });
+
+  it('follows its focus: focusing an empty field brings the border to full brown, leaving it fades it', async () => {
+    render(<LumoTextField controller={new TextEditingController()} hintText="Найти" />);
+    const input = screen.getByPlaceholderText('Найти');
+    expect(input.style.borderBottom).toBe(`1px solid ${faded}`);
+    await userEvent.click(input);
+    expect(input.style.borderBottom).toBe(`1px solid ${brown}`);
+    expect(input.style.getPropertyValue('--lumo-hint-color')).toBe(brown);
+    act(() => input.blur());
+    expect(input.style.borderBottom).toBe(`1px solid ${faded}`);
+  });
+
+  it('shows its error text under the field in pink', () => {
+    render(<LumoTextField controller={new TextEditingController('12')} errorText="Неверный код" />);
+    expect(screen.getByText('Неверный код').style).toMatchObject({
+      color: pink,
+      fontSize: '12px',
+      lineHeight: '0.9',
+    });
+    expect(screen.getByRole('textbox').style.color).toBe(pink);
+  });
+
+  it('writes formatted edits to the controller and reports them', async () => {
+    const controller = new TextEditingController();
+    const onChanged = vi.fn();
+    render(
+      <LumoTextField
+        controller={controller}
+        onChanged={onChanged}
+        inputFormatters={[lengthLimitingTextInputFormatter(5)]}
+      />,
+    );
+    await userEvent.type(screen.getByRole('textbox'), 'полотенце');
+    expect(controller.text).toBe('полот');
+    expect(onChanged).toHaveBeenLastCalledWith('полот');
+    act(() => controller.clear());
+    expect(screen.getByRole('textbox')).toHaveValue('');
+  });
+
+  it.each([
+    [{}, 'INPUT', 'text'],
+    [{ maxLines: 3 }, 'TEXTAREA', 'text'],
+    [{ maxLines: null }, 'TEXTAREA', 'text'],
+    [{ keyboardType: 'phone' as const }, 'INPUT', 'tel'],
+    [{ keyboardType: 'number' as const }, 'INPUT', 'numeric'],
+  ])('with %j is an %s with the %s keyboard', (props, tag, mode) => {
+    render(<LumoTextField controller={new TextEditingController()} {...props} />);
+    const field = screen.getByRole('textbox');
+    expect(field.tagName).toBe(tag);
+    expect(field).toHaveAttribute('inputmode', mode);
+  });
+
+  it('runs on editing complete when Enter is pressed on one line', async () => {
+    const done = vi.fn();
+    render(
+      <LumoTextField
+        controller={new TextEditingController()}
+        textInputAction="next"
+        onEditingComplete={done}
+      />,
+    );
+    await userEvent.type(screen.getByRole('textbox'), 'Анна{Enter}');
+    expect(done).toHaveBeenCalledTimes(1);
+  });
+
+  it('stays read only when asked', async () => {
+    const controller = new TextEditingController('1234');
+    render(<LumoTextField controller={controller} readOnly />);
+    await userEvent.type(screen.getByRole('textbox'), '5');
+    expect(controller.text).toBe('1234');
+  });
+});

@@ -1,0 +1,81 @@
+import { useCallback, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { type TextStyle, textStyleCss } from '../../lumora/assets/themes/text_style';
+import type { AutoSizeGroup } from './auto_size_group';
+
+export interface AutoSizeTextProps {
+  readonly text: string;
+  readonly style: TextStyle;
+  readonly align: 'start' | 'end';
+  readonly group?: AutoSizeGroup;
+  readonly minFontSize?: number;
+}
+
+/** The largest whole size from `max` down to `min` at which `fits` holds (`min` when none does). */
+export function fittingFontSize(max: number, min: number, fits: (size: number) => boolean): number {
+  for (let size = Math.floor(max); size > min; size--) if (fits(size)) return size;
+  return min;
+}
+
+const unlimited = 1000;
+
+/** One line of text that shrinks in whole steps until it fits its width; a group shares the smallest size. */
+export function AutoSizeText({ text, style, align, group, minFontSize = 1 }: AutoSizeTextProps) {
+  const box = useRef<HTMLDivElement>(null);
+  const probe = useRef<HTMLSpanElement>(null);
+  const [own, setOwn] = useState<number>();
+  const [member] = useState(() => ({}));
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      group?.addListener(onChange);
+      return () => group?.removeListener(onChange);
+    },
+    [group],
+  );
+  const shared = useSyncExternalStore(subscribe, () => group?.fontSize);
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new text is measured again
+  useLayoutEffect(() => {
+    const container = box.current;
+    const measure = probe.current;
+    if (!container || !measure) return;
+    const refit = () => {
+      const available = container.clientWidth;
+      const size = fittingFontSize(style.fontSize ?? unlimited, minFontSize, (candidate) => {
+        measure.style.fontSize = `${candidate}px`;
+        return measure.scrollWidth <= available;
+      });
+      setOwn(size);
+      group?.update(member, size);
+    };
+    refit();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(refit);
+    observer.observe(container);
+    return () => observer.disconnect();
+  }, [text, style.fontSize, minFontSize, group, member]);
+
+  useLayoutEffect(() => () => group?.remove(member), [group, member]);
+
+  const fontSize = group ? (shared ?? own) : own;
+  const css = textStyleCss(style);
+  return (
+    <div ref={box} style={{ position: 'relative', overflow: 'hidden', textAlign: align }}>
+      <span
+        ref={probe}
+        aria-hidden="true"
+        style={{ ...css, position: 'absolute', visibility: 'hidden', whiteSpace: 'pre', left: 0, top: 0 }}
+      >
+        {text}
+      </span>
+      <div
+        style={{
+          ...css,
+          fontSize: fontSize === undefined ? css.fontSize : `${fontSize}px`,
+          whiteSpace: 'pre',
+        }}
+      >
+        {text}
+      </div>
+    </div>
+  );
+}

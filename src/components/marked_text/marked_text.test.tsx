@@ -1,0 +1,121 @@
+import { act, render, screen } from '@testing-library/react';
+import { mainTextStyles } from '../../lumora/assets/themes/theme';
+import { AutoSizeGroup } from './auto_size_group';
+import { fittingFontSize } from './auto_size_text';
+import { DoubleAlignText } from './double_align_text';
+import { markedItems } from './marked_items';
+import { TextWithIcon } from './text_with_icon';
+
+const sign = { text: 'Ÿ', points: true };
+
+describe('markedItems', () => {
+  it.each([
+    [
+      'Начислим 120 Ÿ',
+      [
+        { marked: false, text: 'Начислим 120 ' },
+        { marked: false, ...sign },
+        { marked: false, text: '' },
+      ],
+    ],
+    [
+      'Списать <mark>500 Ÿ</mark> баллов',
+      [
+        { marked: false, text: 'Списать ' },
+        { marked: true, text: '500 ' },
+        { marked: true, ...sign },
+        { marked: true, text: '' },
+        { marked: false, text: ' баллов' },
+      ],
+    ],
+    [
+      'Ÿ100Ÿ',
+      [
+        { marked: false, text: '' },
+        { marked: false, text: '100' },
+        { marked: false, ...sign },
+        { marked: false, text: '' },
+      ],
+    ],
+    ['Просто текст', [{ marked: false, text: 'Просто текст' }]],
+    [
+      '<mark>открыт без конца',
+      [
+        { marked: false, text: '' },
+        { marked: false, text: 'открыт без конца' },
+      ],
+    ],
+    [
+      '<mark></mark>пусто',
+      [
+        { marked: false, text: '' },
+        { marked: true, text: '' },
+        { marked: false, text: 'пусто' },
+      ],
+    ],
+  ])('%s', (text, items) => {
+    expect(markedItems(text)).toEqual(items);
+  });
+});
+
+describe('TextWithIcon', () => {
+  it('draws marked words in brand and the sign as a points disc sized to the text', () => {
+    render(<TextWithIcon text="Списать <mark>500 Ÿ</mark> баллов" style={mainTextStyles.s_16_20} />);
+    expect(screen.getByText('500').style.color).toBe('var(--lumo-brand)');
+    expect(screen.getByText('баллов').style.color).toBe('var(--lumo-s_16_20-color)');
+    const icons = screen.getAllByTestId('points-icon');
+    expect(icons).toHaveLength(1);
+    expect(icons[0]?.style).toMatchObject({ width: '20px', background: 'var(--lumo-brand)' });
+  });
+
+  it('draws an unmarked sign on the style’s colour, or theme black when the style has none', () => {
+    render(<TextWithIcon text="120 Ÿ" style={{ fontSize: 10 }} />);
+    expect(screen.getByTestId('points-icon').style).toMatchObject({
+      width: '10px',
+      background: 'var(--lumo-black)',
+    });
+  });
+});
+
+describe('auto-sized text groups', () => {
+  it('finds the largest whole size that fits, down to the minimum', () => {
+    expect(fittingFontSize(40, 1, (size) => size <= 33)).toBe(33);
+    expect(fittingFontSize(40, 1, () => false)).toBe(1);
+  });
+
+  it('share the smallest size any member needs', () => {
+    const group = new AutoSizeGroup();
+    const [a, b] = [{}, {}];
+    group.update(a, 40);
+    group.update(b, 31);
+    expect(group.fontSize).toBe(31);
+    group.remove(b);
+    expect(group.fontSize).toBe(40);
+  });
+
+  it('lay the headline lines out left, right, left, all at one size', () => {
+    // A line is 0.6 of its font size wide per character; boxes are 150 wide.
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(150);
+    vi.spyOn(HTMLElement.prototype, 'scrollWidth', 'get').mockImplementation(function (this: HTMLElement) {
+      return (this.textContent?.length ?? 0) * 0.6 * Number.parseFloat(this.style.fontSize);
+    });
+    const group = new AutoSizeGroup();
+    render(
+      <>
+        <DoubleAlignText text={'ПОПУЛЯРНЫЕ\nТОВАРЫ\nНЕДЕЛИ'} style={mainTextStyles.xl_40_36} group={group} />
+        <DoubleAlignText text={'НОВОЕ'} style={mainTextStyles.xl_40_36} group={group} />
+      </>,
+    );
+    act(() => {});
+    const shown = (text: string) => screen.getAllByText(text).at(-1) as HTMLElement;
+    expect(['ПОПУЛЯРНЫЕ', 'ТОВАРЫ', 'НЕДЕЛИ', 'НОВОЕ'].map((t) => shown(t).style.fontSize)).toEqual([
+      '25px',
+      '25px',
+      '25px',
+      '25px',
+    ]);
+    expect(
+      ['ПОПУЛЯРНЫЕ', 'ТОВАРЫ', 'НЕДЕЛИ'].map((t) => (shown(t).parentElement as HTMLElement).style.textAlign),
+    ).toEqual(['start', 'end', 'start']);
+  });
+});

@@ -1,0 +1,27 @@
+import * as Dialog from '@radix-ui/react-dialog';
+import type { ReactNode } from 'react';
+import './modal.css';
+
+export interface LumoModalDialogProps {
+  readonly open: boolean;
+  /** Called with false when the barrier is tapped or Escape is pressed. */
+  readonly onOpenChange: (open: boolean) => void;
+  /** Names the dialog for assistive technology. */
+  readonly label: string;
+  readonly children?: ReactNode;
+}
+
+/** A centred modal dialog over a dimmed screen; the content draws its own box. */
+export function LumoModalDialog({ open, onOpenChange, label, children }: LumoModalDialogProps) {
+  return (
+    <Dialog.Root open={open} onOpenChange={onOpenChange}>
+      <Dialog.Portal>
+        <Dialog.Overlay className="lumo-modal__dialog-barrier" />
+        <Dialog.Content className="lumo-dialog" aria-describedby={undefined}>
+          <Dialog.Title className="lumo-modal__title">{label}</Dialog.Title>
+          {children}
+        </Dialog.Content>
+      </Dialog.Portal>
+    </Dialog.Root>
+  );
+}

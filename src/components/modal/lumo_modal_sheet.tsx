@@ -1,0 +1,29 @@
+import type { ReactNode } from 'react';
+import { Drawer } from 'vaul';
+import './modal.css';
+
+export interface LumoModalSheetProps {
+  readonly open: boolean;
+  /** Called with false when the sheet is dragged down, the barrier is tapped or Escape is pressed. */
+  readonly onOpenChange: (open: boolean) => void;
+  /** `scrollable`: at most 44 below the status bar, long content scrolls inside; `autoHeight`: as tall as its content. */
+  readonly kind: 'scrollable' | 'autoHeight';
+  /** Names the sheet for assistive technology. */
+  readonly label: string;
+  readonly children?: ReactNode;
+}
+
+/** A draggable modal bottom sheet over a dimmed screen, rising above the keyboard. */
+export function LumoModalSheet({ open, onOpenChange, kind, label, children }: LumoModalSheetProps) {
+  return (
+    <Drawer.Root open={open} onOpenChange={onOpenChange} repositionInputs>
+      <Drawer.Portal>
+        <Drawer.Overlay className="lumo-modal__barrier" />
+        <Drawer.Content className="lumo-sheet" data-kind={kind} aria-describedby={undefined}>
+          <Drawer.Title className="lumo-modal__title">{label}</Drawer.Title>
+          <div className="lumo-sheet__body">{children}</div>
+        </Drawer.Content>
+      </Drawer.Portal>
+    </Drawer.Root>
+  );
+}

@@ -1,0 +1,135 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { EdgeInsets } from '../components/edge_insets';
+import { AdaptiveRefreshCustomScrollView } from './adaptive_refresh_custom_scroll_view';
+import { AutoScrollListView, scrollTargets } from './auto_scroll_list_view';
+import { DotsPlaceholder, dotCount } from './dots_placeholder';
+import { Curves, ScrollController } from './scroll_controller';
+import { TextWithActiveState } from './text_with_active_state';
+
+describe('AutoScrollListView', () => {
+  it.each([
+    ['cut off at the right', { left: 300, width: 100 }, 50, [{ offset: 50 + 40 + 20, duration: 1000 }]],
+    ['cut off at the left', { left: -30, width: 100 }, 50, [{ offset: 50 - 30 - 20, duration: 400 }]],
+    ['fully visible', { left: 20, width: 100 }, 50, []],
+  ])('an item %s scrolls to %j', (_, item, offset, moves) => {
+    expect(scrollTargets(item, 360, offset)).toEqual(moves);
+  });
+
+  it('scrolls over the ease-in curve and reports the tap without waiting', async () => {
+    Object.defineProperty(window, 'innerWidth', { value: 360, configurable: true });
+    const animate = vi.spyOn(ScrollController.prototype, 'animateTo').mockResolvedValue();
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({
+      left: 330,
+      width: 90,
+    } as DOMRect);
+    const onTap = vi.fn();
+    render(
+      <AutoScrollListView onTap={onTap} insets={EdgeInsets.zero}>
+        <span>ВСЕ</span>
+        <span>ПЛЕДЫ</span>
+      </AutoScrollListView>,
+    );
+    await userEvent.click(screen.getByText('ПЛЕДЫ'));
+    expect(animate).toHaveBeenCalledWith(80, { duration: 1000, curve: Curves.easeIn });
+    expect(onTap).toHaveBeenCalledWith(1);
+  });
+});
+
+describe('DotsPlaceholder', () => {
+  it.each([
+    [100, 33],
+    [2, 0],
+  ])('%i wide shows %i dots', (width, dots) => {
+    expect(dotCount(width)).toBe(dots);
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(width);
+    const { container } = render(<DotsPlaceholder color="var(--lumo-greyDark)" />);
+    expect(container.querySelectorAll('[data-dot]')).toHaveLength(dots);
+  });
+});
+
+describe('TextWithActiveState', () => {
+  it('reacts to taps on the tappable piece only', async () => {
+    const onTap = vi.fn();
+    render(
+      <TextWithActiveState
+        blocks={[{ text: 'Я согласен с ' }, { text: 'условиями', onTap }, { text: ' акции' }]}
+      />,
+    );
+    await userEvent.click(screen.getByText('Я согласен с'));
+    await userEvent.click(screen.getByText('акции'));
+    expect(onTap).not.toHaveBeenCalled();
+    await userEvent.click(screen.getByRole('button', { name: 'условиями' }));
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('AdaptiveRefreshCustomScrollView', () => {
+  const slivers = [<p key="a">Шапка</p>, <p key="b">Товары</p>];
+  const pull = (distance: number) => {
+    const view = screen.getByText('Шапка').closest('.lumo-scroll-view') as HTMLElement;
+    fireEvent.touchStart(view, { touches: [{ clientY: 0 }] });
+    fireEvent.touchMove(view, { touches: [{ clientY: distance }] });
+    fireEvent.touchEnd(view, { touches: [] });
+  };
+
+  it('without on refresh has no refresh area', () => {
+    render(<AdaptiveRefreshCustomScrollView slivers={slivers} />);
+    expect(screen.queryByTestId('refresh-area')).not.toBeInTheDocument();
+  });
+
+  it.each([
+    [0, ['refresh-area', 'Шапка', 'Товары']],
+    [1, ['Шапка', 'refresh-area', 'Товары']],
+  ])('with refresh index %i places the refresh area at %j', (refreshIndex, order) => {
+    const { container } = render(
+      <AdaptiveRefreshCustomScrollView
+        slivers={slivers}
+        onRefresh={async () => {}}
+        refreshIndex={refreshIndex}
+      />,
+    );
+    const content = container.querySelector('.lumo-scroll-view__content') as HTMLElement;
+    expect([...content.children].map((el) => (el as HTMLElement).dataset.testid ?? el.textContent)).toEqual(
+      order,
+    );
+  });
+
+  it.each([
+    [260, 1],
+    [120, 0],
+  ])('a short page pulled %i px refreshes %i times', async (distance, calls) => {
+    const onRefresh = vi.fn(async () => {});
+    render(<AdaptiveRefreshCustomScrollView slivers={slivers} onRefresh={onRefresh} />);
+    pull(distance);
+    await act(async () => {});
+    expect(onRefresh).toHaveBeenCalledTimes(calls);
+    expect(screen.getByTestId('refresh-area').style.height).toBe('0px');
+  });
+
+  it('grows the indicator with the pull up to full size', () => {
+    render(
+      <AdaptiveRefreshCustomScrollView
+        slivers={slivers}
+        onRefresh={async () => {}}
+        refreshIndicator={<i>o</i>}
+      />,
+    );
+    const view = screen.getByText('Шапка').closest('.lumo-scroll-view') as HTMLElement;
+    const indicator = () => (screen.getByText('o').parentElement as HTMLElement).style.transform;
+    fireEvent.touchStart(view, { touches: [{ clientY: 0 }] });
+    fireEvent.touchMove(view, { touches: [{ clientY: 60 }] });
+    expect(indicator()).toBe('translateX(-50%) scale(0.5)');
+    fireEvent.touchMove(view, { touches: [{ clientY: 180 }] });
+    expect(indicator()).toBe('translateX(-50%) scale(1)');
+  });
+
+  it('reports scroll positions to on notification', () => {
+    const onNotification = vi.fn();
+    render(<AdaptiveRefreshCustomScrollView slivers={slivers} onNotification={onNotification} />);
+    const view = screen.getByText('Шапка').closest('.lumo-scroll-view') as HTMLElement;
+    view.scrollTop = 40;
+    fireEvent.scroll(view);
+    expect(onNotification).toHaveBeenCalledWith(expect.objectContaining({ pixels: 40 }));
+  });
+});
