@@ -1,3 +1,6 @@
+import { AppRouter } from '../../navigation/app_router';
+import { browserHistory } from '../../navigation/history_mirror';
+import { RouterView } from '../../navigation/router_view';
 import type { AppScope } from './app_scope';
 
 interface Props {
@@ -9,7 +12,7 @@ interface Props {
 export function App(_props: Props) {
   return (
     <main data-testid="app-root" className="app-root">
-      Lumora
+      <RouterView router={AppRouter.instance} history={browserHistory()} />
     </main>
   );
 }
