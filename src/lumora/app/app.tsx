@@ -2,6 +2,7 @@ import { AppRouter } from '../../navigation/app_router';
 import { browserHistory } from '../../navigation/history_mirror';
 import { RouterView } from '../../navigation/router_view';
 import type { AppScope } from './app_scope';
+import './app.css';
 
 interface Props {
   scope: AppScope;
