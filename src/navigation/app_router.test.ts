@@ -244,13 +244,15 @@ describe('AppRouter', () => {
     expect(router.back()).toBe(false);
   });
 
-  it('a plain page without a route record opens on the shown stack', async () => {
+  it('a plain page without a route record opens above everything and is closed like any page', async () => {
     const router = newRouter();
+    void router.push(new NotificationsPageRoute());
     const closed = router.pushPage(() => null, { fullscreenDialog: true });
-    const stack = tabsOf(router).activeStack;
-    expect(stack?.topPage).toMatchObject({ name: '', kind: 'fullscreenDialog', path: '/home' });
-    stack?.pop('done');
-    await expect(closed).resolves.toBe('done');
+    expect(router.root.topPage).toMatchObject({ name: '', kind: 'fullscreenDialog' });
+    expect(router.location).toBe('/');
+    expect(router.back()).toBe(true);
+    await expect(closed).resolves.toBeUndefined();
+    expect(router.location).toBe('/notifications');
   });
 
   it('a dialog route opens over the current screen', () => {

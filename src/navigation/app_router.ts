@@ -104,12 +104,12 @@ export class AppRouter implements RouterCore {
     this.root.popUntilRoot();
   }
 
+  /** Pushes a page without a route record above everything; it is not kept across a reload. */
   pushPage<R = unknown>(
     build: () => ReactNode,
     options: { fullscreenDialog?: boolean } = {},
   ): Promise<R | undefined> {
-    const stack = this.shownStacks().at(-1) ?? this.root;
-    return stack.pushPage<R>(build, options);
+    return this.root.pushPage<R>(build, options);
   }
 
   /** Closes what the back button closes: the top page of the innermost shown stack that can pop. */
@@ -319,10 +319,6 @@ export class AppRouter implements RouterCore {
   /** The routers asked, in order, which one declares a route: shown ones inside `from` first, then up. */
   private searchLine(from: StackRouter): NestedRouter[] {
     return [...shownChain(from).reverse(), ...ancestorsOf(from)];
-  }
-
-  private shownStacks(): StackRouter[] {
-    return shownChain(this.root).filter((router) => router instanceof StackRouter);
   }
 
   /** The place of the route whose start matches most of what is showing (the active tab first). */
