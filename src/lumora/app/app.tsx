@@ -1,5 +1,9 @@
 import { FlushbarOverlay } from '../../components/flushbar/flushbar_overlay';
+import { AppRouter } from '../../navigation/app_router';
+import { browserHistory } from '../../navigation/history_mirror';
+import { RouterView } from '../../navigation/router_view';
 import type { AppScope } from './app_scope';
+import './app.css';
 
 interface Props {
   scope: AppScope;
@@ -11,7 +15,7 @@ export function App(_props: Props) {
   return (
     <>
       <main data-testid="app-root" className="app-root">
-        Lumora
+        <RouterView router={AppRouter.instance} history={browserHistory()} />
       </main>
       <FlushbarOverlay />
     </>

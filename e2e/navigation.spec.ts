@@ -1,0 +1,131 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+
+// The router's test handle (development and test builds only).
+interface RouterHandle {
+  push(name: string, args?: unknown): void;
+  selectTab(index: number): void;
+  stacks(): { root: string[]; tabs?: string[][]; activeTab?: number };
+}
+
+declare global {
+  interface Window {
+    __router?: RouterHandle;
+  }
+}
+
+const router = (page: Page) => ({
+  push: (name: string, args?: unknown) =>
+    page.evaluate(([n, a]) => window.__router?.push(n as string, a), [name, args] as const),
+  selectTab: (index: number) => page.evaluate((i) => window.__router?.selectTab(i), index),
+  stacks: () => page.evaluate(() => window.__router?.stacks()),
+});
+
+const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
+
+test('each tab keeps its stack and scroll, the back button pops and a reload keeps the stacks', async ({
+  page,
+}) => {
+  const nav = router(page);
+  await page.goto('/');
+  await expect(heading(page, 'HomePageRoute')).toBeVisible();
+
+  await nav.push('NotificationsPageRoute');
+  await nav.push('CollectionsListRoute');
+  const collections = page.locator('[data-tab="0"] [data-route="CollectionsListRoute"]');
+  await expect(collections.getByRole('heading')).toBeVisible();
+  await expect(page).toHaveURL(/\/collection_list$/);
+
+  // A long page, scrolled down.
+  await collections.evaluate((layer) => {
+    const tall = document.createElement('div');
+    tall.id = 'tall-content';
+    tall.style.height = '3000px';
+    layer.append(tall);
+    layer.scrollTop = 1200;
+  });
+
+  await nav.selectTab(4);
+  await expect(heading(page, 'ProfilePageRoute')).toBeVisible();
+  await expect(collections).toBeHidden();
+  await nav.push('LegacyOrderDetailsScreen', { id: '42' });
+  await expect(heading(page, 'LegacyOrderDetailsScreen')).toBeVisible();
+
+  await nav.selectTab(0);
+  await expect(collections).toBeVisible();
+  expect(await heading(page, 'ProfilePageRoute').isVisible()).toBe(false);
+  expect(
+    await collections.evaluate((layer) => [layer.scrollTop, !!layer.querySelector('#tall-content')]),
+  ).toEqual([1200, true]);
+  await page.screenshot({ path: 'test-results/navigation-tab-kept.png' });
+
+  await page.goBack();
+  await expect(collections).toHaveCount(0);
+  await expect(heading(page, 'NotificationsPageRoute')).toBeVisible();
+  await expect(page).toHaveURL(/\/notifications$/);
+
+  await page.reload();
+  await expect(heading(page, 'NotificationsPageRoute')).toBeVisible();
+  expect(await nav.stacks()).toEqual({
+    root: ['MainPageRouter'],
+    tabs: [
+      ['HomePageRoute', 'NotificationsPageRoute'],
+      ['Catalog1LevelRoute'],
+      ['CartScreen'],
+      ['LegacyFavoritesScreen'],
+      ['ProfilePageRoute', 'LegacyOrderDetailsScreen'],
+    ],
+    activeTab: 0,
+  });
+
+  // Back after the reload goes on closing the restored pages.
+  await page.goBack();
+  await expect(heading(page, 'HomePageRoute')).toBeVisible();
+  await expect(page).toHaveURL(/\/home$/);
+  await nav.selectTab(4);
+  await expect(heading(page, 'LegacyOrderDetailsScreen')).toBeVisible();
+});
+
+test('sheets stop 44 px below the status bar or follow their content, over a dimmed screen', async ({
+  page,
+}) => {
+  const nav = router(page);
+  await page.goto('/');
+  await expect(heading(page, 'HomePageRoute')).toBeVisible();
+
+  await nav.push('RegionSelectionRouter');
+  const region = page.locator('[data-route="RegionSelectionRouter"]');
+  const sheet = region.getByRole('dialog');
+  await expect(sheet.getByRole('heading', { name: 'RegionSelectionRouter' })).toBeVisible();
+  await sheet.locator('.nav-sheet__content').evaluate((content) => {
+    const list = document.createElement('div');
+    list.style.height = '2000px';
+    content.append(list);
+  });
+  await expect.poll(async () => (await sheet.boundingBox())?.y).toBe(44);
+  expect(
+    await region.locator('.nav-barrier').evaluate((barrier) => getComputedStyle(barrier).backgroundColor),
+  ).toBe('rgba(45, 35, 34, 0.16)');
+  await page.screenshot({ path: 'test-results/navigation-scrollable-sheet.png' });
+
+  await page.goBack();
+  await expect(region).toHaveCount(0);
+
+  await nav.push('VpnInfoRoute');
+  const vpn = page.locator('[data-route="VpnInfoRoute"]').getByRole('dialog');
+  await expect(vpn.getByRole('heading', { name: 'VpnInfoRoute' })).toBeVisible();
+  // Settled at the bottom, as tall as its content.
+  await expect
+    .poll(async () => {
+      const box = await vpn.boundingBox();
+      return Math.round((box?.y ?? 0) + (box?.height ?? 0));
+    })
+    .toBe(800);
+  expect((await vpn.boundingBox())?.height).toBeLessThan(120);
+  await page.screenshot({ path: 'test-results/navigation-auto-height-sheet.png' });
+
+  // A tap outside closes it.
+  await page.mouse.click(180, 100);
+  await expect(vpn).toHaveCount(0);
+  await expect(page).toHaveURL(/\/home$/);
+});

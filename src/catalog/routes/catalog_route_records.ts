@@ -1,0 +1,154 @@
+import { defineFactoryArgs, defineRequiredFactoryArgs } from '../../navigation/factory_args';
+import { defineArgs } from '../../navigation/route_args';
+import { routeRecord, routeRecordWithArgs, routeRecordWithOptionalArgs } from '../../navigation/route_record';
+
+type LoadHtml = () => Promise<string>;
+
+export class ProductCardRouterArgs extends defineRequiredFactoryArgs('ProductCardRouterArgs') {}
+/** The product card. */
+export class ProductCardRouter extends routeRecordWithArgs<ProductCardRouterArgs>('ProductCardRouter') {}
+
+export class SizeTableRouterArgs extends defineArgs<{ readonly key?: string; readonly path: string }>(
+  'SizeTableRouterArgs',
+  ['key', 'path'],
+  { json: { key: 'string', path: 'string' } },
+) {}
+export class SizeTableRouter extends routeRecordWithArgs<SizeTableRouterArgs>('SizeTableRouter') {}
+
+export class ThankYouPageRouterArgs extends defineArgs<{
+  readonly key?: string;
+  readonly notice?: string;
+  /** The delay after which the page closes itself. */
+  readonly selfDestructionTime?: unknown;
+}>('ThankYouPageRouterArgs', ['key', 'notice', 'selfDestructionTime'], {
+  json: { key: 'string', notice: 'string' },
+}) {}
+export class ThankYouPageRouter extends routeRecordWithOptionalArgs<ThankYouPageRouterArgs>(
+  'ThankYouPageRouter',
+) {}
+
+export class CollectionsListRoute extends routeRecord('CollectionsListRoute') {}
+
+export class CollectionRouterArgs extends defineRequiredFactoryArgs('CollectionRouterArgs') {}
+export class CollectionRouter extends routeRecordWithArgs<CollectionRouterArgs>('CollectionRouter') {}
+
+export class Catalog3LevelRouteArgs extends defineRequiredFactoryArgs('Catalog3LevelRouteArgs') {}
+export class Catalog3LevelRoute extends routeRecordWithArgs<Catalog3LevelRouteArgs>('Catalog3LevelRoute') {}
+
+export class Catalog2LevelRouteArgs extends defineArgs<{
+  readonly key?: string;
+  readonly title: string;
+  readonly categories: readonly unknown[];
+  readonly toSearch: () => void;
+  readonly onCategoryTap: (category: unknown) => void;
+}>('Catalog2LevelRouteArgs', ['key', 'title', 'categories', 'toSearch', 'onCategoryTap']) {}
+export class Catalog2LevelRoute extends routeRecordWithArgs<Catalog2LevelRouteArgs>('Catalog2LevelRoute') {}
+
+export class CatalogSearchRouteArgs extends defineRequiredFactoryArgs('CatalogSearchRouteArgs') {}
+export class CatalogSearchRoute extends routeRecordWithArgs<CatalogSearchRouteArgs>('CatalogSearchRoute') {}
+
+export class SortingRouterArgs extends defineArgs<{
+  readonly key?: string;
+  readonly sortTypes: readonly string[];
+  readonly indexSelectType: number;
+}>('SortingRouterArgs', ['key', 'sortTypes', 'indexSelectType']) {}
+/** The sorting sheet; it returns the chosen sorting's index. */
+export class SortingRouter extends routeRecordWithArgs<SortingRouterArgs, number>('SortingRouter') {}
+
+export class ProductInFashionRouterArgs extends defineArgs<{
+  readonly key?: string;
+  readonly fashionId: number;
+}>('ProductInFashionRouterArgs', ['key', 'fashionId'], { json: { key: 'string', fashionId: 'number' } }) {}
+export class ProductInFashionRouter extends routeRecordWithArgs<ProductInFashionRouterArgs>(
+  'ProductInFashionRouter',
+) {}
+
+export class SelectOfferRouteArgs extends defineArgs<{
+  readonly key?: string;
+  readonly offers: readonly unknown[];
+}>('SelectOfferRouteArgs', ['key', 'offers']) {}
+/** The size picker; it returns the chosen offer. */
+export class SelectOfferRoute extends routeRecordWithArgs<SelectOfferRouteArgs, unknown>(
+  'SelectOfferRoute',
+) {}
+
+export class CatalogFilterRouterArgs extends defineRequiredFactoryArgs('CatalogFilterRouterArgs') {}
+export class CatalogFilterRouter extends routeRecordWithArgs<CatalogFilterRouterArgs>(
+  'CatalogFilterRouter',
+) {}
+
+export class SubFilterRouterArgs extends defineArgs<{ readonly key?: string; readonly filter: unknown }>(
+  'SubFilterRouterArgs',
+  ['key', 'filter'],
+) {}
+/** One filter's values; it returns whether the selection changed. */
+export class SubFilterRouter extends routeRecordWithArgs<SubFilterRouterArgs, boolean>('SubFilterRouter') {}
+
+export class Catalog1LevelRouteArgs extends defineFactoryArgs('Catalog1LevelRouteArgs') {}
+/** The Catalog tab's first page. */
+export class Catalog1LevelRoute extends routeRecordWithOptionalArgs<Catalog1LevelRouteArgs>(
+  'Catalog1LevelRoute',
+) {}
+
+export class ShopsScreenRouterArgs extends defineFactoryArgs('ShopsScreenRouterArgs') {}
+export class ShopsScreenRouter extends routeRecordWithOptionalArgs<ShopsScreenRouterArgs>(
+  'ShopsScreenRouter',
+) {}
+
+export class SplitPayInfoRouterArgs extends defineArgs<{
+  readonly key?: string;
+  readonly loadHtml: LoadHtml;
+}>('SplitPayInfoRouterArgs', ['key', 'loadHtml']) {}
+export class SplitPayInfoRouter extends routeRecordWithArgs<SplitPayInfoRouterArgs>('SplitPayInfoRouter') {}
+
+export class CatalogRootRoute extends routeRecord('CatalogRootRoute') {}
+
+export class ReviewRouterArgs extends defineRequiredFactoryArgs('ReviewRouterArgs') {}
+export class ReviewRouter extends routeRecordWithArgs<ReviewRouterArgs>('ReviewRouter') {}
+
+export class ReviewDetailBottomSheetRouterArgs extends defineArgs<{
+  readonly key?: string;
+  readonly reviewData: unknown;
+}>('ReviewDetailBottomSheetRouterArgs', ['key', 'reviewData']) {}
+export class ReviewDetailBottomSheetRouter extends routeRecordWithArgs<ReviewDetailBottomSheetRouterArgs>(
+  'ReviewDetailBottomSheetRouter',
+) {}
+
+export class ReviewGalleryRouterArgs extends defineArgs<{
+  readonly key?: string;
+  readonly id: unknown;
+  readonly name: string;
+  readonly reviewData: unknown;
+  readonly initSelectIndex: number;
+  readonly fetch: unknown;
+}>('ReviewGalleryRouterArgs', ['key', 'id', 'name', 'reviewData', 'initSelectIndex', 'fetch']) {}
+export class ReviewGalleryRouter extends routeRecordWithArgs<ReviewGalleryRouterArgs>(
+  'ReviewGalleryRouter',
+) {}
+
+export class DetailPhotoRouterArgs extends defineArgs<{
+  readonly key?: string;
+  readonly id: unknown;
+  readonly name: string;
+  readonly images: readonly string[];
+  readonly videoUrl?: string;
+  readonly initSelectIndex: number;
+}>('DetailPhotoRouterArgs', ['key', 'id', 'name', 'images', 'videoUrl', 'initSelectIndex']) {}
+export class DetailPhotoRouter extends routeRecordWithArgs<DetailPhotoRouterArgs>('DetailPhotoRouter') {}
+
+export class RulesReviewRouterArgs extends defineArgs<{ readonly key?: string; readonly loadHtml: LoadHtml }>(
+  'RulesReviewRouterArgs',
+  ['key', 'loadHtml'],
+) {}
+export class RulesReviewRouter extends routeRecordWithArgs<RulesReviewRouterArgs>('RulesReviewRouter') {}
+
+export class NewReviewRouterArgs extends defineRequiredFactoryArgs('NewReviewRouterArgs') {}
+export class NewReviewRouter extends routeRecordWithArgs<NewReviewRouterArgs>('NewReviewRouter') {}
+
+export class AskPageRouterArgs extends defineFactoryArgs('AskPageRouterArgs') {}
+export class AskPageRouter extends routeRecordWithOptionalArgs<AskPageRouterArgs>('AskPageRouter') {}
+
+export class QuestionsPageRouterArgs extends defineFactoryArgs('QuestionsPageRouterArgs') {}
+export class QuestionsPageRouter extends routeRecordWithOptionalArgs<QuestionsPageRouterArgs>(
+  'QuestionsPageRouter',
+) {}

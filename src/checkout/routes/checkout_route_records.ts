@@ -1,0 +1,97 @@
+import { defineFactoryArgs } from '../../navigation/factory_args';
+import { defineArgs } from '../../navigation/route_args';
+import { routeRecord, routeRecordWithArgs, routeRecordWithOptionalArgs } from '../../navigation/route_record';
+
+export class SpbPaymentScreenArgs extends defineFactoryArgs('SpbPaymentScreenArgs') {}
+export class SpbPaymentScreen extends routeRecordWithOptionalArgs<SpbPaymentScreenArgs>('SpbPaymentScreen') {}
+
+interface PaymentFields {
+  readonly key?: string;
+  readonly checkout: unknown;
+  readonly orderCreateResult: unknown;
+  readonly goTo: unknown;
+}
+const paymentFields = ['key', 'checkout', 'orderCreateResult', 'goTo'] as const;
+
+export class PostPaymentPageRouterArgs extends defineArgs<PaymentFields>(
+  'PostPaymentPageRouterArgs',
+  paymentFields,
+) {}
+export class PostPaymentPageRouter extends routeRecordWithArgs<PostPaymentPageRouterArgs>(
+  'PostPaymentPageRouter',
+) {}
+
+export class PaymentPageRouterArgs extends defineArgs<PaymentFields>(
+  'PaymentPageRouterArgs',
+  paymentFields,
+) {}
+export class PaymentPageRouter extends routeRecordWithArgs<PaymentPageRouterArgs>('PaymentPageRouter') {}
+
+export class PodeliPaymentPageRouterArgs extends defineArgs<{
+  readonly key?: string;
+  readonly paymentUrl: string;
+  readonly successUrl: string;
+  readonly failUrl: string;
+}>('PodeliPaymentPageRouterArgs', ['key', 'paymentUrl', 'successUrl', 'failUrl']) {}
+export class PodeliPaymentPageRouter extends routeRecordWithArgs<PodeliPaymentPageRouterArgs>(
+  'PodeliPaymentPageRouter',
+) {}
+
+export class GiftCertificateRouterArgs extends defineArgs<{
+  readonly key?: string;
+  readonly backgroundUrl: string;
+  readonly certificateNumberController: unknown;
+  readonly certificatePinController: unknown;
+  readonly smsCodeController: unknown;
+  readonly onTextChanged: unknown;
+  readonly checkoutState: unknown;
+}>('GiftCertificateRouterArgs', [
+  'key',
+  'backgroundUrl',
+  'certificateNumberController',
+  'certificatePinController',
+  'smsCodeController',
+  'onTextChanged',
+  'checkoutState',
+]) {}
+export class GiftCertificateRouter extends routeRecordWithArgs<GiftCertificateRouterArgs>(
+  'GiftCertificateRouter',
+) {}
+
+export class RemoveGiftCertificateRouter extends routeRecord('RemoveGiftCertificateRouter') {}
+
+export class CheckoutScreenArgs extends defineFactoryArgs('CheckoutScreenArgs') {}
+export class CheckoutScreen extends routeRecordWithOptionalArgs<CheckoutScreenArgs>('CheckoutScreen') {}
+
+export class CitySelectionRouterArgs extends defineFactoryArgs('CitySelectionRouterArgs') {}
+export class CitySelectionRouter extends routeRecordWithOptionalArgs<CitySelectionRouterArgs>(
+  'CitySelectionRouter',
+) {}
+
+export class AddAddressScreenArgs extends defineFactoryArgs('AddAddressScreenArgs') {}
+export class AddAddressScreen extends routeRecordWithOptionalArgs<AddAddressScreenArgs>('AddAddressScreen') {}
+
+export class SavedAddressRouterArgs extends defineArgs<{
+  readonly key?: string;
+  readonly savedAddresses: readonly unknown[];
+  readonly selectedAddress: unknown;
+}>('SavedAddressRouterArgs', ['key', 'savedAddresses', 'selectedAddress']) {}
+export class SavedAddressRouter extends routeRecordWithArgs<SavedAddressRouterArgs>('SavedAddressRouter') {}
+
+export class SavedPickupRouterArgs extends defineArgs<{
+  readonly key?: string;
+  readonly savedPickups: readonly unknown[];
+  readonly selectedPickup: unknown;
+  readonly type: unknown;
+  readonly deliveryHash: unknown;
+}>('SavedPickupRouterArgs', ['key', 'savedPickups', 'selectedPickup', 'type', 'deliveryHash']) {}
+export class SavedPickupRouter extends routeRecordWithArgs<SavedPickupRouterArgs>('SavedPickupRouter') {}
+
+export class PickUpsScreenArgs extends defineFactoryArgs('PickUpsScreenArgs') {}
+export class PickUpsScreen extends routeRecordWithOptionalArgs<PickUpsScreenArgs>('PickUpsScreen') {}
+
+export class DeliveryHintRouterArgs extends defineArgs<{ readonly key?: string; readonly content: unknown }>(
+  'DeliveryHintRouterArgs',
+  ['key', 'content'],
+) {}
+export class DeliveryHintRouter extends routeRecordWithArgs<DeliveryHintRouterArgs>('DeliveryHintRouter') {}

@@ -1,0 +1,209 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { AppLocalizations } from '../lumora/generated/app_localizations';
+import { Logger } from '../vt_logger/logger';
+import { appRouteModules } from './app_route_modules';
+import { AppRouter } from './app_router';
+import { nestedStackPage } from './placeholder_route';
+import { customRoute, pageRoute } from './route_entry';
+import { routeModule } from './route_module';
+import { PageRouteInfo } from './route_record';
+import { appRouteTree } from './route_tree';
+import { useRouter, useToTopScroll } from './router_context';
+import { RouterView } from './router_view';
+import type { StackRouter } from './stack_router';
+import { TabsOutlet } from './tabs_outlet';
+import type { TabsRouter } from './tabs_router';
+
+function Counter({ label }: { label: string }) {
+  const [count, setCount] = useState(0);
+  return (
+    <button type="button" onClick={() => setCount(count + 1)}>
+      {label} {count}
+    </button>
+  );
+}
+
+function Closer() {
+  const router = useRouter();
+  const toTop = useToTopScroll();
+  toTop.isOnTopFunc = () => false;
+  return (
+    <button type="button" onClick={() => router.pop(42)}>
+      Готово
+    </button>
+  );
+}
+
+function Broken(): never {
+  throw new Error('no data');
+}
+
+const testTree = [
+  pageRoute('/', 'Shell', {
+    initial: true,
+    tabs: true,
+    children: [
+      pageRoute('', 'TabA', {
+        initial: true,
+        children: [pageRoute('a', 'CounterA', { initial: true }), pageRoute('closer', 'Closer')],
+      }),
+      pageRoute('', 'TabB', { children: [pageRoute('b', 'CounterB', { initial: true })] }),
+    ],
+  }),
+  pageRoute('/full', 'Full'),
+  customRoute('/sheet', 'Sheet', 'scrollableSheet'),
+  customRoute('/auto', 'Auto', 'autoHeightSheet'),
+  customRoute('/dialog', 'Dialog', 'dialog'),
+  pageRoute('/broken', 'Broken'),
+];
+
+const testModule = routeModule({
+  Shell: () => <TabsOutlet />,
+  TabA: nestedStackPage,
+  TabB: nestedStackPage,
+  CounterA: () => <Counter label="A" />,
+  CounterB: () => <Counter label="B" />,
+  Closer: () => <Closer />,
+  Full: () => <p>Полная страница</p>,
+  Sheet: () => <p>Шторка</p>,
+  Auto: () => <p>Шторка по содержимому</p>,
+  Dialog: () => <p>Диалог</p>,
+  Broken: () => <Broken />,
+});
+
+function show(router = new AppRouter([testModule], testTree)) {
+  render(<RouterView router={router} />);
+  const tabs = router.root.pages[0]?.nested as TabsRouter;
+  return { router, tabs };
+}
+
+const layerOf = (text: string) => screen.getByText(text).closest('[data-route]') as HTMLElement;
+
+describe('RouterView', () => {
+  it('keeps a tab mounted with its state while another tab is shown', () => {
+    const { tabs } = show();
+    fireEvent.click(screen.getByText('A 0'));
+    const tabA = screen.getByText('A 1').closest('[data-tab]') as HTMLElement;
+
+    act(() => tabs.setActiveIndex(1));
+    expect(screen.getByText('B 0')).toBeVisible();
+    expect(tabA).toHaveAttribute('aria-hidden', 'true');
+    expect(tabA).toHaveAttribute('inert');
+
+    act(() => tabs.setActiveIndex(0));
+    expect(screen.getByText('A 1').closest('[data-tab]')).toBe(tabA);
+    expect(tabA).not.toHaveAttribute('inert');
+  });
+
+  it('a page closes itself with a result, and tells the tab shell whether it is at its top', async () => {
+    const { router, tabs } = show();
+    let result: Promise<unknown> = Promise.resolve();
+    act(() => {
+      result = router.push(new PageRouteInfo('Closer'));
+    });
+    expect(tabs.activeStack?.topPage?.toTopScroll?.isOnTop).toBe(false);
+    expect(tabs.activeStack?.pages[0]?.toTopScroll).toBeUndefined();
+    fireEvent.click(screen.getByText('Готово'));
+    await expect(result).resolves.toBe(42);
+    expect(screen.queryByText('Готово')).toBeNull();
+  });
+
+  it('hides a page under a full page but keeps it mounted; a page under a sheet stays visible', () => {
+    const { router } = show();
+    act(() => void router.push(new PageRouteInfo('Full')));
+    const shell = screen.getByText('A 0').closest('[data-route="Shell"]') as HTMLElement;
+    expect(shell).toHaveClass('nav-page--covered');
+    expect(shell).toHaveAttribute('inert');
+
+    act(() => void router.push(new PageRouteInfo('Sheet')));
+    const full = layerOf('Полная страница');
+    expect(full).not.toHaveClass('nav-page--covered');
+    expect(full).toHaveAttribute('inert');
+  });
+
+  describe('sheets', () => {
+    afterEach(() => {
+      Reflect.deleteProperty(window, 'visualViewport');
+    });
+
+    it('a scrollable sheet stops 44 px below the status bar; an auto-height one follows its content', () => {
+      const { router } = show();
+      act(() => void router.push(new PageRouteInfo('Sheet')));
+      const sheet = screen.getByText('Шторка').closest('[role="dialog"]') as HTMLElement;
+      expect(sheet.style.maxHeight).toBe(`${window.innerHeight - 44}px`);
+      const barrier = layerOf('Шторка').querySelector('.nav-barrier') as HTMLElement;
+      expect(barrier.style.background).toBe('rgba(45, 35, 34, 0.16)');
+
+      act(() => void router.push(new PageRouteInfo('Auto')));
+      const auto = screen.getByText('Шторка по содержимому').closest('[role="dialog"]') as HTMLElement;
+      expect(auto.style.maxHeight).toBe('100%');
+    });
+
+    it('rises above the on-screen keyboard', () => {
+      const visual = Object.assign(new EventTarget(), { height: window.innerHeight, offsetTop: 0 });
+      Object.defineProperty(window, 'visualViewport', { value: visual, configurable: true });
+      const { router } = show();
+      act(() => void router.push(new PageRouteInfo('Sheet')));
+      const sheet = screen.getByText('Шторка').closest('[role="dialog"]') as HTMLElement;
+      const inset = () => sheet.style.getPropertyValue('--nav-keyboard-inset');
+      expect(inset()).toBe('0px');
+
+      visual.height = window.innerHeight - 300;
+      act(() => visual.dispatchEvent(new Event('resize')));
+      expect(inset()).toBe('300px');
+      expect(sheet.style.maxHeight).toBe(`${window.innerHeight - 44}px`);
+    });
+
+    it.each([
+      [
+        'a tap on the barrier',
+        (layer: HTMLElement) => fireEvent.click(layer.querySelector('.nav-barrier') as Element),
+      ],
+      ['Escape', () => fireEvent.keyDown(document, { key: 'Escape' })],
+    ])('%s closes the sheet with no result', async (_, close) => {
+      const { router } = show();
+      let result: Promise<unknown> = Promise.resolve('open');
+      act(() => {
+        result = router.push(new PageRouteInfo('Sheet'));
+      });
+      act(() => close(layerOf('Шторка')));
+      await expect(result).resolves.toBeUndefined();
+      expect(screen.queryByText('Шторка')).toBeNull();
+    });
+  });
+
+  it('a dialog opens over the current screen and closes on a tap outside', () => {
+    const { router } = show();
+    act(() => void router.push(new PageRouteInfo('Dialog')));
+    expect(screen.getByText('A 0')).toBeInTheDocument();
+    const dialog = screen.getByRole('dialog');
+    expect(dialog).toHaveTextContent('Диалог');
+    expect(document.activeElement).toBe(dialog);
+    act(() => fireEvent.click(layerOf('Диалог').querySelector('.nav-barrier') as Element));
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it('a page that fails shows the error text and the rest of the app goes on', () => {
+    const logged = vi.spyOn(Logger, 'e').mockImplementation(() => {});
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const { router } = show();
+    act(() => void router.push(new PageRouteInfo('Broken')));
+    expect(screen.getByRole('alert')).toHaveTextContent(AppLocalizations.current.somethingWrong);
+    expect(logged).toHaveBeenCalledWith('Page Broken failed', expect.any(Error));
+    act(() => void router.pop());
+    expect(screen.getByText('A 0')).toBeVisible();
+  });
+
+  it('shows a placeholder with the route name for pages of features not built yet', async () => {
+    const router = new AppRouter(appRouteModules, appRouteTree);
+    render(<RouterView router={router} />);
+    expect(await screen.findByRole('heading', { name: 'HomePageRoute' })).toBeInTheDocument();
+    const tabs = router.root.pages[0]?.nested as TabsRouter;
+    act(() => tabs.setActiveIndex(3));
+    expect(await screen.findByRole('heading', { name: 'LegacyFavoritesScreen' })).toBeInTheDocument();
+    expect((tabs.stackRouterOf(3) as StackRouter).pages.map((page) => page.name)).toEqual([
+      'LegacyFavoritesScreen',
+    ]);
+  });
+});

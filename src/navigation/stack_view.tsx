@@ -1,0 +1,67 @@
+import { useValueListenable } from '../toolkit/use_value_listenable';
+import type { PageNode } from './page_node';
+import { PageScope } from './page_scope';
+import { customRouteBuilders } from './route_builders';
+import { isOpaqueKind } from './route_kind';
+import { usePage } from './router_context';
+import { StackRouter } from './stack_router';
+
+function PageLayer({
+  page,
+  covered,
+  interactive,
+}: {
+  page: PageNode;
+  covered: boolean;
+  interactive: boolean;
+}) {
+  const builder = customRouteBuilders[page.kind];
+  const child = <PageScope page={page} />;
+  if (builder && page.owner instanceof StackRouter) {
+    const owner = page.owner;
+    return builder({ page, interactive, dismiss: () => owner.remove(page) }, child);
+  }
+  const classes = ['nav-page'];
+  if (page.fullscreenDialog) classes.push('nav-page--fullscreen-dialog');
+  if (page.entering) classes.push('nav-page--entering');
+  if (covered) classes.push('nav-page--covered');
+  return (
+    <section
+      className={classes.join(' ')}
+      data-route={page.name}
+      data-path={page.path}
+      inert={!interactive}
+      aria-hidden={covered || undefined}
+    >
+      {child}
+    </section>
+  );
+}
+
+/**
+ * Every page of the stack stays mounted: pages under a full page are hidden (keeping their scroll
+ * position), pages under a sheet or dialog stay visible; only the top page takes input.
+ */
+export function StackView({ router }: { router: StackRouter }) {
+  const pages = useValueListenable(router.pagesListenable);
+  const lastOpaque = pages.findLastIndex((page) => isOpaqueKind(page.kind));
+  return (
+    <div className="nav-stack">
+      {pages.map((page, index) => (
+        <PageLayer
+          key={page.key}
+          page={page}
+          covered={index < lastOpaque}
+          interactive={index === pages.length - 1}
+        />
+      ))}
+    </div>
+  );
+}
+
+/** Shows the nested stack of the page it is placed in (the page of a route with child routes). */
+export function StackOutlet() {
+  const nested = usePage().nested;
+  if (!(nested instanceof StackRouter)) throw new Error('This page has no nested stack');
+  return <StackView router={nested} />;
+}
