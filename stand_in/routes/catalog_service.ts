@@ -6,6 +6,8 @@ import { currentTimestamp } from '../signature_check';
 export const catalogServiceRoutes: RouteModule = (app) => {
   app.post('/api/service/timestamp', (c) => c.json({ timestamp: currentTimestamp() }));
 
-  // A bare array, no envelope.
-  app.get('/api/static-page/get', (c) => c.json(staticPages));
+  // A bare array, no envelope; the charset is named, as the app decodes unnamed ones as Latin-1.
+  app.get('/api/static-page/get', (c) =>
+    c.body(JSON.stringify(staticPages), 200, { 'content-type': 'application/json; charset=utf-8' }),
+  );
 };
