@@ -1,5 +1,4 @@
-import { Capacitor } from '@capacitor/core';
-import { AppReview as StoreReview } from '@capawesome/capacitor-app-review';
+import { InAppReview } from '../../lumora/platform/in_app_review';
 import { SharedPreferences } from '../../lumora/platform/shared_preferences';
 import { logCatchAll } from '../../lumora/util/log_caught';
 
@@ -37,11 +36,11 @@ export class AppReview {
 
   /** Asks the platform for the store's prompt; whether it shows is the platform's decision. */
   static async requestReview(): Promise<void> {
-    await StoreReview.requestReview();
+    await InAppReview.request();
   }
 
   static async isAvailable(): Promise<boolean> {
-    return Capacitor.isNativePlatform() && Capacitor.isPluginAvailable('AppReview');
+    return InAppReview.isAvailable();
   }
 
   /** The rule of the payment flows when a payment step ends: ask once in a run that is not rated. */
