@@ -108,3 +108,39 @@ describe('catalog request signature', () => {
     expect(await device.requests(pages)).toHaveLength(0);
   });
 });
+
+describe('performance trace', () => {
+  const traces = () => ({
+    started: window.__bridges?.of('Firebase', 'startTrace') ?? [],
+    stopped: window.__bridges?.of('Firebase', 'stopTrace') ?? [],
+  });
+
+  it('records one trace per request with the answer size', async () => {
+    const { started: before } = traces();
+    await scope.catalogHttpClient.get(pages);
+    await vi.waitFor(() => expect(traces().stopped.length).toBeGreaterThanOrEqual(traces().started.length));
+    const started = traces().started.slice(before.length);
+    expect(started.map((c) => (c.args as { attributes: unknown }).attributes)).toEqual([
+      { method: 'get', path: pages },
+    ]);
+    const traceId = (started[0]?.args as { traceId?: string } | undefined)?.traceId;
+    const stop = traces().stopped.find((c) => (c.args as { traceId: string }).traceId === traceId);
+    expect(stop?.args).toMatchObject({
+      attributes: { responseCode: '200' },
+      metrics: { responsePayloadSize: expect.any(Number) },
+    });
+  });
+
+  it('ends the trace of a request answered 419 once it is answered again', async () => {
+    await device.override({ path: constant, status: 419, body: { result: null, errors: [] }, times: 1 });
+    const { started: before } = traces();
+    await scope.mainHttpClient.get(constant);
+    const ids = traces()
+      .started.slice(before.length)
+      .map((c) => (c.args as { traceId: string }).traceId);
+    await vi.waitFor(() => {
+      const stopped = new Set(traces().stopped.map((c) => (c.args as { traceId: string }).traceId));
+      expect(ids.every((id) => stopped.has(id))).toBe(true);
+    });
+  });
+});

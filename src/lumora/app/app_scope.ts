@@ -144,6 +144,7 @@ export class AppScope implements IAppScope {
   /** The start-up of the scope, in order. */
   private initSteps(): InitStep[] {
     return [
+      // The root router and the app-link subscription come first, once the router exists.
       { name: 'stored tokens', run: () => this.restoreTokens() },
       { name: 'package information', run: () => this.readPackageInfo() },
       { name: 'review rule', run: () => AppReview.checkVersion(this.requirePackageInfo().version) },
