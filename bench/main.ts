@@ -1,5 +1,6 @@
 // Prints the figures a customer feels: download size and launch cost. Asserts nothing.
 import { execSync, spawn } from 'node:child_process';
+import { createServer } from 'vite';
 import { initialBundleSize } from './bundle_size';
 import { launchRequests } from './launch';
 
@@ -27,8 +28,33 @@ try {
   const launch = await launchRequests(appUrl, standInUrl);
   console.log('Launch to the first screen (Chromium, 360×800):');
   console.log(`  ${launch.requests} requests, ${launch.apiRequests} of them to the servers`);
+  const costs = await sessionCosts();
+  console.log('Session layer (Node, against the stand-in):');
+  console.log(`  one request signature, timestamp cached: ${costs.signatureMicros.toFixed(1)} µs`);
+  console.log(
+    `  one request through the interceptors (median of 100): main ${costs.mainRequestMs.toFixed(2)} ms, catalog ${costs.catalogRequestMs.toFixed(2)} ms`,
+  );
 } finally {
   for (const server of servers) if (server.pid) process.kill(-server.pid);
+}
+
+/** Runs the app's own session code in Node, with the bench build's settings. */
+async function sessionCosts(): Promise<{
+  signatureMicros: number;
+  mainRequestMs: number;
+  catalogRequestMs: number;
+}> {
+  const vite = await createServer({
+    mode: 'bench',
+    server: { middlewareMode: true, hmr: false },
+    appType: 'custom',
+  });
+  try {
+    const module = await vite.ssrLoadModule('/src/bench/session_costs.ts');
+    return await module.sessionCosts();
+  } finally {
+    await vite.close();
+  }
 }
 
 async function waitFor(url: string): Promise<void> {

@@ -8,6 +8,8 @@ export interface StandInConfig {
   readonly prodAppToken: string;
   readonly testAppToken: string;
   readonly signatureKey: string;
+  /** Signs the JSON Web Tokens the stand-in mints. */
+  readonly jwtSecret: string;
 }
 
 const root = fileURLToPath(new URL('..', import.meta.url));
@@ -21,6 +23,7 @@ export function loadConfig(mode: string, testMode: boolean): StandInConfig {
     prodAppToken: required(env, 'VITE_PROD_APP_TOKEN'),
     testAppToken: required(env, 'VITE_TEST_APP_TOKEN'),
     signatureKey: required(env, 'VITE_SIGNATURE_KEY'),
+    jwtSecret: required(env, 'STAND_IN_JWT_SECRET'),
   };
 }
 

@@ -1,31 +1,50 @@
 import { Hono } from 'hono';
 import { cors } from 'hono/cors';
+import { bearerCheck } from './auth';
 import type { StandInConfig } from './config';
 import { Controls } from './controls';
 import { dtoError } from './envelope';
 import { routeModules } from './routes';
+import { SessionStore } from './session_store';
+import { signatureCheck } from './signature_check';
+import { TokenSigner } from './tokens';
 
 export interface StandIn {
   readonly app: Hono;
   readonly controls: Controls;
 }
 
+/** Main-API paths called before the app can hold a token. */
+const withoutBearer = new Set([
+  '/local/rest/mobile3/auth/jwt/init',
+  '/local/rest/mobile3/auth/jwt/refresh',
+  '/local/rest/mobile3/healthcheck',
+]);
+
+/** Catalog paths that carry no signature: the timestamp is what signatures are keyed by. */
+const unsigned = new Set(['/api/service/timestamp']);
+
 /** The retailer's two APIs as the app sees them, on one address. */
 export function createStandIn(config: StandInConfig): StandIn {
   const app = new Hono();
   const controls = new Controls();
+  const sessions = new SessionStore(new TokenSigner(config.jwtSecret));
 
   app.use('*', cors({ origin: (origin) => origin || '*', maxAge: 600 }));
   if (config.testMode) {
     controls.register(app);
+    controls.onReset(() => sessions.clear());
     app.use('*', controls.middleware());
   }
 
   const appTokens = new Set([config.prodAppToken, config.testAppToken]);
   app.use('/local/*', checkAppToken(appTokens));
   app.use('/api/*', checkAppToken(appTokens));
+  app.use('/local/rest/mobile3/*', bearerCheck(sessions, withoutBearer));
+  app.use('/local/rest/mobile2/*', bearerCheck(sessions, withoutBearer));
+  app.use('/api/*', signatureCheck(config.signatureKey, unsigned));
 
-  const context = { config, controls: config.testMode ? controls : undefined };
+  const context = { config, controls: config.testMode ? controls : undefined, sessions };
   for (const register of routeModules) register(app, context);
 
   app.notFound((c) => c.json(dtoError('not_found', 'Метод не найден'), 404));

@@ -1,4 +1,4 @@
-import { StandInDevice, standInUrl } from './stand_in';
+import { StandInDevice, standInSession, standInUrl } from './stand_in';
 
 const appToken = import.meta.env.VITE_PROD_APP_TOKEN;
 
@@ -24,5 +24,49 @@ describe('stand-in controls', () => {
       headers: { 'app-token': 'x' },
     });
     expect(answer.status).toBe(401);
+  });
+});
+
+describe('stand-in sessions', () => {
+  const device = new StandInDevice();
+  const call = (path: string, init: RequestInit = {}) =>
+    fetch(`${standInUrl}${path}`, {
+      ...init,
+      headers: { 'app-token': appToken, 'app-key': device.id, ...(init.headers as Record<string, string>) },
+    });
+  const constant = '/local/rest/mobile3/constant';
+
+  it.each([
+    ['no bearer', undefined, 401],
+    ['"Bearer null"', 'Bearer null', 401],
+    ['a token it did not mint', 'Bearer eyJhbGciOiJIUzI1NiJ9.eyJzaWQiOiJ4In0.AAAA', 401],
+  ])('answers %s on the main API with %i', async (_, authorization, status) => {
+    const headers: Record<string, string> = authorization ? { authorization } : {};
+    expect((await call(constant, { headers })).status).toBe(status);
+    expect((await call('/local/rest/mobile2/basket/get/', { headers })).status).toBe(status);
+  });
+
+  it('answers 419 for an expired access token and takes its refresh', async () => {
+    const pair = await standInSession(device, { accessExpiresIn: -1 });
+    const bearer = { authorization: `Bearer ${pair.access_token}` };
+    expect((await call(constant, { headers: bearer })).status).toBe(419);
+    const refreshed = await call('/local/rest/mobile3/auth/jwt/refresh', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ refresh_token: pair.refresh_token }),
+    });
+    const { result } = (await refreshed.json()) as { result: { access_token: string } };
+    expect(
+      (await call(constant, { headers: { authorization: `Bearer ${result.access_token}` } })).status,
+    ).toBe(200);
+  });
+
+  it('refuses a refresh token it did not mint with 400', async () => {
+    const answer = await call('/local/rest/mobile3/auth/jwt/refresh', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ refresh_token: 'forged' }),
+    });
+    expect(answer.status).toBe(400);
   });
 });

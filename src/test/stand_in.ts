@@ -39,3 +39,34 @@ export class StandInDevice {
     });
   }
 }
+
+export interface StandInPair {
+  access_token: string;
+  refresh_token: string;
+}
+
+export interface SessionOptions {
+  /** A customer id (0: anonymous). */
+  user?: number;
+  /** Seconds until the access token expires; negative: already expired. */
+  accessExpiresIn?: number;
+}
+
+async function control<T>(path: string, body: unknown): Promise<T> {
+  const answer = await fetch(`${standInUrl}/__control/${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  return (await answer.json()) as T;
+}
+
+/** A token pair the stand-in minted for the device, as a log-in or an earlier run would have left it. */
+export function standInSession(device: StandInDevice, options: SessionOptions = {}): Promise<StandInPair> {
+  return control('session', { scope: device.id, ...options });
+}
+
+/** From now on every access token of the device answers 419. */
+export async function expireStandInTokens(device: StandInDevice): Promise<void> {
+  await control('expire-token', { scope: device.id });
+}

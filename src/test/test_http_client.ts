@@ -1,10 +1,10 @@
-import axios, { type AxiosInstance, isAxiosError } from 'axios';
-import { RequestFailure } from '../lumora/api/request_failure';
-import type { StandInDevice } from './stand_in';
+import axios, { type AxiosInstance } from 'axios';
+import { toRequestFailure } from '../lumora/api/to_request_failure';
+import { type StandInDevice, type StandInPair, standInSession } from './stand_in';
 
 /**
- * A stand-in for the app's main-API client in unit tests: the stand-in's address, the app token and the
- * device id, and failures as `RequestFailure`.
+ * A stand-in for the app's main-API client in unit tests: the stand-in's address, the app token, the device
+ * id and a session of the device, and failures as `RequestFailure`.
  */
 export function testMainClient(device: StandInDevice): AxiosInstance {
   const client = axios.create({
@@ -16,14 +16,14 @@ export function testMainClient(device: StandInDevice): AxiosInstance {
       'content-type': 'application/json',
     },
   });
+  let session: Promise<StandInPair> | undefined;
+  client.interceptors.request.use(async (config) => {
+    session ??= standInSession(device);
+    config.headers.Authorization = `Bearer ${(await session).access_token}`;
+    return config;
+  });
   client.interceptors.response.use(undefined, (error: unknown) => {
-    if (!isAxiosError(error)) throw error;
-    const path = new URL(error.config?.url ?? '', error.config?.baseURL ?? 'http://x').pathname;
-    const request = { method: error.config?.method ?? 'get', path };
-    const response = error.response
-      ? { status: error.response.status, body: error.response.data }
-      : undefined;
-    throw new RequestFailure(request, response, { cause: error });
+    throw toRequestFailure(error);
   });
   return client;
 }

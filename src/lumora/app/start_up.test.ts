@@ -1,5 +1,9 @@
 import { VKID } from '../../authorization/vk_id/vk_id';
 import { clearBridgeCalls } from '../../toolkit/bridge_recorder';
+import { AppConfig } from '../config/app_config';
+import { DebugOptions } from '../config/debug_options';
+import { Environment } from '../config/environment';
+import { UrlType } from '../config/url_type';
 import { SharedPreferences } from '../platform/shared_preferences';
 import { getDeviceUUID, startUp } from './start_up';
 
@@ -10,6 +14,8 @@ vi.mock('../platform/device_info', async (original) => ({
 }));
 
 beforeEach(() => {
+  Environment.reset();
+  Environment.init(new AppConfig(UrlType.prod, new DebugOptions()));
   localStorage.clear();
   SharedPreferences.reset();
   clearBridgeCalls();
@@ -23,7 +29,8 @@ describe('start-up', () => {
   it('wipes the secure store on the first start only', async () => {
     localStorage.setItem(secureEntry, 'left behind');
     await startUp();
-    expect(localStorage.getItem(secureEntry)).toBeNull();
+    // Wiped; the scope then stores a fresh pair of its own.
+    expect(localStorage.getItem(secureEntry)).not.toBe('left behind');
     expect(localStorage.getItem('CapacitorStorage.clearSecureStorageLuNew')).toBe('true');
 
     localStorage.setItem(secureEntry, 'kept');

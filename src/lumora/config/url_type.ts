@@ -1,5 +1,23 @@
 import { settings } from './settings';
 
+const loopback = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+/**
+ * A server address as the build may use it: a production build never talks plain http to another host
+ * (the address is taken over https); other builds and the loopback keep what the settings say.
+ */
+export function serverAddress(url: string, production = import.meta.env.MODE === 'production'): string {
+  if (!production) return url;
+  try {
+    const parsed = new URL(url);
+    if (parsed.protocol !== 'http:' || loopback.has(parsed.hostname)) return url;
+    parsed.protocol = 'https:';
+    return parsed.toString().replace(/\/$/, url.endsWith('/') ? '/' : '');
+  } catch {
+    return url;
+  }
+}
+
 export interface ServerSet {
   readonly index: number;
   readonly name: 'test' | 'prod' | 'dev';
@@ -18,24 +36,24 @@ export const UrlType = {
   test: {
     index: 0,
     name: 'test',
-    mainUrl: settings.testMainUrl,
-    catalogUrl: settings.testCatalogUrl,
+    mainUrl: serverAddress(settings.testMainUrl),
+    catalogUrl: serverAddress(settings.testCatalogUrl),
     appToken: settings.testAppToken,
     signatureKey: settings.signatureKey,
   },
   prod: {
     index: 1,
     name: 'prod',
-    mainUrl: settings.prodMainUrl,
-    catalogUrl: settings.prodCatalogUrl,
+    mainUrl: serverAddress(settings.prodMainUrl),
+    catalogUrl: serverAddress(settings.prodCatalogUrl),
     appToken: settings.prodAppToken,
     signatureKey: settings.signatureKey,
   },
   dev: {
     index: 2,
     name: 'dev',
-    mainUrl: settings.devMainUrl,
-    catalogUrl: settings.devCatalogUrl,
+    mainUrl: serverAddress(settings.devMainUrl),
+    catalogUrl: serverAddress(settings.devCatalogUrl),
     appToken: settings.testAppToken,
     signatureKey: settings.signatureKey,
   },

@@ -1,0 +1,80 @@
+import { AxiosHeaders, type AxiosInstance, type AxiosResponse, isAxiosError } from 'axios';
+import { logCatchAll } from '../util/log_caught';
+import { defaultHeader, type HttpInterceptor, setDefaultHeader } from './http_client';
+import { failureStatus } from './maintenance_interceptor';
+import { RequestFailure } from './request_failure';
+import { failedRequestOf } from './to_request_failure';
+
+/** What the token interceptor needs of the session (the application scope). */
+export interface TokenSession {
+  /** The access token held in memory. */
+  readonly accessToken: string | undefined;
+  readonly hasRefreshToken: boolean;
+  /** A fresh anonymous pair, shared by concurrent callers. */
+  loadTokens(): Promise<void>;
+  /** The one shared refresh. */
+  refreshTokens(): Promise<void>;
+  /** The customer's pair was refused for good: drop it for a fresh anonymous one. */
+  endSession(): Promise<void>;
+}
+
+const authorization = 'Authorization';
+
+/**
+ * Bearer token of the main client: loads a pair when none is held, replaces a "Bearer null" header, and on a
+ * 419 refreshes once for all failing requests and sends each of them again, once.
+ */
+export function tokenInterceptor(client: () => AxiosInstance, session: TokenSession): HttpInterceptor {
+  return {
+    async onRequest(config) {
+      if (!session.accessToken) {
+        try {
+          await session.loadTokens();
+        } catch (error) {
+          logCatchAll(error);
+          throw new RequestFailure(failedRequestOf(config));
+        }
+        config.headers.set(authorization, defaultHeader(client(), authorization));
+      }
+      const sent = String(config.headers.get(authorization) ?? 'null');
+      if (sent.includes('null') || sent === 'Bearer ') {
+        const value = `Bearer ${session.accessToken}`;
+        setDefaultHeader(client(), authorization, value);
+        config.headers.set(authorization, value);
+      }
+      return config;
+    },
+
+    async onError(error): Promise<AxiosResponse> {
+      const config = isAxiosError(error) ? error.config : undefined;
+      if (failureStatus(error) !== 419 || !config || config.resent || !session.hasRefreshToken) throw error;
+      // A request that left with an older token than the client's current one needs no refresh of its own.
+      if (config.headers.get(authorization) === defaultHeader(client(), authorization)) {
+        try {
+          await session.refreshTokens();
+        } catch (refreshFailure) {
+          logCatchAll(refreshFailure);
+          if (failureStatus(refreshFailure) === 400) await session.endSession().catch(logCatchAll);
+          throw error;
+        }
+      }
+      const headers = AxiosHeaders.from(config.headers);
+      headers.set(authorization, defaultHeader(client(), authorization));
+      try {
+        const response = await client().request({
+          method: config.method,
+          url: config.url,
+          data: config.data,
+          params: config.params,
+          headers,
+          resent: true,
+        });
+        // The caller's request is answered: the answer belongs to it.
+        return { ...response, config };
+      } catch (repeatFailure) {
+        logCatchAll(repeatFailure);
+        throw repeatFailure;
+      }
+    },
+  };
+}

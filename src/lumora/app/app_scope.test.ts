@@ -1,0 +1,152 @@
+import { CartApi } from '../../legacy/api/cart_api';
+import { freshDevice, startedScope, storePair, tokenWith } from '../../test/scope_fixture';
+import { expireStandInTokens, StandInDevice, standInSession } from '../../test/stand_in';
+import { RequestFailure } from '../api/request_failure';
+import { UrlType } from '../config/url_type';
+import { SecureStore } from '../platform/secure_store';
+import { AppScope } from './app_scope';
+import { Constant } from './constant';
+
+const packageInfo = vi.hoisted(() => vi.fn());
+vi.mock('../platform/device_info', async (original) => {
+  const actual = await original<typeof import('../platform/device_info')>();
+  packageInfo.mockImplementation(actual.packageInfo);
+  return { ...actual, packageInfo };
+});
+
+const init = '/local/rest/mobile3/auth/jwt/init';
+const refresh = '/local/rest/mobile3/auth/jwt/refresh';
+const logoutPath = '/local/rest/mobile3/auth/logout';
+
+let device: StandInDevice;
+let logged: ReturnType<typeof vi.fn>;
+beforeEach(() => {
+  ({ logged } = freshDevice());
+  device = new StandInDevice();
+});
+
+const paths = async () => (await device.requests()).map((r) => r.path);
+
+describe('AppScope.init', () => {
+  it('obtains tokens first, then loads the constants and the region list with the bearer', async () => {
+    const scope = await startedScope(device);
+    await vi.waitFor(async () => expect(await paths()).toHaveLength(3));
+    const [first, ...rest] = await device.requests();
+    expect(first?.path).toBe(init);
+    expect(rest.map((r) => r.path).sort()).toEqual([
+      '/local/rest/mobile3/constant',
+      '/local/rest/mobile3/region/list',
+    ]);
+    const token = await SecureStore.read('LumoraAccessSecureToken');
+    for (const request of rest) expect(request.headers.authorization).toBe(`Bearer ${token}`);
+    expect(scope.isLoggedIn.value).toBe(false);
+    await vi.waitFor(() => expect(Constant.constants.get('PUSH_MAX_DAYS')).toBe('30'));
+    expect(CartApi.httpClient).toBe(scope.mainHttpClient);
+  });
+
+  it('goes on past a failing step', async () => {
+    packageInfo.mockRejectedValueOnce(new Error('package information unreadable'));
+    const scope = await startedScope(device);
+    expect(logged).toHaveBeenCalledWith('Error: package information unreadable', expect.any(Error));
+    // The clients are built anyway, with empty version headers.
+    const [tokens] = await device.requests(init);
+    expect(tokens?.headers.appversion).toBe('');
+    expect(scope.mainHttpClient).toBeDefined();
+    expect(scope.user?.user).toBe(0);
+  });
+
+  it('uses a stored valid token without any token request', async () => {
+    const pair = await standInSession(device);
+    await storePair(pair);
+    const scope = await startedScope(device);
+    await scope.mainHttpClient.get('/local/rest/mobile3/constant');
+    expect(await paths()).not.toContain(init);
+    expect(await paths()).not.toContain(refresh);
+    expect((await device.requests('/local/rest/mobile3/constant'))[0]?.headers.authorization).toBe(
+      `Bearer ${pair.access_token}`,
+    );
+  });
+
+  it('refreshes an expired stored token once', async () => {
+    const pair = await standInSession(device, { user: 42, accessExpiresIn: -60 });
+    await storePair(pair);
+    const scope = await startedScope(device);
+    expect(await device.requests(refresh)).toHaveLength(1);
+    expect(await device.requests(init)).toHaveLength(0);
+    expect(await SecureStore.read('LumoraAccessSecureToken')).not.toBe(pair.access_token);
+    expect(scope.isLoggedIn.value).toBe(true);
+  });
+
+  it('drops the session for an anonymous pair when that refresh is answered 419', async () => {
+    await storePair(await standInSession(device, { user: 42, accessExpiresIn: -60 }));
+    await device.override({ path: refresh, status: 419, body: { result: null, errors: [] }, times: 1 });
+    const scope = await startedScope(device);
+    expect(await device.requests(init)).toHaveLength(1);
+    expect(await device.requests(logoutPath)).toHaveLength(0);
+    expect(scope.isLoggedIn.value).toBe(false);
+    expect(scope.user?.user).toBe(0);
+  });
+
+  it('completes offline: three token attempts, "Bearer null", no constants, no region', async () => {
+    const offline = { ...UrlType.prod, mainUrl: 'http://127.0.0.1:9', catalogUrl: 'http://127.0.0.1:9' };
+    // Loads started by earlier tests' scopes may still land in the process-wide table.
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    ({ logged } = freshDevice(offline));
+    const scope = new AppScope(device.id);
+    await scope.init();
+    const attempts = logged.mock.calls.filter(
+      ([, e]) => e instanceof RequestFailure && e.request.path === init,
+    );
+    expect(attempts).toHaveLength(3);
+    expect(scope.mainHttpClient.defaults.headers.Authorization).toBe('Bearer null');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(Constant.constants.size).toBe(0);
+    expect(scope.currentRegion.value).toBeUndefined();
+    expect(scope.mainHttpClient.defaults.headers['Region-Code']).toBe('');
+  });
+});
+
+describe('logged-in flag', () => {
+  it.each([
+    ['an anonymous token', { user: 0, ex: 4e9 }, false],
+    ['a customer token', { user: 42, ex: 4e9 }, true],
+    ['a token with no user claim', { ex: 4e9 }, false],
+    ['a token whose user is a text', { user: '42', ex: 4e9 }, false],
+  ])('%s', async (_, claims, loggedIn) => {
+    const scope = await startedScope(device);
+    await scope.uploadTokens(tokenWith(claims), 'refresh');
+    expect(scope.isLoggedIn.value).toBe(loggedIn);
+  });
+
+  it('an undecodable token is not logged in', async () => {
+    const scope = await startedScope(device);
+    await scope.uploadTokens('not-a-jwt', 'refresh');
+    expect(scope.isLoggedIn.value).toBe(false);
+    expect(scope.user).toBeUndefined();
+  });
+
+  it('reports the customer id to analytics and the crash reporter', async () => {
+    const scope = await startedScope(device);
+    await scope.uploadTokens(tokenWith({ user: 42, uph: '', ufn: 'Анна', uln: '', ueml: '' }), 'refresh');
+    expect(window.__bridges?.of('AppMetrica', 'setUserProfileID').at(-1)?.args).toEqual({ id: '42' });
+    expect(window.__bridges?.of('Firebase', 'setUserId').at(-1)?.args).toEqual({ userId: '42' });
+    expect(scope.user).toEqual({ user: 42, uph: '', ufn: 'Анна', uln: '', ueml: '' });
+  });
+
+  it('a token without the e-mail claim yields no customer claims', async () => {
+    const scope = await startedScope(device);
+    await scope.uploadTokens(tokenWith({ user: 42, uph: '', ufn: '', uln: '' }), 'refresh');
+    expect(scope.user).toBeUndefined();
+  });
+});
+
+describe('expired on the server', () => {
+  it('a stale stored token is refreshed on its first 419', async () => {
+    await storePair(await standInSession(device));
+    const scope = await startedScope(device);
+    await expireStandInTokens(device);
+    const answer = await scope.mainHttpClient.get('/local/rest/mobile3/constant');
+    expect(answer.status).toBe(200);
+    expect(await device.requests(refresh)).toHaveLength(1);
+  });
+});

@@ -1,0 +1,56 @@
+import { createHmac } from 'node:crypto';
+import type { MiddlewareHandler } from 'hono';
+import { dtoError } from './envelope';
+
+const slotSeconds = 600;
+
+/** The server time handed out for signing: the start of the current 10-minute slot, in seconds. */
+export function currentTimestamp(now = Date.now()): number {
+  return Math.floor(now / 1000 / slotSeconds) * slotSeconds;
+}
+
+/** Timestamps still accepted: the current slot and the two before it (clients cache theirs for a slot). */
+function acceptedTimestamps(now = Date.now()): string[] {
+  const current = currentTimestamp(now);
+  return [current, current - slotSeconds, current - 2 * slotSeconds].map(String);
+}
+
+/**
+ * The catalog API's check of `requestSignature`. The canonical text is rebuilt from the request as it
+ * arrived: the query in its order (a repeated key, or one ending in "[]", is a list), the body text as sent.
+ */
+export function signatureCheck(signingKey: string, unsigned: ReadonlySet<string>): MiddlewareHandler {
+  return async (c, next) => {
+    if (c.req.method === 'OPTIONS' || unsigned.has(c.req.path)) return next();
+    const url = new URL(c.req.url);
+    const body = ['GET', 'HEAD'].includes(c.req.method) ? '' : await c.req.raw.clone().text();
+    const canonical = canonicalText(url, c.req.method, body);
+    const given = c.req.header('requestSignature') ?? '';
+    const valid = acceptedTimestamps().some((ts) => sign(canonical, ts, signingKey) === given);
+    if (!valid) return c.json(dtoError('signature', 'Неверная подпись запроса'), 403);
+    await next();
+  };
+}
+
+export function canonicalText(url: URL, method: string, body: string): string {
+  const query = new Map<string, string[]>();
+  for (const [key, value] of url.searchParams) query.set(key, [...(query.get(key) ?? []), value]);
+  let queryText = 'null';
+  if (query.size > 0) {
+    const entries = [...query].map(([key, values]) => {
+      const value = values.length > 1 || key.endsWith('[]') ? values : values[0];
+      return `${JSON.stringify(key)}:${JSON.stringify(value)}`;
+    });
+    queryText = `{${entries.join(',')}}`;
+  }
+  const bodyText = body === '' ? 'null' : body;
+  const path = JSON.stringify(`${url.origin}${url.pathname}`);
+  return `{"query":${queryText},"body":${bodyText},"url_path":${path},"http_method":${JSON.stringify(method.toLowerCase())}}`;
+}
+
+export function sign(canonical: string, ts: string, signingKey: string): string {
+  const hmac = (key: Buffer | string, data: string) => createHmac('sha256', key).update(data).digest('hex');
+  const h1 = hmac(Buffer.from(ts, 'utf8'), canonical);
+  const h2 = hmac(Buffer.from(signingKey, 'utf8'), h1);
+  return hmac(Buffer.from(ts, 'utf8').reverse(), h2);
+}
