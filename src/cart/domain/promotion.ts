@@ -1,5 +1,0 @@
-/** A tag on a cart line: its text and its CSS fill colours (two or more make a gradient). */
-export interface Promotion {
-  readonly text: string;
-  readonly colors: readonly string[];
-}
