@@ -92,3 +92,29 @@ test('a failed page shows the error state, whose button loads it again', async (
   await retry.click();
   await expect(retry).toBeVisible();
 });
+
+test('a server bar floats at the top on its own colours, and its button closes it', async ({ page }) => {
+  await page.getByRole('button', { name: 'ТЁМНАЯ' }).click();
+  const bar = page.getByRole('status').filter({ hasText: 'Доставка в пункты выдачи временно недоступна' });
+  await expect(bar).toBeInViewport();
+  const card = bar.locator('.lumo-flushbar__card');
+  await expect.poll(() => card.evaluate((el) => el.getBoundingClientRect().top)).toBe(8);
+  expect(
+    await card.evaluate((el) => {
+      const style = getComputedStyle(el);
+      const text = getComputedStyle(el.querySelector('.lumo-flushbar__message') as Element);
+      return [style.backgroundColor, style.borderRadius, text.color];
+    }),
+  ).toEqual(['rgb(60, 60, 59)', '8px', 'rgb(255, 255, 255)']);
+  await page.screenshot({ path: 'test-results/gallery-server-bar.png' });
+
+  // A newer bar replaces it; "Обновить" takes it away and reloads.
+  await page.getByRole('button', { name: 'СВЕТЛАЯ' }).click();
+  await expect(bar).toHaveCount(0);
+  const light = page.getByRole('status').filter({ hasText: 'Скидка 10% на все пледы' });
+  await expect.poll(() => light.evaluate((el) => el.getBoundingClientRect().top)).toBe(0);
+  await page.screenshot({ path: 'test-results/gallery-server-bar-light.png' });
+  await light.getByRole('button', { name: 'Обновить' }).click();
+  await expect(light).toHaveCount(0);
+  await expect(page.getByRole('status').filter({ hasText: 'Страница обновлена' })).toBeInViewport();
+});

@@ -1,5 +1,5 @@
+import type { Promotion } from '../../components/badges/promotion';
 import { CustomValueNotifier } from '../../vt_ui_libs/custom_value_notifier/custom_value_notifier';
-import type { Promotion } from './promotion';
 
 export enum ProductParameterType {
   main = 'main',

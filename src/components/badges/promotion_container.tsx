@@ -3,12 +3,7 @@ import { type TextStyle, textStyleCss } from '../../lumora/assets/themes/text_st
 import { mainColors, mainTextStyles } from '../../lumora/assets/themes/theme';
 import { ClipPathBox } from '../clippers/clip_path_box';
 import { lumoCustomClipperPath } from '../clippers/clip_paths';
-
-/** A promotion tag: its text and its colours. */
-export interface Promotion {
-  readonly text: string;
-  readonly colors: readonly string[];
-}
+import type { Promotion } from './promotion';
 
 export interface PromotionContainerProps {
   readonly promotion: Promotion;

@@ -1,6 +1,7 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Flushbar } from './flushbar';
 import { FlushbarOverlay } from './flushbar_overlay';
+import type { FloatingFlushbar } from './overlay_entry';
 
 let barHeight = 80;
 
@@ -105,5 +106,108 @@ describe('Flushbar', () => {
     unmount();
     expect(() => advance(6000)).not.toThrow();
     expect(() => Flushbar.error('Снова')).toThrow();
+  });
+});
+
+describe('Flushbar.show', () => {
+  const floating = (extra: Partial<FloatingFlushbar> = {}): FloatingFlushbar => ({
+    backgroundColor: '#3c3c3b',
+    messageColor: '#ffffff',
+    borderRadius: 8,
+    message: 'Доставка бесплатно от 3000 ₽',
+    duration: 2000,
+    ...extra,
+  });
+
+  it.each([
+    [99, '-2000px', 'top 0ms ease-in-out'],
+    [100, '-80px', 'top 0ms ease-in-out'],
+    [150, '0px', 'top 500ms ease-in-out'],
+    [2149, '0px', 'top 500ms ease-in-out'],
+    [2150, '-80px', 'top 500ms ease-in-out'],
+  ])('stays its own duration: at %i ms after mounting stands at %s (%s)', (at, top, transition) => {
+    render(<FlushbarOverlay />);
+    act(() => void Flushbar.show(floating()));
+    advance(at);
+    expect(place(bars()[0])).toEqual({ top, transition });
+  });
+
+  it('is removed a second after it starts leaving', () => {
+    render(<FlushbarOverlay />);
+    act(() => void Flushbar.show(floating()));
+    advance(3149);
+    expect(bars()).toHaveLength(1);
+    advance(1);
+    expect(bars()).toHaveLength(0);
+  });
+
+  it('floats on the caller colours and corner radius, with a main button in its colour', () => {
+    const onTap = vi.fn();
+    render(<FlushbarOverlay />);
+    act(
+      () =>
+        void Flushbar.show(
+          floating({ mainButton: { label: 'Обновить', color: '#ffffff', horizontalPadding: 8, onTap } }),
+        ),
+    );
+    const bar = screen.getByRole('status');
+    expect(bar).toHaveClass('lumo-flushbar--floating');
+    expect((bar.firstElementChild as HTMLElement).style).toMatchObject({
+      background: 'rgb(60, 60, 59)',
+      borderRadius: '8px',
+    });
+    expect(screen.getByText('Доставка бесплатно от 3000 ₽').style.color).toBe('rgb(255, 255, 255)');
+    const button = screen.getByRole('button', { name: 'Обновить' });
+    expect(button.style).toMatchObject({ color: 'rgb(255, 255, 255)', padding: '0px 8px' });
+    fireEvent.click(button);
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+
+  it('has no button when none is given', () => {
+    render(<FlushbarOverlay />);
+    act(() => void Flushbar.show(floating()));
+    expect(screen.queryByRole('button')).toBeNull();
+  });
+
+  it('dismissed in view, slides out at once and is removed a second later; once only', () => {
+    render(<FlushbarOverlay />);
+    let bar: ReturnType<typeof Flushbar.show> | undefined;
+    act(() => {
+      bar = Flushbar.show(floating({ duration: 30_000 }));
+    });
+    advance(1000);
+    act(() => bar?.dismiss());
+    expect(place(bars()[0])).toEqual({ top: '-80px', transition: 'top 500ms ease-in-out' });
+    advance(999);
+    act(() => bar?.dismiss());
+    expect(bars()).toHaveLength(1);
+    advance(1);
+    expect(bars()).toHaveLength(0);
+  });
+
+  it('dismissed before it came into view, goes away at once and never comes back', () => {
+    render(<FlushbarOverlay />);
+    let bar: ReturnType<typeof Flushbar.show> | undefined;
+    act(() => {
+      bar = Flushbar.show(floating());
+    });
+    advance(120);
+    act(() => bar?.dismiss());
+    expect(bars()).toHaveLength(0);
+    advance(5000);
+    expect(bars()).toHaveLength(0);
+  });
+
+  it('dismisses only its own bar', () => {
+    render(<FlushbarOverlay />);
+    let first: ReturnType<typeof Flushbar.show> | undefined;
+    act(() => {
+      first = Flushbar.show(floating({ message: 'Первое', duration: 30_000 }));
+      Flushbar.info('Второе');
+    });
+    advance(1000);
+    act(() => first?.dismiss());
+    advance(1000);
+    expect(bars().map((bar) => [bar.textContent, bar.style.top])).toEqual([['Второе', '0px']]);
   });
 });

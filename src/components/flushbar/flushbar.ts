@@ -1,10 +1,21 @@
 import type { TextStyle } from '../../lumora/assets/themes/text_style';
 import { mainColors, mainTextStyles } from '../../lumora/assets/themes/theme';
-import { type FlushbarContent, FlushbarEntry, type FlushbarOverlayHandle } from './overlay_entry';
+import {
+  type FloatingFlushbar,
+  type FlushbarContent,
+  FlushbarEntry,
+  type FlushbarOverlayHandle,
+} from './overlay_entry';
 
 const errorColor = '#e83862';
 
 let overlay: FlushbarOverlayHandle | undefined;
+
+/** A floating bar on screen. */
+export interface FlushbarController {
+  /** Slides the bar out now; a bar not yet in view just goes away. */
+  dismiss(): void;
+}
 
 /**
  * The app's one transient message bar: slides in from the top, stays 4.2 s and slides out.
@@ -18,17 +29,22 @@ export const Flushbar = {
 
   /** Shows an error on the red bar. Without a style the text is 12/16 light in white. */
   error(text: string, style?: TextStyle): void {
-    showOverlay(content('error', errorColor, text, style));
+    showOverlay(band('error', errorColor, text, style), bandStay);
   },
 
   /** Shows a confirmation on the brand-coloured bar. */
   info(text: string, style?: TextStyle): void {
-    showOverlay(content('info', mainColors.brand, text, style));
+    showOverlay(band('info', mainColors.brand, text, style), bandStay);
+  },
+
+  /** Shows a floating bar with the caller's colours for `bar.duration`, unless dismissed earlier. */
+  show(bar: FloatingFlushbar): FlushbarController {
+    return showOverlay({ kind: 'floating', ...bar }, bar.duration);
   },
 };
 
-function content(
-  kind: FlushbarContent['kind'],
+function band(
+  kind: 'error' | 'info',
   background: string,
   text: string,
   style: TextStyle | undefined,
@@ -36,7 +52,7 @@ function content(
   return { kind, background, text, style: style ?? { ...mainTextStyles.xs_12_16, color: mainColors.white } };
 }
 
-/** Times from the moment the bar is first mounted. */
+/** Times of the error and info bars from the moment the bar is first mounted. */
 export const flushbarTimeline = {
   measure: 50,
   hide: 100,
@@ -46,31 +62,59 @@ export const flushbarTimeline = {
   slideDuration: 500,
 } as const;
 
-function showOverlay(bar: FlushbarContent): void {
+const bandStay = flushbarTimeline.slideOut - flushbarTimeline.slideIn;
+const leaveTime = flushbarTimeline.remove - flushbarTimeline.slideOut;
+
+/** Runs one bar's timeline: measured, hidden above the edge, slid in, kept `stay` ms, slid out, removed. */
+function showOverlay(content: FlushbarContent, stay: number): FlushbarController {
   const host = overlay;
   if (!host) throw new Error('Flushbar is used before its overlay is mounted');
-  const entry = new FlushbarEntry(bar);
+  const entry = new FlushbarEntry(content);
+  const timers = new Set<ReturnType<typeof setTimeout>>();
+  const later = (ms: number, run: () => void) => {
+    const timer = setTimeout(() => {
+      timers.delete(timer);
+      run();
+    }, ms);
+    timers.add(timer);
+  };
   let started = false;
+  let leaving = false;
+  const leave = (box: HTMLElement) => {
+    leaving = true;
+    entry.top = -box.offsetHeight;
+    entry.markNeedsBuild();
+    later(leaveTime, () => host.remove(entry));
+  };
+
   entry.onMountedChange(() => {
-    setTimeout(() => {
+    later(50, () => {
       const box = entry.element;
-      if (started || !box) return;
+      if (started || leaving || !box) return;
       started = true;
-      setTimeout(() => {
+      later(50, () => {
         entry.top = -box.offsetHeight;
         entry.markNeedsBuild();
-        setTimeout(() => {
+        later(50, () => {
           entry.top = 0;
           entry.duration = flushbarTimeline.slideDuration;
           entry.markNeedsBuild();
-          setTimeout(() => {
-            entry.top = -box.offsetHeight;
-            entry.markNeedsBuild();
-            setTimeout(() => host.remove(entry), 1000);
-          }, 4200);
-        }, 50);
-      }, 50);
-    }, 50);
+          later(stay, () => leave(box));
+        });
+      });
+    });
   });
   host.insert(entry);
+
+  return {
+    dismiss() {
+      if (leaving) return;
+      leaving = true;
+      for (const timer of timers) clearTimeout(timer);
+      timers.clear();
+      const box = entry.element;
+      if (box && entry.top === 0) leave(box);
+      else host.remove(entry);
+    },
+  };
 }

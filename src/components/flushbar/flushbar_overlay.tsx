@@ -1,10 +1,11 @@
 import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { createPortal } from 'react-dom';
 import { textStyleCss } from '../../lumora/assets/themes/text_style';
+import { mainTextStyles } from '../../lumora/assets/themes/theme';
 import { ClipPathBox } from '../clippers/clip_path_box';
 import { bottomClipperPath } from '../clippers/clip_paths';
 import { Flushbar } from './flushbar';
-import type { FlushbarEntry, FlushbarOverlayHandle } from './overlay_entry';
+import type { FloatingFlushbar, FlushbarBand, FlushbarEntry, FlushbarOverlayHandle } from './overlay_entry';
 import './flushbar.css';
 
 /** The overlay of the message bars; mount it once, at the root. */
@@ -44,21 +45,58 @@ function FlushbarView({ entry }: { entry: FlushbarEntry }) {
     (element: HTMLDivElement | null) => entry.setElement(element ?? undefined),
     [entry],
   );
+  const { content } = entry;
 
   return (
     <div
       ref={attach}
-      className="lumo-flushbar"
-      role={entry.content.kind === 'error' ? 'alert' : 'status'}
+      className={content.kind === 'floating' ? 'lumo-flushbar lumo-flushbar--floating' : 'lumo-flushbar'}
+      role={content.kind === 'error' ? 'alert' : 'status'}
       style={{ top, transition: `top ${duration}ms ease-in-out` }}
     >
-      <ClipPathBox
-        path={bottomClipperPath}
-        className="lumo-flushbar__box"
-        style={{ background: entry.content.background }}
+      {content.kind === 'floating' ? <FloatingBox bar={content} /> : <BandBox band={content} />}
+    </div>
+  );
+}
+
+function BandBox({ band }: { band: FlushbarBand }) {
+  return (
+    <ClipPathBox
+      path={bottomClipperPath}
+      className="lumo-flushbar__box"
+      style={{ background: band.background }}
+    >
+      <span style={textStyleCss(band.style)}>{band.text}</span>
+    </ClipPathBox>
+  );
+}
+
+function FloatingBox({ bar }: { bar: FloatingFlushbar }) {
+  const button = bar.mainButton;
+  return (
+    <div
+      className="lumo-flushbar__card"
+      style={{ background: bar.backgroundColor, borderRadius: bar.borderRadius }}
+    >
+      <span
+        className="lumo-flushbar__message"
+        style={textStyleCss({ ...mainTextStyles.xs_14_18, color: bar.messageColor })}
       >
-        <span style={textStyleCss(entry.content.style)}>{entry.content.text}</span>
-      </ClipPathBox>
+        {bar.message}
+      </span>
+      {button && (
+        <button
+          type="button"
+          className="lumo-flushbar__button"
+          style={{
+            ...textStyleCss({ ...mainTextStyles.xs_14_18, color: button.color }),
+            padding: `0 ${button.horizontalPadding}px`,
+          }}
+          onClick={button.onTap}
+        >
+          {button.label}
+        </button>
+      )}
     </div>
   );
 }

@@ -1,12 +1,35 @@
 import type { TextStyle } from '../../lumora/assets/themes/text_style';
 import { ChangeNotifier } from '../../toolkit/change_notifier';
 
-export interface FlushbarContent {
+/** The kit's own band: the error or info bar that covers the status bar. */
+export interface FlushbarBand {
   readonly kind: 'error' | 'info';
   readonly background: string;
   readonly text: string;
   readonly style: TextStyle;
 }
+
+/** The tappable text label of a floating bar. */
+export interface FlushbarButton {
+  readonly label: string;
+  /** CSS colour of the label. */
+  readonly color: string;
+  readonly horizontalPadding: number;
+  readonly onTap: () => void;
+}
+
+/** A floating bar with its caller's colours (CSS), corner radius, display time and main button. */
+export interface FloatingFlushbar {
+  readonly backgroundColor: string;
+  readonly messageColor: string;
+  readonly borderRadius: number;
+  readonly message: string;
+  /** How long the bar stays in view, in milliseconds. */
+  readonly duration: number;
+  readonly mainButton?: FlushbarButton;
+}
+
+export type FlushbarContent = FlushbarBand | ({ readonly kind: 'floating' } & FloatingFlushbar);
 
 let nextId = 0;
 

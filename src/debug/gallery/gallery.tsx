@@ -4,6 +4,7 @@ import { mainColors, mainTextStyles } from '../../lumora/assets/themes/theme';
 import { BadgesSection } from './badges_section';
 import { ButtonsSection, ChipsSection, FieldsSection, TogglesSection } from './controls_section';
 import { OverlaysSection } from './overlays_section';
+import { ServerBarSection } from './server_bar_section';
 import { StatusSection } from './status_section';
 import { TextSection } from './text_section';
 import { ThemeSection } from './theme_section';
@@ -16,6 +17,7 @@ export function Gallery() {
         Компоненты
       </h1>
       <OverlaysSection />
+      <ServerBarSection />
       <ButtonsSection />
       <FieldsSection />
       <TogglesSection />

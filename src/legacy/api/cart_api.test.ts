@@ -2,7 +2,8 @@ import { RequestFailure } from '../../lumora/api/request_failure';
 import { useProdEnvironment } from '../../test/environment';
 import { StandInDevice } from '../../test/stand_in';
 import { testMainClient } from '../../test/test_http_client';
-import type { SnackbarContext } from '../snackbar/snackbar_settings';
+import { Logger } from '../../vt_logger/logger';
+import type { SnackbarContext } from '../snackbar/snackbar_context';
 import { CartApi } from './cart_api';
 import { GeneralFailure } from './general_failure';
 import { LegacyApiException } from './legacy_api_exception';
@@ -325,6 +326,20 @@ describe('CartApi and the server bar', () => {
     await device.override({ path: `${base}basket/get/`, body: { status: false, error: 'Нет', snackbar } });
     await expect(CartApi.getCart({ context: shown })).rejects.toThrow('Нет');
     expect(showBar).toHaveBeenCalledTimes(1);
+  });
+
+  it('logs a bar that cannot be shown and still gives the answer', async () => {
+    const logged = vi.spyOn(Logger, 'e');
+    const showBar = () => {
+      throw new Error('Flushbar is used before its overlay is mounted');
+    };
+    await device.override({ path: `${base}basket/get/`, body: { status: true, data: null, snackbar } });
+    await expect(CartApi.getCart({ context: { showBar } })).resolves.toBeUndefined();
+    await vi.waitFor(() =>
+      expect(logged.mock.calls.map(([message]) => message)).toEqual([
+        'Error: Flushbar is used before its overlay is mounted',
+      ]),
+    );
   });
 
   it('never shows the bar of the account deletion', async () => {

@@ -1,6 +1,7 @@
 import type { AxiosInstance, AxiosResponse } from 'axios';
 import { parseOrderedJson } from '../../lumora/dto/ordered_json';
 import { AppLocalizations } from '../../lumora/generated/app_localizations';
+import { logCatchAll } from '../../lumora/util/log_caught';
 import { showSnackbar } from '../snackbar/show_snackbar';
 import type { SnackbarSettings } from '../snackbar/snackbar_settings';
 import { GeneralFailure } from './general_failure';
@@ -45,7 +46,10 @@ export async function sendLegacy(client: AxiosInstance, request: LegacyRequest):
     responseType: 'text',
   });
   const wrapper = readEnvelope(answer);
-  if (wrapper.snackbar && !request.skipSnackbar) void showSnackbar(request.settings, wrapper.snackbar);
+  if (wrapper.snackbar && !request.skipSnackbar) {
+    // a bar that cannot be shown never costs the caller its answer
+    showSnackbar(request.settings, wrapper.snackbar).catch(logCatchAll);
+  }
   if (wrapper.status === undefined) throw unreadableAnswer(new TypeError('The answer has no status'));
   if (wrapper.status !== true) handleError(wrapper.error);
   return wrapper.data;

@@ -1,10 +1,11 @@
+import type { FloatingFlushbar } from '../../components/flushbar/overlay_entry';
 import type { Snackbar } from '../models/snackbar';
 import { toColor } from './color_extension';
 import { showSnackbar } from './show_snackbar';
-import type { ServerBar, SnackbarContext } from './snackbar_settings';
+import type { SnackbarContext } from './snackbar_context';
 
 interface Shown {
-  bar: ServerBar;
+  bar: FloatingFlushbar;
   dismissed: boolean;
 }
 
@@ -32,21 +33,20 @@ const bar = (extra: Partial<Snackbar>): Snackbar => ({ show: true, text: 'При
 
 describe('showSnackbar colours', () => {
   it.each([
-    ['FFFFFF', 0xffffffff, 0xff000000],
-    ['#FFFFFF', 0xffffffff, 0xff000000],
-    ['000000', 0xff000000, 0xffffffff],
-    ['80FFFFFF', 0x80ffffff, 0xff000000],
-    ['FFF', 0x00000000, 0xffffffff],
-    ['GGHHII', 0xffe8c9b8, 0xff000000],
-    [undefined, 0xffe8c9b8, 0xff000000],
+    ['FFFFFF', '#ffffff', '#000000'],
+    ['#FFFFFF', '#ffffff', '#000000'],
+    ['000000', '#000000', '#ffffff'],
+    ['80FFFFFF', '#ffffff80', '#000000'],
+    ['FFF', '#00000000', '#ffffff'],
+    ['GGHHII', '#e8c9b8', '#000000'],
+    [undefined, '#e8c9b8', '#000000'],
   ])('%j gives the background %s and the text %s', async (color, background, text) => {
     const { context, shown } = host();
     await showSnackbar({ context }, bar({ color }));
     expect(shown[0]?.bar).toMatchObject({
       backgroundColor: background,
-      textColor: text,
+      messageColor: text,
       borderRadius: 8,
-      position: 'top',
     });
   });
 
@@ -78,7 +78,7 @@ describe('showSnackbar', () => {
     const { context, shown } = host();
     await showSnackbar({ context }, { show: true });
     await showSnackbar({ context }, bar({ duration: 5 }));
-    expect(shown.map((s) => [s.bar.message, s.bar.durationMs, s.bar.mainButton])).toEqual([
+    expect(shown.map((s) => [s.bar.message, s.bar.duration, s.bar.mainButton])).toEqual([
       ['', 30_000, undefined],
       ['Привет', 5000, undefined],
     ]);
@@ -114,7 +114,7 @@ describe('showSnackbar', () => {
       bar({ color: '000000', action: { text: 'Обновить', event: 'refresh' } }),
     );
     const button = shown[0]?.bar.mainButton;
-    expect(button).toMatchObject({ label: 'Обновить', color: 0xffffffff, horizontalPadding: 8 });
+    expect(button).toMatchObject({ label: 'Обновить', color: '#ffffff', horizontalPadding: 8 });
     button?.onTap();
     expect(order).toEqual(['retry with 0 visible']);
   });

@@ -1,6 +1,8 @@
+import type { FlushbarController } from '../../components/flushbar/flushbar';
+import { argbCss } from '../../vt_ui_libs/argb_css';
 import type { Snackbar } from '../models/snackbar';
 import { toColor } from './color_extension';
-import type { ShownBar, SnackbarSettings } from './snackbar_settings';
+import type { SnackbarSettings } from './snackbar_settings';
 
 const defaultColor = 0xffe8c9b8;
 const black = 0xff000000;
@@ -8,7 +10,7 @@ const white = 0xffffffff;
 const defaultDurationSeconds = 30;
 
 // The server bar now shown; at most one at a time.
-let slot: ShownBar | undefined;
+let slot: FlushbarController | undefined;
 
 function dismissSlot(): void {
   slot?.dismiss();
@@ -56,14 +58,13 @@ export async function showSnackbar(
   };
 
   const shown = context.showBar({
-    backgroundColor,
-    textColor,
+    backgroundColor: argbCss(backgroundColor),
+    messageColor: argbCss(textColor),
     borderRadius: 8,
     message: snackbar.text ?? '',
-    durationMs,
-    position: 'top',
+    duration: durationMs,
     mainButton: action
-      ? { label: action.text ?? '', color: textColor, horizontalPadding: 8, onTap }
+      ? { label: action.text ?? '', color: argbCss(textColor), horizontalPadding: 8, onTap }
       : undefined,
   });
   slot = shown;

@@ -1,4 +1,4 @@
-/** A tag on a cart line: its text and its CSS fill colours (two or more make a gradient). */
+/** A promotion tag: its text and its CSS fill colours (two or more make a gradient). */
 export interface Promotion {
   readonly text: string;
   readonly colors: readonly string[];
