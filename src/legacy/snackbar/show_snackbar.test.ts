@@ -1,6 +1,6 @@
 import type { FloatingFlushbar } from '../../components/flushbar/overlay_entry';
+import { ColorExtension } from '../../lumora/util/color_extension';
 import type { Snackbar } from '../models/snackbar';
-import { toColor } from './color_extension';
 import { showSnackbar } from './show_snackbar';
 import type { SnackbarContext } from './snackbar_context';
 
@@ -51,8 +51,12 @@ describe('showSnackbar colours', () => {
   });
 
   it('toColor drops every "#" and keeps an alpha given', () => {
-    expect([toColor('##E8C9B8'), toColor('7FE8C9B8'), toColor('E8C9B')]).toEqual([0xffe8c9b8, 0x7fe8c9b8, 0]);
-    expect(() => toColor('ZZZZZZ')).toThrow();
+    expect([
+      ColorExtension.toColor('##E8C9B8'),
+      ColorExtension.toColor('7FE8C9B8'),
+      ColorExtension.toColor('E8C9B'),
+    ]).toEqual([0xffe8c9b8, 0x7fe8c9b8, 0]);
+    expect(() => ColorExtension.toColor('ZZZZZZ')).toThrow();
   });
 });
 

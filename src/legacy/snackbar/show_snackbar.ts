@@ -1,7 +1,7 @@
 import type { FlushbarController } from '../../components/flushbar/flushbar';
+import { ColorExtension } from '../../lumora/util/color_extension';
 import { argbCss } from '../../vt_ui_libs/argb_css';
 import type { Snackbar } from '../models/snackbar';
-import { toColor } from './color_extension';
 import type { SnackbarSettings } from './snackbar_settings';
 
 const defaultColor = 0xffe8c9b8;
@@ -20,7 +20,7 @@ function dismissSlot(): void {
 function background(color: string | undefined): number {
   if (color === undefined) return defaultColor;
   try {
-    return toColor(color);
+    return ColorExtension.toColor(color);
   } catch {
     return defaultColor;
   }
