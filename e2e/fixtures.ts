@@ -1,17 +1,9 @@
 import { randomBytes } from 'node:crypto';
 import { test as base, type Page } from '@playwright/test';
 import { loadEnv } from 'vite';
+import { ControlClient } from '../stand_in/control_client';
 
-const standIn = loadEnv('e2e', process.cwd(), 'VITE_').VITE_PROD_MAIN_URL;
-
-export interface LoggedRequest {
-  seq: number;
-  method: string;
-  path: string;
-  query: Record<string, string[]>;
-  headers: Record<string, string>;
-  body: string;
-}
+const standIn = loadEnv('e2e', process.cwd(), 'VITE_').VITE_PROD_MAIN_URL ?? '';
 
 export interface BridgeCall {
   seq: number;
@@ -20,24 +12,14 @@ export interface BridgeCall {
   args: unknown;
 }
 
-export interface Override {
-  method?: string;
-  path: string;
-  status?: number;
-  body?: unknown;
-  malformed?: boolean;
-  latencyMs?: number;
-  times?: number;
-}
-
 /**
  * One customer's device: every test gets its own device id, so the stand-in keeps its request log and
  * answer switches apart from the other tests running at the same time.
  */
-export class Device {
-  readonly id = randomBytes(16).toString('hex');
-
-  constructor(private readonly page: Page) {}
+export class Device extends ControlClient {
+  constructor(private readonly page: Page) {
+    super(standIn, randomBytes(16).toString('hex'));
+  }
 
   async prepare(): Promise<void> {
     await this.page.addInitScript((id) => {
@@ -45,20 +27,6 @@ export class Device {
         localStorage.setItem('CapacitorStorage.deviceUUID', JSON.stringify(id));
       }
     }, this.id);
-  }
-
-  async requests(path?: string): Promise<LoggedRequest[]> {
-    const answer = await fetch(`${standIn}/__control/log?scope=${this.id}`);
-    const log = (await answer.json()) as LoggedRequest[];
-    return path ? log.filter((r) => r.path === path) : log;
-  }
-
-  async override(override: Override): Promise<void> {
-    await fetch(`${standIn}/__control/override`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ ...override, scope: this.id }),
-    });
   }
 
   bridgeCalls(plugin?: string, method?: string): Promise<BridgeCall[]> {
