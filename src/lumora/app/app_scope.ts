@@ -3,6 +3,7 @@ import { CartApi } from '../../legacy/api/cart_api';
 import { AppReview } from '../../legacy/tools/app_review';
 import { MainWrapperClient } from '../../main_wrapper/api/main_wrapper_client';
 import { RegionSelectorRepository } from '../../main_wrapper/repository/region_selector_repository';
+import { AppRouter } from '../../navigation/app_router';
 import type { ValueListenable } from '../../toolkit/listenable';
 import { ValueNotifier } from '../../toolkit/value_notifier';
 import { JwtDecoder } from '../../vt_ui_libs/jwt_decoder';
@@ -49,6 +50,11 @@ export interface IAppScope {
   logout(options?: { skipLogoutRequest?: boolean }): Promise<void>;
   setValidUser(valid: boolean): Promise<void>;
   saveRegion(defaultCity?: Region, defaultRegion?: Region, selectedRegion?: Region): Promise<void>;
+  readonly router: AppRouter;
+  /** Opens what an incoming link names, in the app or outside it. */
+  handleDeeplink(link: string): void;
+  /** Connects push taps and the marketing service's device id; harmless to repeat. */
+  initMindbox(): void;
 }
 
 /** One step of `init`; a failing step is logged and `init` goes on with the next. */
@@ -215,6 +221,14 @@ export class AppScope implements IAppScope {
 
   /** Shows the maintenance overlay; the overlay's controller is wired in here. */
   protected showMaintenance(): void {}
+
+  get router(): AppRouter {
+    return AppRouter.instance;
+  }
+
+  handleDeeplink(_link: string): void {}
+
+  initMindbox(): void {}
 
   /** A token client: the main client's own option set, maintenance hook and trace, no token interceptor. */
   private tokenClient(): TokenClient {
