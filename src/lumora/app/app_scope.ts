@@ -36,7 +36,7 @@ import { ExceptionRepositoryHandler, guardRepository } from '../util/exception_h
 import { logCatchAll } from '../util/log_caught';
 import { createCatalogClient, createMainClient } from './app_http_clients';
 import { Constant } from './constant';
-import { listenToAppLinks } from './deeplink/app_link_stream';
+import { openIncomingLinks } from './deeplink/app_link_stream';
 import { appLinkPrefix, dispatchDeeplink } from './deeplink/deeplink_handler';
 import { PushTaps } from './push/push_taps';
 import { exposeScopeForTests } from './scope_test_handle';
@@ -165,7 +165,14 @@ export class AppScope implements IAppScope {
   private initSteps(): InitStep[] {
     return [
       { name: 'root router', guarded: false, run: () => this.initRouter() },
-      { name: 'app links', run: () => this.listenToAppLinks() },
+      {
+        name: 'app links',
+        run: () =>
+          openIncomingLinks((link) => this.handleDeeplink(link), {
+            prefix: appLinkPrefix(),
+            launchAddress: this.router.launchUrl,
+          }),
+      },
       { name: 'stored tokens', run: () => this.restoreTokens() },
       { name: 'package information', run: () => this.readPackageInfo() },
       { name: 'review rule', run: () => AppReview.checkVersion(this.requirePackageInfo().version) },
@@ -247,19 +254,6 @@ export class AppScope implements IAppScope {
   private initRouter(): void {
     this._router = AppRouter.instance;
     if (typeof window !== 'undefined') this._router.attachHistory(browserHistory());
-  }
-
-  /** Every incoming link, the launch link included, opens its screen and is reported as an app opening. */
-  private listenToAppLinks(): Promise<void> {
-    const onLink = (link: string) => {
-      try {
-        this.handleDeeplink(link);
-      } catch (error) {
-        logCatchAll(error);
-      }
-      AppMetrica.reportAppOpen({ link }).catch(logCatchAll);
-    };
-    return listenToAppLinks(onLink, { prefix: appLinkPrefix(), launchAddress: this.router.launchUrl });
   }
 
   handleDeeplink(link: string): void {

@@ -1,5 +1,7 @@
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
+import { AppMetrica } from '../../bridges/app_metrica';
+import { logCatchAll } from '../../util/log_caught';
 
 /** Delivers links as the platform's app-link stream does (development and test builds only). */
 export interface AppLinksTestHandle {
@@ -66,4 +68,16 @@ export async function listenToAppLinks(
     ? (await App.getLaunchUrl())?.url
     : launchAddress && appLinkOfAddress(launchAddress, prefix);
   if (launch) onLink(launch);
+}
+
+/** Opens every incoming link, the launch link included, and reports each to AppMetrica as an app opening. */
+export function openIncomingLinks(open: (link: string) => void, sources: AppLinkSources): Promise<void> {
+  return listenToAppLinks((link) => {
+    try {
+      open(link);
+    } catch (error) {
+      logCatchAll(error);
+    }
+    AppMetrica.reportAppOpen({ link }).catch(logCatchAll);
+  }, sources);
 }
