@@ -1,4 +1,5 @@
 import type { PluginListenerHandle } from '@capacitor/core';
+import { logCatchAll } from '../../lumora/util/log_caught';
 import { MindboxBridge, type MindboxConfiguration, type PushClick } from './index';
 
 /** The marketing/push service, created on first use and shared by the whole process. */
@@ -16,17 +17,24 @@ export class Mindbox {
     void MindboxBridge.init(configuration);
   }
 
-  /** Registers the push-tap callback, replacing any earlier one; taps that came before are delivered now. */
+  /**
+   * Registers the push-tap callback, replacing any earlier one; taps that came before are delivered now.
+   * A service that cannot take it is logged.
+   */
   onPushClickReceived(callback: (link: string, payload: string) => void): void {
     const previous = this.pushHandle;
-    this.pushHandle = MindboxBridge.addListener('pushClicked', (click: PushClick) =>
+    const handle = MindboxBridge.addListener('pushClicked', (click: PushClick) =>
       callback(click.link, click.payload),
     );
-    void previous?.then((handle) => handle.remove());
+    handle.catch(logCatchAll);
+    this.pushHandle = handle;
+    previous?.then((old) => old.remove()).catch(() => undefined);
   }
 
-  /** Calls back once with the service's device id, when the service is ready. */
+  /** Calls back once with the service's device id, when the service is ready; a failure is logged. */
   getDeviceUUID(callback: (uuid: string) => void): void {
-    void MindboxBridge.getDeviceUUID().then(({ uuid }) => callback(uuid));
+    MindboxBridge.getDeviceUUID()
+      .then(({ uuid }) => callback(uuid))
+      .catch(logCatchAll);
   }
 }

@@ -11,7 +11,9 @@ interface Props {
 }
 
 /** The root view. */
-export function App(_props: Props) {
+export function App({ scope }: Props) {
+  // Repeated on every build of the root view; the scope makes a repeat harmless.
+  scope.initMindbox();
   return (
     <>
       <main data-testid="app-root" className="app-root">

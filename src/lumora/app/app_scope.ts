@@ -4,6 +4,7 @@ import { AppReview } from '../../legacy/tools/app_review';
 import { MainWrapperClient } from '../../main_wrapper/api/main_wrapper_client';
 import { RegionSelectorRepository } from '../../main_wrapper/repository/region_selector_repository';
 import { AppRouter } from '../../navigation/app_router';
+import { browserHistory } from '../../navigation/history_mirror';
 import type { ValueListenable } from '../../toolkit/listenable';
 import { ValueNotifier } from '../../toolkit/value_notifier';
 import { JwtDecoder } from '../../vt_ui_libs/jwt_decoder';
@@ -35,6 +36,10 @@ import { ExceptionRepositoryHandler, guardRepository } from '../util/exception_h
 import { logCatchAll } from '../util/log_caught';
 import { createCatalogClient, createMainClient } from './app_http_clients';
 import { Constant } from './constant';
+import { openIncomingLinks } from './deeplink/app_link_stream';
+import { appLinkPrefix, dispatchDeeplink } from './deeplink/deeplink_handler';
+import { PushTaps } from './push/push_taps';
+import { exposeScopeForTests } from './scope_test_handle';
 
 /** The application scope as screens read it. */
 export interface IAppScope {
@@ -57,9 +62,10 @@ export interface IAppScope {
   initMindbox(): void;
 }
 
-/** One step of `init`; a failing step is logged and `init` goes on with the next. */
+/** One step of `init`; a failing step is logged and `init` goes on with the next, unless it is not guarded. */
 interface InitStep {
   readonly name: string;
+  readonly guarded?: false;
   run(): unknown;
 }
 
@@ -95,6 +101,8 @@ export class AppScope implements IAppScope {
   private packageInfo?: PackageInfo;
   private refreshing?: Promise<void>;
   private loading?: Promise<void>;
+  private _router?: AppRouter;
+  private readonly pushTaps = new PushTaps(this);
 
   constructor(readonly deviceId: string) {
     JwtDecoder.expirationClaimKey = 'ex';
@@ -139,7 +147,12 @@ export class AppScope implements IAppScope {
   }
 
   async init(): Promise<void> {
+    exposeScopeForTests(this);
     for (const step of this.initSteps()) {
+      if (step.guarded === false) {
+        await step.run();
+        continue;
+      }
       try {
         await step.run();
       } catch (error) {
@@ -151,7 +164,15 @@ export class AppScope implements IAppScope {
   /** The start-up of the scope, in order. */
   private initSteps(): InitStep[] {
     return [
-      // The root router and the app-link subscription come first, once the router exists.
+      { name: 'root router', guarded: false, run: () => this.initRouter() },
+      {
+        name: 'app links',
+        run: () =>
+          openIncomingLinks((link) => this.handleDeeplink(link), {
+            prefix: appLinkPrefix(),
+            launchAddress: this.router.launchUrl,
+          }),
+      },
       { name: 'stored tokens', run: () => this.restoreTokens() },
       { name: 'package information', run: () => this.readPackageInfo() },
       { name: 'review rule', run: () => AppReview.checkVersion(this.requirePackageInfo().version) },
@@ -223,12 +244,25 @@ export class AppScope implements IAppScope {
   protected showMaintenance(): void {}
 
   get router(): AppRouter {
-    return AppRouter.instance;
+    return this._router ?? AppRouter.instance;
   }
 
-  handleDeeplink(_link: string): void {}
+  /**
+   * The process-wide router, mirrored into the browser's history before anything opens a page, so that
+   * a reload puts its saved stacks back and the address the app was opened with is known. Repeatable.
+   */
+  private initRouter(): void {
+    this._router = AppRouter.instance;
+    if (typeof window !== 'undefined') this._router.attachHistory(browserHistory());
+  }
 
-  initMindbox(): void {}
+  handleDeeplink(link: string): void {
+    dispatchDeeplink(this.router, link);
+  }
+
+  initMindbox(): void {
+    this.pushTaps.init();
+  }
 
   /** A token client: the main client's own option set, maintenance hook and trace, no token interceptor. */
   private tokenClient(): TokenClient {

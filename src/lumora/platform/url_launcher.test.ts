@@ -18,6 +18,14 @@ describe('launchUrl', () => {
     expect(isLaunchable(link)).toBe(expected);
   });
 
+  it.each([
+    ['lumora://tinkoff_pay/success/12', false],
+    ['https://lumora.example/shops', true],
+    ['tel:+78005553535', true],
+  ])('%s launchable for a link from outside: %s', (link, expected) => {
+    expect(isLaunchable(link, { allowAppScheme: false })).toBe(expected);
+  });
+
   it('opens allowed links without giving the new page a handle on the app', async () => {
     const open = vi.spyOn(window, 'open').mockReturnValue(null);
     await launchUrl('https://lumora.example/');

@@ -1,0 +1,72 @@
+import { AppRouter } from '../../../navigation/app_router';
+import type { TabsRouter } from '../../../navigation/tabs_router';
+import { freshDevice, startedScope } from '../../../test/scope_fixture';
+import { StandInDevice } from '../../../test/stand_in';
+import { appLinkOfAddress } from './app_link_stream';
+
+const prefix = 'https://lumora.example/app/';
+
+describe('appLinkOfAddress', () => {
+  it.each<[string, string, string | undefined]>([
+    ['http://127.0.0.1:4173/app/personal/cart', '/', `${prefix}personal/cart`],
+    ['http://127.0.0.1:4173/app/payment/?id=5#pay', '/', `${prefix}payment/?id=5#pay`],
+    ['http://127.0.0.1:4173/app/', '/', prefix],
+    ['http://127.0.0.1:4173/shop/app/catalog/', '/shop/', `${prefix}catalog/`],
+    ['http://127.0.0.1:4173/shop/app/catalog/', '/shop', `${prefix}catalog/`],
+    // Not under /app/: the app's own addresses, never handed on as links to open outside.
+    ['http://127.0.0.1:4173/app', '/', undefined],
+    ['http://127.0.0.1:4173/cart', '/', undefined],
+    ['http://127.0.0.1:4173/application/x', '/', undefined],
+    ['http://127.0.0.1:4173/app/catalog/', '/shop/', undefined],
+    ['not an address', '/', undefined],
+  ])('%s under base %s', (address, base, expected) => {
+    expect(appLinkOfAddress(address, prefix, base)).toBe(expected);
+  });
+});
+
+describe('the browser build opened at an /app/ address', () => {
+  const router = AppRouter.instance;
+  const tabs = () => router.root.pages[0]?.nested as TabsRouter;
+
+  /** A page load: the previous page's router lets go of the history, a new scope starts. */
+  async function load(device: StandInDevice): Promise<void> {
+    router.detachHistory();
+    router.root.settleAll();
+    await startedScope(device);
+  }
+
+  it('opens the screen the address names, and a reload keeps what is shown without opening it again', async () => {
+    freshDevice();
+    const device = new StandInDevice();
+    window.history.replaceState(null, '', '/app/personal/loyalty');
+    await load(device);
+    expect(tabs().activeIndex).toBe(4);
+    expect(
+      tabs()
+        .stackRouterOf(4)
+        ?.pages.map((page) => page.name),
+    ).toEqual(['ProfilePageRoute', 'PointsPageRoute']);
+    expect(window.location.pathname).toBe('/points');
+    expect(window.__bridges?.of('AppMetrica', 'reportAppOpen').map((c) => c.args)).toEqual([
+      { link: `${prefix}personal/loyalty` },
+    ]);
+
+    tabs().stackRouterOf(4)?.pop();
+    await load(device);
+    expect(
+      tabs()
+        .stackRouterOf(4)
+        ?.pages.map((page) => page.name),
+    ).toEqual(['ProfilePageRoute']);
+    expect(window.__bridges?.of('AppMetrica', 'reportAppOpen')).toHaveLength(1);
+  });
+
+  it('an address outside /app/ opens nothing and nothing outside', async () => {
+    freshDevice();
+    const open = vi.spyOn(window, 'open').mockReturnValue(null);
+    window.history.replaceState(null, '', '/application/catalog');
+    await load(new StandInDevice());
+    expect(open).not.toHaveBeenCalled();
+    expect(window.__bridges?.of('AppMetrica', 'reportAppOpen')).toEqual([]);
+  });
+});

@@ -1,0 +1,83 @@
+import { App } from '@capacitor/app';
+import { Capacitor } from '@capacitor/core';
+import { AppMetrica } from '../../bridges/app_metrica';
+import { logCatchAll } from '../../util/log_caught';
+
+/** Delivers links as the platform's app-link stream does (development and test builds only). */
+export interface AppLinksTestHandle {
+  open(link: string): void;
+}
+
+declare global {
+  interface Window {
+    __appLinks?: AppLinksTestHandle;
+  }
+}
+
+const hookEnabled = import.meta.env.DEV || import.meta.env.MODE !== 'production';
+const hookListeners = new Set<(link: string) => void>();
+
+function exposeForTests(onLink: (link: string) => void): void {
+  if (!hookEnabled || typeof window === 'undefined') return;
+  hookListeners.add(onLink);
+  window.__appLinks ??= {
+    open(link) {
+      for (const listener of hookListeners) listener(link);
+    },
+  };
+}
+
+/**
+ * The app link a browser address stands for: the same path under the site's base as under the
+ * product's web host (`<base>app/personal/cart` → `<prefix>personal/cart`); none for other addresses.
+ */
+export function appLinkOfAddress(
+  address: string,
+  prefix: string,
+  base: string = import.meta.env.BASE_URL ?? '/',
+): string | undefined {
+  let url: URL;
+  try {
+    url = new URL(address);
+  } catch {
+    return undefined;
+  }
+  const appPath = `${base.endsWith('/') ? base : `${base}/`}app/`;
+  if (!url.pathname.startsWith(appPath)) return undefined;
+  return `${prefix}${url.pathname.slice(appPath.length)}${url.search}${url.hash}`;
+}
+
+export interface AppLinkSources {
+  /** The app-link prefix the browser's own address is read against. */
+  readonly prefix: string;
+  /** The address the browser build was opened with (none after a reload that restored saved stacks). */
+  readonly launchAddress?: string;
+}
+
+/**
+ * Calls back with every link the app is opened with: the platform's stream of incoming links and the
+ * launch link (on the web, the page's own address under /app/).
+ */
+export async function listenToAppLinks(
+  onLink: (link: string) => void,
+  { prefix, launchAddress }: AppLinkSources,
+): Promise<void> {
+  await App.addListener('appUrlOpen', ({ url }) => onLink(url));
+  exposeForTests(onLink);
+  const launch = Capacitor.isNativePlatform()
+    ? (await App.getLaunchUrl())?.url
+    : launchAddress && appLinkOfAddress(launchAddress, prefix);
+  if (launch) onLink(launch);
+}
+
+/** Opens every incoming link, the launch link included, and reports each to AppMetrica as an app opening. */
+export function openIncomingLinks(open: (link: string) => void, sources: AppLinkSources): Promise<void> {
+  return listenToAppLinks((link) => {
+    try {
+      open(link);
+    } catch (error) {
+      logCatchAll(error);
+    }
+    AppMetrica.reportAppOpen({ link }).catch(logCatchAll);
+  }, sources);
+}

@@ -1,0 +1,66 @@
+import type { AxiosInstance } from 'axios';
+import { Mindbox } from '../../../authorization/mindbox/mindbox';
+import { NotificationPayload } from '../../../legacy/models/notification_payload';
+import type { AppRouter } from '../../../navigation/app_router';
+import { setDefaultHeader } from '../../api/http_client';
+import { logCatchAll } from '../../util/log_caught';
+import { openOutside } from '../deeplink/deeplink_handler';
+import { selectNotification } from './select_notification';
+
+/** What push taps need of the application scope. */
+export interface PushTapHost {
+  readonly router: AppRouter;
+  readonly mainHttpClient: AxiosInstance;
+  readonly catalogHttpClient: AxiosInstance;
+  handleDeeplink(link: string): void;
+}
+
+const linkDelayMs = 300;
+const deviceHeaders = ['mb_device_uuid', 'mbdeviceuuid'];
+
+/** Push-notification taps and the marketing service's device id in the request headers. */
+export class PushTaps {
+  constructor(private readonly host: PushTapHost) {}
+
+  /** Registers the tap callback (replacing an earlier one) and copies the device id; never throws. */
+  init(): void {
+    try {
+      const mindbox = Mindbox.instance;
+      mindbox.onPushClickReceived((link, payload) => this.onPushClick(link, payload));
+      mindbox.getDeviceUUID((uuid) => this.setDeviceHeaders(uuid));
+    } catch (error) {
+      logCatchAll(error);
+    }
+  }
+
+  private setDeviceHeaders(uuid: string): void {
+    try {
+      for (const client of [this.host.mainHttpClient, this.host.catalogHttpClient]) {
+        for (const name of deviceHeaders) setDefaultHeader(client, name, uuid);
+      }
+    } catch (error) {
+      logCatchAll(error);
+    }
+  }
+
+  /** A tap with a link follows the link only; otherwise its payload names the screen. */
+  private onPushClick(link: string, payload: string): void {
+    try {
+      if (link) {
+        setTimeout(() => this.openLink(link), linkDelayMs);
+        return;
+      }
+      selectNotification(this.host.router, NotificationPayload.fromNotification(payload), openOutside);
+    } catch (error) {
+      logCatchAll(error);
+    }
+  }
+
+  private openLink(link: string): void {
+    try {
+      this.host.handleDeeplink(link);
+    } catch (error) {
+      logCatchAll(error);
+    }
+  }
+}
