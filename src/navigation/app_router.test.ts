@@ -168,6 +168,20 @@ describe('AppRouter', () => {
       expect(router.currentRoute?.args).toMatchObject({ version });
     });
 
+    it('selects a page on its stack only when its arguments are the same', () => {
+      const router = newRouter();
+      const order = (id: string) => new LegacyOrderDetailsScreen(new LegacyOrderDetailsScreenArgs({ id }));
+      const stack = () => shown(router).stack;
+      router.navigate(order('1'));
+      const below = stack().slice(0, -1);
+      router.navigate(order('2'));
+      expect(stack()).toEqual([...below, 'LegacyOrderDetailsScreen', 'LegacyOrderDetailsScreen']);
+      expect(router.currentRoute?.args).toMatchObject({ id: '2' });
+      router.navigate(order('1'));
+      expect(stack()).toEqual([...below, 'LegacyOrderDetailsScreen']);
+      expect(router.currentRoute?.args).toMatchObject({ id: '1' });
+    });
+
     it('prefers the shown tab when a route sits in several tabs', () => {
       const router = newRouter();
       tabsOf(router).setActiveIndex(4);

@@ -15,6 +15,7 @@ import type { AnyRoute, CreatePageOptions, NestedRouter, RouterCore } from './ro
 import type { PageSnapshot } from './router_snapshot';
 import { largestKeyNumber, restoreStack, snapshotStack } from './router_snapshot';
 import { ancestorsOf, backDepth, deepestPoppable, shownChain } from './router_walk';
+import { sameArgs } from './same_args';
 import { StackRouter } from './stack_router';
 import { TabsRouter } from './tabs_router';
 
@@ -299,7 +300,12 @@ export class AppRouter implements RouterCore {
     args: RouteArgs | undefined,
     entering: boolean,
   ): PageNode {
-    const existing = stack.pages.findLast((page) => page.name === name);
+    // The page asked for: same route and, above a stack's root page, the same arguments (another product
+    // is another page).
+    const root = stack.pages[0];
+    const existing = stack.pages.findLast(
+      (page) => page.name === name && (!entering || page === root || sameArgs(page.args, args)),
+    );
     if (existing) {
       stack.popAbove(existing);
       return existing;
