@@ -1,8 +1,11 @@
+import { useState } from 'react';
+import { DiScope } from '../../common/di_scope';
 import { FlushbarOverlay } from '../../components/flushbar/flushbar_overlay';
 import { AppRouter } from '../../navigation/app_router';
 import { browserHistory } from '../../navigation/history_mirror';
 import { RouterView } from '../../navigation/router_view';
-import type { AppScope } from './app_scope';
+import { type AppScope, IAppScope } from './app_scope';
+import { exposeScopeForTests } from './scope_test_handle';
 import './app.css';
 
 interface Props {
@@ -11,13 +14,14 @@ interface Props {
 }
 
 /** The root view. */
-export function App(_props: Props) {
+export function App({ scope }: Props) {
+  useState(() => exposeScopeForTests(scope));
   return (
-    <>
+    <DiScope type={IAppScope} factory={() => scope}>
       <main data-testid="app-root" className="app-root">
         <RouterView router={AppRouter.instance} history={browserHistory()} />
       </main>
       <FlushbarOverlay />
-    </>
+    </DiScope>
   );
 }

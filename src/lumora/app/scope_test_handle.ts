@@ -1,0 +1,31 @@
+import { RequestFailure } from '../api/request_failure';
+import type { IAppScope } from './app_scope';
+
+/** What end-to-end tests send through the scope's clients (development and test builds only). */
+export interface ScopeTestHandle {
+  /** A GET through the main or the catalog client; settles with the answer's status, 0 without one. */
+  get(client: 'main' | 'catalog', path: string): Promise<number>;
+}
+
+declare global {
+  interface Window {
+    __scope?: ScopeTestHandle;
+  }
+}
+
+const enabled = import.meta.env.DEV || import.meta.env.MODE !== 'production';
+
+export function exposeScopeForTests(scope: IAppScope): void {
+  if (!enabled || typeof window === 'undefined') return;
+  window.__scope = {
+    async get(client, path) {
+      const http = client === 'main' ? scope.mainHttpClient : scope.catalogHttpClient;
+      try {
+        return (await http.get(path)).status;
+      } catch (error) {
+        if (error instanceof RequestFailure) return error.status ?? 0;
+        throw error;
+      }
+    },
+  };
+}
