@@ -47,7 +47,6 @@ export function RegionSelectorBottomSheet({
           controller={wm.searchController}
           hintText={wm.texts.find}
           maxLines={1}
-          textInputAction="search"
           onChanged={(text) => wm.onSearchTextChanged(text)}
         />
       </div>

@@ -117,34 +117,31 @@ describe('opening the sheet', () => {
   });
 
   it.each([
-    ['the current region is the default region', 'center', 'default_region'],
-    ['the current region is a city', 'spb', 'spb'],
-  ])('selectedRegionCode when %s', async (_, code, expected) => {
+    ['the default region', async () => (await regionList()).defaultRegion, 'default_region'],
+    ['a city', () => cityOf('Санкт-Петербург'), 'spb'],
+  ])('selectedRegionCode when the current region is %s', async (_, current, expected) => {
     const wm = openSheet();
     await loaded(wm);
-    const region = code === 'center' ? (await regionList()).defaultRegion : await cityOf('Санкт-Петербург');
-    await scope.saveRegion(undefined, undefined, region);
+    await scope.saveRegion(undefined, undefined, await current());
     expect(wm.selectedRegionCode).toBe(expected);
   });
 
   it.each([
     ['a failed answer', { status: 500, body: { result: null, errors: [] } }],
     ['an unreadable answer', { malformed: true }],
-    ['a list without a default city', { body: { result: { items: [] }, errors: [] } }],
+    ['a list without a default region or city', { body: { result: { items: [] }, errors: [] } }],
   ])('shows the error state on %s; retry keeps it until the new list arrives', async (_, answer) => {
     await device.override({ path: list, times: 1, ...answer });
     const wm = openSheet();
     await vi.waitFor(() => expect(wm.regionListState.value.hasError).toBe(true));
 
-    await device.override({ path: list, times: 1, latencyMs: 150 });
-    const seen: boolean[] = [];
-    wm.regionListState.addListener(() => seen.push(wm.regionListState.value.isLoading));
+    const seen: object[] = [];
+    wm.regionListState.addListener(() => seen.push(wm.regionListState.value));
     wm.refresh();
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(wm.regionListState.value.hasError).toBe(true);
     await loaded(wm);
     expect(names(wm)).toEqual(serverOrder);
-    expect(seen).not.toContain(true);
+    // straight from the error state to the new list
+    expect(seen).toEqual([{ isLoading: false, hasError: false, data: expect.any(Array) }]);
   });
 });
 
@@ -256,11 +253,17 @@ describe('detection', () => {
   });
 
   it('a city located while the customer types keeps the list on the query', async () => {
-    await device.override({ path: detect, latencyMs: 150 });
-    const wm = openSheet(fakeGeolocator());
-    await vi.waitFor(() => expect(wm.locating.value).toBe(true));
+    let release: (position: typeof kazan) => void = () => {};
+    const position = new Promise<typeof kazan>((resolve) => {
+      release = resolve;
+    });
+    const wm = openSheet(fakeGeolocator({ getCurrentPosition: vi.fn(() => position) }));
+    await vi.waitFor(() => expect(wm.regionListState.value.isLoading).toBe(false));
+    expect(wm.locating.value).toBe(true);
     wm.searchController.text = 'ка';
     wm.onSearchTextChanged('ка');
+    await vi.waitFor(() => expect(names(wm)).toEqual(['Казань', 'Екатеринбург']));
+    release(kazan);
     await loaded(wm);
     expect(names(wm)).toEqual(['Казань', 'Екатеринбург']);
     expect(detected(wm)).toEqual(['Казань']);
