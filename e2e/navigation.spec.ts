@@ -93,10 +93,10 @@ test('sheets stop 44 px below the status bar or follow their content, over a dim
   await page.goto('/');
   await expect(heading(page, 'HomePageRoute')).toBeVisible();
 
-  await nav.push('RegionSelectionRouter');
-  const region = page.locator('[data-route="RegionSelectionRouter"]');
-  const sheet = region.getByRole('dialog');
-  await expect(sheet.getByRole('heading', { name: 'RegionSelectionRouter' })).toBeVisible();
+  await nav.push('CitySelectionRouter');
+  const citySheet = page.locator('[data-route="CitySelectionRouter"]');
+  const sheet = citySheet.getByRole('dialog');
+  await expect(sheet.getByRole('heading', { name: 'CitySelectionRouter' })).toBeVisible();
   await sheet.locator('.nav-sheet__content').evaluate((content) => {
     const list = document.createElement('div');
     list.style.height = '2000px';
@@ -104,12 +104,12 @@ test('sheets stop 44 px below the status bar or follow their content, over a dim
   });
   await expect.poll(async () => (await sheet.boundingBox())?.y).toBe(44);
   expect(
-    await region.locator('.nav-barrier').evaluate((barrier) => getComputedStyle(barrier).backgroundColor),
+    await citySheet.locator('.nav-barrier').evaluate((barrier) => getComputedStyle(barrier).backgroundColor),
   ).toBe('rgba(45, 35, 34, 0.16)');
   await page.screenshot({ path: 'test-results/navigation-scrollable-sheet.png' });
 
   await page.goBack();
-  await expect(region).toHaveCount(0);
+  await expect(citySheet).toHaveCount(0);
 
   await nav.push('VpnInfoRoute');
   const vpn = page.locator('[data-route="VpnInfoRoute"]').getByRole('dialog');

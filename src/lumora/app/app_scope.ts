@@ -1,4 +1,5 @@
 import type { AxiosInstance } from 'axios';
+import { scopeType } from '../../common/di_scope';
 import { CartApi } from '../../legacy/api/cart_api';
 import { AppReview } from '../../legacy/tools/app_review';
 import { MainWrapperClient } from '../../main_wrapper/api/main_wrapper_client';
@@ -61,6 +62,9 @@ export interface IAppScope {
   /** Connects push taps and the marketing service's device id; harmless to repeat. */
   initMindbox(): void;
 }
+
+/** The type under which the root view offers the scope to every screen. */
+export const IAppScope = scopeType<IAppScope>('IAppScope');
 
 /** One step of `init`; a failing step is logged and `init` goes on with the next, unless it is not guarded. */
 interface InitStep {

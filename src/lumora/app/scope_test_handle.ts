@@ -1,11 +1,12 @@
 import { mindboxWeb } from '../../authorization/mindbox';
+import { RequestFailure } from '../api/request_failure';
 import type { IAppScope } from './app_scope';
 
 /** What end-to-end tests drive the scope with (development and test builds only). */
 export interface ScopeTestHandle {
   /** Taps a push notification, as the marketing service's native side reports it. */
   pushClick(link: string, payload: string): void;
-  /** Sends a GET through one of the app's clients; resolves with the answer's status (0: none). */
+  /** A GET through the main or the catalog client; settles with the answer's status, 0 without one. */
   request(client: 'main' | 'catalog', path: string): Promise<number>;
 }
 
@@ -25,8 +26,9 @@ export function exposeScopeForTests(scope: IAppScope): void {
       const http = client === 'main' ? scope.mainHttpClient : scope.catalogHttpClient;
       try {
         return (await http.get(path)).status;
-      } catch {
-        return 0;
+      } catch (error) {
+        if (error instanceof RequestFailure) return error.status ?? 0;
+        throw error;
       }
     },
   };

@@ -1,10 +1,12 @@
 import { z } from 'zod';
 import type { Region } from '../../lumora/domain/region';
-import type { MainWrapperClient } from '../api/main_wrapper_client';
+import type { GeoPosition } from '../../lumora/platform/geolocation';
+import type { CallOptions, MainWrapperClient } from '../api/main_wrapper_client';
 import { RegionDTOSchema } from '../dto/region_dto';
 import { regionMapper } from '../mapper/region_mapper';
 
 const RegionListSchema = z.object({ items: z.array(RegionDTOSchema) });
+const DetectedRegionSchema = z.object({ region_code: z.string() });
 
 /** The server's region list, read for the selector and for the start-up sync. */
 export interface RegionList {
@@ -14,16 +16,28 @@ export interface RegionList {
   readonly cities: readonly Region[];
 }
 
+/** A coordinate as the server reads it: the shortest decimal text, always with a fraction (55.0). */
+export function coordinateText(value: number): string {
+  return Number.isInteger(value) ? value.toFixed(1) : String(value);
+}
+
+/** Wraps no error: every failure reaches the caller. */
 export class RegionSelectorRepository {
   constructor(private readonly client: MainWrapperClient) {}
 
   /** Fails on an unreadable list and on one without a default region or a default city. */
-  async getRegions(): Promise<RegionList> {
-    const { items } = RegionListSchema.parse((await this.client.getRegions()).result);
+  async getRegions(options: CallOptions = {}): Promise<RegionList> {
+    const { items } = RegionListSchema.parse((await this.client.getRegions(options)).result);
     const regions = items.map(regionMapper);
     const defaultRegion = regions.find((r) => r.isDefault);
     const defaultCity = regions.find((r) => r.isDefaultCity);
     if (!defaultRegion || !defaultCity) throw new Error('The region list has no default region or city');
     return { defaultRegion, defaultCity, cities: regions.filter((r) => r.inCityList) };
+  }
+
+  /** The code of the region the server finds for the position. */
+  async getRegionCodeByGeo(position: GeoPosition, options: CallOptions = {}): Promise<string> {
+    const body = { lat: coordinateText(position.latitude), lon: coordinateText(position.longitude) };
+    return DetectedRegionSchema.parse((await this.client.findRegion(body, options)).result).region_code;
   }
 }

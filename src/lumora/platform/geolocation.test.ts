@@ -1,0 +1,36 @@
+import { type Geolocator, type LocationPermission, lookUpLocation } from './geolocation';
+
+const kazan = { latitude: 55.796127, longitude: 49.106414 };
+
+function fakeGeolocator(service: boolean, checked: LocationPermission, asked: LocationPermission) {
+  return {
+    isLocationServiceEnabled: vi.fn(async () => service),
+    checkPermission: vi.fn(async () => checked),
+    requestPermission: vi.fn(async () => asked),
+    getCurrentPosition: vi.fn(async () => kazan),
+    openAppSettings: vi.fn(async () => {}),
+  } satisfies Geolocator;
+}
+
+describe('lookUpLocation', () => {
+  it.each<[string, boolean, LocationPermission, LocationPermission, boolean, boolean]>([
+    // case, service on, checked, after asking, asked, position
+    ['service off', false, 'granted', 'granted', false, false],
+    ['granted', true, 'granted', 'granted', false, true],
+    ['undecided, then granted', true, 'denied', 'granted', true, true],
+    ['undecided, then refused', true, 'denied', 'denied', true, false],
+    ['undecided, then refused for ever', true, 'denied', 'deniedForever', true, false],
+    ['refused for ever: not asked', true, 'deniedForever', 'granted', false, false],
+  ])('%s', async (_, service, checked, asked, wasAsked, hasPosition) => {
+    const geo = fakeGeolocator(service, checked, asked);
+    expect(await lookUpLocation(geo)).toEqual(hasPosition ? kazan : undefined);
+    expect(geo.requestPermission).toHaveBeenCalledTimes(wasAsked ? 1 : 0);
+    expect(geo.getCurrentPosition).toHaveBeenCalledTimes(hasPosition ? 1 : 0);
+  });
+
+  it('fails when the position cannot be read', async () => {
+    const geo = fakeGeolocator(true, 'granted', 'granted');
+    geo.getCurrentPosition.mockRejectedValue(new Error('Timeout expired'));
+    await expect(lookUpLocation(geo)).rejects.toThrow('Timeout expired');
+  });
+});

@@ -1,0 +1,103 @@
+import { Capacitor, type PermissionState } from '@capacitor/core';
+import { Geolocation } from '@capacitor/geolocation';
+import { AndroidSettings, IOSSettings, NativeSettings } from 'capacitor-native-settings';
+import { recordBridgeCall } from '../../toolkit/bridge_recorder';
+
+export interface GeoPosition {
+  readonly latitude: number;
+  readonly longitude: number;
+}
+
+/** `denied`: may still be asked; `deniedForever`: the system will not ask again. */
+export type LocationPermission = 'granted' | 'denied' | 'deniedForever';
+
+/** The phone's location: service check, permission, current position and the app's settings page. */
+export interface Geolocator {
+  isLocationServiceEnabled(): Promise<boolean>;
+  checkPermission(): Promise<LocationPermission>;
+  requestPermission(): Promise<LocationPermission>;
+  getCurrentPosition(): Promise<GeoPosition>;
+  openAppSettings(): Promise<void>;
+}
+
+function permissionOf(state: PermissionState): LocationPermission {
+  if (state === 'granted') return 'granted';
+  return state === 'denied' ? 'deniedForever' : 'denied';
+}
+
+const settingsOptions = {
+  optionAndroid: AndroidSettings.ApplicationDetails,
+  optionIOS: IOSSettings.App,
+};
+
+async function currentPosition(): Promise<GeoPosition> {
+  const { coords } = await Geolocation.getCurrentPosition();
+  return { latitude: coords.latitude, longitude: coords.longitude };
+}
+
+/** On phones: the Capacitor plugins (checking the permission fails while the location service is off). */
+const nativeGeolocator: Geolocator = {
+  async isLocationServiceEnabled() {
+    try {
+      await Geolocation.checkPermissions();
+      return true;
+    } catch {
+      return false;
+    }
+  },
+  async checkPermission() {
+    return permissionOf((await Geolocation.checkPermissions()).location);
+  },
+  async requestPermission() {
+    return permissionOf((await Geolocation.requestPermissions({ permissions: ['location'] })).location);
+  },
+  getCurrentPosition: currentPosition,
+  async openAppSettings() {
+    await NativeSettings.open(settingsOptions);
+  },
+};
+
+async function browserPermission(): Promise<LocationPermission> {
+  if (!navigator.permissions) return 'denied';
+  return permissionOf((await Geolocation.checkPermissions()).location);
+}
+
+/**
+ * In the browser: the only way to ask is to read the position, which makes the browser prompt. The
+ * browser has no settings page to open; the call is recorded.
+ */
+const browserGeolocator: Geolocator = {
+  async isLocationServiceEnabled() {
+    return typeof navigator !== 'undefined' && 'geolocation' in navigator;
+  },
+  checkPermission: browserPermission,
+  async requestPermission() {
+    try {
+      await currentPosition();
+      return 'granted';
+    } catch {
+      return browserPermission();
+    }
+  },
+  getCurrentPosition: currentPosition,
+  async openAppSettings() {
+    recordBridgeCall('NativeSettings', 'open', settingsOptions);
+  },
+};
+
+export const geolocator: Geolocator = Capacitor.isNativePlatform() ? nativeGeolocator : browserGeolocator;
+
+/**
+ * The phone's position, or none when the location service is off or the permission is refused. An
+ * undecided permission is asked once. A position that cannot be read fails.
+ */
+export async function lookUpLocation(geo: Geolocator = geolocator): Promise<GeoPosition | undefined> {
+  if (!(await geo.isLocationServiceEnabled())) return undefined;
+  let permission = await geo.checkPermission();
+  if (permission === 'denied') {
+    permission = await geo.requestPermission();
+    if (permission === 'denied') return undefined;
+  }
+  if (permission === 'deniedForever') return undefined;
+  return geo.getCurrentPosition();
+}
