@@ -1,3 +1,4 @@
+import { scopeType } from '../../common/di_scope';
 import { reportToCrashReporter } from '../../lumora/util/crash_reporter';
 import { ExceptionRepositoryHandler } from '../../lumora/util/exception_handler/exception_handler';
 import { ChangeNotifier } from '../../toolkit/change_notifier';
@@ -15,6 +16,9 @@ const refreshMs = 30_000;
  * callback (the app-wide `Cart.updateCart`) without waiting for it. Listeners read the getters.
  */
 export class CartModel extends ChangeNotifier {
+  /** The type the root offers it under. */
+  static readonly scopeType = scopeType<CartModel>('CartModel');
+
   private lastBasket?: CartWrapper;
   private readonly timer: ReturnType<typeof setInterval>;
 

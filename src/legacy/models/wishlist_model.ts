@@ -1,3 +1,4 @@
+import { scopeType } from '../../common/di_scope';
 import { ChangeNotifier } from '../../toolkit/change_notifier';
 import { CartApi } from '../api/cart_api';
 import type { SnackbarSettings } from '../snackbar/snackbar_settings';
@@ -9,6 +10,9 @@ const refreshMs = 30_000;
 
 /** The app-wide wishlist of the older shop API: first read 100 ms after creation, then every 30 s. */
 export class WishlistModel extends ChangeNotifier {
+  /** The type the root offers it under. */
+  static readonly scopeType = scopeType<WishlistModel>('WishlistModel');
+
   /** Set by `add`; the Favorites page rebuilds its list when it is set and clears it. */
   resetList = false;
   private lastWishlist?: WishlistWrapper;

@@ -2,6 +2,7 @@ import type { AxiosInstance } from 'axios';
 import { CartApi } from '../../legacy/api/cart_api';
 import { AppReview } from '../../legacy/tools/app_review';
 import { MainWrapperClient } from '../../main_wrapper/api/main_wrapper_client';
+import { Maintenance } from '../../main_wrapper/presentation/maintenance/maintenance';
 import { RegionSelectorRepository } from '../../main_wrapper/repository/region_selector_repository';
 import { AppRouter } from '../../navigation/app_router';
 import type { ValueListenable } from '../../toolkit/listenable';
@@ -36,26 +37,9 @@ import { logCatchAll } from '../util/log_caught';
 import { createCatalogClient, createMainClient } from './app_http_clients';
 import { Constant } from './constant';
 
-/** The application scope as screens read it. */
-export interface IAppScope {
-  readonly deviceId: string;
-  readonly mainHttpClient: AxiosInstance;
-  readonly catalogHttpClient: AxiosInstance;
-  readonly errorHandler: DefaultErrorHandler;
-  readonly currentRegion: ValueListenable<Region | undefined>;
-  readonly isLoggedIn: ValueListenable<boolean>;
-  readonly user: UserData | undefined;
-  uploadTokens(accessToken: string, refreshToken: string): Promise<void>;
-  refreshTokens(): Promise<void>;
-  logout(options?: { skipLogoutRequest?: boolean }): Promise<void>;
-  setValidUser(valid: boolean): Promise<void>;
-  saveRegion(defaultCity?: Region, defaultRegion?: Region, selectedRegion?: Region): Promise<void>;
-  readonly router: AppRouter;
-  /** Opens what an incoming link names, in the app or outside it. */
-  handleDeeplink(link: string): void;
-  /** Connects push taps and the marketing service's device id; harmless to repeat. */
-  initMindbox(): void;
-}
+import type { IAppScope } from './i_app_scope';
+
+export { IAppScope } from './i_app_scope';
 
 /** One step of `init`; a failing step is logged and `init` goes on with the next. */
 interface InitStep {
@@ -219,8 +203,10 @@ export class AppScope implements IAppScope {
     ];
   }
 
-  /** Shows the maintenance overlay; the overlay's controller is wired in here. */
-  protected showMaintenance(): void {}
+  /** Shows the maintenance overlay (once, however many 503 answers come). */
+  protected showMaintenance(): void {
+    Maintenance.show();
+  }
 
   get router(): AppRouter {
     return AppRouter.instance;

@@ -9,4 +9,12 @@ export class MainWrapperClient {
   async getRegions(): Promise<DTO> {
     return readDto(await this.http.get('/local/rest/mobile3/region/list'));
   }
+
+  async checkVersion(): Promise<DTO> {
+    return readDto(await this.http.get('/local/rest/mobile3/version/check'));
+  }
+
+  async healthCheck(): Promise<DTO> {
+    return readDto(await this.http.get('/local/rest/mobile3/healthcheck'));
+  }
 }
