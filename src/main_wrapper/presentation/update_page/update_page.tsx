@@ -59,7 +59,9 @@ export function UpdatePage({ version }: { version: Version }) {
           ))}
         </div>
         <div className="update-page__spacer" />
-        <LumoMainButton label={texts.buttonUpdatePage} insets={buttonInsets} onPressed={openStore} />
+        <div className="update-page__button">
+          <LumoMainButton label={texts.buttonUpdatePage} insets={buttonInsets} onPressed={openStore} />
+        </div>
       </div>
     </div>
   );
