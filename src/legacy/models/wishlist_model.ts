@@ -1,6 +1,6 @@
 import { scopeType } from '../../common/di_scope';
 import { ChangeNotifier } from '../../toolkit/change_notifier';
-import { CartApi } from '../api/cart_api';
+import { loadCartApi } from '../api/legacy_http';
 import type { SnackbarSettings } from '../snackbar/snackbar_settings';
 import type { WishlistItem } from './wishlist_item';
 import type { WishlistWrapper } from './wishlist_wrapper';
@@ -46,7 +46,7 @@ export class WishlistModel extends ChangeNotifier {
   /** Refreshes the wishlist; a failure keeps the last one and tells nobody. */
   async sync(): Promise<void> {
     try {
-      this.lastWishlist = await CartApi.getWishlist(this.settings(() => this.sync()));
+      this.lastWishlist = await (await loadCartApi()).getWishlist(this.settings(() => this.sync()));
       this.notifyListeners();
     } catch {
       // the next refresh tries again
@@ -54,7 +54,7 @@ export class WishlistModel extends ChangeNotifier {
   }
 
   async add(id: number): Promise<void> {
-    await CartApi.addToWishlist(
+    await (await loadCartApi()).addToWishlist(
       this.settings(() => this.add(id)),
       id,
     );
@@ -64,7 +64,7 @@ export class WishlistModel extends ChangeNotifier {
 
   /** The item leaves the list at once; the refresh runs on. */
   async remove(id: number): Promise<void> {
-    await CartApi.removeFromWishlist(
+    await (await loadCartApi()).removeFromWishlist(
       this.settings(() => this.remove(id)),
       id,
     );
@@ -74,7 +74,7 @@ export class WishlistModel extends ChangeNotifier {
   }
 
   async removeInaccessible(id?: number): Promise<void> {
-    await CartApi.removeFromWishlist(
+    await (await loadCartApi()).removeFromWishlist(
       this.settings(() => this.removeInaccessible(id)),
       id,
     );

@@ -1,5 +1,5 @@
 import type { AxiosInstance } from 'axios';
-import { CartApi } from '../../legacy/api/cart_api';
+import { legacyHttp } from '../../legacy/api/legacy_http';
 import { AppReview } from '../../legacy/tools/app_review';
 import { MainWrapperClient } from '../../main_wrapper/api/main_wrapper_client';
 import { Maintenance } from '../../main_wrapper/presentation/maintenance/maintenance';
@@ -178,7 +178,7 @@ export class AppScope implements IAppScope {
     const options = { urlType, deviceId: this.deviceId, packageInfo: info };
     this.main = createMainClient(options, this.additionalInterceptors());
     this.constant = new Constant(new AppRepository(new AppClient(this.main)));
-    CartApi.httpClient = this.main;
+    legacyHttp.client = this.main;
     this.catalog = createCatalogClient(options);
     await this.restoreCachedRegion();
   }

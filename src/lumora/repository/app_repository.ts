@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import type { AppClient } from '../api/app_client';
 import { TokenPair } from '../domain/token_pair';
 import { guardRepository } from '../util/exception_handler/exception_handler';

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 export const PopupDataSchema = z.object({ header: z.string(), items: z.array(z.string()) });
 export type PopupData = z.infer<typeof PopupDataSchema>;
@@ -7,6 +7,6 @@ export type PopupData = z.infer<typeof PopupDataSchema>;
 export const VersionDataSchema = z.object({
   showPopup: z.boolean(),
   blocked: z.boolean(),
-  popup: PopupDataSchema.nullish(),
+  popup: z.nullish(PopupDataSchema),
 });
 export type VersionData = z.infer<typeof VersionDataSchema>;

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import type { Region } from '../../lumora/domain/region';
 import type { MainWrapperClient } from '../api/main_wrapper_client';
 import { RegionDTOSchema } from '../dto/region_dto';
