@@ -70,6 +70,14 @@ test('503 answers to main calls show exactly one overlay above an open sheet, un
   const box = await sheet.boundingBox();
   expect(await touched(page, 180, Math.round((box?.y ?? 0) + 10))).toBe(true);
 
+  // Escape closes nothing under it.
+  await page.keyboard.press('Escape');
+  await page.waitForTimeout(300);
+  expect((await page.evaluate(() => window.__router?.stacks()))?.root).toEqual([
+    'MainPageRouter',
+    'RulesReviewRouter',
+  ]);
+
   await page.clock.fastForward(30_000);
   await expect.poll(async () => (await device.requests(healthPath)).length).toBe(1);
   await expect(overlay(page)).toBeVisible();

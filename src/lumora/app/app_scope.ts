@@ -203,9 +203,13 @@ export class AppScope implements IAppScope {
     ];
   }
 
-  /** Shows the maintenance overlay (once, however many 503 answers come). */
+  /** Shows the maintenance overlay (once, however many 503 answers come); the failed request fails as it came. */
   protected showMaintenance(): void {
-    Maintenance.show();
+    try {
+      Maintenance.show();
+    } catch (error) {
+      logCatchAll(error);
+    }
   }
 
   get router(): AppRouter {

@@ -25,6 +25,15 @@ export function MaintenanceOverlay({ router }: { router: BackGuarded }) {
       Maintenance.setHostMounted(false);
     };
   }, [router]);
+  useEffect(() => {
+    if (!entry) return;
+    // Escape closes nothing under the overlay either.
+    const swallowEscape = (event: KeyboardEvent) => {
+      if (event.key === 'Escape') event.stopImmediatePropagation();
+    };
+    window.addEventListener('keydown', swallowEscape, true);
+    return () => window.removeEventListener('keydown', swallowEscape, true);
+  }, [entry]);
   if (!entry) return null;
   return createPortal(
     <div className="maintenance-layer" data-testid="maintenance-overlay">
