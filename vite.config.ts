@@ -7,7 +7,7 @@ const page = (name: string) => fileURLToPath(new URL(name, import.meta.url));
 
 function pages(mode: string): Record<string, string> {
   const input: Record<string, string> = { main: page('index.html') };
-  if (mode !== 'production') input.gallery = page('gallery.html');
+  if (mode !== 'production' && mode !== 'bench') input.gallery = page('gallery.html');
   return input;
 }
 
@@ -22,7 +22,7 @@ export default defineConfig(({ mode }) => ({
   build: {
     target: 'es2022',
     sourcemap: false,
-    // The component gallery is a development page: never part of a production build.
+    // The component gallery is a development page: never part of a production (or bench) build.
     rolldownOptions: {
       input: pages(mode),
     },

@@ -1,16 +1,23 @@
 // Prints the figures a customer feels: download size and launch cost. Asserts nothing.
 import { execSync, spawn } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
 import { createServer } from 'vite';
 import { initialBundleSize } from './bundle_size';
+import { lazyChunks } from './chunks';
+import { firstPaint, median } from './first_paint';
 import { launchRequests } from './launch';
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 const sh = (command: string) => execSync(command, { stdio: ['ignore', 'ignore', 'inherit'] });
 
-sh('npx vite build --outDir dist');
+sh('npx vite build --outDir dist --manifest');
 const size = initialBundleSize('dist');
-console.log('Production build, loaded before the first screen (gzip):');
+console.log('Production build, initial (what index.html loads; gzip):');
 console.log(`  JavaScript ${kb(size.js)}, CSS ${kb(size.css)} in ${size.files.length} files`);
+console.log('Chunks loaded on demand (gzip):');
+for (const chunk of lazyChunks('dist')) console.log(`  ${kb(chunk.gzip).padStart(9)}  ${chunk.source}`);
 
 sh('npx vite build --mode bench --outDir bench/out/app');
 const standInUrl = 'http://127.0.0.1:28787';
@@ -28,6 +35,20 @@ try {
   const launch = await launchRequests(appUrl, standInUrl);
   console.log('Launch to the first screen (Chromium, 360×800):');
   console.log(`  ${launch.requests} requests, ${launch.apiRequests} of them to the servers`);
+  const runs = 7;
+  const paint = await firstPaint(appUrl, runs);
+  const scriptBytes = paint.scripts.reduce(
+    (sum, path) => sum + gzipSync(readFileSync(join('bench/out/app', path))).length,
+    0,
+  );
+  console.log(`First paint of the tab shell, first start (Chromium, 360×800, CPU 4× slower, ${runs} runs):`);
+  console.log(
+    `  median ${median(paint.paints).toFixed(0)} ms after navigation start (runs: ${paint.paints.map((p) => p.toFixed(0)).join(', ')})`,
+  );
+  console.log(
+    `  ${median(paint.roundTrips)} sequential round trips and ${median(paint.requests)} requests before it (median; CORS preflights not counted)`,
+  );
+  console.log(`  JavaScript fetched before it: ${kb(scriptBytes)} gzip in ${paint.scripts.length} files`);
   const costs = await sessionCosts();
   console.log('Session layer (Node, against the stand-in):');
   console.log(`  one request signature, timestamp cached: ${costs.signatureMicros.toFixed(1)} µs`);

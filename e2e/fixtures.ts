@@ -37,8 +37,18 @@ export class Device extends ControlClient {
   }
 }
 
+/** The router's test handle (development and test builds only). */
+export interface RouterHandle {
+  push(name: string, args?: unknown): void;
+  selectTab(index: number): void;
+  back(): boolean;
+  location(): string;
+  stacks(): { root: string[]; tabs?: string[][]; activeTab?: number };
+}
+
 declare global {
   interface Window {
+    __router?: RouterHandle;
     __bridges?: { calls: BridgeCall[]; of(plugin: string, method?: string): BridgeCall[] };
   }
 }

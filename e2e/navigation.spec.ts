@@ -1,19 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 
-// The router's test handle (development and test builds only).
-interface RouterHandle {
-  push(name: string, args?: unknown): void;
-  selectTab(index: number): void;
-  stacks(): { root: string[]; tabs?: string[][]; activeTab?: number };
-}
-
-declare global {
-  interface Window {
-    __router?: RouterHandle;
-  }
-}
-
 const router = (page: Page) => ({
   push: (name: string, args?: unknown) =>
     page.evaluate(([n, a]) => window.__router?.push(n as string, a), [name, args] as const),
@@ -96,24 +83,31 @@ test('sheets stop 44 px below the status bar or follow their content, over a dim
   await nav.push('CitySelectionRouter');
   const citySheet = page.locator('[data-route="CitySelectionRouter"]');
   const sheet = citySheet.getByRole('dialog');
-  await expect(sheet.getByRole('heading', { name: 'CitySelectionRouter' })).toBeVisible();
-  await sheet.locator('.nav-sheet__content').evaluate((content) => {
+  await expect(sheet.getByRole('heading', { name: 'CitySelectionRouter', level: 1 })).toBeVisible();
+  await sheet.locator('.lumo-sheet__body').evaluate((content) => {
     const list = document.createElement('div');
     list.style.height = '2000px';
     content.append(list);
   });
   await expect.poll(async () => (await sheet.boundingBox())?.y).toBe(44);
-  expect(
-    await citySheet.locator('.nav-barrier').evaluate((barrier) => getComputedStyle(barrier).backgroundColor),
-  ).toBe('rgba(45, 35, 34, 0.16)');
+  // The theme's black (#2D2322) at 16 %.
+  const barrier = await citySheet
+    .locator('.lumo-modal__barrier')
+    .evaluate((element) => getComputedStyle(element).backgroundColor);
+  const channels = barrier.match(/[\d.]+/g)?.map(Number) ?? [];
+  const rgb =
+    channels.length === 4 && barrier.startsWith('rgba')
+      ? channels.slice(0, 3)
+      : channels.slice(0, 3).map((c) => Math.round(c * 255));
+  expect([...rgb, channels[3]]).toEqual([45, 35, 34, 0.16]);
   await page.screenshot({ path: 'test-results/navigation-scrollable-sheet.png' });
 
   await page.goBack();
   await expect(citySheet).toHaveCount(0);
 
-  await nav.push('VpnInfoRoute');
-  const vpn = page.locator('[data-route="VpnInfoRoute"]').getByRole('dialog');
-  await expect(vpn.getByRole('heading', { name: 'VpnInfoRoute' })).toBeVisible();
+  await nav.push('RulesReviewRouter');
+  const vpn = page.locator('[data-route="RulesReviewRouter"]').getByRole('dialog');
+  await expect(vpn.getByRole('heading', { name: 'RulesReviewRouter', level: 1 })).toBeVisible();
   // Settled at the bottom, as tall as its content.
   await expect
     .poll(async () => {

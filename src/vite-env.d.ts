@@ -21,4 +21,8 @@ interface ImportMetaEnv {
   readonly VITE_VK_CLIENT_SECRET: string;
   readonly VITE_APPMETRICA_API_KEY: string;
   readonly VITE_SBER_ADS_APP_ID: string;
+  readonly VITE_ANDROID_APP_ID: string;
+  readonly VITE_APP_STORE_ID: string;
+  readonly VITE_SUPPORT_PHONE: string;
+  readonly VITE_SUPPORT_EMAIL: string;
 }

@@ -36,6 +36,11 @@ export class ControlClient {
     return this.control('session', options);
   }
 
+  /** Sets a line of the device's basket (0 removes it), as a change made on another screen would. */
+  async setBasketLine(offer: number, quantity: number): Promise<void> {
+    await this.control('basket', { offer, quantity });
+  }
+
   /** From now on every access token of the device answers 419. */
   async expireTokens(): Promise<void> {
     await this.control('expire-token', {});

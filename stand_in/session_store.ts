@@ -89,6 +89,11 @@ export class SessionStore {
     return claims ? this.sessions.get(claims.sid) : undefined;
   }
 
+  /** The live sessions a device opened. */
+  sessionsOf(deviceId: string): Session[] {
+    return [...this.sessions.values()].filter((s) => s.deviceId === deviceId && !s.revoked);
+  }
+
   revoke(session: Session): void {
     session.revoked = true;
   }

@@ -1,13 +1,27 @@
 import type { AxiosInstance } from 'axios';
 import { CustomValueNotifier } from '../vt_ui_libs/custom_value_notifier/custom_value_notifier';
 import { MapShellCustomNotifier } from '../vt_ui_libs/custom_value_notifier/map_shell_custom_notifier';
-import { CartClient } from './api/cart_client';
 import type { CartBlock } from './domain/cart_block';
 import type { CartItem } from './domain/cart_item';
 import type { CartTuple } from './domain/cart_tuple';
 import type { CartPrices } from './domain/summary_price';
 import type { ICart } from './i_cart';
-import { CartRepository } from './repository/cart_repository';
+import type { CartRepository } from './repository/cart_repository';
+
+/** The repository and its records load with the first call (the first screen makes none of its own). */
+function loadRepository(httpClient: AxiosInstance): () => Promise<CartRepository> {
+  let loading: Promise<CartRepository> | undefined;
+  return () => {
+    loading ??= Promise.all([import('./api/cart_client'), import('./repository/cart_repository')]).then(
+      ([client, repository]) => new repository.CartRepository(new client.CartClient(httpClient)),
+      (error: unknown) => {
+        loading = undefined;
+        throw error;
+      },
+    );
+    return loading;
+  };
+}
 
 /** Quantity by product id; a later line of the same product wins. */
 function quantities(tuple: CartTuple): Map<number, number> {
@@ -23,12 +37,12 @@ export class Cart extends MapShellCustomNotifier<number> implements ICart {
   readonly layawayItems = new CustomValueNotifier<CartItem[]>([]);
   readonly prices = new CustomValueNotifier<CartPrices | undefined>(undefined);
   private _currency?: string;
-  private readonly repository: CartRepository;
+  private readonly repository: () => Promise<CartRepository>;
 
   /** Over the main-API client. */
   constructor(httpClient: AxiosInstance) {
     super();
-    this.repository = new CartRepository(new CartClient(httpClient));
+    this.repository = loadRepository(httpClient);
   }
 
   get currency(): string | undefined {
@@ -36,14 +50,14 @@ export class Cart extends MapShellCustomNotifier<number> implements ICart {
   }
 
   async updateCart(): Promise<void> {
-    const tuple = await this.repository.getCart();
+    const tuple = await (await this.repository()).getCart();
     this.sync(quantities(tuple));
     this.publish(tuple);
   }
 
   /** The line takes the requested quantity. */
   async changeItemQuantity(quantity: number, id: number): Promise<void> {
-    const tuple = await this.repository.itemUpdateQuantity(id, quantity);
+    const tuple = await (await this.repository()).itemUpdateQuantity(id, quantity);
     const subscription = this.subscriptions.get(id);
     if (subscription) subscription.value = quantity;
     else this.addSubscriptions(new Map([[id, quantity]]));
@@ -52,21 +66,21 @@ export class Cart extends MapShellCustomNotifier<number> implements ICart {
 
   /** Quantities follow the answer, so lines still in the cart keep theirs. */
   async deleteItems(ids: readonly number[]): Promise<void> {
-    const tuple = await this.repository.itemDelete(ids);
+    const tuple = await (await this.repository()).itemDelete(ids);
     this.sync(quantities(tuple));
     this.publish(tuple);
   }
 
   async addRemoveToWishList(id: number, wish: boolean): Promise<void> {
-    await this.repository.itemWish(id, wish);
+    await (await this.repository()).itemWish(id, wish);
   }
 
   async selectForOrder(ids: readonly number[], mark: boolean): Promise<void> {
-    this.publish(await this.repository.itemCheckoutMark(ids, mark));
+    this.publish(await (await this.repository()).itemCheckoutMark(ids, mark));
   }
 
   async deleteShipment(hash: string, type: string): Promise<void> {
-    this.publish(await this.repository.deleteShipment(hash, type));
+    this.publish(await (await this.repository()).deleteShipment(hash, type));
   }
 
   private publish(tuple: CartTuple): void {

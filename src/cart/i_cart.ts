@@ -1,3 +1,4 @@
+import { scopeType } from '../common/di_scope';
 import type { CustomValueNotifier } from '../vt_ui_libs/custom_value_notifier/custom_value_notifier';
 import type { MapShellCustomNotifier } from '../vt_ui_libs/custom_value_notifier/map_shell_custom_notifier';
 import type { CartBlock } from './domain/cart_block';
@@ -21,3 +22,5 @@ export interface ICart extends MapShellCustomNotifier<number> {
   selectForOrder(ids: readonly number[], mark: boolean): Promise<void>;
   deleteShipment(hash: string, type: string): Promise<void>;
 }
+
+export const ICart = scopeType<ICart>('ICart');

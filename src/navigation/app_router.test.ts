@@ -162,7 +162,7 @@ describe('AppRouter', () => {
 
     it('pushes a route that is not on its stack yet', () => {
       const router = newRouter();
-      const version = { blocked: false };
+      const version = { blocked: false, header: '', items: [] };
       router.navigate(new UpdatePageRoute(new UpdatePageRouteArgs({ version })));
       expect(names(router.root)).toEqual(['MainPageRouter', 'UpdatePageRoute']);
       expect(router.currentRoute?.args).toMatchObject({ version });
@@ -195,7 +195,9 @@ describe('AppRouter', () => {
 
     it('opens the tab shell again, with the asked tab, after the whole stack was replaced', () => {
       const router = newRouter();
-      router.replaceAll([new UpdatePageRoute(new UpdatePageRouteArgs({ version: {} }))]);
+      router.replaceAll([
+        new UpdatePageRoute(new UpdatePageRouteArgs({ version: { blocked: false, header: '', items: [] } })),
+      ]);
       router.navigate(new CartScreen());
       expect(names(router.root)).toEqual(['UpdatePageRoute', 'MainPageRouter']);
       const tabs = router.root.topPage?.nested as TabsRouter;
@@ -206,7 +208,9 @@ describe('AppRouter', () => {
   it('replaceAll leaves only the given routes, so nothing is there to go back to', async () => {
     const router = newRouter();
     const pushed = router.push(new NotificationsPageRoute());
-    router.replaceAll([new UpdatePageRoute(new UpdatePageRouteArgs({ version: { blocked: true } }))]);
+    router.replaceAll([
+      new UpdatePageRoute(new UpdatePageRouteArgs({ version: { blocked: true, header: '', items: [] } })),
+    ]);
     expect(names(router.root)).toEqual(['UpdatePageRoute']);
     expect(router.back()).toBe(false);
     expect(router.pop()).toBe(false);

@@ -42,6 +42,7 @@ export class AppRouter implements RouterCore {
   private keySeq = 0;
   private depth = 0;
   private mirror?: HistoryMirror;
+  private readonly backGuards = new Set<() => boolean>();
 
   constructor(
     modules: readonly RouteModule[],
@@ -113,9 +114,19 @@ export class AppRouter implements RouterCore {
     return this.root.pushPage<R>(build, options);
   }
 
-  /** Closes what the back button closes: the top page of the innermost shown stack that can pop. */
+  /**
+   * Closes what the back button closes: the top page of the innermost shown stack that can pop.
+   * Closes nothing while a guard refuses.
+   */
   back(): boolean {
+    for (const guard of this.backGuards) if (guard()) return false;
     return this.transaction(() => deepestPoppable(this.root)?.pop() ?? false);
+  }
+
+  /** While `refuses` answers true, the back action closes nothing; returns the removal. */
+  addBackGuard(refuses: () => boolean): () => void {
+    this.backGuards.add(refuses);
+    return () => this.backGuards.delete(refuses);
   }
 
   backDepth(): number {

@@ -1,12 +1,21 @@
-import { usePage } from './router_context';
+import { useRef } from 'react';
+import { usePage, useToTopScroll } from './router_context';
 import { StackRouter } from './stack_router';
 import { StackOutlet } from './stack_view';
 
-/** Stands for a page whose feature is not built yet: shows the route's name (and its nested stack). */
+/**
+ * Stands for a page whose feature is not built yet: shows the route's name (and its nested stack) and,
+ * as a tab's top page, scrolls back to the top when the tab is tapped again.
+ */
 export function PlaceholderPage() {
   const page = usePage();
+  const box = useRef<HTMLDivElement>(null);
+  const toTop = useToTopScroll();
+  const scroller = () => box.current?.closest<HTMLElement>('.nav-page') ?? undefined;
+  toTop.isOnTopFunc = () => (scroller()?.scrollTop ?? 0) <= 0;
+  toTop.goToTopFunc = () => scroller()?.scrollTo({ top: 0, behavior: 'smooth' });
   return (
-    <div className="nav-placeholder" data-testid="placeholder-page">
+    <div ref={box} className="nav-placeholder" data-testid="placeholder-page">
       <h1 className="nav-placeholder__name">{page.name}</h1>
       {page.nested instanceof StackRouter && <StackOutlet />}
     </div>

@@ -1,77 +1,70 @@
-import { type CSSProperties, type PointerEvent, type ReactNode, useRef, useState } from 'react';
-import { useEscape } from './use_escape';
+import { type ReactNode, useState } from 'react';
+import { LumoModalDialog } from '../components/modal/lumo_modal_dialog';
+import { LumoModalSheet } from '../components/modal/lumo_modal_sheet';
+import type { RouteLayer } from './route_layer';
 
-interface RouteSheetProps {
-  readonly routeName: string;
-  readonly barrierColor: string;
-  /** Absent: as tall as the content. */
-  readonly maxHeight?: number;
-  /** Bottom padding that lifts the content above the on-screen keyboard. */
-  readonly keyboardInset: number;
-  readonly interactive: boolean;
-  readonly onDismiss: () => void;
+interface RouteModalProps {
+  readonly layer: RouteLayer;
   readonly children: ReactNode;
 }
 
-/** A modal bottom sheet: dimmed barrier, square corners, dragged down or tapped outside to close. */
-export function RouteSheet(props: RouteSheetProps) {
-  const { onDismiss } = props;
-  const sheet = useRef<HTMLDivElement>(null);
-  const drag = useRef<{ y: number; time: number } | null>(null);
-  const [offset, setOffset] = useState(0);
-  useEscape(props.interactive, onDismiss);
-
-  const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
-    drag.current = { y: event.clientY, time: event.timeStamp };
-    event.currentTarget.setPointerCapture?.(event.pointerId);
-  };
-  const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
-    if (drag.current) setOffset(Math.max(0, event.clientY - drag.current.y));
-  };
-  const onPointerUp = (event: PointerEvent<HTMLDivElement>) => {
-    const start = drag.current;
-    drag.current = null;
-    if (!start) return;
-    const distance = event.clientY - start.y;
-    const speed = distance / Math.max(1, event.timeStamp - start.time);
-    if (distance > (sheet.current?.offsetHeight ?? 0) / 3 || speed > 0.7) onDismiss();
-    else setOffset(0);
-  };
-  const onPointerCancel = () => {
-    drag.current = null;
-    setOffset(0);
-  };
-
+/**
+ * The layer of a sheet or dialog route, drawn in its place on the stack, so a page pushed later
+ * covers it. Only the top layer closes on a drag, a tap on the barrier or Escape.
+ */
+function ModalLayer({ layer, render }: { layer: RouteLayer; render: (container: HTMLElement) => ReactNode }) {
+  const [container, setContainer] = useState<HTMLDivElement | null>(null);
   return (
-    <div className="nav-sheet-layer" data-route={props.routeName} inert={!props.interactive}>
-      <div
-        className="nav-barrier"
-        style={{ background: props.barrierColor }}
-        onClick={onDismiss}
-        aria-hidden="true"
-      />
-      <div
-        ref={sheet}
-        role="dialog"
-        aria-modal="true"
-        className={`nav-sheet${offset === 0 ? ' nav-sheet--settled' : ''}`}
-        style={
-          {
-            maxHeight: props.maxHeight ?? '100%',
-            '--nav-keyboard-inset': `${props.keyboardInset}px`,
-            transform: offset > 0 ? `translateY(${offset}px)` : undefined,
-          } as CSSProperties
-        }
-      >
-        <div
-          className="nav-sheet__handle"
-          onPointerDown={onPointerDown}
-          onPointerMove={onPointerMove}
-          onPointerUp={onPointerUp}
-          onPointerCancel={onPointerCancel}
-        />
-        <div className="nav-sheet__content">{props.children}</div>
-      </div>
+    <div
+      ref={setContainer}
+      className="nav-modal-layer"
+      data-route={layer.page.name}
+      inert={!layer.interactive}
+    >
+      {container && render(container)}
     </div>
+  );
+}
+
+function closeWith(layer: RouteLayer) {
+  return (open: boolean) => {
+    if (!open && layer.interactive) layer.dismiss();
+  };
+}
+
+export function RouteSheet({
+  layer,
+  kind,
+  children,
+}: RouteModalProps & { kind: 'scrollable' | 'autoHeight' }) {
+  return (
+    <ModalLayer
+      layer={layer}
+      render={(container) => (
+        <LumoModalSheet
+          open
+          kind={kind}
+          label={layer.page.name}
+          container={container}
+          dismissible={layer.interactive}
+          onOpenChange={closeWith(layer)}
+        >
+          {children}
+        </LumoModalSheet>
+      )}
+    />
+  );
+}
+
+export function RouteDialog({ layer, children }: RouteModalProps) {
+  return (
+    <ModalLayer
+      layer={layer}
+      render={(container) => (
+        <LumoModalDialog open label={layer.page.name} container={container} onOpenChange={closeWith(layer)}>
+          {children}
+        </LumoModalDialog>
+      )}
+    />
   );
 }

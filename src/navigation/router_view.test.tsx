@@ -1,6 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
+import { DiScope } from '../common/di_scope';
+import { CartModel } from '../legacy/models/cart_model';
 import { AppLocalizations } from '../lumora/generated/app_localizations';
+import { ChangeNotifier } from '../toolkit/change_notifier';
 import { Logger } from '../vt_logger/logger';
 import { appRouteModules } from './app_route_modules';
 import { AppRouter } from './app_router';
@@ -78,6 +82,20 @@ function show(router = new AppRouter([testModule], testTree)) {
   return { router, tabs };
 }
 
+beforeAll(() => {
+  // vaul reads the media features
+  window.matchMedia ??= ((query: string) => ({
+    matches: false,
+    media: query,
+    addEventListener() {},
+    removeEventListener() {},
+    addListener() {},
+    removeListener() {},
+    onchange: null,
+    dispatchEvent: () => false,
+  })) as typeof window.matchMedia;
+});
+
 const layerOf = (text: string) => screen.getByText(text).closest('[data-route]') as HTMLElement;
 
 describe('RouterView', () => {
@@ -122,66 +140,55 @@ describe('RouterView', () => {
     expect(full).toHaveAttribute('inert');
   });
 
-  describe('sheets', () => {
-    afterEach(() => {
-      Reflect.deleteProperty(window, 'visualViewport');
-    });
-
-    it('a scrollable sheet stops 44 px below the status bar; an auto-height one follows its content', () => {
+  describe('sheets and dialogs', () => {
+    it('a sheet route opens as the kit’s sheet of its kind, in its own layer of the stack', async () => {
       const { router } = show();
       act(() => void router.push(new PageRouteInfo('Sheet')));
-      const sheet = screen.getByText('Шторка').closest('[role="dialog"]') as HTMLElement;
-      expect(sheet.style.maxHeight).toBe(`${window.innerHeight - 44}px`);
-      const barrier = layerOf('Шторка').querySelector('.nav-barrier') as HTMLElement;
-      expect(barrier.style.background).toBe('rgba(45, 35, 34, 0.16)');
+      const sheet = await screen.findByRole('dialog');
+      expect(sheet).toHaveAttribute('data-kind', 'scrollable');
+      expect(sheet).toHaveTextContent('Шторка');
+      expect(sheet.closest('.nav-modal-layer')).toHaveAttribute('data-route', 'Sheet');
 
       act(() => void router.push(new PageRouteInfo('Auto')));
-      const auto = screen.getByText('Шторка по содержимому').closest('[role="dialog"]') as HTMLElement;
-      expect(auto.style.maxHeight).toBe('100%');
+      const auto = (await screen.findByText('Шторка по содержимому')).closest('[role="dialog"]');
+      expect(auto).toHaveAttribute('data-kind', 'autoHeight');
     });
 
-    it('rises above the on-screen keyboard', () => {
-      const visual = Object.assign(new EventTarget(), { height: window.innerHeight, offsetTop: 0 });
-      Object.defineProperty(window, 'visualViewport', { value: visual, configurable: true });
-      const { router } = show();
-      act(() => void router.push(new PageRouteInfo('Sheet')));
-      const sheet = screen.getByText('Шторка').closest('[role="dialog"]') as HTMLElement;
-      const inset = () => sheet.style.getPropertyValue('--nav-keyboard-inset');
-      expect(inset()).toBe('0px');
-
-      visual.height = window.innerHeight - 300;
-      act(() => visual.dispatchEvent(new Event('resize')));
-      expect(inset()).toBe('300px');
-      expect(sheet.style.maxHeight).toBe(`${window.innerHeight - 44}px`);
-    });
-
-    it.each([
-      [
-        'a tap on the barrier',
-        (layer: HTMLElement) => fireEvent.click(layer.querySelector('.nav-barrier') as Element),
-      ],
-      ['Escape', () => fireEvent.keyDown(document, { key: 'Escape' })],
-    ])('%s closes the sheet with no result', async (_, close) => {
+    it('Escape closes the top sheet with no result', async () => {
       const { router } = show();
       let result: Promise<unknown> = Promise.resolve('open');
       act(() => {
         result = router.push(new PageRouteInfo('Sheet'));
       });
-      act(() => close(layerOf('Шторка')));
+      await screen.findByRole('dialog');
+      await userEvent.keyboard('{Escape}');
       await expect(result).resolves.toBeUndefined();
       expect(screen.queryByText('Шторка')).toBeNull();
     });
-  });
 
-  it('a dialog opens over the current screen and closes on a tap outside', () => {
-    const { router } = show();
-    act(() => void router.push(new PageRouteInfo('Dialog')));
-    expect(screen.getByText('A 0')).toBeInTheDocument();
-    const dialog = screen.getByRole('dialog');
-    expect(dialog).toHaveTextContent('Диалог');
-    expect(document.activeElement).toBe(dialog);
-    act(() => fireEvent.click(layerOf('Диалог').querySelector('.nav-barrier') as Element));
-    expect(screen.queryByRole('dialog')).toBeNull();
+    it('a sheet covered by a later page stays open: only the top page closes', async () => {
+      const { router } = show();
+      act(() => void router.push(new PageRouteInfo('Sheet')));
+      await screen.findByRole('dialog');
+      act(() => void router.push(new PageRouteInfo('Full')));
+      // The app's root keeps pointer events on above the sheet's modal layer.
+      const user = userEvent.setup({ pointerEventsCheck: 0 });
+      await user.click(screen.getByText('Полная страница'));
+      await user.keyboard('{Escape}');
+      expect(router.root.pages.map((page) => page.name)).toEqual(['Shell', 'Sheet', 'Full']);
+      expect(layerOf('Шторка')).toHaveAttribute('inert');
+    });
+
+    it('a dialog opens over the current screen and closes on Escape', async () => {
+      const { router } = show();
+      act(() => void router.push(new PageRouteInfo('Dialog')));
+      expect(screen.getByText('A 0')).toBeInTheDocument();
+      const dialog = await screen.findByRole('dialog');
+      expect(dialog).toHaveTextContent('Диалог');
+      await userEvent.keyboard('{Escape}');
+      expect(screen.queryByRole('dialog')).toBeNull();
+      expect(router.root.pages.map((page) => page.name)).toEqual(['Shell']);
+    });
   });
 
   it('a page that fails shows the error text and the rest of the app goes on', () => {
@@ -197,7 +204,12 @@ describe('RouterView', () => {
 
   it('shows a placeholder with the route name for pages of features not built yet', async () => {
     const router = new AppRouter(appRouteModules, appRouteTree);
-    render(<RouterView router={router} />);
+    const cartModel = Object.assign(new ChangeNotifier(), { cart: undefined }) as unknown as CartModel;
+    render(
+      <DiScope type={CartModel.scopeType} factory={() => cartModel}>
+        <RouterView router={router} />
+      </DiScope>,
+    );
     expect(await screen.findByRole('heading', { name: 'HomePageRoute' })).toBeInTheDocument();
     const tabs = router.root.pages[0]?.nested as TabsRouter;
     act(() => tabs.setActiveIndex(3));

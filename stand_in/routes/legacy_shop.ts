@@ -49,8 +49,22 @@ function changeLine(shop: ShopState, product: number | undefined, quantity: numb
 }
 
 /** The older shop API: basket, wishlist, orders, account and feedback, with form bodies. */
-export const legacyShopRoutes: RouteModule = (app, { controls }) => {
+export const legacyShopRoutes: RouteModule = (app, { controls, sessions }) => {
   controls?.onReset(resetShopStates);
+
+  // Test control: a basket line of the device's sessions changes, as if the customer changed it elsewhere.
+  if (controls) {
+    app.post('/__control/basket', async (c) => {
+      const { scope, offer, quantity } = (await c.req.json()) as {
+        scope: string;
+        offer: number;
+        quantity: number;
+      };
+      const keys = [scope, ...sessions.sessionsOf(scope).map((session) => `session:${session.sid}`)];
+      const changed = keys.map((key) => setQuantity(shopState(key), offer, quantity));
+      return changed.every(Boolean) ? c.json({ ok: true }) : c.json({ error: 'unknown offer' }, 400);
+    });
+  }
 
   app.get(`${base}/basket/get/`, (c) => ok(c, legacyBasket(state(c))));
 

@@ -9,6 +9,14 @@ export const shellRoutes: RouteModule = (app) => {
 
   app.get('/local/rest/mobile3/constant', (c) => c.json(dto(constants)));
 
+  // This version is current; tests switch the answer through the overrides.
+  app.get('/local/rest/mobile3/version/check', (c) =>
+    c.json(dto({ showPopup: false, blocked: false, popup: null })),
+  );
+
+  // The customer is in Russia: no VPN notice.
+  app.get('/local/rest/mobile3/vpn/check', (c) => c.json(dto({ popup: false, russia: true })));
+
   // The short loyalty card: customers only.
   app.get('/local/rest/mobile3/loyalty/info/short2', (c) => {
     if (!requestSession(c)?.customer.id)

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { optional } from '../../lumora/dto/wire';
 
 export const AmountDataSchema = z.object({

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { integer, optional } from '../../lumora/dto/wire';
 import { AmountDataSchema } from './amount_data';
 

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { optional } from '../../lumora/dto/wire';
 import { AmountDataSchema } from './amount_data';
 import { BasketItemDataSchema } from './basket_item_data';

@@ -8,14 +8,16 @@ export interface LumoModalDialogProps {
   readonly onOpenChange: (open: boolean) => void;
   /** Names the dialog for assistive technology. */
   readonly label: string;
+  /** Where the dialog is drawn; the document's body when absent. */
+  readonly container?: HTMLElement | null;
   readonly children?: ReactNode;
 }
 
 /** A centred modal dialog over a dimmed screen; the content draws its own box. */
-export function LumoModalDialog({ open, onOpenChange, label, children }: LumoModalDialogProps) {
+export function LumoModalDialog({ open, onOpenChange, label, container, children }: LumoModalDialogProps) {
   return (
     <Dialog.Root open={open} onOpenChange={onOpenChange}>
-      <Dialog.Portal>
+      <Dialog.Portal container={container}>
         <Dialog.Overlay className="lumo-modal__dialog-barrier" />
         <Dialog.Content className="lumo-dialog" aria-describedby={undefined}>
           <Dialog.Title className="lumo-modal__title">{label}</Dialog.Title>

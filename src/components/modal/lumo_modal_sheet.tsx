@@ -10,14 +10,32 @@ export interface LumoModalSheetProps {
   readonly kind: 'scrollable' | 'autoHeight';
   /** Names the sheet for assistive technology. */
   readonly label: string;
+  /** False: drag, barrier and Escape leave the sheet open (a sheet covered by a later page). */
+  readonly dismissible?: boolean;
+  /** Where the sheet is drawn; the document's body when absent. */
+  readonly container?: HTMLElement | null;
   readonly children?: ReactNode;
 }
 
 /** A draggable modal bottom sheet over a dimmed screen, rising above the keyboard. */
-export function LumoModalSheet({ open, onOpenChange, kind, label, children }: LumoModalSheetProps) {
+export function LumoModalSheet({
+  open,
+  onOpenChange,
+  kind,
+  label,
+  dismissible = true,
+  container,
+  children,
+}: LumoModalSheetProps) {
   return (
-    <Drawer.Root open={open} onOpenChange={onOpenChange} repositionInputs>
-      <Drawer.Portal>
+    <Drawer.Root
+      open={open}
+      onOpenChange={onOpenChange}
+      dismissible={dismissible}
+      container={container}
+      repositionInputs
+    >
+      <Drawer.Portal container={container}>
         <Drawer.Overlay className="lumo-modal__barrier" />
         <Drawer.Content className="lumo-sheet" data-kind={kind} aria-describedby={undefined}>
           <Drawer.Title className="lumo-modal__title">{label}</Drawer.Title>

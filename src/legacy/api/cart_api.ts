@@ -7,6 +7,7 @@ import { OrderListWrapper } from '../models/order_list_wrapper';
 import { UserInfo } from '../models/user_info';
 import { WishlistWrapper } from '../models/wishlist_wrapper';
 import type { SnackbarSettings } from '../snackbar/snackbar_settings';
+import { legacyHttp } from './legacy_http';
 import { type Fields, readRecord, sendLegacy, unreadableAnswer } from './legacy_request';
 
 type Query = Record<string, string>;
@@ -23,7 +24,13 @@ function cartOf(data: unknown): CartWrapper | undefined {
 /** The client of the older shop API (`/local/rest/mobile2/`): form posts, answers in `ResponseWrapper`. */
 export class CartApi {
   /** The main-API client; the application scope sets it during `init`. */
-  static httpClient?: AxiosInstance;
+  static get httpClient(): AxiosInstance | undefined {
+    return legacyHttp.client;
+  }
+
+  static set httpClient(client: AxiosInstance | undefined) {
+    legacyHttp.client = client;
+  }
 
   private static get _baseUrl(): string {
     return Environment.instance<AppConfig>().value.urlType.mainUrl;

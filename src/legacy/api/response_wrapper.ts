@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { optional, raw } from '../../lumora/dto/wire';
 import { SnackbarSchema } from '../models/snackbar';
 

@@ -214,6 +214,8 @@ describe('CartModel refresh', () => {
       const getCart = vi.spyOn(CartApi, 'getCart').mockResolvedValue(undefined);
       const onChange = vi.fn(async () => undefined);
       models.push(new CartModel(onChange));
+      // The older API's client loads with the first call.
+      await vi.advanceTimersByTimeAsync(0);
       expect([getCart.mock.calls.length, onChange.mock.calls.length]).toEqual([1, 1]);
       await vi.advanceTimersByTimeAsync(29_999);
       expect(getCart).toHaveBeenCalledTimes(1);

@@ -1,10 +1,11 @@
+import { scopeType } from '../../common/di_scope';
 import { reportToCrashReporter } from '../../lumora/util/crash_reporter';
 import { ExceptionRepositoryHandler } from '../../lumora/util/exception_handler/exception_handler';
 import { ChangeNotifier } from '../../toolkit/change_notifier';
-import { CartApi } from '../api/cart_api';
+import { loadCartApi } from '../api/legacy_http';
 import type { SnackbarSettings } from '../snackbar/snackbar_settings';
 import { reportCartChange } from './cart_analytics';
-import { CartProduct } from './cart_product';
+import type { CartProduct } from './cart_product';
 import type { CartWrapper } from './cart_wrapper';
 import type { UserInfo } from './user_info';
 
@@ -15,6 +16,9 @@ const refreshMs = 30_000;
  * callback (the app-wide `Cart.updateCart`) without waiting for it. Listeners read the getters.
  */
 export class CartModel extends ChangeNotifier {
+  /** The type the root offers it under. */
+  static readonly scopeType = scopeType<CartModel>('CartModel');
+
   private lastBasket?: CartWrapper;
   private readonly timer: ReturnType<typeof setInterval>;
 
@@ -53,7 +57,7 @@ export class CartModel extends ChangeNotifier {
   /** Refreshes the basket; a failure keeps the last one and tells nobody. */
   async sync(): Promise<void> {
     try {
-      this.lastBasket = await CartApi.getCart(this.settings(() => this.sync()));
+      this.lastBasket = await (await loadCartApi()).getCart(this.settings(() => this.sync()));
       this.notifyListeners();
     } catch {
       // the next refresh tries again
@@ -65,15 +69,15 @@ export class CartModel extends ChangeNotifier {
     try {
       const quantity = this.byId(id)?.quantity ?? 0;
       const settings = this.settings(() => this.add(id, product));
+      const api = await loadCartApi();
       this.lastBasket =
-        quantity !== 0
-          ? await CartApi.incrementProduct(settings, id)
-          : await CartApi.addProduct(settings, id, 0);
+        quantity !== 0 ? await api.incrementProduct(settings, id) : await api.addProduct(settings, id, 0);
       this.runOnChange(() => undefined);
       this.notifyListeners();
     } catch (error) {
       ExceptionRepositoryHandler.handle(error);
     }
+    const { CartProduct } = await import('./cart_product');
     if (product instanceof CartProduct) await reportCartChange('add', id, product);
   }
 
@@ -81,7 +85,7 @@ export class CartModel extends ChangeNotifier {
   async remove(id: number, product: CartProduct): Promise<void> {
     const line = this.byId(id);
     if (!line) throw new TypeError(`Product ${id} is not in the cart`);
-    const basket = await CartApi.decrementProduct(
+    const basket = await (await loadCartApi()).decrementProduct(
       this.settings(() => this.remove(id, product)),
       id,
       line.quantity ?? 0,

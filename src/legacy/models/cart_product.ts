@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import type { AppConfig } from '../../lumora/config/app_config';
 import { Environment } from '../../lumora/config/environment';
 import { integer, optional, recordWriter } from '../../lumora/dto/wire';
@@ -63,19 +63,22 @@ export class CartProduct implements CartProductFields {
   }
 
   /** Reader of a line object into a `CartProduct`. */
-  static readonly schema = CartProductSchema.transform(
-    (data) =>
-      new CartProduct({
-        idText: data.id,
-        name: data.name,
-        price: data.price,
-        basePrice: data.base_price,
-        priceSum: data.price_sum,
-        quantity: data.quantity,
-        url: data.url,
-        properties: data.properties,
-        picture: data.picture,
-      }),
+  static readonly schema = z.pipe(
+    CartProductSchema,
+    z.transform(
+      (data: z.output<typeof CartProductSchema>) =>
+        new CartProduct({
+          idText: data.id,
+          name: data.name,
+          price: data.price,
+          basePrice: data.base_price,
+          priceSum: data.price_sum,
+          quantity: data.quantity,
+          url: data.url,
+          properties: data.properties,
+          picture: data.picture,
+        }),
+    ),
   );
 
   static fromJson(json: unknown): CartProduct {

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { integer, optional, raw, recordWriter } from '../../lumora/dto/wire';
 import { CartProduct } from './cart_product';
 import { UserInfo } from './user_info';

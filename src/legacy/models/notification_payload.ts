@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { integer, optional, recordWriter } from '../../lumora/dto/wire';
 
 const text = optional(z.string());
@@ -78,7 +78,7 @@ interface PayloadData {
   sort?: string;
 }
 
-const PayloadSchema: z.ZodType<PayloadData> = z.lazy(() =>
+const PayloadSchema: z.ZodMiniType<PayloadData> = z.lazy(() =>
   z.object({
     id: text,
     push_id: text,

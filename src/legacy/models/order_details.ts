@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { integer, optional, recordWriter } from '../../lumora/dto/wire';
 import { CartProduct } from './cart_product';
 import { OrderPaymentSchema, orderPaymentToJson } from './order_payment';

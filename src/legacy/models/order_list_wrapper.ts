@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { integer, optional, recordWriter } from '../../lumora/dto/wire';
 
 const count = optional(integer);

@@ -1,9 +1,13 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { integer, optional } from '../../lumora/dto/wire';
 
-export const SnackbarActionSchema = z
-  .object({ text: optional(z.string()), event: optional(z.string()), type: optional(z.string()) })
-  .transform(({ text, event }): { text?: string; event?: string } => ({ text, event }));
+export const SnackbarActionSchema = z.pipe(
+  z.object({ text: optional(z.string()), event: optional(z.string()), type: optional(z.string()) }),
+  z.transform(({ text, event }: { text?: string; event?: string }): { text?: string; event?: string } => ({
+    text,
+    event,
+  })),
+);
 /** The button of a server message bar: its label and what a tap does ("refresh" or "close"). */
 export type SnackbarAction = z.infer<typeof SnackbarActionSchema>;
 

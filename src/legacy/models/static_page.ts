@@ -1,25 +1,27 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 // Absent and null keys read as absent; a key of another JSON type fails the whole reading.
-const text = z
-  .string()
-  .nullish()
-  .transform((v) => v ?? undefined);
+/** Absent or null reads as absent. */
+function absentOrNull<S extends z.ZodMiniType>(schema: S) {
+  return z.pipe(
+    z.nullish(schema),
+    z.transform((v: z.output<S> | null | undefined) => v ?? undefined),
+  );
+}
+
+const text = absentOrNull(z.string());
 
 export const StaticBlockDataSchema = z.object({
   text,
   url: text,
   label: text,
-  cities: z
-    .array(z.string())
-    .nullish()
-    .transform((v) => v ?? undefined),
+  cities: absentOrNull(z.array(z.string())),
 });
 export type StaticBlockData = z.infer<typeof StaticBlockDataSchema>;
 
 export const StaticBlockSchema = z.object({
   type: text,
-  data: StaticBlockDataSchema.nullish().transform((v) => v ?? undefined),
+  data: absentOrNull(StaticBlockDataSchema),
 });
 export type StaticBlock = z.infer<typeof StaticBlockSchema>;
 
@@ -28,10 +30,7 @@ export const StaticPageSchema = z.object({
   sort: text,
   name: text,
   title: text,
-  blocks: z
-    .array(StaticBlockSchema)
-    .nullish()
-    .transform((v) => v ?? undefined),
+  blocks: absentOrNull(z.array(StaticBlockSchema)),
 });
 
 /** One page of the help section: its name in the list, its title and its content blocks. */

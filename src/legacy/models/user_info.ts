@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { optional, recordWriter } from '../../lumora/dto/wire';
 
 const text = optional(z.string());

@@ -1,5 +1,6 @@
+import { scopeType } from '../../common/di_scope';
 import { ChangeNotifier } from '../../toolkit/change_notifier';
-import { CartApi } from '../api/cart_api';
+import { loadCartApi } from '../api/legacy_http';
 import type { SnackbarSettings } from '../snackbar/snackbar_settings';
 import type { WishlistItem } from './wishlist_item';
 import type { WishlistWrapper } from './wishlist_wrapper';
@@ -9,6 +10,9 @@ const refreshMs = 30_000;
 
 /** The app-wide wishlist of the older shop API: first read 100 ms after creation, then every 30 s. */
 export class WishlistModel extends ChangeNotifier {
+  /** The type the root offers it under. */
+  static readonly scopeType = scopeType<WishlistModel>('WishlistModel');
+
   /** Set by `add`; the Favorites page rebuilds its list when it is set and clears it. */
   resetList = false;
   private lastWishlist?: WishlistWrapper;
@@ -42,7 +46,7 @@ export class WishlistModel extends ChangeNotifier {
   /** Refreshes the wishlist; a failure keeps the last one and tells nobody. */
   async sync(): Promise<void> {
     try {
-      this.lastWishlist = await CartApi.getWishlist(this.settings(() => this.sync()));
+      this.lastWishlist = await (await loadCartApi()).getWishlist(this.settings(() => this.sync()));
       this.notifyListeners();
     } catch {
       // the next refresh tries again
@@ -50,7 +54,7 @@ export class WishlistModel extends ChangeNotifier {
   }
 
   async add(id: number): Promise<void> {
-    await CartApi.addToWishlist(
+    await (await loadCartApi()).addToWishlist(
       this.settings(() => this.add(id)),
       id,
     );
@@ -60,7 +64,7 @@ export class WishlistModel extends ChangeNotifier {
 
   /** The item leaves the list at once; the refresh runs on. */
   async remove(id: number): Promise<void> {
-    await CartApi.removeFromWishlist(
+    await (await loadCartApi()).removeFromWishlist(
       this.settings(() => this.remove(id)),
       id,
     );
@@ -70,7 +74,7 @@ export class WishlistModel extends ChangeNotifier {
   }
 
   async removeInaccessible(id?: number): Promise<void> {
-    await CartApi.removeFromWishlist(
+    await (await loadCartApi()).removeFromWishlist(
       this.settings(() => this.removeInaccessible(id)),
       id,
     );

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { orderedKeys } from '../../lumora/dto/ordered_json';
 import { raw } from '../../lumora/dto/wire';
 import { WishlistItem } from './wishlist_item';

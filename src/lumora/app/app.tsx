@@ -1,26 +1,130 @@
+import { useEffect, useRef, useState } from 'react';
+import { Cart } from '../../cart/cart';
+import { ICart } from '../../cart/i_cart';
 import { DiScope } from '../../common/di_scope';
+import { MultiDiScope, MultiDiScopeItem } from '../../common/multi_di_scope';
 import { FlushbarOverlay } from '../../components/flushbar/flushbar_overlay';
-import { AppRouter } from '../../navigation/app_router';
+import { CartModel } from '../../legacy/models/cart_model';
+import { WishlistModel } from '../../legacy/models/wishlist_model';
+import { MainWrapperLocalizations } from '../../main_wrapper/generated/main_wrapper_localizations';
+import { MaintenanceOverlay } from '../../main_wrapper/presentation/maintenance/maintenance_overlay';
 import { browserHistory } from '../../navigation/history_mirror';
 import { RouterView } from '../../navigation/router_view';
-import { type AppScope, IAppScope } from './app_scope';
+import { ITempScope, TempScope } from '../../temp/temp_scope';
+import { useValueListenable } from '../../toolkit/use_value_listenable';
+import { AppClient } from '../api/app_client';
+import { Environment } from '../config/environment';
+import { AppLocalizations } from '../generated/app_localizations';
+import { russian } from '../l10n/localization_delegate';
+import { PointsRepository } from '../repository/points_repository';
+import { RenderBackgroundNotifier } from '../util/background_notifier';
+import { runStartGates } from './app_gates';
+import type { AppScope } from './app_scope';
+import { IAppScope } from './i_app_scope';
+import { IPointsScope, PointsScope } from './points_scope';
 import './app.css';
 
 interface Props {
-  scope: AppScope;
-  scale: number;
+  readonly scope: AppScope;
+  /** Text scale factor; text never grows past its designed size. */
+  readonly scale: number;
 }
 
-/** The root view. */
-export function App({ scope }: Props) {
-  // Repeated on every build of the root view; the scope makes a repeat harmless.
-  scope.initMindbox();
+interface RootObjects {
+  readonly tempScope: TempScope;
+  readonly cart: Cart;
+  readonly pointsScope: PointsScope;
+}
+
+function createRootObjects(scope: AppScope): RootObjects {
+  AppLocalizations.load(russian);
+  MainWrapperLocalizations.load(russian);
+  const tempScope = new TempScope();
+  const cart = new Cart(scope.mainHttpClient);
+  scope.refreshCartCallback = () => cart.updateCart();
+  const pointsScope = new PointsScope(new PointsRepository(new AppClient(scope.mainHttpClient)));
+  return { tempScope, cart, pointsScope };
+}
+
+const editable = 'input, textarea, select, [contenteditable=""], [contenteditable="true"]';
+
+/** A tap outside the focused text field takes the focus away, which closes the on-screen keyboard. */
+function hideKeyboard(event: Event): void {
+  const focused = document.activeElement;
+  if (!(focused instanceof HTMLElement) || !focused.matches(editable)) return;
+  const target = event.target;
+  if (target instanceof Node && focused.contains(target)) return;
+  // A tap on another field moves the focus there by itself.
+  if (target instanceof Element && target.closest(`${editable}, label`)) return;
+  focused.blur();
+}
+
+/** The root view: the app-wide objects offered by type, the router's pages and the start gates. */
+export function App({ scope, scale }: Props) {
+  const [{ tempScope, cart, pointsScope }] = useState(() => createRootObjects(scope));
+  useEffect(() => {
+    RenderBackgroundNotifier.init();
+    return () => RenderBackgroundNotifier.disposeStream();
+  }, []);
+  useEffect(() => {
+    void runStartGates(scope);
+  }, [scope]);
+
   return (
-    <DiScope type={IAppScope} factory={() => scope}>
-      <main data-testid="app-root" className="app-root">
-        <RouterView router={AppRouter.instance} history={browserHistory()} />
+    <DiScope
+      type={CartModel.scopeType}
+      factory={() => new CartModel(() => cart.updateCart())}
+      dispose={(model) => model.dispose()}
+    >
+      <DiScope
+        type={WishlistModel.scopeType}
+        factory={() => new WishlistModel()}
+        dispose={(model) => model.dispose()}
+      >
+        <DiScope type={IAppScope} factory={() => scope}>
+          <MultiDiScope
+            items={[
+              new MultiDiScopeItem(ITempScope, () => tempScope),
+              new MultiDiScopeItem(ICart, () => cart),
+              new MultiDiScopeItem(IPointsScope, () => pointsScope),
+            ]}
+          >
+            <AppBody scope={scope} scale={scale} />
+          </MultiDiScope>
+        </DiScope>
+      </DiScope>
+    </DiScope>
+  );
+}
+
+/** Runs on every rebuild of the top level. */
+function AppBody({ scope, scale }: Props) {
+  scope.initMindbox();
+  const padding = useValueListenable(Environment.instance().value.debugOptions.appPadding);
+  const textScale = Math.min(scale, 1);
+  const root = useRef<HTMLElement>(null);
+  useEffect(() => {
+    const element = root.current;
+    element?.addEventListener('click', hideKeyboard);
+    return () => element?.removeEventListener('click', hideKeyboard);
+  }, []);
+  return (
+    <>
+      <main
+        data-testid="app-root"
+        ref={root}
+        className="app-root"
+        style={{ textSizeAdjust: `${textScale * 100}%`, WebkitTextSizeAdjust: `${textScale * 100}%` }}
+      >
+        <div
+          className="app-root__inset"
+          style={{ top: padding.top, right: padding.right, bottom: padding.bottom, left: padding.left }}
+        >
+          <RouterView router={scope.router} history={browserHistory()} />
+        </div>
       </main>
       <FlushbarOverlay />
-    </DiScope>
+      <MaintenanceOverlay router={scope.router} />
+    </>
   );
 }

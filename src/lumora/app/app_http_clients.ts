@@ -2,10 +2,9 @@ import axios, { type AxiosInstance, type AxiosRequestTransformer } from 'axios';
 import { canonicalJson, OrderedJson } from '../api/canonical_json';
 import { createHttpClient, type HttpInterceptor } from '../api/http_client';
 import { performanceTraceInterceptor } from '../api/performance_trace_interceptor';
-import { signatureInterceptor } from '../api/signature_interceptor';
+import { type RequestSigner, signatureInterceptor } from '../api/signature_interceptor';
 import type { UrlType } from '../config/url_type';
 import type { PackageInfo } from '../platform/device_info';
-import { Signature } from './signature';
 
 export interface ClientOptions {
   readonly urlType: UrlType;
@@ -50,6 +49,27 @@ const canonicalBody: AxiosRequestTransformer = (data) => (isJsonBody(data) ? can
 
 const axiosTransforms = axios.defaults.transformRequest;
 
+/** The request signature, loaded with the first catalog request (the first screen sends none). */
+function lazySignature(signingKey: string): RequestSigner {
+  let loading: Promise<RequestSigner> | undefined;
+  const load = () => {
+    loading ??= import('./signature').then(
+      (module) => new module.Signature(signingKey),
+      (error: unknown) => {
+        // A chunk that failed to load is asked for again by the next request.
+        loading = undefined;
+        throw error;
+      },
+    );
+    return loading;
+  };
+  return {
+    async getSignature(...request) {
+      return (await load()).getSignature(...request);
+    },
+  };
+}
+
 /** The catalog-API client: the trace, then the request signature; no bearer token, no 419 or 503 handling. */
 export function createCatalogClient(options: ClientOptions): AxiosInstance {
   return createHttpClient({
@@ -57,7 +77,7 @@ export function createCatalogClient(options: ClientOptions): AxiosInstance {
     headers: defaultHeaders(options),
     interceptors: [
       performanceTraceInterceptor(),
-      signatureInterceptor(new Signature(options.urlType.signatureKey)),
+      signatureInterceptor(lazySignature(options.urlType.signatureKey)),
     ],
     transformRequest: [
       canonicalBody,

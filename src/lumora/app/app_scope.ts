@@ -1,8 +1,8 @@
 import type { AxiosInstance } from 'axios';
-import { scopeType } from '../../common/di_scope';
-import { CartApi } from '../../legacy/api/cart_api';
+import { legacyHttp } from '../../legacy/api/legacy_http';
 import { AppReview } from '../../legacy/tools/app_review';
 import { MainWrapperClient } from '../../main_wrapper/api/main_wrapper_client';
+import { Maintenance } from '../../main_wrapper/presentation/maintenance/maintenance';
 import { RegionSelectorRepository } from '../../main_wrapper/repository/region_selector_repository';
 import { AppRouter } from '../../navigation/app_router';
 import { browserHistory } from '../../navigation/history_mirror';
@@ -39,32 +39,11 @@ import { createCatalogClient, createMainClient } from './app_http_clients';
 import { Constant } from './constant';
 import { openIncomingLinks } from './deeplink/app_link_stream';
 import { appLinkPrefix, dispatchDeeplink } from './deeplink/deeplink_handler';
+import type { IAppScope } from './i_app_scope';
 import { PushTaps } from './push/push_taps';
 import { exposeScopeForTests } from './scope_test_handle';
 
-/** The application scope as screens read it. */
-export interface IAppScope {
-  readonly deviceId: string;
-  readonly mainHttpClient: AxiosInstance;
-  readonly catalogHttpClient: AxiosInstance;
-  readonly errorHandler: DefaultErrorHandler;
-  readonly currentRegion: ValueListenable<Region | undefined>;
-  readonly isLoggedIn: ValueListenable<boolean>;
-  readonly user: UserData | undefined;
-  uploadTokens(accessToken: string, refreshToken: string): Promise<void>;
-  refreshTokens(): Promise<void>;
-  logout(options?: { skipLogoutRequest?: boolean }): Promise<void>;
-  setValidUser(valid: boolean): Promise<void>;
-  saveRegion(defaultCity?: Region, defaultRegion?: Region, selectedRegion?: Region): Promise<void>;
-  readonly router: AppRouter;
-  /** Opens what an incoming link names, in the app or outside it. */
-  handleDeeplink(link: string): void;
-  /** Connects push taps and the marketing service's device id; harmless to repeat. */
-  initMindbox(): void;
-}
-
-/** The type under which the root view offers the scope to every screen. */
-export const IAppScope = scopeType<IAppScope>('IAppScope');
+export { IAppScope } from './i_app_scope';
 
 /** One step of `init`; a failing step is logged and `init` goes on with the next, unless it is not guarded. */
 interface InitStep {
@@ -219,7 +198,7 @@ export class AppScope implements IAppScope {
     const options = { urlType, deviceId: this.deviceId, packageInfo: info };
     this.main = createMainClient(options, this.additionalInterceptors());
     this.constant = new Constant(new AppRepository(new AppClient(this.main)));
-    CartApi.httpClient = this.main;
+    legacyHttp.client = this.main;
     this.catalog = createCatalogClient(options);
     await this.restoreCachedRegion();
   }
@@ -244,8 +223,14 @@ export class AppScope implements IAppScope {
     ];
   }
 
-  /** Shows the maintenance overlay; the overlay's controller is wired in here. */
-  protected showMaintenance(): void {}
+  /** Shows the maintenance overlay (once, however many 503 answers come); the failed request fails as it came. */
+  protected showMaintenance(): void {
+    try {
+      Maintenance.show();
+    } catch (error) {
+      logCatchAll(error);
+    }
+  }
 
   get router(): AppRouter {
     return this._router ?? AppRouter.instance;

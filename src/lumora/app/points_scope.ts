@@ -1,3 +1,4 @@
+import { scopeType } from '../../common/di_scope';
 import type { ValueListenable } from '../../toolkit/listenable';
 import { ValueNotifier } from '../../toolkit/value_notifier';
 import type { Points } from '../domain/points';
@@ -7,6 +8,8 @@ export interface IPointsScope {
   readonly points: ValueListenable<Points | undefined>;
   update(): Promise<void>;
 }
+
+export const IPointsScope = scopeType<IPointsScope>('IPointsScope');
 
 /** The app-wide loyalty card: the cached copy first, then the server's; concurrent updates share one run. */
 export class PointsScope implements IPointsScope {

@@ -19,4 +19,8 @@ export const settings = {
   vkClientSecret: env.VITE_VK_CLIENT_SECRET,
   appMetricaApiKey: env.VITE_APPMETRICA_API_KEY,
   sberAdsAppId: env.VITE_SBER_ADS_APP_ID,
+  androidAppId: env.VITE_ANDROID_APP_ID,
+  appStoreId: env.VITE_APP_STORE_ID,
+  supportPhone: env.VITE_SUPPORT_PHONE,
+  supportEmail: env.VITE_SUPPORT_EMAIL,
 } as const;

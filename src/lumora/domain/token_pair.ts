@@ -1,10 +1,10 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 /** A usable token: a non-empty text that is not the text "null". */
-export const tokenText = z
-  .string()
-  .min(1)
-  .refine((text) => text !== 'null', 'not a token');
+export const tokenText = z.string().check(
+  z.minLength(1),
+  z.refine((text) => text !== 'null', 'not a token'),
+);
 
 const TokenPairSchema = z.object({ access_token: tokenText, refresh_token: tokenText });
 

@@ -1,8 +1,8 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 export const UserDataSchema = z.object({
   /** Customer id; 0 for an anonymous token. */
-  user: z.number().int(),
+  user: z.int(),
   uph: z.string(),
   ufn: z.string(),
   uln: z.string(),

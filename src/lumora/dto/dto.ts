@@ -1,11 +1,11 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 export const ErrorSchema = z.object({ code: z.string(), message: z.string() });
 export type Error = z.infer<typeof ErrorSchema>;
 
 const DTOSchema = z.object({
-  result: z.unknown().optional(),
-  errors: z.array(ErrorSchema).nullish(),
+  result: z.optional(z.unknown()),
+  errors: z.nullish(z.array(ErrorSchema)),
 });
 
 /** The reply envelope of the main and catalog APIs: payload under `result`, server errors under `errors`. */

@@ -1,10 +1,10 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 /** The short loyalty card of `loyalty/info/short2`; every key required. */
 export const LoyaltyCardSchema = z.object({
   title: z.string(),
   card_sum: z.number(),
-  card_code: z.string().nullable(),
+  card_code: z.nullable(z.string()),
   card_status: z.string(),
   card_percent: z.string(),
   card_percent_caption: z.string(),

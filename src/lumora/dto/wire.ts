@@ -1,21 +1,25 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 /** A key that may be absent or null (read as undefined); any other JSON type fails the reading. */
-export function optional<S extends z.ZodType>(schema: S) {
-  return schema
-    .nullish()
-    .transform((value) => value ?? undefined)
-    .optional();
+export function optional<S extends z.ZodMiniType>(schema: S) {
+  return z.optional(
+    z.pipe(
+      z.nullish(schema),
+      z.transform((value: z.output<S> | null | undefined) => value ?? undefined),
+    ),
+  );
 }
 
 /** A JSON integer; JSON cannot tell 2 from 2.0, so any whole number passes. */
-export const integer = z.number().int();
+export const integer = z.int();
 
 /** Any JSON value, stored as it came (null and absence both read as undefined). */
-export const raw = z
-  .unknown()
-  .transform((value) => (value === null ? undefined : value))
-  .optional();
+export const raw = z.optional(
+  z.pipe(
+    z.unknown(),
+    z.transform((value: unknown) => (value === null ? undefined : value)),
+  ),
+);
 
 type Writer = (value: never) => unknown;
 
@@ -24,7 +28,7 @@ type Writer = (value: never) => unknown;
  * of nested records (applied to each item of a list).
  */
 export function recordWriter<T extends object>(
-  schema: z.ZodObject,
+  schema: z.ZodMiniObject,
   nested: Partial<Record<keyof T & string, Writer>> = {},
 ): (value: T) => Record<string, unknown> {
   const keys = Object.keys(schema.shape);

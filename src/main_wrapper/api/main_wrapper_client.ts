@@ -21,4 +21,12 @@ export class MainWrapperClient {
       await this.http.post('/local/rest/mobile3/region/detect', { ...body }, { signal: options.signal }),
     );
   }
+
+  async checkVersion(): Promise<DTO> {
+    return readDto(await this.http.get('/local/rest/mobile3/version/check'));
+  }
+
+  async healthCheck(): Promise<DTO> {
+    return readDto(await this.http.get('/local/rest/mobile3/healthcheck'));
+  }
 }

@@ -1,9 +1,9 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 const GeoPointSchema = z.object({ lat: z.string(), lon: z.string() });
 
 const GeoZoneDataSchema = z.object({
-  id: z.number().int(),
+  id: z.int(),
   active: z.boolean(),
   zone_code: z.string(),
   region_title: z.string(),
@@ -12,7 +12,7 @@ const GeoZoneDataSchema = z.object({
 
 /** One element of `region/list`'s `result.items`; every key required. */
 export const RegionDTOSchema = z.object({
-  id: z.number().int(),
+  id: z.int(),
   city: z.string(),
   city_with_type: z.string(),
   city_unrestricted: z.string(),
@@ -23,14 +23,14 @@ export const RegionDTOSchema = z.object({
   in_short_list: z.boolean(),
   is_default_city: z.boolean(),
   time_zone: z.string(),
-  time_zone_shift_seconds: z.number().int(),
+  time_zone_shift_seconds: z.int(),
   geo_lat: z.string(),
   geo_lon: z.string(),
-  sort: z.number().int(),
+  sort: z.int(),
   have_pickup_or_express_stores: z.boolean(),
   have_pickup_stores: z.boolean(),
   have_express_stores: z.boolean(),
-  geo_zone_id: z.array(z.number().int()),
+  geo_zone_id: z.array(z.int()),
   geo_zone_data: z.array(GeoZoneDataSchema),
 });
 export type RegionDTO = z.infer<typeof RegionDTOSchema>;

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import type { Region } from '../../lumora/domain/region';
 import type { GeoPosition } from '../../lumora/platform/geolocation';
 import type { CallOptions, MainWrapperClient } from '../api/main_wrapper_client';

@@ -1,4 +1,4 @@
-import { ZodError } from 'zod';
+import { core } from 'zod/mini';
 
 /**
  * Programming faults (type checks, ranges, missing names, wire records of the wrong shape) as opposed to
@@ -9,6 +9,6 @@ export function isProgrammingFault(error: Error): boolean {
     error instanceof TypeError ||
     error instanceof RangeError ||
     error instanceof ReferenceError ||
-    error instanceof ZodError
+    error instanceof core.$ZodError
   );
 }

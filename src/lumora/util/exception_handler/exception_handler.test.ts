@@ -1,4 +1,4 @@
-import { type ZodError, z } from 'zod';
+import { type core, z } from 'zod/mini';
 import { Logger } from '../../../vt_logger/logger';
 import { RequestFailure } from '../../api/request_failure';
 import { ExceptionRepositoryHandler, guardRepository } from './exception_handler';
@@ -146,7 +146,7 @@ describe('RequestFailure', () => {
   });
 });
 
-function captureZodError(): ZodError {
+function captureZodError(): core.$ZodError {
   const result = z.object({ id: z.number() }).safeParse({ id: 'x' });
   if (result.success) throw new Error('expected a failure');
   return result.error;

@@ -1,0 +1,87 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+
+const healthPath = '/local/rest/mobile3/healthcheck';
+const unavailable = { status: 503, body: { result: null, errors: [] } };
+const overlay = (page: Page) => page.getByTestId('maintenance-overlay');
+
+/** The element the customer would touch at a point. */
+const touched = (page: Page, x: number, y: number) =>
+  page.evaluate(
+    ([px, py]) => !!document.elementFromPoint(px, py)?.closest('[data-testid="maintenance-overlay"]'),
+    [x, y] as const,
+  );
+
+test('a 503 during start-up is shown once the shell is there, and hides after the first healthy check', async ({
+  page,
+  device,
+}) => {
+  await page.clock.install();
+  await device.override({ path: '/local/rest/mobile3/auth/jwt/init', ...unavailable, times: 1 });
+  await page.goto('/');
+  await expect(page.getByTestId('tab-shell')).toBeAttached();
+  await expect(overlay(page).getByRole('heading', { name: 'Ведутся технические работы' })).toBeVisible();
+  await expect(overlay(page)).toHaveCount(1);
+  await expect(overlay(page).getByRole('link', { name: '8 800 100-20-30' })).toHaveAttribute(
+    'href',
+    'tel:88001002030',
+  );
+  await expect(overlay(page).getByRole('link', { name: 'help@lumora.example' })).toHaveAttribute(
+    'href',
+    'mailto:help@lumora.example',
+  );
+  // It covers the navigation bar.
+  expect(await touched(page, 180, 770)).toBe(true);
+  await page.screenshot({ path: 'test-results/maintenance-overlay.png' });
+
+  // The back action does nothing meanwhile.
+  await page.evaluate(() => window.__router?.push('NotificationsPageRoute'));
+  await page.goBack();
+  await expect(overlay(page)).toBeVisible();
+
+  // The server is healthy at once; still the overlay stays until the check 30 s after it appeared.
+  await page.clock.fastForward(29_000);
+  expect(await device.requests(healthPath)).toHaveLength(0);
+  await expect(overlay(page)).toBeVisible();
+  await page.clock.fastForward(1_000);
+  await expect(overlay(page)).toHaveCount(0);
+  expect(await device.requests(healthPath)).toHaveLength(1);
+  await expect(page.getByRole('heading', { name: 'NotificationsPageRoute' })).toBeVisible();
+});
+
+test('503 answers to main calls show exactly one overlay above an open sheet, until the health check answers', async ({
+  page,
+  device,
+}) => {
+  await page.clock.install();
+  await page.goto('/');
+  await expect(page.getByTestId('tab-shell')).toBeVisible();
+  await page.evaluate(() => window.__router?.push('RulesReviewRouter'));
+  const sheet = page.locator('[data-route="RulesReviewRouter"]').getByRole('dialog');
+  await expect(sheet).toBeVisible();
+
+  // Both app-wide carts refresh every 30 s; both get a 503; so does the first health check.
+  await device.override({ path: '/local/rest/mobile2/basket/get/', ...unavailable, times: 1 });
+  await device.override({ path: '/local/rest/mobile2/wishlist/list/', ...unavailable, times: 1 });
+  await device.override({ path: healthPath, ...unavailable, times: 1 });
+  await page.clock.fastForward(30_000);
+  await expect(overlay(page)).toBeVisible();
+  await expect(overlay(page)).toHaveCount(1);
+  const box = await sheet.boundingBox();
+  expect(await touched(page, 180, Math.round((box?.y ?? 0) + 10))).toBe(true);
+
+  // Escape closes nothing under it.
+  await page.keyboard.press('Escape');
+  await page.waitForTimeout(300);
+  expect((await page.evaluate(() => window.__router?.stacks()))?.root).toEqual([
+    'MainPageRouter',
+    'RulesReviewRouter',
+  ]);
+
+  await page.clock.fastForward(30_000);
+  await expect.poll(async () => (await device.requests(healthPath)).length).toBe(1);
+  await expect(overlay(page)).toBeVisible();
+  await page.clock.fastForward(30_000);
+  await expect(overlay(page)).toHaveCount(0);
+  await expect(sheet).toBeVisible();
+});

@@ -1,0 +1,30 @@
+import type { AxiosInstance } from 'axios';
+import { scopeType } from '../../common/di_scope';
+import type { AppRouter } from '../../navigation/app_router';
+import type { ValueListenable } from '../../toolkit/listenable';
+import type { Region } from '../domain/region';
+import type { UserData } from '../domain/user_data';
+import type { DefaultErrorHandler } from '../util/default_error_handler';
+
+/** The application scope as screens read it. */
+export interface IAppScope {
+  readonly deviceId: string;
+  readonly mainHttpClient: AxiosInstance;
+  readonly catalogHttpClient: AxiosInstance;
+  readonly errorHandler: DefaultErrorHandler;
+  readonly currentRegion: ValueListenable<Region | undefined>;
+  readonly isLoggedIn: ValueListenable<boolean>;
+  readonly user: UserData | undefined;
+  uploadTokens(accessToken: string, refreshToken: string): Promise<void>;
+  refreshTokens(): Promise<void>;
+  logout(options?: { skipLogoutRequest?: boolean }): Promise<void>;
+  setValidUser(valid: boolean): Promise<void>;
+  saveRegion(defaultCity?: Region, defaultRegion?: Region, selectedRegion?: Region): Promise<void>;
+  readonly router: AppRouter;
+  /** Opens what an incoming link names, in the app or outside it. */
+  handleDeeplink(link: string): void;
+  /** Connects push taps and the marketing service's device id; harmless to repeat. */
+  initMindbox(): void;
+}
+
+export const IAppScope = scopeType<IAppScope>('IAppScope');

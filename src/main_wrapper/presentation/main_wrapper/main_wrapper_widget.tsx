@@ -1,0 +1,44 @@
+import { useEffect, useState } from 'react';
+import { LumoNavigationBar } from '../../../components/lumo_navigation_bar/lumo_navigation_bar';
+import { useBuildContext, type WidgetModelFactory } from '../../../navigation/build_context';
+import { useTabsRouter } from '../../../navigation/router_context';
+import { TabsOutlet } from '../../../navigation/tabs_outlet';
+import { useValueListenable } from '../../../toolkit/use_value_listenable';
+import {
+  defaultMainWrapperWidgetModelFactory,
+  type IMainWrapperWidgetModel,
+} from './main_wrapper_widget_model';
+import './main_wrapper.css';
+
+interface MainWrapperWidgetProps {
+  readonly wmFactory?: WidgetModelFactory<IMainWrapperWidgetModel>;
+}
+
+/** The page at "/": the five tab stacks over the navigation bar. */
+export function MainWrapperWidget({
+  wmFactory = defaultMainWrapperWidgetModelFactory,
+}: MainWrapperWidgetProps) {
+  const context = useBuildContext();
+  const [wm] = useState(() => wmFactory(context));
+  useEffect(() => {
+    wm.initWidgetModel();
+    return () => wm.dispose();
+  }, [wm]);
+  const tabs = useTabsRouter();
+  const { activeIndex } = useValueListenable(tabs.stateListenable);
+  const items = useValueListenable(wm.navigationItems);
+  return (
+    <div className="main-wrapper" data-testid="tab-shell">
+      <div className="main-wrapper__tabs">
+        <TabsOutlet routes={wm.routes} />
+      </div>
+      <LumoNavigationBar
+        items={items ?? []}
+        currentIndex={activeIndex}
+        onTap={(index) => wm.onTap(tabs, index)}
+        onDoubleTap={(index) => wm.onDoubleTap(tabs, index)}
+        iconSize={32}
+      />
+    </div>
+  );
+}

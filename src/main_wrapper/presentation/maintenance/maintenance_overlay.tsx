@@ -1,0 +1,46 @@
+import { lazy, Suspense, useEffect } from 'react';
+import { createPortal } from 'react-dom';
+import { useValueListenable } from '../../../toolkit/use_value_listenable';
+import { Maintenance } from './maintenance';
+
+interface BackGuarded {
+  addBackGuard(refuses: () => boolean): () => void;
+}
+
+import './maintenance.css';
+
+const MaintenancePage = lazy(() =>
+  import('./maintenance_page').then((module) => ({ default: module.MaintenancePage })),
+);
+
+/** Where the maintenance overlay is drawn: above every page, sheet and message bar. Mount it once, at the root. */
+export function MaintenanceOverlay({ router }: { router: BackGuarded }) {
+  const entry = useValueListenable(Maintenance.entry);
+  useEffect(() => {
+    Maintenance.setHostMounted(true);
+    // The back action does nothing while the overlay is shown.
+    const removeGuard = router.addBackGuard(() => Maintenance.entry.value !== undefined);
+    return () => {
+      removeGuard();
+      Maintenance.setHostMounted(false);
+    };
+  }, [router]);
+  useEffect(() => {
+    if (!entry) return;
+    // Escape closes nothing under the overlay either.
+    const swallowEscape = (event: KeyboardEvent) => {
+      if (event.key === 'Escape') event.stopImmediatePropagation();
+    };
+    window.addEventListener('keydown', swallowEscape, true);
+    return () => window.removeEventListener('keydown', swallowEscape, true);
+  }, [entry]);
+  if (!entry) return null;
+  return createPortal(
+    <div className="maintenance-layer" data-testid="maintenance-overlay">
+      <Suspense fallback={null}>
+        <MaintenancePage />
+      </Suspense>
+    </div>,
+    document.body,
+  );
+}
