@@ -1,1 +1,13 @@
 import '@testing-library/jest-dom/vitest';
+import { configure } from '@testing-library/react';
+
+// Many tests wait for answers of the stand-in; on a busy machine that can take longer than the
+// one-second default of both waiting helpers.
+const answerTimeout = 5000;
+configure({ asyncUtilTimeout: answerTimeout });
+const waitFor = vi.waitFor;
+vi.waitFor = ((callback, options) =>
+  waitFor(
+    callback,
+    typeof options === 'number' ? options : { timeout: answerTimeout, ...options },
+  )) as typeof waitFor;

@@ -1,8 +1,8 @@
-import { useEffect, useState } from 'react';
 import { LumoNavigationBar } from '../../../components/lumo_navigation_bar/lumo_navigation_bar';
-import { useBuildContext, type WidgetModelFactory } from '../../../navigation/build_context';
+import type { WidgetModelFactory } from '../../../navigation/build_context';
 import { useTabsRouter } from '../../../navigation/router_context';
 import { TabsOutlet } from '../../../navigation/tabs_outlet';
+import { useWidgetModel } from '../../../navigation/use_widget_model';
 import { useValueListenable } from '../../../toolkit/use_value_listenable';
 import {
   defaultMainWrapperWidgetModelFactory,
@@ -18,12 +18,7 @@ interface MainWrapperWidgetProps {
 export function MainWrapperWidget({
   wmFactory = defaultMainWrapperWidgetModelFactory,
 }: MainWrapperWidgetProps) {
-  const context = useBuildContext();
-  const [wm] = useState(() => wmFactory(context));
-  useEffect(() => {
-    wm.initWidgetModel();
-    return () => wm.dispose();
-  }, [wm]);
+  const wm = useWidgetModel(wmFactory);
   const tabs = useTabsRouter();
   const { activeIndex } = useValueListenable(tabs.stateListenable);
   const items = useValueListenable(wm.navigationItems);

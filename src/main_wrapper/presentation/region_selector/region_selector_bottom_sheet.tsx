@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import type { ReactNode } from 'react';
 import { AdaptiveActivityIndicator } from '../../../components/adaptive_activity_indicator/adaptive_activity_indicator';
 import { Glyph } from '../../../components/glyph/glyph';
 import { LumoSheetHandle } from '../../../components/lumo_bottom_sheet/lumo_bottom_sheet';
@@ -7,7 +7,8 @@ import { LumoTextField } from '../../../components/lumo_text_field/lumo_text_fie
 import { textStyleCss } from '../../../lumora/assets/themes/text_style';
 import { mainColors, mainTextStyles } from '../../../lumora/assets/themes/theme';
 import type { Region } from '../../../lumora/domain/region';
-import { useBuildContext, type WidgetModelFactory } from '../../../navigation/build_context';
+import type { WidgetModelFactory } from '../../../navigation/build_context';
+import { useWidgetModel } from '../../../navigation/use_widget_model';
 import { useValueListenable } from '../../../toolkit/use_value_listenable';
 import { GeolocationErrorDialog } from './geolocation_error_dialog';
 import {
@@ -28,12 +29,7 @@ interface RegionSelectorBottomSheetProps {
 export function RegionSelectorBottomSheet({
   wmFactory = defaultRegionSelectorWidgetModelFactory,
 }: RegionSelectorBottomSheetProps) {
-  const context = useBuildContext();
-  const [wm] = useState(() => wmFactory(context));
-  useEffect(() => {
-    wm.initWidgetModel();
-    return () => wm.dispose();
-  }, [wm]);
+  const wm = useWidgetModel(wmFactory);
   const dialogShown = useValueListenable(wm.geolocationDialogShown);
 
   return (
