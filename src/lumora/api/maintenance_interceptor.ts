@@ -1,13 +1,5 @@
-import { isAxiosError } from 'axios';
 import type { HttpInterceptor } from './http_client';
-import { RequestFailure } from './request_failure';
-
-/** The HTTP status of a failure that carries an answer. */
-export function failureStatus(error: unknown): number | undefined {
-  if (error instanceof RequestFailure) return error.status;
-  if (isAxiosError(error)) return error.response?.status;
-  return undefined;
-}
+import { failureStatus } from './to_request_failure';
 
 /** Reports every 503 answer to the maintenance overlay and passes the failure on unchanged. */
 export function maintenanceInterceptor(show: () => void): HttpInterceptor {

@@ -16,8 +16,9 @@ import {
   setDefaultHeader,
   sharingOptionsOf,
 } from '../api/http_client';
-import { failureStatus, maintenanceInterceptor } from '../api/maintenance_interceptor';
+import { maintenanceInterceptor } from '../api/maintenance_interceptor';
 import { performanceTraceInterceptor } from '../api/performance_trace_interceptor';
+import { failureStatus } from '../api/to_request_failure';
 import { TokenClient } from '../api/token_client';
 import { type TokenSession, tokenInterceptor } from '../api/token_interceptor';
 import { AppMetrica } from '../bridges/app_metrica';

@@ -1,5 +1,5 @@
 import type { AppClient } from '../api/app_client';
-import { failureStatus } from '../api/maintenance_interceptor';
+import { failureStatus } from '../api/to_request_failure';
 import type { Points } from '../domain/points';
 import { LoyaltyDataDTOSchema } from '../dto/loyalty_dto';
 import { loyaltyMapper } from '../mapper/loyalty_mapper';
