@@ -376,14 +376,12 @@ export class AppScope implements IAppScope {
 
   async saveRegion(defaultCity?: Region, defaultRegion?: Region, selectedRegion?: Region): Promise<void> {
     await this.regionStorage.saveRegion(defaultCity, defaultRegion, selectedRegion);
-    this.region.value = this.regionStorage.selectedRegion;
-    this.applyRegionHeader();
+    this.publishRegion();
   }
 
   private async restoreCachedRegion(): Promise<void> {
     await this.regionStorage.restoreCachedRegions().catch(() => undefined);
-    this.region.value = this.regionStorage.selectedRegion;
-    this.applyRegionHeader();
+    this.publishRegion();
   }
 
   private async restoreRegion(): Promise<void> {
@@ -398,11 +396,12 @@ export class AppScope implements IAppScope {
       // logged by the handler; region and headers stay as they were
       return;
     }
-    this.region.value = this.regionStorage.selectedRegion;
-    this.applyRegionHeader();
+    this.publishRegion();
   }
 
-  private applyRegionHeader(): void {
+  /** The stored selection becomes the current region, and its code the clients' Region-Code. */
+  private publishRegion(): void {
+    this.region.value = this.regionStorage.selectedRegion;
     const code = this.regionStorage.regionCode;
     setDefaultHeader(this.mainHttpClient, 'Region-Code', code);
     setDefaultHeader(this.catalogHttpClient, 'Region-Code', code);
