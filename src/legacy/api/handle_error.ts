@@ -1,5 +1,4 @@
 import { orderedKeys } from '../../lumora/dto/ordered_json';
-import { AppLocalizations } from '../../lumora/generated/app_localizations';
 import { GeneralFailure } from './general_failure';
 import { LegacyApiException } from './legacy_api_exception';
 
@@ -9,11 +8,7 @@ function isObject(value: unknown): value is Record<string, unknown> {
 
 function customerText(value: unknown): never {
   if (typeof value === 'string') throw new LegacyApiException(value);
-  throw unreadable();
-}
-
-function unreadable(): GeneralFailure {
-  return new GeneralFailure(AppLocalizations.current.parsingException);
+  throw GeneralFailure.unreadable();
 }
 
 /** Throws what the `error` of a failed answer means; only its first value or item counts. */
@@ -21,7 +16,7 @@ export function handleError(error: unknown): never {
   if (typeof error === 'string') throw new LegacyApiException(error);
   if (isObject(error)) {
     const first = orderedKeys(error)[0];
-    if (first === undefined) throw unreadable();
+    if (first === undefined) throw GeneralFailure.unreadable();
     customerText(error[first]);
   }
   if (Array.isArray(error) && error.length > 0) {
@@ -33,5 +28,5 @@ export function handleError(error: unknown): never {
       customerText(item.message);
     }
   }
-  throw unreadable();
+  throw GeneralFailure.unreadable();
 }
