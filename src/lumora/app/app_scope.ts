@@ -224,13 +224,9 @@ export class AppScope implements IAppScope {
     ];
   }
 
-  /** Shows the maintenance overlay (once, however many 503 answers come); the failed request fails as it came. */
+  /** Shows the maintenance overlay (once, however many 503 answers come). */
   protected showMaintenance(): void {
-    try {
-      Maintenance.show();
-    } catch (error) {
-      logCatchAll(error);
-    }
+    Maintenance.show();
   }
 
   get router(): AppRouter {
