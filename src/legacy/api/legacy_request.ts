@@ -1,4 +1,5 @@
 import type { AxiosInstance, AxiosResponse } from 'axios';
+import { isJsonObject } from '../../lumora/dto/json_object';
 import { parseOrderedJson } from '../../lumora/dto/ordered_json';
 import { logCatchAll } from '../../lumora/util/log_caught';
 import { showSnackbar } from '../snackbar/show_snackbar';
@@ -58,7 +59,7 @@ function readEnvelope(answer: AxiosResponse<unknown>): ResponseWrapper {
   }
   return readRecord(() => {
     const body = typeof answer.data === 'string' ? parseOrderedJson(answer.data) : answer.data;
-    if (typeof body !== 'object' || body === null || Array.isArray(body)) {
+    if (!isJsonObject(body)) {
       throw new TypeError('The answer is not a JSON object');
     }
     return ResponseWrapper.fromJson(body);
