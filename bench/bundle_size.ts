@@ -2,6 +2,11 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+/** Gzip size of one file of a build. */
+export function gzipSize(outDir: string, file: string): number {
+  return gzipSync(readFileSync(join(outDir, file))).length;
+}
+
 export interface BundleSize {
   readonly js: number;
   readonly css: number;
@@ -18,7 +23,7 @@ export function initialBundleSize(outDir: string): BundleSize {
   let js = 0;
   let css = 0;
   for (const file of new Set(files)) {
-    const size = gzipSync(readFileSync(join(outDir, file))).length;
+    const size = gzipSize(outDir, file);
     if (file.endsWith('.css')) css += size;
     else js += size;
   }

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
+import { gzipSize } from './bundle_size';
 
 interface ManifestChunk {
   readonly file: string;
@@ -27,7 +27,7 @@ export function lazyChunks(outDir: string): LazyChunk[] {
     .map((chunk) => ({
       source: chunk.src as string,
       file: chunk.file,
-      gzip: gzipSync(readFileSync(join(outDir, chunk.file))).length,
+      gzip: gzipSize(outDir, chunk.file),
     }))
     .sort((a, b) => a.source.localeCompare(b.source));
 }

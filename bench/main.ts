@@ -1,10 +1,7 @@
 // Prints the figures a customer feels: download size and launch cost. Asserts nothing.
 import { execSync, spawn } from 'node:child_process';
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
 import { createServer } from 'vite';
-import { initialBundleSize } from './bundle_size';
+import { gzipSize, initialBundleSize } from './bundle_size';
 import { lazyChunks } from './chunks';
 import { firstPaint, median } from './first_paint';
 import { launchRequests } from './launch';
@@ -37,10 +34,7 @@ try {
   console.log(`  ${launch.requests} requests, ${launch.apiRequests} of them to the servers`);
   const runs = 7;
   const paint = await firstPaint(appUrl, runs);
-  const scriptBytes = paint.scripts.reduce(
-    (sum, path) => sum + gzipSync(readFileSync(join('bench/out/app', path))).length,
-    0,
-  );
+  const scriptBytes = paint.scripts.reduce((sum, path) => sum + gzipSize('bench/out/app', path), 0);
   console.log(`First paint of the tab shell, first start (Chromium, 360×800, CPU 4× slower, ${runs} runs):`);
   console.log(
     `  median ${median(paint.paints).toFixed(0)} ms after navigation start (runs: ${paint.paints.map((p) => p.toFixed(0)).join(', ')})`,

@@ -1,4 +1,5 @@
 import type { AxiosInstance } from 'axios';
+import { loadOnce } from '../lumora/util/load_once';
 import { CustomValueNotifier } from '../vt_ui_libs/custom_value_notifier/custom_value_notifier';
 import { MapShellCustomNotifier } from '../vt_ui_libs/custom_value_notifier/map_shell_custom_notifier';
 import type { CartBlock } from './domain/cart_block';
@@ -10,17 +11,11 @@ import type { CartRepository } from './repository/cart_repository';
 
 /** The repository and its records load with the first call (the first screen makes none of its own). */
 function loadRepository(httpClient: AxiosInstance): () => Promise<CartRepository> {
-  let loading: Promise<CartRepository> | undefined;
-  return () => {
-    loading ??= Promise.all([import('./api/cart_client'), import('./repository/cart_repository')]).then(
+  return loadOnce(() =>
+    Promise.all([import('./api/cart_client'), import('./repository/cart_repository')]).then(
       ([client, repository]) => new repository.CartRepository(new client.CartClient(httpClient)),
-      (error: unknown) => {
-        loading = undefined;
-        throw error;
-      },
-    );
-    return loading;
-  };
+    ),
+  );
 }
 
 /** Quantity by product id; a later line of the same product wins. */

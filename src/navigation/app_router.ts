@@ -250,16 +250,12 @@ export class AppRouter implements RouterCore {
 
   private pushOnShown(from: StackRouter, route: AnyRoute): Promise<unknown> {
     const name = this.requireRegistered(route);
-    for (const router of this.searchLine(from)) {
-      if (router instanceof TabsRouter) {
-        const index = router.indexOf(name);
-        if (index < 0) continue;
-        router.setActiveIndex(index);
-        return Promise.resolve(undefined);
-      }
-      const entry = router.entryFor(name);
-      if (entry) return this.pushOnto(router, entry, route.args);
+    const declaring = this.declaringRouter(from, name);
+    if (declaring instanceof TabsRouter) {
+      declaring.setActiveIndex(declaring.indexOf(name));
+      return Promise.resolve(undefined);
     }
+    if (declaring) return this.pushOnto(declaring, declaring.entryFor(name) as RouteEntry, route.args);
     // Declared in a tab that is not shown: open that tab while the tab shell is showing.
     for (const router of shownChain(this.root).reverse()) {
       if (!(router instanceof TabsRouter)) continue;
@@ -278,17 +274,14 @@ export class AppRouter implements RouterCore {
 
   private navigateOnShown(from: StackRouter, route: AnyRoute): void {
     const name = this.requireRegistered(route);
-    for (const router of this.searchLine(from)) {
-      if (router instanceof TabsRouter) {
-        const index = router.indexOf(name);
-        if (index < 0) continue;
-        router.setActiveIndex(index);
-        return;
-      }
-      if (router.entryFor(name)) {
-        this.selectOrPush(router, name, route.args, true);
-        return;
-      }
+    const declaring = this.declaringRouter(from, name);
+    if (declaring instanceof TabsRouter) {
+      declaring.setActiveIndex(declaring.indexOf(name));
+      return;
+    }
+    if (declaring) {
+      this.selectOrPush(declaring, name, route.args, true);
+      return;
     }
     const chain = this.bestPlacement(name);
     if (!chain) throw new Error(`Route ${name} has no place in the route tree`);
@@ -333,9 +326,14 @@ export class AppRouter implements RouterCore {
     return page.result;
   }
 
-  /** The routers asked, in order, which one declares a route: shown ones inside `from` first, then up. */
-  private searchLine(from: StackRouter): NestedRouter[] {
-    return [...shownChain(from).reverse(), ...ancestorsOf(from)];
+  /**
+   * The first router that declares the route, a tab shell holding it as a tab or a stack: the shown
+   * ones inside `from` are asked first, innermost first, then the ones above it.
+   */
+  private declaringRouter(from: StackRouter, name: string): NestedRouter | undefined {
+    return [...shownChain(from).reverse(), ...ancestorsOf(from)].find((router) =>
+      router instanceof TabsRouter ? router.indexOf(name) >= 0 : router.entryFor(name) !== undefined,
+    );
   }
 
   /** The place of the route whose start matches most of what is showing (the active tab first). */

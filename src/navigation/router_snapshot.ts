@@ -2,7 +2,7 @@ import type { PageNode } from './page_node';
 import type { Json, RouteArgs } from './route_args';
 import type { RouteEntry } from './route_entry';
 import type { RoutePage } from './route_module';
-import type { CreatePageOptions, NestedRouter } from './router_core';
+import type { NestedRouter, RouterCore } from './router_core';
 import { StackRouter } from './stack_router';
 import { TabsRouter } from './tabs_router';
 
@@ -17,14 +17,8 @@ export interface PageSnapshot {
   readonly tabs?: { readonly activeIndex: number; readonly pages: readonly PageSnapshot[] };
 }
 
-export interface SnapshotHost {
+export interface SnapshotHost extends Pick<RouterCore, 'createPage'> {
   pageFor(name: string): RoutePage | undefined;
-  createPage(
-    owner: NestedRouter,
-    entry: RouteEntry,
-    args: RouteArgs | undefined,
-    options?: CreatePageOptions,
-  ): PageNode;
   /** Where a route opened above everything (not in its own stack) is found in the tree. */
   leafEntry(name: string): RouteEntry | undefined;
 }

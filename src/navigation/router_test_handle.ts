@@ -1,3 +1,4 @@
+import { testHooksEnabled } from '../toolkit/test_hooks';
 import type { AppRouter } from './app_router';
 import type { Json } from './route_args';
 import { PageRouteInfo } from './route_record';
@@ -21,10 +22,8 @@ declare global {
   }
 }
 
-const enabled = import.meta.env.DEV || import.meta.env.MODE !== 'production';
-
 export function exposeRouterForTests(router: AppRouter): void {
-  if (!enabled || typeof window === 'undefined') return;
+  if (!testHooksEnabled || typeof window === 'undefined') return;
   const tabsRouter = () => {
     const nested = router.root.pages[0]?.nested;
     return nested instanceof TabsRouter ? nested : undefined;

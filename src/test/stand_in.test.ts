@@ -1,4 +1,4 @@
-import { StandInDevice, standInSession, standInUrl } from './stand_in';
+import { StandInDevice, standInUrl } from './stand_in';
 
 const appToken = import.meta.env.VITE_PROD_APP_TOKEN;
 
@@ -47,7 +47,7 @@ describe('stand-in sessions', () => {
   });
 
   it('answers 419 for an expired access token and takes its refresh', async () => {
-    const pair = await standInSession(device, { accessExpiresIn: -1 });
+    const pair = await device.session({ accessExpiresIn: -1 });
     const bearer = { authorization: `Bearer ${pair.access_token}` };
     expect((await call(constant, { headers: bearer })).status).toBe(419);
     const refreshed = await call('/local/rest/mobile3/auth/jwt/refresh', {

@@ -1,6 +1,6 @@
 import axios, { type AxiosInstance } from 'axios';
 import { toRequestFailure } from '../lumora/api/to_request_failure';
-import { type StandInDevice, type StandInPair, standInSession } from './stand_in';
+import type { StandInDevice, StandInPair } from './stand_in';
 
 /**
  * A stand-in for the app's main-API client in unit tests: the stand-in's address, the app token, the device
@@ -18,7 +18,7 @@ export function testMainClient(device: StandInDevice): AxiosInstance {
   });
   let session: Promise<StandInPair> | undefined;
   client.interceptors.request.use(async (config) => {
-    session ??= standInSession(device);
+    session ??= device.session();
     config.headers.Authorization = `Bearer ${(await session).access_token}`;
     return config;
   });

@@ -1,3 +1,4 @@
+import { testHooksEnabled } from './test_hooks';
 /** One call that the app made into a native SDK bridge. */
 export interface BridgeCall {
   readonly seq: number;
@@ -17,10 +18,8 @@ declare global {
   }
 }
 
-const recordsEnabled = import.meta.env.DEV || import.meta.env.MODE !== 'production';
-
 function records(): BridgeRecords | undefined {
-  if (!recordsEnabled || typeof window === 'undefined') return undefined;
+  if (!testHooksEnabled || typeof window === 'undefined') return undefined;
   if (!window.__bridges) {
     const calls: BridgeCall[] = [];
     window.__bridges = {

@@ -1,3 +1,4 @@
+import { isJsonObject } from '../../lumora/dto/json_object';
 import { guardRepository } from '../../lumora/util/exception_handler/exception_handler';
 import type { CartClient } from '../api/cart_client';
 import type { CartBlock } from '../domain/cart_block';
@@ -101,7 +102,7 @@ export class CartRepository {
     return guardRepository(async () => {
       const answer = await this.client.batch({ actions, items: cartParts });
       const result = answer.result;
-      if (typeof result !== 'object' || result === null || Array.isArray(result)) {
+      if (!isJsonObject(result)) {
         throw new TypeError('The cart answer has no result object');
       }
       return _parsCart(result);

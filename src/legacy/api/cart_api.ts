@@ -7,8 +7,9 @@ import { OrderListWrapper } from '../models/order_list_wrapper';
 import { UserInfo } from '../models/user_info';
 import { WishlistWrapper } from '../models/wishlist_wrapper';
 import type { SnackbarSettings } from '../snackbar/snackbar_settings';
+import { GeneralFailure } from './general_failure';
 import { legacyHttp } from './legacy_http';
-import { type Fields, readRecord, sendLegacy, unreadableAnswer } from './legacy_request';
+import { type Fields, readRecord, sendLegacy } from './legacy_request';
 
 type Query = Record<string, string>;
 
@@ -136,7 +137,9 @@ export class CartApi {
   ): Promise<OrderListWrapper | undefined> {
     const query = { statusPreset, pageNumber: String(pageNumber) };
     const data = await CartApi.send('GET', 'order/list/', settings, { query });
-    if (data === undefined) throw unreadableAnswer(new TypeError('The order list has no data'));
+    if (data === undefined) {
+      throw GeneralFailure.unreadable({ cause: new TypeError('The order list has no data') });
+    }
     if (isEmpty(data)) return undefined;
     return readRecord(() => OrderListWrapper.fromJson(data));
   }

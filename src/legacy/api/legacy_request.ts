@@ -1,6 +1,6 @@
 import type { AxiosInstance, AxiosResponse } from 'axios';
+import { isJsonObject } from '../../lumora/dto/json_object';
 import { parseOrderedJson } from '../../lumora/dto/ordered_json';
-import { AppLocalizations } from '../../lumora/generated/app_localizations';
 import { logCatchAll } from '../../lumora/util/log_caught';
 import { showSnackbar } from '../snackbar/show_snackbar';
 import type { SnackbarSettings } from '../snackbar/snackbar_settings';
@@ -21,17 +21,12 @@ export interface LegacyRequest {
   readonly skipSnackbar?: boolean;
 }
 
-/** The answer could not be read. */
-export function unreadableAnswer(cause: unknown): GeneralFailure {
-  return new GeneralFailure(AppLocalizations.current.parsingException, { cause });
-}
-
 /** Reads a record from the payload; a payload of the wrong shape is an unreadable answer. */
 export function readRecord<T>(read: () => T): T {
   try {
     return read();
   } catch (error) {
-    throw unreadableAnswer(error);
+    throw GeneralFailure.unreadable({ cause: error });
   }
 }
 
@@ -50,7 +45,8 @@ export async function sendLegacy(client: AxiosInstance, request: LegacyRequest):
     // a bar that cannot be shown never costs the caller its answer
     showSnackbar(request.settings, wrapper.snackbar).catch(logCatchAll);
   }
-  if (wrapper.status === undefined) throw unreadableAnswer(new TypeError('The answer has no status'));
+  if (wrapper.status === undefined)
+    throw GeneralFailure.unreadable({ cause: new TypeError('The answer has no status') });
   if (wrapper.status !== true) handleError(wrapper.error);
   return wrapper.data;
 }
@@ -63,7 +59,7 @@ function readEnvelope(answer: AxiosResponse<unknown>): ResponseWrapper {
   }
   return readRecord(() => {
     const body = typeof answer.data === 'string' ? parseOrderedJson(answer.data) : answer.data;
-    if (typeof body !== 'object' || body === null || Array.isArray(body)) {
+    if (!isJsonObject(body)) {
       throw new TypeError('The answer is not a JSON object');
     }
     return ResponseWrapper.fromJson(body);

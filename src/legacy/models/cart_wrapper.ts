@@ -1,4 +1,5 @@
 import { z } from 'zod/mini';
+import { isJsonObject } from '../../lumora/dto/json_object';
 import { integer, optional, raw, recordWriter } from '../../lumora/dto/wire';
 import { CartProduct } from './cart_product';
 import { UserInfo } from './user_info';
@@ -85,7 +86,7 @@ export const CartWrapper = {
 
 function readUserInfo(value: unknown): UserInfo | undefined {
   if (Array.isArray(value) && value.length === 0) return undefined;
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
+  if (!isJsonObject(value)) {
     throw new TypeError('user_info is neither an account object nor an empty list');
   }
   return UserInfo.fromJson(value);

@@ -1,4 +1,5 @@
 import { z } from 'zod/mini';
+import { isJsonObject } from '../../lumora/dto/json_object';
 import { integer, optional, recordWriter } from '../../lumora/dto/wire';
 
 const text = optional(z.string());
@@ -140,9 +141,9 @@ export class NotificationPayload {
         decoded = payload;
       }
     }
-    if (!isObject(decoded)) throw new TypeError('The push payload is not a JSON object');
+    if (!isJsonObject(decoded)) throw new TypeError('The push payload is not a JSON object');
     const source = 'data' in decoded ? decoded.data : decoded;
-    if (!isObject(source)) throw new TypeError('The push payload data is not a JSON object');
+    if (!isJsonObject(source)) throw new TypeError('The push payload data is not a JSON object');
     const data: PayloadData = {
       id: textOf(source.id),
       type: textOf(source.type),
@@ -152,7 +153,7 @@ export class NotificationPayload {
     };
     if (present(source.message)) {
       const message: unknown = JSON.parse(z.string().parse(source.message));
-      if (!isObject(message)) throw new TypeError('The push message is not a JSON object');
+      if (!isJsonObject(message)) throw new TypeError('The push message is not a JSON object');
       data.title = textOf(message.title);
     }
     if (present(source.product_sort)) data.product_sort = Sort.listFromJson(listOf(source.product_sort));
@@ -260,10 +261,6 @@ function payloadToJson(data: PayloadData): Record<string, unknown> {
     } else json[key] = value;
   }
   return json;
-}
-
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function present(value: unknown): boolean {

@@ -1,4 +1,5 @@
 import { z } from 'zod/mini';
+import { isJsonObject } from '../../lumora/dto/json_object';
 import { orderedKeys } from '../../lumora/dto/ordered_json';
 import { raw } from '../../lumora/dto/wire';
 import { WishlistItem } from './wishlist_item';
@@ -43,29 +44,25 @@ export class WishlistWrapper {
   }
 }
 
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function item(value: unknown): WishlistItem | undefined {
   return value === null || value === undefined ? undefined : WishlistItem.fromJson(value);
 }
 
 function items(part: unknown): (WishlistItem | undefined)[] {
   if (Array.isArray(part)) return part.map(item);
-  if (isObject(part)) return orderedKeys(part).map((key) => item(part[key]));
+  if (isJsonObject(part)) return orderedKeys(part).map((key) => item(part[key]));
   return [];
 }
 
 function remove(part: unknown, id: number | undefined): void {
   const key = String(id ?? null);
-  if (isObject(part)) {
+  if (isJsonObject(part)) {
     delete part[key];
   } else if (Array.isArray(part)) {
     for (let i = part.length - 1; i >= 0; i--) {
       const element: unknown = part[i];
       // a null entry is an absent item and never matches
-      if (isObject(element) && String(element.id ?? null) === key) part.splice(i, 1);
+      if (isJsonObject(element) && String(element.id ?? null) === key) part.splice(i, 1);
     }
   }
 }

@@ -1,19 +1,21 @@
-import { isAxiosError } from 'axios';
+import { logCatchAll } from '../util/log_caught';
 import type { HttpInterceptor } from './http_client';
-import { RequestFailure } from './request_failure';
+import { failureStatus } from './to_request_failure';
 
-/** The HTTP status of a failure that carries an answer. */
-export function failureStatus(error: unknown): number | undefined {
-  if (error instanceof RequestFailure) return error.status;
-  if (isAxiosError(error)) return error.response?.status;
-  return undefined;
-}
-
-/** Reports every 503 answer to the maintenance overlay and passes the failure on unchanged. */
+/**
+ * Reports every 503 answer to the maintenance overlay and passes the failure on unchanged; an overlay
+ * that fails to show is logged, the request still fails with its own failure.
+ */
 export function maintenanceInterceptor(show: () => void): HttpInterceptor {
   return {
     async onError(error) {
-      if (failureStatus(error) === 503) show();
+      if (failureStatus(error) === 503) {
+        try {
+          show();
+        } catch (showFailure) {
+          logCatchAll(showFailure);
+        }
+      }
       throw error;
     },
   };

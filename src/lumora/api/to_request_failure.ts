@@ -31,3 +31,10 @@ export function toRequestFailure(error: unknown, request?: FailedRequest): Reque
   }
   return new RequestFailure(request ?? { method: 'unknown', path: '' }, undefined, { cause: error });
 }
+
+/** The HTTP status of a failure that carries an answer. */
+export function failureStatus(error: unknown): number | undefined {
+  if (error instanceof RequestFailure) return error.status;
+  if (isAxiosError(error)) return error.response?.status;
+  return undefined;
+}

@@ -1,5 +1,5 @@
 import { freshDevice, startedScope, storePair } from '../../test/scope_fixture';
-import { expireStandInTokens, StandInDevice, standInSession } from '../../test/stand_in';
+import { StandInDevice } from '../../test/stand_in';
 import { AppScope } from '../app/app_scope';
 import { RequestFailure } from './request_failure';
 
@@ -24,7 +24,7 @@ describe('token interceptor', () => {
   it('refreshes once for five requests answered 419 at once and sends each again once', async () => {
     const scope = await startedScope(device);
     const before = scope.mainHttpClient.defaults.headers.Authorization;
-    await expireStandInTokens(device);
+    await device.expireTokens();
     const answers = await Promise.all(Array.from({ length: 5 }, () => scope.mainHttpClient.get(constant)));
     expect(answers.map((a) => a.status)).toEqual([200, 200, 200, 200, 200]);
     expect(answers.every((a) => Array.isArray(a.data.result))).toBe(true);
@@ -37,10 +37,10 @@ describe('token interceptor', () => {
   });
 
   it('logs the customer out when the refresh is answered 400; the caller gets its 419', async () => {
-    await storePair(await standInSession(device, { user: 42 }));
+    await storePair(await device.session({ user: 42 }));
     const scope = await startedScope(device);
     expect(scope.isLoggedIn.value).toBe(true);
-    await expireStandInTokens(device);
+    await device.expireTokens();
     await device.override({ path: refresh, status: 400, body: { result: null, errors: [] }, times: 1 });
 
     const failure = await failureOf(scope.mainHttpClient.get(constant));

@@ -1,9 +1,8 @@
 import { AxiosHeaders, type AxiosInstance, type AxiosResponse, isAxiosError } from 'axios';
 import { logCatchAll } from '../util/log_caught';
 import { defaultHeader, type HttpInterceptor, setDefaultHeader } from './http_client';
-import { failureStatus } from './maintenance_interceptor';
 import { RequestFailure } from './request_failure';
-import { failedRequestOf } from './to_request_failure';
+import { failedRequestOf, failureStatus } from './to_request_failure';
 
 /** What the token interceptor needs of the session (the application scope). */
 export interface TokenSession {

@@ -5,6 +5,7 @@ import { performanceTraceInterceptor } from '../api/performance_trace_intercepto
 import { type RequestSigner, signatureInterceptor } from '../api/signature_interceptor';
 import type { UrlType } from '../config/url_type';
 import type { PackageInfo } from '../platform/device_info';
+import { loadOnce } from '../util/load_once';
 
 export interface ClientOptions {
   readonly urlType: UrlType;
@@ -51,18 +52,7 @@ const axiosTransforms = axios.defaults.transformRequest;
 
 /** The request signature, loaded with the first catalog request (the first screen sends none). */
 function lazySignature(signingKey: string): RequestSigner {
-  let loading: Promise<RequestSigner> | undefined;
-  const load = () => {
-    loading ??= import('./signature').then(
-      (module) => new module.Signature(signingKey),
-      (error: unknown) => {
-        // A chunk that failed to load is asked for again by the next request.
-        loading = undefined;
-        throw error;
-      },
-    );
-    return loading;
-  };
+  const load = loadOnce(() => import('./signature').then((module) => new module.Signature(signingKey)));
   return {
     async getSignature(...request) {
       return (await load()).getSignature(...request);

@@ -1,6 +1,6 @@
 import { CartApi } from '../../legacy/api/cart_api';
 import { freshDevice, startedScope, storePair, tokenWith } from '../../test/scope_fixture';
-import { expireStandInTokens, StandInDevice, standInSession } from '../../test/stand_in';
+import { StandInDevice } from '../../test/stand_in';
 import { RequestFailure } from '../api/request_failure';
 import { UrlType } from '../config/url_type';
 import { SecureStore } from '../platform/secure_store';
@@ -56,7 +56,7 @@ describe('AppScope.init', () => {
   });
 
   it('uses a stored valid token without any token request', async () => {
-    const pair = await standInSession(device);
+    const pair = await device.session();
     await storePair(pair);
     const scope = await startedScope(device);
     await scope.mainHttpClient.get('/local/rest/mobile3/constant');
@@ -68,7 +68,7 @@ describe('AppScope.init', () => {
   });
 
   it('refreshes an expired stored token once', async () => {
-    const pair = await standInSession(device, { user: 42, accessExpiresIn: -60 });
+    const pair = await device.session({ user: 42, accessExpiresIn: -60 });
     await storePair(pair);
     const scope = await startedScope(device);
     expect(await device.requests(refresh)).toHaveLength(1);
@@ -78,7 +78,7 @@ describe('AppScope.init', () => {
   });
 
   it('drops the session for an anonymous pair when that refresh is answered 419', async () => {
-    await storePair(await standInSession(device, { user: 42, accessExpiresIn: -60 }));
+    await storePair(await device.session({ user: 42, accessExpiresIn: -60 }));
     await device.override({ path: refresh, status: 419, body: { result: null, errors: [] }, times: 1 });
     const scope = await startedScope(device);
     expect(await device.requests(init)).toHaveLength(1);
@@ -142,9 +142,9 @@ describe('logged-in flag', () => {
 
 describe('expired on the server', () => {
   it('a stale stored token is refreshed on its first 419', async () => {
-    await storePair(await standInSession(device));
+    await storePair(await device.session());
     const scope = await startedScope(device);
-    await expireStandInTokens(device);
+    await device.expireTokens();
     const answer = await scope.mainHttpClient.get('/local/rest/mobile3/constant');
     expect(answer.status).toBe(200);
     expect(await device.requests(refresh)).toHaveLength(1);

@@ -16,8 +16,9 @@ import {
   setDefaultHeader,
   sharingOptionsOf,
 } from '../api/http_client';
-import { failureStatus, maintenanceInterceptor } from '../api/maintenance_interceptor';
+import { maintenanceInterceptor } from '../api/maintenance_interceptor';
 import { performanceTraceInterceptor } from '../api/performance_trace_interceptor';
+import { failureStatus } from '../api/to_request_failure';
 import { TokenClient } from '../api/token_client';
 import { type TokenSession, tokenInterceptor } from '../api/token_interceptor';
 import { AppMetrica } from '../bridges/app_metrica';
@@ -223,13 +224,9 @@ export class AppScope implements IAppScope {
     ];
   }
 
-  /** Shows the maintenance overlay (once, however many 503 answers come); the failed request fails as it came. */
+  /** Shows the maintenance overlay (once, however many 503 answers come). */
   protected showMaintenance(): void {
-    try {
-      Maintenance.show();
-    } catch (error) {
-      logCatchAll(error);
-    }
+    Maintenance.show();
   }
 
   get router(): AppRouter {
@@ -375,14 +372,12 @@ export class AppScope implements IAppScope {
 
   async saveRegion(defaultCity?: Region, defaultRegion?: Region, selectedRegion?: Region): Promise<void> {
     await this.regionStorage.saveRegion(defaultCity, defaultRegion, selectedRegion);
-    this.region.value = this.regionStorage.selectedRegion;
-    this.applyRegionHeader();
+    this.publishRegion();
   }
 
   private async restoreCachedRegion(): Promise<void> {
     await this.regionStorage.restoreCachedRegions().catch(() => undefined);
-    this.region.value = this.regionStorage.selectedRegion;
-    this.applyRegionHeader();
+    this.publishRegion();
   }
 
   private async restoreRegion(): Promise<void> {
@@ -397,11 +392,12 @@ export class AppScope implements IAppScope {
       // logged by the handler; region and headers stay as they were
       return;
     }
-    this.region.value = this.regionStorage.selectedRegion;
-    this.applyRegionHeader();
+    this.publishRegion();
   }
 
-  private applyRegionHeader(): void {
+  /** The stored selection becomes the current region, and its code the clients' Region-Code. */
+  private publishRegion(): void {
+    this.region.value = this.regionStorage.selectedRegion;
     const code = this.regionStorage.regionCode;
     setDefaultHeader(this.mainHttpClient, 'Region-Code', code);
     setDefaultHeader(this.catalogHttpClient, 'Region-Code', code);

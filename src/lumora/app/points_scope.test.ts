@@ -1,6 +1,6 @@
 import loyaltyCard from '../../../stand_in/fixtures/loyalty_card.json' with { type: 'json' };
 import { freshDevice, startedScope, storePair } from '../../test/scope_fixture';
-import { StandInDevice, standInSession } from '../../test/stand_in';
+import { StandInDevice } from '../../test/stand_in';
 import { AppClient } from '../api/app_client';
 import type { Points } from '../domain/points';
 import { SharedPreferences } from '../platform/shared_preferences';
@@ -17,7 +17,7 @@ beforeEach(() => {
 });
 
 async function pointsScope(user: number): Promise<PointsScope> {
-  await storePair(await standInSession(device, { user }));
+  await storePair(await device.session({ user }));
   const scope = await startedScope(device);
   return new PointsScope(new PointsRepository(new AppClient(scope.mainHttpClient)));
 }

@@ -1,4 +1,5 @@
 import { mindboxWeb } from '../../authorization/mindbox';
+import { testHooksEnabled } from '../../toolkit/test_hooks';
 import { RequestFailure } from '../api/request_failure';
 import type { IAppScope } from './app_scope';
 
@@ -16,10 +17,8 @@ declare global {
   }
 }
 
-const enabled = import.meta.env.DEV || import.meta.env.MODE !== 'production';
-
 export function exposeScopeForTests(scope: IAppScope): void {
-  if (!enabled || typeof window === 'undefined') return;
+  if (!testHooksEnabled || typeof window === 'undefined') return;
   window.__scope = {
     pushClick: (link, payload) => mindboxWeb.simulatePushClick({ link, payload }),
     async request(client, path) {

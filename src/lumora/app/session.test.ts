@@ -1,5 +1,5 @@
 import { freshDevice, startedScope, storePair } from '../../test/scope_fixture';
-import { StandInDevice, standInSession } from '../../test/stand_in';
+import { StandInDevice } from '../../test/stand_in';
 import { SecureStore } from '../platform/secure_store';
 import { SharedPreferences } from '../platform/shared_preferences';
 import { loyaltyCacheKey } from '../repository/points_repository';
@@ -16,7 +16,7 @@ beforeEach(() => {
 });
 
 async function customerScope(): Promise<AppScope> {
-  await storePair(await standInSession(device, { user: 42 }));
+  await storePair(await device.session({ user: 42 }));
   const scope = await startedScope(device);
   const prefs = await SharedPreferences.getInstance();
   await prefs.setString(loyaltyCacheKey, '{}');

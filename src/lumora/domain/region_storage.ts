@@ -7,12 +7,16 @@ const prefixes = {
   defaultCity: 'default_city_',
 } as const;
 
-/** The server's region list as the sync needs it. */
-export type RegionListSource = () => Promise<{
+/** The server's region list, read for the selector and for the start-up sync. */
+export interface RegionList {
   readonly defaultRegion: Region;
   readonly defaultCity: Region;
+  /** The regions of the city list, in server order. */
   readonly cities: readonly Region[];
-}>;
+}
+
+/** The server's region list as the sync needs it. */
+export type RegionListSource = () => Promise<RegionList>;
 
 async function store(prefix: string, region: Region): Promise<void> {
   const prefs = await SharedPreferences.getInstance();
@@ -79,7 +83,7 @@ export class RegionStorage {
 
   private async sync(regions: RegionListSource): Promise<void> {
     const savesAtStart = this.saves;
-    let list: Awaited<ReturnType<RegionListSource>>;
+    let list: RegionList;
     try {
       list = await regions();
     } catch {

@@ -1,6 +1,7 @@
 import type { AppClient } from '../api/app_client';
-import { failureStatus } from '../api/maintenance_interceptor';
+import { failureStatus } from '../api/to_request_failure';
 import type { Points } from '../domain/points';
+import { isJsonObject } from '../dto/json_object';
 import { LoyaltyDataDTOSchema } from '../dto/loyalty_dto';
 import { loyaltyMapper } from '../mapper/loyalty_mapper';
 import { SharedPreferences } from '../platform/shared_preferences';
@@ -28,7 +29,7 @@ export class PointsRepository {
   async getLoyaltyData(): Promise<Points | undefined> {
     try {
       const payload = (await this.client.getLoyaltyInfo()).result;
-      if (typeof payload !== 'object' || payload === null || Array.isArray(payload)) {
+      if (!isJsonObject(payload)) {
         throw new TypeError('The card payload is not an object');
       }
       const points = loyaltyMapper(LoyaltyDataDTOSchema.parse(payload));

@@ -1,5 +1,5 @@
 import { z } from 'zod/mini';
-import type { Region } from '../../lumora/domain/region';
+import type { RegionList } from '../../lumora/domain/region_storage';
 import type { GeoPosition } from '../../lumora/platform/geolocation';
 import type { CallOptions, MainWrapperClient } from '../api/main_wrapper_client';
 import { RegionDTOSchema } from '../dto/region_dto';
@@ -7,14 +7,6 @@ import { regionMapper } from '../mapper/region_mapper';
 
 const RegionListSchema = z.object({ items: z.array(RegionDTOSchema) });
 const DetectedRegionSchema = z.object({ region_code: z.string() });
-
-/** The server's region list, read for the selector and for the start-up sync. */
-export interface RegionList {
-  readonly defaultRegion: Region;
-  readonly defaultCity: Region;
-  /** The regions of the city list, in server order. */
-  readonly cities: readonly Region[];
-}
 
 /** A coordinate as the server reads it: the shortest decimal text, always with a fraction (55.0). */
 export function coordinateText(value: number): string {

@@ -1,5 +1,6 @@
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
+import { testHooksEnabled } from '../../../toolkit/test_hooks';
 import { AppMetrica } from '../../bridges/app_metrica';
 import { logCatchAll } from '../../util/log_caught';
 
@@ -14,11 +15,10 @@ declare global {
   }
 }
 
-const hookEnabled = import.meta.env.DEV || import.meta.env.MODE !== 'production';
 const hookListeners = new Set<(link: string) => void>();
 
 function exposeForTests(onLink: (link: string) => void): void {
-  if (!hookEnabled || typeof window === 'undefined') return;
+  if (!testHooksEnabled || typeof window === 'undefined') return;
   hookListeners.add(onLink);
   window.__appLinks ??= {
     open(link) {

@@ -2,6 +2,7 @@ import { errorText } from '../../../vt_logger/error_text';
 import { Logger } from '../../../vt_logger/logger';
 import { RequestFailure } from '../../api/request_failure';
 import { DTO } from '../../dto/dto';
+import { isJsonObject } from '../../dto/json_object';
 import { AppLocalizations } from '../../generated/app_localizations';
 import { isProgrammingFault } from './error_kinds';
 import { isMainException, MainException } from './main_exception';
@@ -21,8 +22,7 @@ export class ExceptionRepositoryHandler {
     const body = answer?.body;
     if (typeof body === 'string') return { message: body, map: new Map() };
     if (!answer) return { message: '', map: new Map() };
-    if (typeof body !== 'object' || body === null || Array.isArray(body))
-      throw new TypeError('Not an envelope');
+    if (!isJsonObject(body)) throw new TypeError('Not an envelope');
     const envelope = DTO.fromJson(body);
     const errors = envelope.errors ?? [];
     const map = new Map<string, string>();
@@ -70,13 +70,13 @@ function classify(caught: unknown): MainException {
 }
 
 function serverMessages(result: unknown): string {
-  if (typeof result !== 'object' || result === null || Array.isArray(result)) return '';
-  const messages = (result as Record<string, unknown>).messages;
+  if (!isJsonObject(result)) return '';
+  const messages = result.messages;
   if (!Array.isArray(messages)) return '';
   return messages
     .map((element) => {
-      if (typeof element !== 'object' || element === null || Array.isArray(element)) throw new TypeError();
-      return String((element as Record<string, unknown>).message);
+      if (!isJsonObject(element)) throw new TypeError();
+      return String(element.message);
     })
     .join('\n');
 }

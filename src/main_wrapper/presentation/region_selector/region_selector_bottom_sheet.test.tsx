@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import type { IAppScope } from '../../../lumora/app/app_scope';
 import { Region } from '../../../lumora/domain/region';
+import type { RegionList } from '../../../lumora/domain/region_storage';
 import { AppLocalizations } from '../../../lumora/generated/app_localizations';
 import type { Geolocator, LocationPermission } from '../../../lumora/platform/geolocation';
 import { appRouteModules } from '../../../navigation/app_route_modules';
@@ -9,7 +10,7 @@ import { appRouteTree } from '../../../navigation/route_tree';
 import { RouterView } from '../../../navigation/router_view';
 import { ValueNotifier } from '../../../toolkit/value_notifier';
 import { MainWrapperLocalizations } from '../../generated/main_wrapper_localizations';
-import type { RegionList, RegionSelectorRepository } from '../../repository/region_selector_repository';
+import type { RegionSelectorRepository } from '../../repository/region_selector_repository';
 import { RegionSelectionRouter, RegionSelectionRouterArgs } from '../../routes/main_wrapper_route_records';
 import { RegionSelectorModel } from './region_selector_model';
 import { RegionSelectorWidgetModel } from './region_selector_widget_model';
