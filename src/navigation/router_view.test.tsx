@@ -82,20 +82,6 @@ function show(router = new AppRouter([testModule], testTree)) {
   return { router, tabs };
 }
 
-beforeAll(() => {
-  // vaul reads the media features
-  window.matchMedia ??= ((query: string) => ({
-    matches: false,
-    media: query,
-    addEventListener() {},
-    removeEventListener() {},
-    addListener() {},
-    removeListener() {},
-    onchange: null,
-    dispatchEvent: () => false,
-  })) as typeof window.matchMedia;
-});
-
 const layerOf = (text: string) => screen.getByText(text).closest('[data-route]') as HTMLElement;
 
 describe('RouterView', () => {

@@ -11,3 +11,15 @@ vi.waitFor = ((callback, options) =>
     callback,
     typeof options === 'number' ? options : { timeout: answerTimeout, ...options },
   )) as typeof waitFor;
+
+// jsdom has no media queries; the sheet library reads them.
+window.matchMedia ??= ((query: string) => ({
+  matches: false,
+  media: query,
+  addEventListener() {},
+  removeEventListener() {},
+  addListener() {},
+  removeListener() {},
+  onchange: null,
+  dispatchEvent: () => false,
+})) as typeof window.matchMedia;

@@ -6,19 +6,6 @@ import { LumoPopup } from '../lumo_popup/lumo_popup';
 import { LumoModalDialog } from './lumo_modal_dialog';
 import { LumoModalSheet } from './lumo_modal_sheet';
 
-beforeAll(() => {
-  window.matchMedia ??= ((query: string) => ({
-    matches: false,
-    media: query,
-    addEventListener() {},
-    removeEventListener() {},
-    addListener() {},
-    removeListener() {},
-    onchange: null,
-    dispatchEvent: () => false,
-  })) as typeof window.matchMedia;
-});
-
 function SheetOwner() {
   const [open, setOpen] = useState(false);
   return (

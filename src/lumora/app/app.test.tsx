@@ -35,11 +35,6 @@ function Probe() {
 let scope: AppScope;
 beforeEach(async () => {
   freshDevice();
-  window.matchMedia ??= (() => ({
-    matches: false,
-    addEventListener() {},
-    removeEventListener() {},
-  })) as never;
   scope = await startedScope(new StandInDevice());
 });
 
