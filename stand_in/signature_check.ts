@@ -1,6 +1,7 @@
 import { createHmac } from 'node:crypto';
 import type { MiddlewareHandler } from 'hono';
 import { dtoError } from './envelope';
+import { readQuery } from './query';
 
 const slotSeconds = 600;
 
@@ -17,7 +18,8 @@ function acceptedTimestamps(now = Date.now()): string[] {
 
 /**
  * The catalog API's check of `requestSignature`. The canonical text is rebuilt from the request as it
- * arrived: the query in its order (a repeated key, or one ending in "[]", is a list), the body text as sent.
+ * arrived: the query as `readQuery` reads it (`key[]` or a repeated key is a list under `key`), the body
+ * text as sent.
  */
 export function signatureCheck(signingKey: string, unsigned: ReadonlySet<string>): MiddlewareHandler {
   return async (c, next) => {
@@ -33,14 +35,10 @@ export function signatureCheck(signingKey: string, unsigned: ReadonlySet<string>
 }
 
 export function canonicalText(url: URL, method: string, body: string): string {
-  const query = new Map<string, string[]>();
-  for (const [key, value] of url.searchParams) query.set(key, [...(query.get(key) ?? []), value]);
+  const query = readQuery(url);
   let queryText = 'null';
   if (query.size > 0) {
-    const entries = [...query].map(([key, values]) => {
-      const value = values.length > 1 || key.endsWith('[]') ? values : values[0];
-      return `${JSON.stringify(key)}:${JSON.stringify(value)}`;
-    });
+    const entries = [...query].map(([key, value]) => `${JSON.stringify(key)}:${JSON.stringify(value)}`);
     queryText = `{${entries.join(',')}}`;
   }
   const bodyText = body === '' ? 'null' : body;

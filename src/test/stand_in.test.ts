@@ -1,3 +1,5 @@
+import { Hono } from 'hono';
+import { queryList, readQuery } from '../../stand_in/query';
 import { StandInDevice, standInUrl } from './stand_in';
 
 const appToken = import.meta.env.VITE_PROD_APP_TOKEN;
@@ -68,5 +70,24 @@ describe('stand-in sessions', () => {
       body: JSON.stringify({ refresh_token: 'forged' }),
     });
     expect(answer.status).toBe(400);
+  });
+});
+
+describe('stand-in list parameters', () => {
+  it.each([
+    ['?ids[]=3', ['3']],
+    ['?ids[]=3&ids[]=1', ['3', '1']],
+    ['?ids=3&ids=1', ['3', '1']],
+    ['?ids=3', ['3']],
+    ['?page=1', []],
+  ])('%s reads as %j', async (query, expected) => {
+    const app = new Hono().get('/', (c) => c.json(queryList(c, 'ids')));
+    expect(await (await app.request(`/${query}`)).json()).toEqual(expected);
+  });
+
+  it('keeps a one-element list apart from a text', () => {
+    const read = (query: string) => Object.fromEntries(readQuery(new URL(`http://x/${query}`)));
+    expect(read('?ids[]=3&q=лён')).toEqual({ ids: ['3'], q: 'лён' });
+    expect(read('?ids=3')).toEqual({ ids: '3' });
   });
 });

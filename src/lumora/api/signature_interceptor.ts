@@ -1,4 +1,3 @@
-import type { InternalAxiosRequestConfig } from 'axios';
 import type { HttpInterceptor } from './http_client';
 
 /** Signs one catalog request. */
@@ -11,32 +10,58 @@ export interface RequestSigner {
   ): Promise<string>;
 }
 
-/** The query of a request in its order: what the address already holds, then the parameters. Nulls are
- * dropped, as they never reach the address. */
-function queryOf(config: InternalAxiosRequestConfig, url: URL): [string, unknown][] {
-  const query: [string, unknown][] = [...url.searchParams];
-  const params: unknown = config.params;
-  if (params instanceof URLSearchParams) query.push(...params);
-  else if (params && typeof params === 'object') {
-    for (const [key, value] of Object.entries(params)) {
-      if (value !== null && value !== undefined) query.push([key, value]);
-    }
-    config.params = Object.fromEntries(query.slice(url.searchParams.size));
+const listMark = '[]';
+
+/**
+ * The query as the server reads it from the wire, in order of first appearance: a key sent as `key[]`, or
+ * sent more than once, is one list under `key`; any other key is a text.
+ */
+function readQuery(wire: readonly (readonly [string, string])[]): [string, string | string[]][] {
+  const lists = new Set<string>();
+  const values = new Map<string, string[]>();
+  for (const [raw, value] of wire) {
+    const name = raw.endsWith(listMark) ? raw.slice(0, -listMark.length) : raw;
+    const seen = values.get(name);
+    if (seen) lists.add(name);
+    if (raw.endsWith(listMark)) lists.add(name);
+    values.set(name, [...(seen ?? []), value]);
   }
-  return query;
+  return [...values].map(([name, items]) => [name, lists.has(name) ? items : (items[0] ?? '')]);
 }
 
-/** Adds `requestSignature` to every catalog request. A failure to sign fails the request. */
+/**
+ * The parameters in wire form: a list (or set) as `key[]=a&key[]=b`, anything else as its text. An empty
+ * list, null and undefined are neither sent nor signed.
+ */
+function wireParams(params: unknown): [string, string][] {
+  if (params instanceof URLSearchParams) return [...params];
+  if (!params || typeof params !== 'object') return [];
+  const wire: [string, string][] = [];
+  for (const [key, value] of Object.entries(params)) {
+    if (value === null || value === undefined) continue;
+    if (Array.isArray(value) || value instanceof Set) {
+      const listKey = key.endsWith(listMark) ? key : `${key}${listMark}`;
+      for (const item of value) wire.push([listKey, String(item)]);
+    } else {
+      wire.push([key, String(value)]);
+    }
+  }
+  return wire;
+}
+
+/** Adds `requestSignature` to every catalog request. A failure to sign fails the request. The parameters
+ * leave in the wire form the signature was computed over. */
 export function signatureInterceptor(signer: RequestSigner): HttpInterceptor {
   return {
     async onRequest(config) {
       const url = new URL(config.url ?? '', config.baseURL);
-      const query = queryOf(config, url);
+      const params = wireParams(config.params);
+      if (config.params !== undefined) config.params = new URLSearchParams(params);
       const signature = await signer.getSignature(
         config.data ?? null,
         config.method ?? 'get',
         `${url.origin}${url.pathname}`,
-        query,
+        readQuery([...url.searchParams, ...params]),
       );
       config.headers.set('requestSignature', signature);
       return config;

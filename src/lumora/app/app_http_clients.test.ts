@@ -70,7 +70,7 @@ describe('catalog request signature', () => {
   it('is accepted by the stand-in for a query with a list and a body in canonical form', async () => {
     const get = await scope.catalogHttpClient.get(pages, { params: { page: 1, ids: [3, 5], sort: null } });
     expect(get.status).toBe(200);
-    expect((await last(pages))?.query).toEqual({ page: ['1'], ids: ['3', '5'] });
+    expect((await last(pages))?.query).toEqual({ page: ['1'], 'ids[]': ['3', '5'] });
 
     // An unknown path answers 404 once the signature has been accepted (403 otherwise).
     const body = new OrderedJson([
@@ -80,6 +80,36 @@ describe('catalog request signature', () => {
     const failure = await scope.catalogHttpClient.post('/api/shops2/none', body).catch((e: unknown) => e);
     expect((failure as RequestFailure).status).toBe(404);
     expect((await last('/api/shops2/none'))?.body).toBe('{"2":"два","1":{"shopIDs":[12,7]}}');
+  });
+
+  it.each([
+    ['a one-element list', pages, { ids: [3] }, { 'ids[]': ['3'] }],
+    ['an empty list, which is not sent', pages, { ids: [], page: 1 }, { page: ['1'] }],
+    [
+      'a list of several and a set',
+      pages,
+      { ids: [3, 1, 2], sizes: new Set(['S']) },
+      {
+        'ids[]': ['3', '1', '2'],
+        'sizes[]': ['S'],
+      },
+    ],
+    ['a key repeated in the address', `${pages}?ids=3&ids=1`, undefined, { ids: ['3', '1'] }],
+    ['a list key in the address and a list', `${pages}?ids[]=3`, { ids: [5] }, { 'ids[]': ['3', '5'] }],
+    [
+      'Cyrillic texts',
+      `${pages}?q=ковёр`,
+      { city: 'Санкт-Петербург', tags: ['лён'] },
+      {
+        q: ['ковёр'],
+        city: ['Санкт-Петербург'],
+        'tags[]': ['лён'],
+      },
+    ],
+  ])('is accepted for %s', async (_, path, params, sent) => {
+    const answer = await scope.catalogHttpClient.get(path, { params });
+    expect(answer.status).toBe(200);
+    expect((await last(pages))?.query).toEqual(sent);
   });
 
   it('is the same for the same request within one slot', async () => {
