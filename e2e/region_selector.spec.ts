@@ -67,8 +67,22 @@ test('a city found by search becomes the region of the next main and catalog req
       .evaluate((e) => getComputedStyle(e).color),
   ).toBe('rgb(204, 137, 92)');
 
-  await sheet.getByPlaceholder('Найти').fill('казань');
+  // Only the list scrolls: the caption, the field and the location row stay where they are.
+  const field = sheet.getByPlaceholder('Найти');
+  const fieldTop = (await field.boundingBox())?.y;
+  const list = sheet.locator('.region-selector__list');
+  await list.hover();
+  await page.mouse.wheel(0, 2000);
+  await expect.poll(() => list.evaluate((e) => e.scrollTop)).toBeGreaterThan(0);
+  expect((await field.boundingBox())?.y).toBe(fieldTop);
+  await expect(field).toBeInViewport({ ratio: 1 });
+  await expect(sheet.getByText('Ваш город')).toBeInViewport({ ratio: 1 });
+
+  await field.fill('казань');
   await expect(rows(sheet)).toHaveText(['Определить автоматически', 'Моего города нет в списке', 'Казань']);
+  // A short list leaves the sheet as tall as before.
+  expect((await sheet.boundingBox())?.y).toBe(44);
+  expect((await field.boundingBox())?.y).toBe(fieldTop);
   await sheet.getByPlaceholder('Найти').fill('н');
   await expect(rows(sheet).nth(2)).toHaveText('Новосибирск');
   await page.screenshot({ path: 'test-results/region-selector-search.png' });
