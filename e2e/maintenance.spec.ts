@@ -30,8 +30,11 @@ test('a 503 during start-up is shown once the shell is there, and hides after th
     'href',
     'mailto:help@lumora.example',
   );
-  // It covers the navigation bar.
+  // It covers the navigation bar: a tap there changes no tab.
   expect(await touched(page, 180, 770)).toBe(true);
+  const stacksBefore = await page.evaluate(() => window.__router?.stacks());
+  await page.mouse.click(180, 770);
+  expect(await page.evaluate(() => window.__router?.stacks())).toEqual(stacksBefore);
   await page.screenshot({ path: 'test-results/maintenance-overlay.png' });
 
   // The back action does nothing meanwhile.
@@ -69,14 +72,19 @@ test('503 answers to main calls show exactly one overlay above an open sheet, un
   await expect(overlay(page)).toHaveCount(1);
   const box = await sheet.boundingBox();
   expect(await touched(page, 180, Math.round((box?.y ?? 0) + 10))).toBe(true);
+  const stacks = () => page.evaluate(() => window.__router?.stacks()?.root);
+  const withSheet = ['MainPageRouter', 'RulesReviewRouter'];
+
+  // A tap on the overlay, above the sheet or above its barrier, is no tap outside the sheet.
+  await page.mouse.click(180, Math.round((box?.y ?? 0) + 10));
+  await page.mouse.click(180, 20);
+  await page.clock.runFor(500);
+  expect(await stacks()).toEqual(withSheet);
 
   // Escape closes nothing under it.
   await page.keyboard.press('Escape');
-  await page.waitForTimeout(300);
-  expect((await page.evaluate(() => window.__router?.stacks()))?.root).toEqual([
-    'MainPageRouter',
-    'RulesReviewRouter',
-  ]);
+  await page.clock.runFor(300);
+  expect(await stacks()).toEqual(withSheet);
 
   await page.clock.fastForward(30_000);
   await expect.poll(async () => (await device.requests(healthPath)).length).toBe(1);

@@ -1,3 +1,4 @@
+import { App } from '@capacitor/app';
 import { lazy, Suspense, useEffect } from 'react';
 import { createPortal } from 'react-dom';
 import { useValueListenable } from '../../../toolkit/use_value_listenable';
@@ -32,11 +33,21 @@ export function MaintenanceOverlay({ router }: { router: BackGuarded }) {
       if (event.key === 'Escape') event.stopImmediatePropagation();
     };
     window.addEventListener('keydown', swallowEscape, true);
-    return () => window.removeEventListener('keydown', swallowEscape, true);
+    // A phone's back button too, at a tab root as well: a listener of its own replaces the default action.
+    const backButton = App.addListener('backButton', () => {});
+    return () => {
+      window.removeEventListener('keydown', swallowEscape, true);
+      void backButton.then((handle) => handle.remove());
+    };
   }, [entry]);
   if (!entry) return null;
   return createPortal(
-    <div className="maintenance-layer" data-testid="maintenance-overlay">
+    // A tap here is no tap outside the sheet or dialog under it.
+    <div
+      className="maintenance-layer"
+      data-testid="maintenance-overlay"
+      onPointerDown={(event) => event.stopPropagation()}
+    >
       <Suspense fallback={null}>
         <MaintenancePage />
       </Suspense>
