@@ -1,6 +1,8 @@
 import { type ReactNode, type RefObject, useEffect, useRef } from 'react';
 import type { ValueNotifier } from '../../toolkit/value_notifier';
-import { type Argb, blendPixels, contrastChoice } from './color_sampling';
+import { BackgroundSampler } from './background_capture';
+import type { Argb } from './color_sampling';
+import { logCatchAll } from './log_caught';
 import { Throttler } from './throttler';
 
 type Check = () => void;
@@ -52,21 +54,18 @@ interface Props<T> {
   children: ReactNode;
 }
 
-/** Measures the pictures behind chosen controls so they can switch between light and dark variants. */
+/** Measures what is drawn behind chosen controls so they can switch between light and dark variants. */
 export function BackgroundNotifier<T = Argb>({ keys, notifiers, pair, children }: Props<T>) {
   const layer = useRef<HTMLDivElement>(null);
   // Fixed when first attached, like the values of a created render object.
   const fixed = useRef({ keys, notifiers, pair });
 
   useEffect(() => {
+    const sampler = new BackgroundSampler(logCatchAll);
     const check = () => {
       const root = layer.current;
       if (!root?.isConnected) return;
-      try {
-        checkColor(root, fixed.current.keys, fixed.current.notifiers, fixed.current.pair);
-      } catch {
-        // the next tick tries again
-      }
+      sampler.check(root, fixed.current.keys, fixed.current.notifiers, fixed.current.pair);
     };
     return RenderBackgroundNotifier.attach(check);
   }, []);
@@ -76,47 +75,4 @@ export function BackgroundNotifier<T = Argb>({ keys, notifiers, pair, children }
       {children}
     </div>
   );
-}
-
-function checkColor<T>(
-  root: HTMLElement,
-  keys: readonly RefObject<HTMLElement | null>[],
-  notifiers: readonly ValueNotifier<T>[],
-  pair?: readonly [T, T],
-): void {
-  const origin = root.getBoundingClientRect();
-  for (let i = 0; i < keys.length; i++) {
-    const control = keys[i]?.current;
-    if (!control?.isConnected || !root.isConnected) return;
-    const box = control.getBoundingClientRect();
-    const x = box.left - origin.left;
-    const y = box.top - origin.top;
-    if (!Number.isFinite(x) || !Number.isFinite(y)) continue;
-    const pixels = capture(root, x, y, box.width, box.height);
-    if (!pixels) continue;
-    const blended = blendPixels(pixels);
-    const notifier = notifiers[i];
-    if (blended === undefined || !notifier) return;
-    notifier.value = pair ? contrastChoice(blended, pair) : (blended as T);
-  }
-}
-
-/** Draws the pictures of the layer under the rectangle, one pixel per logical pixel, and reads them back. */
-function capture(root: HTMLElement, x: number, y: number, width: number, height: number) {
-  const w = Math.round(width);
-  const h = Math.round(height);
-  if (w <= 0 || h <= 0) return undefined;
-  const canvas = document.createElement('canvas');
-  canvas.width = w;
-  canvas.height = h;
-  const context = canvas.getContext('2d', { willReadFrequently: true });
-  if (!context) return undefined;
-  const origin = root.getBoundingClientRect();
-  for (const picture of root.querySelectorAll<HTMLImageElement | HTMLVideoElement | HTMLCanvasElement>(
-    'img, video, canvas',
-  )) {
-    const r = picture.getBoundingClientRect();
-    context.drawImage(picture, r.left - origin.left - x, r.top - origin.top - y, r.width, r.height);
-  }
-  return context.getImageData(0, 0, w, h).data;
 }
