@@ -1,5 +1,7 @@
 import { ChangeNotifier } from '../../toolkit/change_notifier';
 
+const focusable = 'input, textarea, select, button, a[href], [tabindex]';
+
 /** The focus of one input: who has it, and a way to move it there or away. */
 export class FocusNode extends ChangeNotifier {
   private element?: HTMLElement;
@@ -19,6 +21,16 @@ export class FocusNode extends ChangeNotifier {
 
   unfocus(): void {
     this.element?.blur();
+  }
+
+  /** Moves the focus to the next control in the page's order, as Tab would; keeps it when there is none. */
+  nextFocus(): void {
+    const element = this.element;
+    if (!element) return;
+    const order = [...element.ownerDocument.querySelectorAll<HTMLElement>(focusable)].filter(
+      (candidate) => !candidate.hasAttribute('disabled') && candidate.tabIndex >= 0,
+    );
+    order[order.indexOf(element) + 1]?.focus();
   }
 
   /** Connects the node to the element it stands for (the field does this). */

@@ -88,6 +88,24 @@ describe('LumoTextField', () => {
     expect(done).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['next', 'the next field'],
+    ['done', 'nowhere'],
+  ] as const)(
+    'with the %s action and no on editing complete, Enter moves the focus to %s',
+    async (action, to) => {
+      render(
+        <>
+          <LumoTextField controller={new TextEditingController()} hintText="Имя" textInputAction={action} />
+          <LumoTextField controller={new TextEditingController()} hintText="Фамилия" />
+        </>,
+      );
+      await userEvent.type(screen.getByPlaceholderText('Имя'), 'Анна{Enter}');
+      if (to === 'nowhere') expect(document.activeElement).toBe(document.body);
+      else expect(screen.getByPlaceholderText('Фамилия')).toHaveFocus();
+    },
+  );
+
   it('stays read only when asked', async () => {
     const controller = new TextEditingController('1234');
     render(<LumoTextField controller={controller} readOnly />);

@@ -136,7 +136,8 @@ export function LumoTextField({
     if (event.key !== 'Enter' || (maxLines !== 1 && !event.ctrlKey)) return;
     if (maxLines === 1) event.preventDefault();
     if (onEditingComplete) onEditingComplete();
-    else if (textInputAction !== 'next') node.unfocus();
+    else if (textInputAction === 'next') node.nextFocus();
+    else node.unfocus();
   };
 
   const hasError = errorText !== undefined && errorText !== null;
