@@ -70,6 +70,24 @@ test('the HTML sheet loads its page, caps its height and scrolls', async ({ page
   await expect.poll(() => content.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
 });
 
+for (const [name, cell] of [
+  ['ШИРОКАЯ ТАБЛИЦА', 'Лён «Прованс»'],
+  ['ТАБЛИЦА РАЗМЕРОВ', 'Евро'],
+] as const) {
+  test(`the table of «${name}» takes the sheet’s width, no more, no less`, async ({ page }) => {
+    await page.getByRole('button', { name }).click();
+    const content = page.getByTestId('html-sheet-content');
+    const table = content.getByRole('table');
+    await expect(table.getByRole('cell', { name: cell, exact: true })).toBeVisible();
+    const width = (selector: string) =>
+      content.locator(selector).evaluate((el) => el.getBoundingClientRect().width);
+    expect(await width('table')).toBeCloseTo(await width('.lumo-html-sheet__page'), 0);
+    expect(await content.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
+    await page.waitForTimeout(600);
+    await page.screenshot({ path: `test-results/gallery-table-${cell.length}.png` });
+  });
+}
+
 test('a hostile page is shown without its scripts, handlers, links and styles', async ({ page }) => {
   await page.getByRole('button', { name: 'ЧУЖОЙ HTML' }).click();
   const content = page.getByTestId('html-sheet-content');

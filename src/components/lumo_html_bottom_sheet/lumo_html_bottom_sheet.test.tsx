@@ -54,6 +54,13 @@ describe('LumoHtmlBottomSheet', () => {
     );
   });
 
+  it('reads a page that names no charset as UTF-8', async () => {
+    render(<LumoHtmlBottomSheet url={page('wide-table.html')} />);
+    const content = await screen.findByTestId('html-sheet-content');
+    expect(within(content).getByRole('heading', { name: 'Размеры штор' })).toBeInTheDocument();
+    expect(within(content).getByRole('cell', { name: 'Лён «Прованс»' })).toBeInTheDocument();
+  });
+
   it('shows a hostile page without its scripts, handlers, links, styles and plain-http pictures', async () => {
     render(<LumoHtmlBottomSheet url={page('hostile.html')} />);
     const content = await screen.findByTestId('html-sheet-content');

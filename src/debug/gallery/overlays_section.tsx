@@ -30,7 +30,7 @@ const sizeChartStyles = {
   td: { fontSize: 12, padding: '6px 4px', borderBottom: `1px solid ${mainColors.greyMiddle}` },
 };
 
-type Open = 'none' | 'sheet' | 'long' | 'popup' | 'html' | 'hostile' | 'broken';
+type Open = 'none' | 'sheet' | 'long' | 'popup' | 'html' | 'wide' | 'hostile' | 'broken';
 
 const button = { height: 48, flex: '1 1 40%' } as const;
 
@@ -51,6 +51,7 @@ export function OverlaysSection() {
     ['long', 'Длинная шторка'],
     ['popup', 'Диалог'],
     ['html', 'Таблица размеров'],
+    ['wide', 'Широкая таблица'],
     ['hostile', 'Чужой HTML'],
     ['broken', 'HTML с ошибкой'],
   ];
@@ -106,6 +107,9 @@ export function OverlaysSection() {
       </LumoModalDialog>
       <LumoModalSheet open={open === 'html'} onOpenChange={close} kind="scrollable" label="Таблица размеров">
         {html('size-chart.html')}
+      </LumoModalSheet>
+      <LumoModalSheet open={open === 'wide'} onOpenChange={close} kind="scrollable" label="Размеры штор">
+        {html('wide-table.html')}
       </LumoModalSheet>
       <LumoModalSheet open={open === 'hostile'} onOpenChange={close} kind="scrollable" label="Условия">
         {html('hostile.html')}

@@ -14,6 +14,9 @@ export const imageHeaders: Readonly<Record<string, string>> = {
 
 const slotMinutes = 10;
 
+/** What the older signed calls read an answer that names no charset as. */
+const olderCharset = 'latin1';
+
 /** The process-wide server time of every request signature and the 10-minute mark it was fetched in. */
 const timestampCache: { text?: string; mark?: Date } = {};
 
@@ -54,6 +57,7 @@ export class CatalogApi {
       return timestampCache.text ?? '';
     }
     const answer = await plainRequest({
+      fallbackCharset: olderCharset,
       method: 'POST',
       url: CatalogApi.uri('/api/service/timestamp').toString(),
       headers: CatalogApi.headers,
@@ -72,6 +76,7 @@ export class CatalogApi {
     const url = CatalogApi.uri('/api/static-page/get');
     const signature = await getSignature(url.toString(), CatalogApi.getTimeStamp);
     const answer = await plainRequest({
+      fallbackCharset: olderCharset,
       method: 'GET',
       url: url.toString(),
       headers: { ...CatalogApi.headers, requestSignature: signature },

@@ -1,6 +1,6 @@
 export interface PlainAnswer {
   readonly status: number;
-  /** The body decoded by the charset of the answer's content type, Latin-1 when none is named. */
+  /** The body decoded by the charset of the answer's content type, or the request's fallback. */
   readonly body: string;
 }
 
@@ -10,6 +10,8 @@ export interface PlainRequest {
   readonly headers?: Record<string, string>;
   readonly body?: string;
   readonly signal?: AbortSignal;
+  /** The charset of an answer that names none (or an unknown one); UTF-8 when absent. */
+  readonly fallbackCharset?: string;
 }
 
 /** A request beside the app's two HTTP clients: no interceptors, no default headers. */
@@ -21,15 +23,16 @@ export async function plainRequest(request: PlainRequest): Promise<PlainAnswer> 
     signal: request.signal,
   });
   const bytes = await answer.arrayBuffer();
-  return { status: answer.status, body: decode(bytes, answer.headers.get('content-type')) };
+  const fallback = request.fallbackCharset ?? 'utf-8';
+  return { status: answer.status, body: decode(bytes, answer.headers.get('content-type'), fallback) };
 }
 
-function decode(bytes: ArrayBuffer, contentType: string | null): string {
+function decode(bytes: ArrayBuffer, contentType: string | null, fallback: string): string {
   const charset = /charset\s*=\s*"?([^";\s]+)"?/i.exec(contentType ?? '')?.[1];
   try {
-    return new TextDecoder(charset ?? 'latin1').decode(bytes);
+    return new TextDecoder(charset ?? fallback).decode(bytes);
   } catch {
     // an unknown charset name
-    return new TextDecoder('latin1').decode(bytes);
+    return new TextDecoder(fallback).decode(bytes);
   }
 }
