@@ -1,4 +1,5 @@
 import type { AxiosInstance, AxiosResponse } from 'axios';
+import { RequestFailure } from '../../lumora/api/request_failure';
 import { isJsonObject } from '../../lumora/dto/json_object';
 import { parseOrderedJson } from '../../lumora/dto/ordered_json';
 import { logCatchAll } from '../../lumora/util/log_caught';
@@ -32,14 +33,16 @@ export function readRecord<T>(read: () => T): T {
 
 /** Sends one older-API request and gives the payload of a successful answer. */
 export async function sendLegacy(client: AxiosInstance, request: LegacyRequest): Promise<unknown> {
-  const answer = await client.request<unknown>({
-    method: request.method,
-    url: request.url,
-    data: request.form ? new URLSearchParams(request.form.map(([k, v]) => [k, v])).toString() : undefined,
-    headers: request.form ? { 'content-type': 'application/x-www-form-urlencoded' } : undefined,
-    // decoded here, so the order of keys as sent is kept
-    responseType: 'text',
-  });
+  const answer = await client
+    .request<unknown>({
+      method: request.method,
+      url: request.url,
+      data: request.form ? new URLSearchParams(request.form.map(([k, v]) => [k, v])).toString() : undefined,
+      headers: request.form ? { 'content-type': 'application/x-www-form-urlencoded' } : undefined,
+      // decoded here, so the order of keys as sent is kept
+      responseType: 'text',
+    })
+    .catch(readErrorAnswer);
   const wrapper = readEnvelope(answer);
   if (wrapper.snackbar && !request.skipSnackbar) {
     // a bar that cannot be shown never costs the caller its answer
@@ -49,6 +52,24 @@ export async function sendLegacy(client: AxiosInstance, request: LegacyRequest):
     throw GeneralFailure.unreadable({ cause: new TypeError('The answer has no status') });
   if (wrapper.status !== true) handleError(wrapper.error);
   return wrapper.data;
+}
+
+/**
+ * An error status whose body is an envelope with an error fails with that error, as a failed answer with
+ * status 200 does. Other failures pass unchanged.
+ */
+function readErrorAnswer(failure: unknown): never {
+  const body = failure instanceof RequestFailure ? failure.response?.body : undefined;
+  if (typeof body !== 'string') throw failure;
+  let wrapper: ResponseWrapper | undefined;
+  try {
+    const json = parseOrderedJson(body);
+    wrapper = isJsonObject(json) ? ResponseWrapper.fromJson(json) : undefined;
+  } catch {
+    // not an envelope: the failure as it came
+  }
+  if (wrapper?.error !== undefined && wrapper.status !== true) handleError(wrapper.error);
+  throw failure;
 }
 
 function readEnvelope(answer: AxiosResponse<unknown>): ResponseWrapper {

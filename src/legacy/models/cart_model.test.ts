@@ -118,6 +118,16 @@ describe('CartModel.add', () => {
       { body: { status: false, error: { quantity: 'Товар закончился' } } },
       'Товар закончился',
     ],
+    [
+      'a refusal with an error status',
+      { status: 400, body: { status: false, error: { quantity: 'Товар закончился' } } },
+      'Товар закончился',
+    ],
+    [
+      'an error status with a JSON body of another shape',
+      { status: 422, body: { result: 1 } },
+      'Ошибка данных',
+    ],
     ['a malformed answer', { malformed: true }, 'Ошибка данных'],
     ['a failed request', { status: 500, body: 'Сервер недоступен' }, 'Сервер недоступен'],
   ])('turns %s into a MainException and keeps the basket', async (_, override, message) => {

@@ -66,6 +66,8 @@ describe('ExceptionRepositoryHandler', () => {
       { a: 'z' },
     ],
     ['a JSON list body', answered(400, [1, 2]), 'Ошибка данных', {}],
+    ['an envelope kept as text', answered(400, JSON.stringify(two)), 'x\ny', { a: 'x', b: 'y' }],
+    ['JSON of another shape kept as text', answered(422, '{"status":false}'), 'Ошибка данных', {}],
     ['an unreadable envelope', answered(400, { errors: [{ code: 12, message: 'x' }] }), 'Ошибка данных', {}],
     ['an answer without a body', answered(502, undefined), 'Ошибка данных', {}],
     ['no answer at all', new RequestFailure(request), '', {}],

@@ -19,7 +19,7 @@ export class ExceptionRepositoryHandler {
   /** Reads the customer's text and the code → message map from a failed request. */
   static errorPars(failure: RequestFailure): { message: string; map: Map<string, string> } {
     const answer = failure.response;
-    const body = answer?.body;
+    const body = jsonOfText(answer?.body);
     if (typeof body === 'string') return { message: body, map: new Map() };
     if (!answer) return { message: '', map: new Map() };
     if (!isJsonObject(body)) throw new TypeError('Not an envelope');
@@ -67,6 +67,16 @@ function classify(caught: unknown): MainException {
   }
   Logger.e(typeName(caught), new Error(`stack: ${new Error().stack ?? ''}`));
   return MainException();
+}
+
+/** A body kept as text that holds JSON (a client that reads answers itself) is read as that JSON. */
+function jsonOfText(body: unknown): unknown {
+  if (typeof body !== 'string' || !/^\s*[[{]/.test(body)) return body;
+  try {
+    return JSON.parse(body);
+  } catch {
+    return body;
+  }
 }
 
 function serverMessages(result: unknown): string {
