@@ -31,7 +31,10 @@ function basketLine(line: BasketLine) {
   };
 }
 
-/** The basket as the older API sends it: lines that can be ordered, the others, and the summary. */
+/**
+ * The basket as the older API sends it: lines that can be ordered, the others, and the summary. An empty
+ * basket comes without `user_info`, so that the app meets a basket without the account too.
+ */
 export function legacyBasket(state: ShopState) {
   const lines = [...state.lines.values()];
   const available = lines.filter((l) => l.offer.stock > 0);
@@ -60,7 +63,7 @@ export function legacyBasket(state: ShopState) {
       ],
     },
     user_is_authorized: true,
-    user_info: shopUser(),
+    ...(lines.length > 0 ? { user_info: shopUser() } : {}),
     fuser: 1,
   };
 }

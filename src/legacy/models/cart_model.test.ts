@@ -145,6 +145,21 @@ describe('CartModel.add', () => {
   });
 });
 
+describe('CartModel and the account of the basket', () => {
+  it('keeps a basket that comes without user_info; only its account fails to read', async () => {
+    const { model } = await created();
+    expect(model.products).toEqual([]);
+    expect(() => model.user).toThrow(TypeError);
+    await device.override({
+      path: `${base}basket/add/`,
+      body: { status: true, data: { items: [{ id: '1021', quantity: 1 }] } },
+      times: 1,
+    });
+    await model.add(1021, plaid);
+    expect(model.byId(1021)?.quantity).toBe(1);
+  });
+});
+
 describe('CartModel.remove', () => {
   it('deletes the last unit, then refreshes and notifies once more', async () => {
     const { model, onChange, notified } = await created();
@@ -202,7 +217,7 @@ describe('CartModel refresh', () => {
     await model.sync();
     await device.override({
       path: `${base}basket/get/`,
-      body: { status: true, data: { items: [] } },
+      body: { status: true, data: { items: {} } },
       times: 1,
     });
     await model.sync();

@@ -22,8 +22,16 @@ describe('CartWrapper', () => {
   });
 
   it.each([
-    ['absent user_info', { items: [] }],
-    ['a non-empty user_info list', { user_info: [1] }],
+    ['absent', { items: [{ id: '5', quantity: 1 }] }],
+    ['a non-empty list', { user_info: [1], items: [{ id: '5', quantity: 1 }] }],
+    ['a text', { user_info: 'Анна', items: [{ id: '5', quantity: 1 }] }],
+  ])('reads a basket whose user_info is %s; only its account fails to read', (_, json) => {
+    const cart = CartWrapper.fromJson(json);
+    expect(cart.items?.map((line) => line.id)).toEqual([5]);
+    expect(() => cart.userInfo).toThrow(TypeError);
+  });
+
+  it.each([
     ['a fractional count', { user_info: [], summary: { count: 1.5 } }],
     ['a price as text', { user_info: [], items: [{ id: '1', price: '990' }] }],
     ['a line that is not an object', { user_info: [], items: ['1'] }],

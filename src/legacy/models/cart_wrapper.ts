@@ -53,7 +53,8 @@ export interface CartWrapper {
   /** As sent: the account object, or an empty array when there is none. */
   readonly user_info?: unknown;
   readonly fuser?: number;
-  /** The account read from `user_info`; none for the empty array. */
+  /** The account read from `user_info` when asked for; none for the empty array. Reading it fails with a
+   * type error when `user_info` is absent or is neither an object nor an empty array. */
   readonly userInfo?: UserInfo;
 }
 
@@ -66,10 +67,15 @@ const summaryToJson = recordWriter<CartSummary>(CartSummarySchema, {
 });
 
 export const CartWrapper = {
-  /** Fails when `user_info` is absent or is neither an object nor an empty array. */
+  /** The basket; `user_info` is read only when `userInfo` is asked for. */
   fromJson(json: unknown): CartWrapper {
     const data = CartWrapperSchema.parse(json);
-    return { ...data, userInfo: readUserInfo(data.user_info) };
+    return {
+      ...data,
+      get userInfo() {
+        return readUserInfo(data.user_info);
+      },
+    };
   },
 
   toJson(cart: CartWrapper): Record<string, unknown> {
