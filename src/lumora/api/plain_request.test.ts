@@ -1,3 +1,5 @@
+import { Capacitor } from '@capacitor/core';
+import capacitorConfig from '../../../capacitor.config';
 import { plainRequest } from './plain_request';
 
 const bytes = (...codes: number[]) => new Uint8Array(codes);
@@ -19,5 +21,30 @@ describe('plainRequest', () => {
       status: 201,
       body: expected,
     });
+  });
+});
+
+describe('plainRequest on a phone', () => {
+  afterEach(() => {
+    delete (globalThis as { CapacitorWebFetch?: unknown }).CapacitorWebFetch;
+  });
+
+  it('goes through the native HTTP layer, which needs no CORS headers of the servers', () => {
+    expect(capacitorConfig.plugins?.CapacitorHttp).toEqual({ enabled: true });
+  });
+
+  it('keeps the text the native layer has already decoded, whatever charset the answer names', async () => {
+    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);
+    const webFetch = globalThis.fetch;
+    (globalThis as { CapacitorWebFetch?: unknown }).CapacitorWebFetch = webFetch;
+    vi.spyOn(globalThis, 'fetch').mockResolvedValue(
+      new Response('Лён', { status: 200, headers: { 'content-type': 'text/html; charset=windows-1251' } }),
+    );
+    const answer = await plainRequest({
+      method: 'GET',
+      url: 'http://127.0.0.1/x',
+      fallbackCharset: 'latin1',
+    });
+    expect(answer.body).toBe('Лён');
   });
 });

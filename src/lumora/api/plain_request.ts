@@ -1,3 +1,5 @@
+import { Capacitor } from '@capacitor/core';
+
 export interface PlainAnswer {
   readonly status: number;
   /** The body decoded by the charset of the answer's content type, or the request's fallback. */
@@ -22,9 +24,19 @@ export async function plainRequest(request: PlainRequest): Promise<PlainAnswer> 
     body: request.body,
     signal: request.signal,
   });
+  if (decodedNatively()) return { status: answer.status, body: await answer.text() };
   const bytes = await answer.arrayBuffer();
   const fallback = request.fallbackCharset ?? 'utf-8';
   return { status: answer.status, body: decode(bytes, answer.headers.get('content-type'), fallback) };
+}
+
+/**
+ * On a phone the native HTTP layer answers in place of the browser's fetch (which it keeps as
+ * `CapacitorWebFetch`); it hands over the body as text it has already decoded.
+ */
+function decodedNatively(): boolean {
+  const webFetch = (globalThis as { CapacitorWebFetch?: unknown }).CapacitorWebFetch;
+  return Capacitor.isNativePlatform() && typeof webFetch === 'function' && webFetch !== globalThis.fetch;
 }
 
 function decode(bytes: ArrayBuffer, contentType: string | null, fallback: string): string {
