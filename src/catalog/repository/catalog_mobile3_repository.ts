@@ -42,7 +42,7 @@ function searchHistory(payload: Record<string, unknown>): SearchHistory {
   };
 }
 
-/** Text fields first, then one `new_photo[]` part per photo, `captcha_token` last when there is one. */
+/** The text fields (`captcha_token` last, when there is one), then one `new_photo[]` part per photo. */
 function reviewForm(review: NewReview): FormData {
   const form = new FormData();
   form.append('product', String(review.id));
@@ -51,11 +51,11 @@ function reviewForm(review: NewReview): FormData {
   form.append('rating', String(review.rating));
   form.append('can_recommend', review.recommendation === 1 ? '1' : '0');
   form.append('text', review.text);
+  if (review.captchaToken != null) form.append('captcha_token', review.captchaToken);
   for (const photo of review.photos) {
     const bytes = new Blob([photo.data], { type: 'application/octet-stream' });
     form.append('new_photo[]', bytes, photo.path.slice(photo.path.lastIndexOf('/') + 1));
   }
-  if (review.captchaToken != null) form.append('captcha_token', review.captchaToken);
   return form;
 }
 

@@ -1,8 +1,10 @@
+import { CartClient } from '../../cart/api/cart_client';
+import { CartRepository } from '../../cart/repository/cart_repository';
 import type { AppScope } from '../../lumora/app/app_scope';
 import { isMainException, type MainException } from '../../lumora/util/exception_handler/main_exception';
 import { catalogData, productCatalogData } from '../../test/catalog_records';
 import { freshDevice, startedScope } from '../../test/scope_fixture';
-import { StandInDevice } from '../../test/stand_in';
+import { StandInDevice, standInUrl } from '../../test/stand_in';
 import { CatalogClient } from '../api/catalog_client';
 import { CategoryPattern } from '../domain/category';
 import { CatalogRepository } from './catalog_repository';
@@ -345,5 +347,55 @@ describe('CatalogRepository failures', () => {
       null,
       null,
     ]);
+  });
+});
+
+describe('the stand-in catalog', () => {
+  const everything = async () => {
+    const pages = await Promise.all(
+      [1, 2, 3, 4].map((page) => repository.getCatalog([], null, null, page, null)),
+    );
+    return pages.flatMap((page) => page.product);
+  };
+
+  it('holds 80 products whose offers the basket knows, so cart quantities move', async () => {
+    const products = await everything();
+    expect(new Set(products.map((p) => p.id)).size).toBe(80);
+    const cart = new CartRepository(new CartClient(scope.mainHttpClient));
+    const offers = products.flatMap((p) => p.offers.map((o) => o.id));
+    for (const id of offers) await cart.itemUpdateQuantity(id, 1);
+    const answer = await cart.getCart();
+    const lines = [...answer.blocks.flatMap((b) => b.items), ...answer.delayedItems].map((i) => i.id);
+    expect(offers.filter((id) => !lines.includes(id))).toEqual([]);
+  });
+
+  it('serves every picture and video it names, to any origin', async () => {
+    const products = await everything();
+    const tree = await repository.getCategories();
+    const collections = await repository.getCollections();
+    const nodes = (list: typeof tree.categories): typeof tree.categories =>
+      list.flatMap((c) => [c, ...nodes(c.children)]);
+    const addresses = new Set([
+      ...products.flatMap((p) =>
+        p.offers.flatMap((o) => [...o.pictures, o.video ?? '', o.videoPreview ?? '']),
+      ),
+      ...nodes([...tree.categories, ...tree.banners]).flatMap((c) => [
+        c.picture ?? '',
+        c.bannerPicture ?? '',
+      ]),
+      ...collections.map((c) => c.picture),
+    ]);
+    addresses.delete('');
+    expect([...addresses].some((a) => a.endsWith('.webm'))).toBe(true);
+    for (const address of addresses) {
+      expect(address.startsWith(`${standInUrl}/media/catalog/`)).toBe(true);
+      const served = await fetch(address, { headers: { origin: 'http://localhost:5173' } });
+      expect([address, served.status, served.headers.get('access-control-allow-origin')]).toEqual([
+        address,
+        200,
+        'http://localhost:5173',
+      ]);
+      expect(served.headers.get('content-type')).toMatch(/^(image\/png|video\/webm)$/);
+    }
   });
 });
