@@ -42,7 +42,9 @@ function listParams(c: Context) {
   const choices = readChoices(queryList(c, 'filter'));
   if (page === undefined) return { error: bad(c, 'Неверный номер страницы') };
   if (!choices) return { error: bad(c, 'Неверный фильтр') };
-  return { page, choices, sortBy: c.req.query('sort_by') ?? '' };
+  const deeplink = c.req.query('deeplink');
+  const link = deeplink === undefined ? undefined : readDeeplink(deeplink);
+  return { page, choices, link, sortBy: c.req.query('sort_by') || (link?.sortBy ?? '') };
 }
 
 const reviewsOf = (id: number) => (catalog.reviews[id] ?? []) as Record<string, unknown>[];
@@ -68,8 +70,7 @@ export const catalogRoutes: RouteModule = (app) => {
   app.get('/api/products2/get', (c) => {
     const params = listParams(c);
     if (params.error) return params.error;
-    const deeplink = c.req.query('deeplink');
-    const link = deeplink === undefined ? undefined : readDeeplink(deeplink);
+    const link = params.link;
     const asked = queryList(c, 'categories').map(Number);
     if (asked.some((id) => !Number.isSafeInteger(id))) return bad(c, 'Неверная категория');
     const ids = asked.length > 0 ? asked : (link?.categories ?? []);
@@ -81,7 +82,7 @@ export const catalogRoutes: RouteModule = (app) => {
         ...listing({
           pool,
           choices,
-          sortBy: params.sortBy || (link?.sortBy ?? ''),
+          sortBy: params.sortBy,
           page: params.page,
           origin: origin(c),
           sizeChart: sizeChart(c),
@@ -103,8 +104,7 @@ export const catalogRoutes: RouteModule = (app) => {
     if (!collection) return c.json(dtoError('not_found', 'Коллекция не найдена'), 404);
     const params = listParams(c);
     if (params.error) return params.error;
-    const deeplink = c.req.query('deeplink');
-    const link = deeplink === undefined ? undefined : readDeeplink(deeplink);
+    const link = params.link;
     const pool = collection.products.flatMap((id) => productById.get(id) ?? []);
     const looks = catalog.looks.filter((l) => l.products.some((id) => collection.products.includes(id)));
     return c.json(
@@ -112,7 +112,7 @@ export const catalogRoutes: RouteModule = (app) => {
         ...listing({
           pool,
           choices: params.choices,
-          sortBy: params.sortBy || (link?.sortBy ?? ''),
+          sortBy: params.sortBy,
           page: params.page,
           origin: origin(c),
           sizeChart: '',

@@ -12,6 +12,12 @@ export function mediaUrl(origin: string, file: string): string {
   return `${origin}/media/catalog/${file}`;
 }
 
+/** A picture record of one of the stand-in's files, the same file for both sizes. */
+export function pictureData(origin: string, file: string) {
+  const address = mediaUrl(origin, file);
+  return { preview: address, big: address };
+}
+
 const rub = (value: number) => `${value} ₽`;
 
 function price(offer: FixtureOffer) {
@@ -34,10 +40,7 @@ function price(offer: FixtureOffer) {
 }
 
 function offerData(product: FixtureProduct, offer: FixtureOffer, origin: string) {
-  const pictures = product.pictures.map((file) => ({
-    preview: mediaUrl(origin, file),
-    big: mediaUrl(origin, file),
-  }));
+  const pictures = product.pictures.map((file) => pictureData(origin, file));
   return {
     id: offer.id,
     article: offer.article,
@@ -86,11 +89,10 @@ function offerData(product: FixtureProduct, offer: FixtureOffer, origin: string)
 }
 
 export function collectionData(collection: FixtureCollection, origin: string) {
-  const picture = mediaUrl(origin, collection.picture);
   return {
     id: collection.id,
     name: collection.name,
-    picture: { preview: picture, big: picture },
+    picture: pictureData(origin, collection.picture),
     product_qty: collection.products.length,
     preview_text: collection.text,
   };
@@ -107,10 +109,7 @@ export function productCatalogData(product: FixtureProduct, origin: string) {
     id: product.id,
     parent_id: product.parent_id,
     name: product.name,
-    picture: product.pictures.map((file) => ({
-      preview: mediaUrl(origin, file),
-      big: mediaUrl(origin, file),
-    })),
+    picture: product.pictures.map((file) => pictureData(origin, file)),
     rating: product.rating,
     collection: collection ? collectionData(collection, origin) : null,
     is_single_size: product.offers.length === 1,
@@ -181,15 +180,11 @@ function reviewCount(n: number): string {
 
 /** A review record with its picture addresses. */
 export function reviewData(review: Record<string, unknown>, origin: string) {
-  const pictures = (review.picture as string[]).map((file) => ({
-    preview: mediaUrl(origin, file),
-    big: mediaUrl(origin, file),
-  }));
-  return { ...review, picture: pictures };
+  return { ...review, picture: (review.picture as string[]).map((file) => pictureData(origin, file)) };
 }
 
 function appPicture(file: string | undefined, id: number, origin: string) {
-  return file ? { id, preview: mediaUrl(origin, file), big: mediaUrl(origin, file) } : [];
+  return file ? { id, ...pictureData(origin, file) } : [];
 }
 
 /** A node of the category tree answer; a missing picture goes as an empty list, as the server sends it. */
@@ -213,7 +208,7 @@ export function catalogCategoryData(id: number, origin: string) {
     id,
     name: node.category.name,
     parent_id: node.parent,
-    app_picture: picture ? { preview: mediaUrl(origin, picture), big: mediaUrl(origin, picture) } : null,
+    app_picture: picture ? pictureData(origin, picture) : null,
     filter_prop_codes: ['size', 'color', 'material', 'price'],
     filter_prop_codes_chipsed: ['size'],
     filter_prop_codes_fast: ['size', 'color'],
@@ -225,11 +220,10 @@ export function catalogCategoryData(id: number, origin: string) {
 }
 
 export function lookData(look: FixtureLook, origin: string) {
-  const picture = mediaUrl(origin, look.picture);
   return {
     id: look.id,
     name: look.name,
-    picture: { preview: picture, big: picture },
+    picture: pictureData(origin, look.picture),
     video: look.video ? mediaUrl(origin, look.video) : '',
   };
 }

@@ -205,9 +205,9 @@ function mutated(valid: unknown): fc.Arbitrary<unknown> {
   const paths: (string | number)[][] = [];
   const walk = (value: unknown, path: (string | number)[]) => {
     paths.push(path);
-    if (Array.isArray(value)) value.forEach((item, i) => walk(item, [...path, i]));
-    else if (value && typeof value === 'object')
-      for (const [k, v] of Object.entries(value)) walk(v, [...path, k]);
+    if (value && typeof value === 'object') {
+      for (const [k, v] of Object.entries(value)) walk(v, [...path, Array.isArray(value) ? Number(k) : k]);
+    }
   };
   walk(valid, []);
   return fc

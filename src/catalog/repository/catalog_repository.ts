@@ -1,3 +1,4 @@
+import type { DTO } from '../../lumora/dto/dto';
 import { guardRepository } from '../../lumora/util/exception_handler/exception_handler';
 import type { CatalogClient } from '../api/catalog_client';
 import type { CatalogPage, CategoriesTree, CollectionPage, SearchPage } from '../domain/catalog_answers';
@@ -31,6 +32,12 @@ const personalLimit = 12;
 
 /** An empty list goes as no parameter at all. */
 const nonEmpty = <T>(list: readonly T[] | null | undefined) => (list && list.length > 0 ? list : undefined);
+
+function reviewPage(request: Promise<DTO>): Promise<ReviewWrapper> {
+  return guardRepository(async () =>
+    reviewWrapperMapper(ReviewWrapperDataSchema.parse(objectPayload(await request))),
+  );
+}
 
 /** The catalog API's operations; every failure reaches the caller as a `MainException`. */
 export class CatalogRepository {
@@ -137,17 +144,11 @@ export class CatalogRepository {
   }
 
   getReviews(id: number, page: number): Promise<ReviewWrapper> {
-    return guardRepository(async () => {
-      const answer = await this.client.getReviews(id, page, reviewsPageSize, newestFirst);
-      return reviewWrapperMapper(ReviewWrapperDataSchema.parse(objectPayload(answer)));
-    });
+    return reviewPage(this.client.getReviews(id, page, reviewsPageSize, newestFirst));
   }
 
   getPhotosReviews(id: number, page: number): Promise<ReviewWrapper> {
-    return guardRepository(async () => {
-      const answer = await this.client.getPhotosReviews(id, page, photoReviewsPageSize, newestFirst);
-      return reviewWrapperMapper(ReviewWrapperDataSchema.parse(objectPayload(answer)));
-    });
+    return reviewPage(this.client.getPhotosReviews(id, page, photoReviewsPageSize, newestFirst));
   }
 
   getQuestions(id: number, page: number): Promise<QuestionWrapper> {
