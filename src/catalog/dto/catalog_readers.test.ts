@@ -20,7 +20,7 @@ import { questionWrapperMapper } from '../mapper/product_info/question_mapper';
 import { reviewWrapperMapper } from '../mapper/product_info/review_mapper';
 import { shopMapper } from '../mapper/shop/shop_mapper';
 import { catalogPage, collectionPage, searchPage } from '../repository/listing_answers';
-import { ProductCatalogDataSchema } from './catalog_data/product_catalog_data';
+import { ProductCatalogDataSchema, productCatalogDataToJson } from './catalog_data/product_catalog_data';
 import { CategoriesDataSchema, CategoryDataSchema } from './categories_data/categories_data';
 import { CollectionDataSchema } from './product_card_data/picture_data';
 import { ProductCardDataSchema } from './product_card_data/product_card_data';
@@ -198,6 +198,32 @@ describe('catalog readers', () => {
   });
   // "rest" 2.0 fails where the server's reader refuses fractions, but JSON.parse reads 2.0 as 2: that case is
   // left out.
+});
+
+describe('the listed product writer', () => {
+  it('writes the fourteen keys in its order, an absent collection as null', () => {
+    const json = productCatalogDataToJson(ProductCatalogDataSchema.parse(productCatalogData()));
+    expect(Object.keys(json)).toEqual([
+      'id',
+      'parent_id',
+      'name',
+      'picture',
+      'rating',
+      'collection',
+      'is_single_size',
+      'is_product_of_the_day',
+      'is_product_of_the_week',
+      'is_new_product',
+      'is_in_collection',
+      'is_hit',
+      'sticker',
+      'offer',
+    ]);
+    expect(json.collection).toBeNull();
+    expect(ProductCatalogDataSchema.parse(json)).toEqual(
+      ProductCatalogDataSchema.parse(productCatalogData()),
+    );
+  });
 });
 
 /** A valid record with one value somewhere inside it replaced by random JSON. */
