@@ -14,11 +14,15 @@ export enum DeliveryType {
   expressCourier = 'expressCourier',
 }
 
-export const DeliveryTypes = {
+export namespace DeliveryType {
   /** The member of that exact name, else courier. */
-  fromKey(key: string): DeliveryType {
-    return (Object.values(DeliveryType) as string[]).includes(key)
-      ? (key as DeliveryType)
-      : DeliveryType.courier;
-  },
-};
+  export function fromKey(key: string): DeliveryType {
+    const members = [
+      DeliveryType.pickup,
+      DeliveryType.courier,
+      DeliveryType.expressPickup,
+      DeliveryType.expressCourier,
+    ];
+    return members.find((type) => type === key) ?? DeliveryType.courier;
+  }
+}

@@ -20,14 +20,14 @@ export enum ProductInfoBlockItemType {
   prop = 'prop',
 }
 
-export const ProductInfoBlockItemTypes = {
+export namespace ProductInfoBlockItemType {
   /** The member of that exact name; any other text is a text line. */
-  fromKey(key: string): ProductInfoBlockItemType {
+  export function fromKey(key: string): ProductInfoBlockItemType {
     return key === ProductInfoBlockItemType.prop
       ? ProductInfoBlockItemType.prop
       : ProductInfoBlockItemType.text;
-  },
-};
+  }
+}
 
 /** One line of an info block: a paragraph (`text`, folded when `spoiled`) or a title and value row. */
 export interface ProductProperties {

@@ -11,8 +11,8 @@ import {
   shopDto,
 } from '../../test/catalog_records';
 import { CategoryPattern } from '../domain/category';
-import { DeliveryType, DeliveryTypes } from '../domain/delivery';
-import { FilterType, FilterTypes } from '../domain/filter/filter';
+import { DeliveryType } from '../domain/delivery';
+import { FilterType } from '../domain/filter/filter';
 import { ProductInfoBlockItemType } from '../domain/offer';
 import { CatalogDataSchema, FilterDataSchema, LookDataSchema } from '../dto/catalog_data/catalog_data';
 import { ProductCatalogDataSchema } from '../dto/catalog_data/product_catalog_data';
@@ -180,7 +180,7 @@ describe('small mappers', () => {
     ['Pickup', DeliveryType.courier],
     ['', DeliveryType.courier],
   ])('delivery type %j is %s', (key, type) => {
-    expect(DeliveryTypes.fromKey(key)).toBe(type);
+    expect(DeliveryType.fromKey(key)).toBe(type);
   });
 
   it.each([
@@ -286,7 +286,7 @@ describe('filterMapper', () => {
     ['Slider', FilterType.dropdown],
     ['', FilterType.dropdown],
   ])('template %j is %s', (template, type) => {
-    expect(FilterTypes.fromKey(template)).toBe(type);
+    expect(FilterType.fromKey(template)).toBe(type);
   });
 });
 

@@ -6,14 +6,15 @@ export enum FilterType {
   slider = 'slider',
 }
 
-const filterTypes: readonly FilterType[] = [FilterType.checkbox, FilterType.dropdown, FilterType.slider];
-
-export const FilterTypes = {
+export namespace FilterType {
   /** The member whose name equals the key exactly, case included; any other key is a dropdown. */
-  fromKey(key: string): FilterType {
-    return filterTypes.find((type) => type === key) ?? FilterType.dropdown;
-  },
-};
+  export function fromKey(key: string): FilterType {
+    return (
+      [FilterType.checkbox, FilterType.dropdown, FilterType.slider].find((type) => type === key) ??
+      FilterType.dropdown
+    );
+  }
+}
 
 /** A (start, end) pair of a range. */
 export type RangePair = readonly [number, number];
@@ -79,7 +80,7 @@ export class Filter {
     readonly name: string,
     options: FilterOptions = {},
   ) {
-    this.filterType = FilterTypes.fromKey(template);
+    this.filterType = FilterType.fromKey(template);
     this.fastValQty = options.fastValQty ?? null;
     this.range = options.range ?? null;
     this.infoUrl = options.infoUrl ?? null;

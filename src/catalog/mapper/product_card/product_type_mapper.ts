@@ -1,5 +1,5 @@
 import type { OfferDetail, Price, ProductInfoBlock, ProductProperties } from '../../domain/offer';
-import { ProductInfoBlockItemTypes } from '../../domain/offer';
+import { ProductInfoBlockItemType } from '../../domain/offer';
 import type { InfoData, InfoItemData, OfferData, PriceData } from '../../dto/product_card_data/offer_data';
 
 const emptyCheck = (text: string): string | null => (text === '' ? null : text);
@@ -19,7 +19,7 @@ export function priceMapper(data: PriceData): Price {
 
 export function productPropertiesMapper(data: InfoItemData): ProductProperties {
   return {
-    type: ProductInfoBlockItemTypes.fromKey(data.type),
+    type: ProductInfoBlockItemType.fromKey(data.type),
     title: data.title,
     value: data.value,
     spoiled: data.spoiled,
