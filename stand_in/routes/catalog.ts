@@ -2,9 +2,16 @@ import type { Context } from 'hono';
 import type { RouteModule } from '../context';
 import { dto, dtoError } from '../envelope';
 import { queryList } from '../query';
-import { catalog, productByArticle, productById } from './catalog_data';
+import { catalog, type FixtureProduct, productByArticle, productById } from './catalog_data';
 import { readDeeplink } from './catalog_deeplink';
-import { categoryContext, listing, productsUnder, readChoices, searchMatches } from './catalog_listing';
+import {
+  type Choice,
+  categoryContext,
+  listing,
+  productsUnder,
+  readChoices,
+  searchMatches,
+} from './catalog_listing';
 import {
   categoryData,
   collectionData,
@@ -47,6 +54,16 @@ function listParams(c: Context) {
   return { page, choices, link, sortBy: c.req.query('sort_by') || (link?.sortBy ?? '') };
 }
 
+/** One page of a product set as the list parameters choose it. */
+function listPage(
+  c: Context,
+  pool: readonly FixtureProduct[],
+  params: { page: number; choices: readonly Choice[]; sortBy: string },
+  chart = '',
+) {
+  return listing({ pool, ...params, origin: origin(c), sizeChart: chart });
+}
+
 const reviewsOf = (id: number) => (catalog.reviews[id] ?? []) as Record<string, unknown>[];
 
 function pageOf<T>(c: Context, items: readonly T[]): T[] | undefined {
@@ -79,14 +96,7 @@ export const catalogRoutes: RouteModule = (app) => {
     const tops = new Set(ids.map((id) => Math.floor(id / 10 ** Math.max(0, String(id).length - 2))));
     return c.json(
       dto({
-        ...listing({
-          pool,
-          choices,
-          sortBy: params.sortBy,
-          page: params.page,
-          origin: origin(c),
-          sizeChart: sizeChart(c),
-        }),
+        ...listPage(c, pool, { ...params, choices }, sizeChart(c)),
         category: categoryContext(ids, origin(c)),
         look: catalog.looks.filter((l) => tops.has(l.top)).map((l) => lookData(l, origin(c))),
         giftcard: params.page === 1 ? giftCard(c) : null,
@@ -109,14 +119,7 @@ export const catalogRoutes: RouteModule = (app) => {
     const looks = catalog.looks.filter((l) => l.products.some((id) => collection.products.includes(id)));
     return c.json(
       dto({
-        ...listing({
-          pool,
-          choices: params.choices,
-          sortBy: params.sortBy,
-          page: params.page,
-          origin: origin(c),
-          sizeChart: '',
-        }),
+        ...listPage(c, pool, params),
         look: looks.map((l) => lookData(l, origin(c))),
         collection: collectionData(collection, origin(c)),
         ...(link ? { deeplink: { sortBy: link.sortBy, filter: link.filter } } : {}),
@@ -140,14 +143,7 @@ export const catalogRoutes: RouteModule = (app) => {
     const leaves = [...new Set(pool.map((p) => p.category))];
     return c.json(
       dto({
-        ...listing({
-          pool,
-          choices: params.choices,
-          sortBy: params.sortBy,
-          page: params.page,
-          origin: origin(c),
-          sizeChart: '',
-        }),
+        ...listPage(c, pool, params),
         category: categoryContext(leaves, origin(c)),
         look: [],
       }),
