@@ -361,9 +361,17 @@ describe('the stand-in catalog', () => {
   it('holds 80 products whose offers the basket knows, so cart quantities move', async () => {
     const products = await everything();
     expect(new Set(products.map((p) => p.id)).size).toBe(80);
-    const cart = new CartRepository(new CartClient(scope.mainHttpClient));
+    const client = new CartClient(scope.mainHttpClient);
+    const cart = new CartRepository(client);
     const offers = products.flatMap((p) => p.offers.map((o) => o.id));
-    for (const id of offers) await cart.itemUpdateQuantity(id, 1);
+    const put = (id: number) => ({
+      action: 'basket_item_update_quantity',
+      params: [
+        { name: 'id', value: id },
+        { name: 'quantity', value: 1 },
+      ],
+    });
+    await client.batch({ actions: offers.map(put), items: [] });
     const answer = await cart.getCart();
     const lines = [...answer.blocks.flatMap((b) => b.items), ...answer.delayedItems].map((i) => i.id);
     expect(offers.filter((id) => !lines.includes(id))).toEqual([]);
