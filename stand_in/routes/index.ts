@@ -1,6 +1,10 @@
 import type { RouteModule } from '../context';
 import { basketRoutes } from './basket';
+import { catalogRoutes } from './catalog';
+import { catalogMediaRoutes } from './catalog_media';
+import { catalogMobile3Routes } from './catalog_mobile3';
 import { catalogServiceRoutes } from './catalog_service';
+import { catalogShopRoutes } from './catalog_shops';
 import { legacyShopRoutes } from './legacy_shop';
 import { regionRoutes } from './region';
 import { sessionRoutes } from './session';
@@ -13,6 +17,10 @@ export const routeModules: readonly RouteModule[] = [
   shellRoutes,
   regionRoutes,
   catalogServiceRoutes,
+  catalogRoutes,
+  catalogShopRoutes,
+  catalogMobile3Routes,
+  catalogMediaRoutes,
   legacyShopRoutes,
   basketRoutes,
   staticHtmlRoutes,

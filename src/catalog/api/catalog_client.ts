@@ -1,0 +1,104 @@
+import type { AxiosInstance } from 'axios';
+import { readDto } from '../../lumora/api/read_dto';
+import type { DTO } from '../../lumora/dto/dto';
+import { queryMap } from './query_map';
+
+/** Query of a product list; list values go as repeated `key[]` pairs. */
+export interface ListQuery {
+  readonly page: number;
+  readonly 'categories[]'?: readonly number[];
+  readonly 'filter[]'?: readonly string[];
+  readonly search?: string;
+  readonly sort_by?: string;
+  readonly deeplink?: string;
+}
+
+/**
+ * A text as one path segment: "/", "?" and "#" are escaped. Empty, "." and ".." cannot be one (the address
+ * would name another endpoint) and fail the request.
+ */
+function pathSegment(text: string): string {
+  if (text === '' || text === '.' || text === '..') throw new TypeError(`Not a path segment: "${text}"`);
+  return encodeURIComponent(text);
+}
+
+/** The catalog API, on the catalog-API client (signed, no bearer token). One method per endpoint. */
+export class CatalogClient {
+  constructor(private readonly http: AxiosInstance) {}
+
+  private async get(path: string, params?: Record<string, unknown>): Promise<DTO> {
+    return readDto(await this.http.get<unknown>(path, params ? { params: queryMap(params) } : {}));
+  }
+
+  getProducts(query: ListQuery): Promise<DTO> {
+    return this.get('/api/products2/get', { ...query });
+  }
+
+  getCollection(id: number, query: Omit<ListQuery, 'categories[]'>): Promise<DTO> {
+    return this.get(`/api/collections2/get/${Math.trunc(id)}`, { ...query });
+  }
+
+  searchProduct(query: Omit<ListQuery, 'categories[]' | 'deeplink'>): Promise<DTO> {
+    return this.get('/api/search', { ...query });
+  }
+
+  getCategories(): Promise<DTO> {
+    return this.get('/api/categories2/get');
+  }
+
+  getPopularProducts(place: string): Promise<DTO> {
+    return this.get('/api/products2/popular', { place });
+  }
+
+  getPersonalProducts(limit: number): Promise<DTO> {
+    return this.get('/api/products2/personal', { limit });
+  }
+
+  getFitsPerfectly(productId: number, offerId: number): Promise<DTO> {
+    return this.get('/api/recommendations2/fits-perfectly/get', { product_id: productId, offer_id: offerId });
+  }
+
+  async getBuyWith(id: string): Promise<DTO> {
+    return this.get(`/api/products2/buy-with/${pathSegment(id)}`);
+  }
+
+  getProduct(id: number, deeplink?: string | null): Promise<DTO> {
+    return this.get(`/api/product2/get/${Math.trunc(id)}`, { deeplink });
+  }
+
+  getReviews(id: number, page: number, size: number, sortDirection: string): Promise<DTO> {
+    return this.get(`/api/product2/${Math.trunc(id)}/reviews`, { page, size, sort_direction: sortDirection });
+  }
+
+  getPhotosReviews(id: number, page: number, size: number, sortDirection: string): Promise<DTO> {
+    return this.get(`/api/product2/${Math.trunc(id)}/reviews-with-picture`, {
+      page,
+      size,
+      sort_direction: sortDirection,
+    });
+  }
+
+  getQuestions(id: number, page: number, size: number, sortDirection: string): Promise<DTO> {
+    return this.get(`/api/product2/${Math.trunc(id)}/questions`, {
+      page,
+      size,
+      sort_direction: sortDirection,
+    });
+  }
+
+  getCollections(): Promise<DTO> {
+    return this.get('/api/collections2/get');
+  }
+
+  getLook(id: number): Promise<DTO> {
+    return this.get(`/api/looks2/get/${Math.trunc(id)}`);
+  }
+
+  async getShops(body: { readonly shopIDs: readonly number[] }): Promise<DTO> {
+    return readDto(await this.http.post<unknown>('/api/shops2/get', { ...body }));
+  }
+
+  getShopsAll(): Promise<DTO> {
+    return this.get('/api/shops2/getall');
+  }
+}
