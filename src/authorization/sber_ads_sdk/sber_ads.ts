@@ -1,18 +1,26 @@
-import { registerPlugin } from '@capacitor/core';
-import type { ECommerceParams, SberAdsPlugin, Settings } from './definitions';
-import { SberAdsWeb } from './web';
+import { channelName, type HostCall, hostCall } from '../channel/channel_calls';
+import { NativeChannels } from '../channel/native_channels';
+import { type ECommerceParams, type Settings, sberAdsHApiCodec, sberAdsPackage } from './sber_ads_records';
 
-const bridge = registerPlugin<SberAdsPlugin>('SberAds', { web: () => new SberAdsWeb() });
+function call(operation: string): HostCall {
+  return {
+    messenger: NativeChannels.messenger,
+    codec: sberAdsHApiCodec,
+    channel: channelName(sberAdsPackage, 'HApi', operation),
+    connectionError: 'plain',
+  };
+}
 
-/** The Sber ads tracker. */
+/**
+ * The Sber ads tracker. Both calls return at once; a failure reaches no caller and becomes an
+ * uncaught asynchronous error for the crash reporter.
+ */
 export const SberAds = {
-  async activate(settings: Settings): Promise<boolean> {
-    return (await bridge.activate({ settings })).value;
+  activate(settings: Settings): void {
+    void hostCall(call('activate'), [settings], true);
   },
 
-  /** Returns at once; a channel failure never reaches the caller. */
   trackEComm(event: string, params: ECommerceParams): void {
-    bridge.trackEComm({ event, params }).catch(() => undefined);
+    void hostCall(call('trackEComm'), [event, params]);
   },
 };
-export type * from './definitions';
