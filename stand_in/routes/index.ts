@@ -1,7 +1,10 @@
 import type { RouteModule } from '../context';
+import { bankIdPages } from './bank_id_pages';
 import { basketRoutes } from './basket';
+import { captchaPage } from './captcha_page';
 import { catalogServiceRoutes } from './catalog_service';
 import { legacyShopRoutes } from './legacy_shop';
+import { loginRoutes } from './login';
 import { regionRoutes } from './region';
 import { sessionRoutes } from './session';
 import { shellRoutes } from './shell';
@@ -10,10 +13,14 @@ import { staticHtmlRoutes } from './static_html';
 /** Every area of the two APIs, registered in this order. */
 export const routeModules: readonly RouteModule[] = [
   sessionRoutes,
+  // before the shell's routes: its test switch wraps the constant answer
+  loginRoutes,
   shellRoutes,
   regionRoutes,
   catalogServiceRoutes,
   legacyShopRoutes,
   basketRoutes,
   staticHtmlRoutes,
+  captchaPage,
+  bankIdPages,
 ];

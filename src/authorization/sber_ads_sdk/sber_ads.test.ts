@@ -29,7 +29,8 @@ describe('ads tracker bridge', () => {
     await settle();
     const calls = window.__bridges?.of('SberAds', 'trackEComm') ?? [];
     expect(calls).toHaveLength(1);
-    expect((calls[0]?.args as { params: { products: unknown[] } }).params.products).toHaveLength(3);
+    const args = calls[0]?.args as { params: { products: unknown[] } };
+    expect(args.params.products).toHaveLength(3);
   });
 
   it('an activation answered with [null] fails with null-error', async () => {
