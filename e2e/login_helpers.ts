@@ -1,5 +1,5 @@
-import type { Device } from './fixtures';
-import { expect, type Page } from './fixtures';
+import type { Page } from '@playwright/test';
+import { type Device, expect } from './fixtures';
 
 /** A phone of this test's own (parallel tests never share a customer). */
 export function testPhone(device: Device): string {
