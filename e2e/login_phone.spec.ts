@@ -82,7 +82,7 @@ test('phone log-in: mask, visible captcha, countdown, wrong and expired code, su
 
   await codeField(page).fill('123');
   await codeField(page).pressSequentially('4');
-  await expect(page.getByTestId('phone-input-page')).toBeHidden();
+  await expect(page.getByTestId('phone-input-page')).toHaveCount(0);
   expect(await storedClaims(page)).toMatchObject({ user: id, uph: phone, ufn: 'Вера' });
 
   // Completed: analytics and the marketing service were told, the carts and wishlist reloaded.
@@ -170,7 +170,7 @@ test('a new customer completes registration after the code', async ({ page, devi
   await page.getByPlaceholder('Электронная почта').fill(`${device.id}@example.ru`);
   await page.getByRole('button', { name: 'СОХРАНИТЬ' }).click();
 
-  await expect(page.getByTestId('registration-page')).toBeHidden();
+  await expect(page.getByTestId('registration-page')).toHaveCount(0);
   expect(await storedClaims(page)).toMatchObject({
     ufn: 'Глеб',
     uln: 'Соколов',

@@ -2,6 +2,18 @@ import type { Context } from 'hono';
 import type { RouteModule } from '../context';
 import { escapeHtml, servePage } from './page_html';
 
+/**
+ * Links open their page in place of this one: inside the app's frame a navigation that adds a history
+ * entry would be taken for the app's own back step.
+ */
+const replacingLinks = `
+for (const link of document.querySelectorAll('a[href]')) {
+  link.addEventListener('click', (event) => {
+    event.preventDefault();
+    location.replace(link.href);
+  });
+}`;
+
 /** The return address must be an http(s) address whose path is the shop's bank-ID return path. */
 function returnAddress(c: Context): URL | undefined {
   try {
@@ -25,6 +37,7 @@ export const bankIdPages: RouteModule = (app, { login }) => {
       title: 'Т-ID',
       body: `<h1>Вход через Т-ID</h1><p>Войдите в приложение магазина с данными вашего банка.</p>
 <a class="button" href="${escapeHtml(next)}">Продолжить</a>`,
+      script: replacingLinks,
     });
   });
 
@@ -37,6 +50,7 @@ export const bankIdPages: RouteModule = (app, { login }) => {
       body: `<h1>Разрешить доступ</h1><p>Магазин получит ваше имя, телефон и e-mail.</p>
 <a class="button" href="/tinkoff-id/allow?${escapeHtml(query)}">Разрешить</a>
 <a class="button secondary" href="${escapeHtml(back.href)}">Отказаться</a>`,
+      script: replacingLinks,
     });
   });
 
