@@ -18,6 +18,10 @@ export class InProcessMessenger implements BinaryMessenger {
   private readonly nativeHandlers = new Map<string, MessageHandler>();
 
   async send(channel: string, message: Uint8Array | null): Promise<Uint8Array | null> {
+    // The other half sees a message two turns later, as the app's Capacitor plugins do, so the
+    // order in which all the bridges' calls arrive is the order the app made them in.
+    await Promise.resolve();
+    await Promise.resolve();
     const handler = this.nativeHandlers.get(channel);
     return handler ? handler(message) : null;
   }
@@ -40,6 +44,8 @@ export class InProcessMessenger implements BinaryMessenger {
   };
 
   async sendToApp(channel: string, message: Uint8Array | null): Promise<Uint8Array | null> {
+    await Promise.resolve();
+    await Promise.resolve();
     const handler = this.appHandlers.get(channel);
     return handler ? handler(message) : null;
   }
