@@ -53,3 +53,13 @@ export async function storedClaims(page: Page): Promise<Record<string, unknown>>
 export async function recorded(device: Device, plugin: string, method: string): Promise<unknown[]> {
   return (await device.bridgeCalls(plugin, method)).map((c) => c.args);
 }
+
+/** Without the captcha: opens the phone page, types the test's own number and asks for the code. */
+export async function askCodeWithoutCaptcha(page: Page, device: Device): Promise<string> {
+  await device.setConstant('use_captcha_auth_byphone_sendcode', 'N');
+  const phone = testPhone(device);
+  await openPhonePage(page);
+  await phoneField(page).pressSequentially(typedDigits(phone));
+  await page.getByRole('button', { name: 'ПОЛУЧИТЬ КОД' }).click();
+  return phone;
+}

@@ -1,5 +1,6 @@
 import { expect, test } from './fixtures';
 import {
+  askCodeWithoutCaptcha,
   captchaFrame,
   codeField,
   errorBar,
@@ -136,22 +137,14 @@ test('a closed challenge and a failing captcha return to number entry', async ({
 });
 
 test('without the captcha constant the code is asked for at once', async ({ page, device }) => {
-  await device.setConstant('use_captcha_auth_byphone_sendcode', 'N');
-  const phone = testPhone(device);
-  await openPhonePage(page);
-  await phoneField(page).pressSequentially(typedDigits(phone));
-  await page.getByRole('button', { name: 'ПОЛУЧИТЬ КОД' }).click();
+  const phone = await askCodeWithoutCaptcha(page, device);
   await expect(codeField(page)).toBeVisible();
   const [request] = await device.requests(sendCode);
   expect(JSON.parse(request?.body ?? '{}')).toEqual({ phone });
 });
 
 test('a new customer completes registration after the code', async ({ page, device }) => {
-  await device.setConstant('use_captcha_auth_byphone_sendcode', 'N');
-  const phone = testPhone(device);
-  await openPhonePage(page);
-  await phoneField(page).pressSequentially(typedDigits(phone));
-  await page.getByRole('button', { name: 'ПОЛУЧИТЬ КОД' }).click();
+  const phone = await askCodeWithoutCaptcha(page, device);
   await codeField(page).fill('1234');
 
   await expect(page.getByTestId('registration-page')).toBeVisible();

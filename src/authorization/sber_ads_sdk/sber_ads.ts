@@ -1,15 +1,8 @@
-import { channelName, type HostCall, hostCall } from '../channel/channel_calls';
-import { NativeChannels } from '../channel/native_channels';
+import { hostCall } from '../channel/channel_calls';
+import { hostInterface } from '../channel/host_interface';
 import { type ECommerceParams, type Settings, sberAdsHApiCodec, sberAdsPackage } from './sber_ads_records';
 
-function call(operation: string): HostCall {
-  return {
-    messenger: NativeChannels.messenger,
-    codec: sberAdsHApiCodec,
-    channel: channelName(sberAdsPackage, 'HApi', operation),
-    connectionError: 'plain',
-  };
-}
+const call = hostInterface(sberAdsPackage, sberAdsHApiCodec, 'plain');
 
 /**
  * The Sber ads tracker. Both calls return at once; a failure reaches no caller and becomes an

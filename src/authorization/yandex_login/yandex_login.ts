@@ -1,41 +1,12 @@
-import { channelName, type HostCall, hostCall, setUpHandler } from '../channel/channel_calls';
+import { hostCall, setUpHandler } from '../channel/channel_calls';
+import { appInterface, hostInterface } from '../channel/host_interface';
 import { standardCodec } from '../channel/message_codec';
-import { NativeChannels } from '../channel/native_channels';
 import type { FieldKind, RecordType } from '../channel/record_type';
 import { YandexLoginResult, yandexFApiCodec, yandexLoginPackage } from './yandex_login_records';
 
-/** The host interface: one per app, created at first use, with an empty channel suffix. */
-class HApi {
-  private static shared?: HApi;
-
-  static get instance(): HApi {
-    HApi.shared ??= new HApi();
-    return HApi.shared;
-  }
-
-  private constructor(private readonly suffix = '') {}
-
-  private call(operation: string): HostCall {
-    return {
-      messenger: NativeChannels.messenger,
-      codec: standardCodec,
-      channel: channelName(yandexLoginPackage, 'HApi', operation, this.suffix),
-      connectionError: 'named',
-    };
-  }
-
-  async initialize(clientId: string, flags: number): Promise<void> {
-    await hostCall(this.call('initialize'), [clientId, flags]);
-  }
-
-  async authorize(flags: number): Promise<void> {
-    await hostCall(this.call('authorize'), [flags]);
-  }
-
-  async logout(): Promise<void> {
-    await hostCall(this.call('logout'), null);
-  }
-}
+/** The host interface, with an empty channel suffix. */
+const hApi = hostInterface(yandexLoginPackage, standardCodec, 'named');
+const fApi = appInterface(yandexLoginPackage, yandexFApiCodec);
 
 /** One log-in attempt with Yandex ID, and the receiver of what the SDK reports back. */
 export class YandexLogin {
@@ -44,18 +15,18 @@ export class YandexLogin {
     readonly onLogin: (result: YandexLoginResult) => void,
   ) {}
 
-  static initialize(clientId: string): Promise<void> {
-    return HApi.instance.initialize(clientId, 0);
+  static async initialize(clientId: string): Promise<void> {
+    await hostCall(hApi('initialize'), [clientId, 0]);
   }
 
   /** Makes the SDK forget the previous account. */
-  logout(): Promise<void> {
-    return HApi.instance.logout();
+  async logout(): Promise<void> {
+    await hostCall(hApi('logout'), null);
   }
 
   /** Opens the SDK's sign-in; the outcome arrives later through the callbacks. */
-  authorize(): Promise<void> {
-    return HApi.instance.authorize(0);
+  async authorize(): Promise<void> {
+    await hostCall(hApi('authorize'), [0]);
   }
 }
 
@@ -63,12 +34,7 @@ export class YandexLogin {
 export const FApi = {
   /** Makes the attempt the receiver of every later report, in place of the last one. */
   setUp(receiver: YandexLogin): void {
-    const spec = (operation: string, kind: FieldKind) => ({
-      messenger: NativeChannels.messenger,
-      codec: yandexFApiCodec,
-      channel: channelName(yandexLoginPackage, 'FApi', operation),
-      args: [{ kind, required: true }] as const,
-    });
+    const spec = (operation: string, kind: FieldKind) => fApi(operation, [{ kind, required: true }]);
     setUpHandler(spec('onLogin', { record: YandexLoginResult as RecordType<object> }), (result) =>
       receiver.onLogin(result as YandexLoginResult),
     );
