@@ -1,5 +1,6 @@
 import { bankReturn } from '../presentation/tinkoff_auth/bank_return';
 import { captchaPageUrl, defaultCaptchaConfig } from './captcha_config';
+import { handlePageMessage } from './captcha_page_messages';
 import type { CaptchaWebViewController } from './captcha_web_view';
 import { YandexCaptchaController } from './yandex_captcha_controller';
 
@@ -77,4 +78,42 @@ describe('the bank-ID return address', () => {
   ])('%s gives %j', (address, expected) => {
     expect(bankReturn(address, shop)).toEqual(expected);
   });
+});
+
+describe('the captcha page handlers', () => {
+  const run = (handler: string, args: unknown[], withOptional = true) => {
+    const controller = new YandexCaptchaController(defaultCaptchaConfig());
+    controller.visible.value = true;
+    const callbacks = {
+      onTokenReceived: vi.fn(),
+      ...(withOptional ? { onChallengeHidden: vi.fn(), onError: vi.fn() } : {}),
+    };
+    handlePageMessage(controller, callbacks, { handler, args });
+    return { visible: controller.visible.value, callbacks };
+  };
+
+  it.each([
+    ['tokenHandler', ['t0k'], false, { onTokenReceived: [['t0k']] }],
+    ['tokenHandler', [], false, {}],
+    ['challengeHiddenEvent', [], false, { onChallengeHidden: [[]] }],
+    ['networkErrorEvent', [], false, { onError: [['Ошибка при загрузке каптчи']] }],
+    ['challengeVisibleEvent', [], true, {}],
+    ['somethingElse', [], true, {}],
+  ])('%s %j leaves the view shown: %s, and calls %j', (handler, args, shown, calls) => {
+    const { visible, callbacks } = run(handler, args);
+    expect(visible).toBe(shown);
+    const made = Object.fromEntries(
+      Object.entries(callbacks)
+        .map(([name, fn]) => [name, (fn as ReturnType<typeof vi.fn>).mock.calls])
+        .filter(([, list]) => (list as unknown[]).length > 0),
+    );
+    expect(made).toEqual(calls);
+  });
+
+  it.each(['challengeHiddenEvent', 'networkErrorEvent'])(
+    '%s without its callback only hides the view',
+    (handler) => {
+      expect(run(handler, [], false).visible).toBe(false);
+    },
+  );
 });
