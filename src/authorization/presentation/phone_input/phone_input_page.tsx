@@ -31,6 +31,7 @@ import {
 } from './phone_input_states';
 import { phonePrefix } from './phone_mask';
 import { ResendTimer } from './resend_timer';
+import './phone_input_page.css';
 
 const buttonInsets = EdgeInsets.symmetric({ vertical: 18 });
 
@@ -57,15 +58,25 @@ export function PhoneInputPage() {
         <form className="login-column" onSubmit={(event) => event.preventDefault()}>
           <h1 style={textStyleCss(mainTextStyles.xl_30_30)}>{texts.loginOrRegister}</h1>
           <p style={textStyleCss(mainTextStyles.s_16_20)}>{texts.enterPhoneNumber}</p>
-          <LumoTextField
-            controller={phone}
-            keyboardType="phone"
-            inputFormatters={[bloc.mask.formatter]}
-            autofocus
-            readOnly={codeStep}
-            errorText={state instanceof PhoneInputError ? texts.wrongNumber : undefined}
-            onChanged={(text) => bloc.add(new PhoneChanged(text))}
-          />
+          <div className="phone-field">
+            <LumoTextField
+              controller={phone}
+              keyboardType="phone"
+              inputFormatters={[bloc.mask.formatter]}
+              autofocus
+              readOnly={codeStep}
+              errorText={state instanceof PhoneInputError ? texts.wrongNumber : undefined}
+              onChanged={(text) => bloc.add(new PhoneChanged(text))}
+            />
+            {/* the prefix always shows greyed, over the field's own first characters */}
+            <span
+              className="phone-field__prefix"
+              aria-hidden="true"
+              style={textStyleCss({ ...mainTextStyles.s_16_20, color: mainColors.greyDark })}
+            >
+              {phonePrefix}
+            </span>
+          </div>
           {codeStep && (
             <>
               <LumoTextField
