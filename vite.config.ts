@@ -1,6 +1,6 @@
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vite';
+import { defineConfig, loadEnv } from 'vite';
 import pkg from './package.json' with { type: 'json' };
 
 const page = (name: string) => fileURLToPath(new URL(name, import.meta.url));
@@ -11,14 +11,24 @@ function pages(mode: string): Record<string, string> {
   return input;
 }
 
+/**
+ * The bank's ID pages of the local stand-in, served from the app's own origin, so that the bank-ID page can
+ * see the return address in its frame (development and test servers only).
+ */
+function bankPagesProxy(mode: string) {
+  const target = loadEnv(mode, process.cwd(), 'VITE_').VITE_PROD_MAIN_URL;
+  if (!target) return undefined;
+  return { '/tinkoff-id/': { target }, '/auth/tinkoff': { target } };
+}
+
 export default defineConfig(({ mode }) => ({
   plugins: [react()],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
     __BUILD_NUMBER__: JSON.stringify(process.env.BUILD_NUMBER ?? '1'),
   },
-  server: { host: '127.0.0.1', port: 5173, strictPort: true },
-  preview: { host: '127.0.0.1', port: 4173, strictPort: true },
+  server: { host: '127.0.0.1', port: 5173, strictPort: true, proxy: bankPagesProxy(mode) },
+  preview: { host: '127.0.0.1', port: 4173, strictPort: true, proxy: bankPagesProxy(mode) },
   build: {
     target: 'es2022',
     sourcemap: false,

@@ -25,4 +25,6 @@ interface ImportMetaEnv {
   readonly VITE_APP_STORE_ID: string;
   readonly VITE_SUPPORT_PHONE: string;
   readonly VITE_SUPPORT_EMAIL: string;
+  readonly VITE_CAPTCHA_URL: string;
+  readonly VITE_CAPTCHA_SITE_KEY: string;
 }

@@ -1,6 +1,7 @@
 import type { Hono } from 'hono';
 import type { StandInConfig } from './config';
 import type { Controls } from './controls';
+import type { LoginStore } from './login_store';
 import type { SessionStore } from './session_store';
 
 /** What every route module of the stand-in is given. */
@@ -9,6 +10,7 @@ export interface StandInContext {
   /** Present in test mode only. */
   readonly controls?: Controls;
   readonly sessions: SessionStore;
+  readonly login: LoginStore;
 }
 
 /** A group of endpoints; each area of the APIs is one module under `routes/`. */

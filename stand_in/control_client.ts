@@ -46,6 +46,33 @@ export class ControlClient {
     await this.control('expire-token', {});
   }
 
+  /** A server constant for this device only. */
+  async setConstant(code: string, value: string): Promise<void> {
+    await this.control('constant', { code, value });
+  }
+
+  /** A customer of the test's own, found by phone at log-in. */
+  async addCustomer(customer: {
+    phone: string;
+    firstName: string;
+    lastName: string;
+    email: string;
+    auth?: 'sms' | 'tinkoff_id';
+  }): Promise<number> {
+    return (await this.control<{ id: number }>('customer', { auth: 'sms', ...customer })).id;
+  }
+
+  /** Every SMS code sent to this device runs out. */
+  async expireLoginCodes(): Promise<void> {
+    await this.control('expire-login-codes', {});
+  }
+
+  /** A token the captcha page would hand back after a solved challenge. */
+  async captchaToken(): Promise<string> {
+    const answer = await fetch(`${this.baseUrl}/webview/check`, { method: 'POST' });
+    return ((await answer.json()) as { token: string }).token;
+  }
+
   private async control<T>(path: string, body: object): Promise<T> {
     const answer = await fetch(`${this.baseUrl}/__control/${path}`, {
       method: 'POST',

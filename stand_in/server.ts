@@ -4,6 +4,7 @@ import { bearerCheck } from './auth';
 import type { StandInConfig } from './config';
 import { Controls } from './controls';
 import { dtoError } from './envelope';
+import { LoginStore } from './login_store';
 import { routeModules } from './routes';
 import { SessionStore } from './session_store';
 import { signatureCheck } from './signature_check';
@@ -29,11 +30,15 @@ export function createStandIn(config: StandInConfig): StandIn {
   const app = new Hono();
   const controls = new Controls();
   const sessions = new SessionStore(new TokenSigner(config.jwtSecret));
+  const login = new LoginStore();
 
   app.use('*', cors({ origin: (origin) => origin || '*', maxAge: 600 }));
   if (config.testMode) {
     controls.register(app);
-    controls.onReset(() => sessions.clear());
+    controls.onReset(() => {
+      sessions.clear();
+      login.clear();
+    });
     app.use('*', controls.middleware());
   }
 
@@ -44,7 +49,7 @@ export function createStandIn(config: StandInConfig): StandIn {
   app.use('/local/rest/mobile2/*', bearerCheck(sessions, withoutBearer));
   app.use('/api/*', signatureCheck(config.signatureKey, unsigned));
 
-  const context = { config, controls: config.testMode ? controls : undefined, sessions };
+  const context = { config, controls: config.testMode ? controls : undefined, sessions, login };
   for (const register of routeModules) register(app, context);
 
   app.notFound((c) => c.json(dtoError('not_found', 'Метод не найден'), 404));

@@ -94,6 +94,13 @@ export class SessionStore {
     return [...this.sessions.values()].filter((s) => s.deviceId === deviceId && !s.revoked);
   }
 
+  /** A saved profile: every session of the customer mints its next tokens with it. */
+  updateCustomer(customer: Customer): void {
+    for (const session of this.sessions.values()) {
+      if (session.customer.id === customer.id) session.customer = customer;
+    }
+  }
+
   revoke(session: Session): void {
     session.revoked = true;
   }

@@ -1,11 +1,14 @@
 import type { RouteModule } from '../context';
+import { bankIdPages } from './bank_id_pages';
 import { basketRoutes } from './basket';
+import { captchaPage } from './captcha_page';
 import { catalogRoutes } from './catalog';
 import { catalogMediaRoutes } from './catalog_media';
 import { catalogMobile3Routes } from './catalog_mobile3';
 import { catalogServiceRoutes } from './catalog_service';
 import { catalogShopRoutes } from './catalog_shops';
 import { legacyShopRoutes } from './legacy_shop';
+import { loginRoutes } from './login';
 import { regionRoutes } from './region';
 import { sessionRoutes } from './session';
 import { shellRoutes } from './shell';
@@ -14,6 +17,8 @@ import { staticHtmlRoutes } from './static_html';
 /** Every area of the two APIs, registered in this order. */
 export const routeModules: readonly RouteModule[] = [
   sessionRoutes,
+  // before the shell's routes: its test switch wraps the constant answer
+  loginRoutes,
   shellRoutes,
   regionRoutes,
   catalogServiceRoutes,
@@ -24,4 +29,6 @@ export const routeModules: readonly RouteModule[] = [
   legacyShopRoutes,
   basketRoutes,
   staticHtmlRoutes,
+  captchaPage,
+  bankIdPages,
 ];

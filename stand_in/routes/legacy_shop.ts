@@ -3,7 +3,7 @@ import type { RouteModule } from '../context';
 import { responseWrapper } from '../envelope';
 import { fixture } from '../fixture';
 import { legacyBasket, legacyWishlistAnswer, shopUser } from '../legacy_views';
-import { sessionKey } from '../session';
+import { sessionKey, stateKeyOf } from '../session';
 import {
   findOffer,
   findProduct,
@@ -60,7 +60,7 @@ export const legacyShopRoutes: RouteModule = (app, { controls, sessions }) => {
         offer: number;
         quantity: number;
       };
-      const keys = [scope, ...sessions.sessionsOf(scope).map((session) => `session:${session.sid}`)];
+      const keys = [scope, ...sessions.sessionsOf(scope).map(stateKeyOf)];
       const changed = keys.map((key) => setQuantity(shopState(key), offer, quantity));
       return changed.every(Boolean) ? c.json({ ok: true }) : c.json({ error: 'unknown offer' }, 400);
     });

@@ -31,6 +31,11 @@ export class Mindbox {
     previous?.then((old) => old.remove()).catch(() => undefined);
   }
 
+  /** Runs an operation of the marketing service without waiting for it; a failure is logged. */
+  executeAsyncOperation(operationSystemName: string, operationBody: Record<string, unknown>): void {
+    MindboxBridge.executeAsyncOperation({ operationSystemName, operationBody }).catch(logCatchAll);
+  }
+
   /** Calls back once with the service's device id, when the service is ready; a failure is logged. */
   getDeviceUUID(callback: (uuid: string) => void): void {
     MindboxBridge.getDeviceUUID()

@@ -14,9 +14,14 @@ export class PhoneInputPageRoute extends routeRecordWithOptionalArgs<PhoneInputP
 ) {}
 
 export class TinkoffAuthPageRouterArgs extends defineArgs<{
-  readonly key?: string;
   readonly paymentUrl: string;
-}>('TinkoffAuthPageRouterArgs', ['key', 'paymentUrl']) {}
+  readonly key?: string;
+}>('TinkoffAuthPageRouterArgs', ['paymentUrl', 'key']) {
+  /** The log-in address carries a session of the bank: it stays out of the logs. */
+  override toString(): string {
+    return `TinkoffAuthPageRouterArgs{paymentUrl: ***, key: ${this.key ?? 'null'}}`;
+  }
+}
 /** Log-in by bank ID; the page returns a text. */
 export class TinkoffAuthPageRouter extends routeRecordWithArgs<TinkoffAuthPageRouterArgs, string>(
   'TinkoffAuthPageRouter',

@@ -1,18 +1,19 @@
-import { registerPlugin } from '@capacitor/core';
-import type { ECommerceParams, SberAdsPlugin, Settings } from './definitions';
-import { SberAdsWeb } from './web';
+import { hostCall } from '../channel/channel_calls';
+import { hostInterface } from '../channel/host_interface';
+import { type ECommerceParams, type Settings, sberAdsHApiCodec, sberAdsPackage } from './sber_ads_records';
 
-const bridge = registerPlugin<SberAdsPlugin>('SberAds', { web: () => new SberAdsWeb() });
+const call = hostInterface(sberAdsPackage, sberAdsHApiCodec, 'plain');
 
-/** The Sber ads tracker. */
+/**
+ * The Sber ads tracker. Both calls return at once; a failure reaches no caller and becomes an
+ * uncaught asynchronous error for the crash reporter.
+ */
 export const SberAds = {
-  async activate(settings: Settings): Promise<boolean> {
-    return (await bridge.activate({ settings })).value;
+  activate(settings: Settings): void {
+    void hostCall(call('activate'), [settings], true);
   },
 
-  /** Returns at once; a channel failure never reaches the caller. */
   trackEComm(event: string, params: ECommerceParams): void {
-    bridge.trackEComm({ event, params }).catch(() => undefined);
+    void hostCall(call('trackEComm'), [event, params]);
   },
 };
-export type * from './definitions';

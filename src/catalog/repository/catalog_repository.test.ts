@@ -155,7 +155,7 @@ describe('CatalogRepository requests', () => {
   });
 
   // List values go as repeated key[] pairs; they are signed as the server reads them.
-  describe.skip('list-valued queries', () => {
+  describe('list-valued queries', () => {
     it.each<[string, Call, string, Record<string, string[]>]>([
       [
         'two categories in order',

@@ -1,4 +1,5 @@
 import { SberAds } from '../../authorization/sber_ads_sdk/sber_ads';
+import { ecommerceParams, ecommProduct } from '../../authorization/sber_ads_sdk/sber_ads_records';
 import { AppMetrica } from '../../lumora/bridges/app_metrica';
 import type { CartProduct } from './cart_product';
 
@@ -37,8 +38,8 @@ export async function reportCartChange(
       type: kind === 'add' ? 'addCartItem' : 'removeCartItem',
       payload: { cartItem: item },
     });
-    const adsProduct = [String(id), name, null, null, null, null, null, priceText, '1', null];
-    SberAds.trackEComm(kind, { currency, products: [adsProduct] });
+    const adsProduct = ecommProduct({ id: String(id), name, price: priceText, quantity: '1' });
+    SberAds.trackEComm(kind, ecommerceParams([adsProduct]));
   } catch {
     // analytics never fail a cart change
   }

@@ -1,5 +1,6 @@
 import { Mindbox } from '../../authorization/mindbox/mindbox';
 import { SberAds } from '../../authorization/sber_ads_sdk/sber_ads';
+import { adsSettings } from '../../authorization/sber_ads_sdk/sber_ads_records';
 import { VKID } from '../../authorization/vk_id/vk_id';
 import { YandexLogin } from '../../authorization/yandex_login/yandex_login';
 import { YandexPayController } from '../../checkout/yandex_pay/yandex_pay_controller';
@@ -79,7 +80,7 @@ function initVkLogin(): Promise<void> {
 /** Both activations run on; their failures reach the guarded zone. */
 function initAnalytics(): void {
   void AppMetrica.activate({ apiKey: settings.appMetricaApiKey });
-  void SberAds.activate([settings.sberAdsAppId, '', '', '', '', '', true]);
+  SberAds.activate(adsSettings(settings.sberAdsAppId));
 }
 
 export interface StartUpResult {
@@ -96,7 +97,7 @@ export async function startUp(): Promise<StartUpResult> {
   await guarded(initLogger);
   await guarded(initMindbox);
   await guarded(initYandexPay);
-  await guarded(() => YandexLogin.initialize());
+  await guarded(() => YandexLogin.initialize(settings.yandexClientId));
   await guarded(initVkLogin);
   const id = deviceId ?? randomString(32);
   await legacyInit(id);

@@ -23,4 +23,6 @@ export const settings = {
   appStoreId: env.VITE_APP_STORE_ID,
   supportPhone: env.VITE_SUPPORT_PHONE,
   supportEmail: env.VITE_SUPPORT_EMAIL,
+  captchaUrl: env.VITE_CAPTCHA_URL,
+  captchaSiteKey: env.VITE_CAPTCHA_SITE_KEY,
 } as const;

@@ -1,0 +1,59 @@
+import { Capacitor } from '@capacitor/core';
+import { SberAdsWebFake } from '../sber_ads_sdk/sber_ads_web_fake';
+import { VkIdWebFake } from '../vk_id/vk_id_web_fake';
+import { YandexLoginWebFake } from '../yandex_login/yandex_login_web_fake';
+import { type BinaryMessenger, InProcessMessenger } from './binary_messenger';
+import { CapacitorMessenger } from './capacitor_messenger';
+import { exposeNativeFakes } from './native_fakes_hook';
+
+/** The native halves of the browser and the tests. */
+export interface WebFakes {
+  readonly messenger: InProcessMessenger;
+  readonly yandexLogin: YandexLoginWebFake;
+  readonly vkId: VkIdWebFake;
+  readonly sberAds: SberAdsWebFake;
+}
+
+/** Builds an in-process messenger with the fake native halves installed. */
+export function createWebFakes(): WebFakes {
+  const messenger = new InProcessMessenger();
+  return {
+    messenger,
+    yandexLogin: new YandexLoginWebFake(messenger.native),
+    vkId: new VkIdWebFake(messenger.native),
+    sberAds: new SberAdsWebFake(messenger.native),
+  };
+}
+
+/**
+ * The process's one bridge messenger, created at first use: our channel plugin on phones, the
+ * in-process fakes elsewhere.
+ */
+export class NativeChannels {
+  private static current?: { readonly messenger: BinaryMessenger; readonly fakes?: WebFakes };
+
+  static get messenger(): BinaryMessenger {
+    return NativeChannels.resolve().messenger;
+  }
+
+  /** The browser's native halves; none on phones. */
+  static get fakes(): WebFakes | undefined {
+    return NativeChannels.resolve().fakes;
+  }
+
+  /** Starts over with fresh fakes (tests). */
+  static reset(): WebFakes {
+    const fakes = createWebFakes();
+    NativeChannels.current = { messenger: fakes.messenger, fakes };
+    exposeNativeFakes(fakes);
+    return fakes;
+  }
+
+  private static resolve() {
+    if (!NativeChannels.current) {
+      if (Capacitor.isNativePlatform()) NativeChannels.current = { messenger: new CapacitorMessenger() };
+      else NativeChannels.reset();
+    }
+    return NativeChannels.current as { readonly messenger: BinaryMessenger; readonly fakes?: WebFakes };
+  }
+}

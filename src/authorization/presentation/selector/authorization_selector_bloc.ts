@@ -1,0 +1,81 @@
+import { Browser } from '@capacitor/browser';
+import { Flushbar } from '../../../components/flushbar/flushbar';
+import { settings } from '../../../lumora/config/settings';
+import { isMainException } from '../../../lumora/util/exception_handler/main_exception';
+import { logCatchAll } from '../../../lumora/util/log_caught';
+import { Bloc, type Emit } from '../../../toolkit/bloc';
+import type { TokenRecord } from '../../domain/login_results';
+import { PhoneInputPageRoute } from '../../routes/authorization_route_records';
+import { FApi, YandexLogin } from '../../yandex_login/yandex_login';
+import { completeLogin, type LoginMethod } from '../common/complete_login';
+import type { LoginScope } from '../common/login_scope';
+import { replaceTop } from '../common/replace_top';
+import {
+  type AuthorizationSelectorEvent,
+  AuthorizationSelectorInitial,
+  type AuthorizationSelectorState,
+  ByPhoneEvent,
+  ByYandexEvent,
+  GetYandexTokenEvent,
+  NoticeEvent,
+  VkErrorEvent,
+  VkLoading,
+  VkSuccessEvent,
+  YandexLoading,
+} from './authorization_selector_events';
+
+const privacyPolicyPath = '/information/konfidentsialnost-i-zashchita-informatsii/';
+
+/**
+ * The log-in method selector: hands over to the phone page, and runs the VK ID and Yandex ID log-ins.
+ * A token that arrives while its log-in is still being exchanged is ignored.
+ */
+export class AuthorizationSelectorBloc extends Bloc<AuthorizationSelectorEvent, AuthorizationSelectorState> {
+  private readonly exchanging = new Set<LoginMethod>();
+
+  constructor(private readonly scope: LoginScope) {
+    super(new AuthorizationSelectorInitial());
+    this.on(ByPhoneEvent, () => replaceTop(scope.app.router, new PhoneInputPageRoute()));
+    this.on(ByYandexEvent, () => this.byYandex());
+    this.on(GetYandexTokenEvent, (event, emit) =>
+      this.exchange(emit, new YandexLoading(), 'yandex', () => scope.repository.yandexLogin(event.token)),
+    );
+    this.on(VkSuccessEvent, (event, emit) =>
+      this.exchange(emit, new VkLoading(), 'vk', () => scope.repository.vkLogin(event.token)),
+    );
+    this.on(VkErrorEvent, (event) => Flushbar.error(event.message));
+    this.on(NoticeEvent, () => {
+      Browser.open({ url: new URL(privacyPolicyPath, settings.webUrl).href }).catch(logCatchAll);
+    });
+  }
+
+  private async byYandex(): Promise<void> {
+    const login = new YandexLogin(
+      (text) => Flushbar.error(text),
+      (result) => this.add(new GetYandexTokenEvent(result.token)),
+    );
+    FApi.setUp(login);
+    await login.logout();
+    await login.authorize();
+  }
+
+  private async exchange(
+    emit: Emit<AuthorizationSelectorState>,
+    loading: AuthorizationSelectorState,
+    method: LoginMethod,
+    call: () => Promise<TokenRecord>,
+  ): Promise<void> {
+    if (this.exchanging.has(method)) return;
+    this.exchanging.add(method);
+    emit(loading);
+    try {
+      await completeLogin(this.scope, await call(), method);
+    } catch (error) {
+      if (!isMainException(error)) throw error;
+      Flushbar.error(error.errorMsg);
+    } finally {
+      this.exchanging.delete(method);
+      emit(new AuthorizationSelectorInitial());
+    }
+  }
+}

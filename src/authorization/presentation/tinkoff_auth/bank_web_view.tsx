@@ -1,0 +1,77 @@
+import { Capacitor, type PluginListenerHandle } from '@capacitor/core';
+import { InAppBrowser } from '@capgo/inappbrowser';
+import { useEffect, useRef } from 'react';
+
+/** What the bank page hears of its web view. */
+export interface BankWebViewEvents {
+  /** A page starts loading; the address is absent when the view cannot tell it. */
+  onLoadStart(address: string | undefined): void;
+  onLoadStop(): void;
+  onLoadError(description: string): void;
+}
+
+const loadError = 'Не удалось загрузить страницу';
+
+/**
+ * The bank's site in a web view that reports its navigations: on phones the in-app web view
+ * (`@capgo/inappbrowser`, over the page), in the browser a frame of the app's own origin. `close`
+ * hides a phone's view.
+ */
+export function BankWebView({
+  address,
+  events,
+  closeRef,
+}: {
+  readonly address: string;
+  readonly events: BankWebViewEvents;
+  readonly closeRef: { current: (() => void) | undefined };
+}) {
+  const frame = useRef<HTMLIFrameElement>(null);
+  const latest = useRef(events);
+  latest.current = events;
+
+  useEffect(() => {
+    if (!Capacitor.isNativePlatform()) return;
+    const handles: Promise<PluginListenerHandle>[] = [
+      InAppBrowser.addListener('urlChangeEvent', ({ url }) => latest.current.onLoadStart(url)),
+      InAppBrowser.addListener('browserPageLoaded', () => latest.current.onLoadStop()),
+      InAppBrowser.addListener('pageLoadError', () => latest.current.onLoadError(loadError)),
+    ];
+    void InAppBrowser.openWebView({ url: address });
+    closeRef.current = () => void InAppBrowser.close().catch(() => undefined);
+    return () => {
+      closeRef.current?.();
+      for (const handle of handles) void handle.then((h) => h.remove());
+    };
+  }, [address, closeRef]);
+
+  if (Capacitor.isNativePlatform()) return null;
+
+  const loaded = () => {
+    const view = frame.current?.contentWindow;
+    let href: string | undefined;
+    try {
+      href = view?.location.href;
+      // the next navigation inside the frame starts when this page goes away
+      view?.addEventListener('pagehide', () => latest.current.onLoadStart(undefined));
+    } catch {
+      href = undefined;
+    }
+    latest.current.onLoadStart(href);
+    if (href === undefined || href !== 'about:blank') latest.current.onLoadStop();
+  };
+
+  return (
+    <iframe
+      ref={frame}
+      title="Т-ID"
+      className="bank-web-view"
+      src={address}
+      onLoad={loaded}
+      onError={() => latest.current.onLoadError(loadError)}
+      sandbox="allow-scripts allow-same-origin allow-forms"
+      allow=""
+      data-testid="bank-web-view"
+    />
+  );
+}
