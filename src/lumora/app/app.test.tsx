@@ -4,7 +4,6 @@ import { ICart } from '../../cart/i_cart';
 import { useScope } from '../../common/di_scope';
 import { CartModel } from '../../legacy/models/cart_model';
 import { WishlistModel } from '../../legacy/models/wishlist_model';
-import { Maintenance } from '../../main_wrapper/presentation/maintenance/maintenance';
 import { ITempScope } from '../../temp/temp_scope';
 import { freshDevice, startedScope } from '../../test/scope_fixture';
 import { StandInDevice } from '../../test/stand_in';
@@ -41,7 +40,6 @@ beforeEach(async () => {
 afterEach(() => {
   cleanup();
   scope.router.detachHistory();
-  Maintenance.reset();
 });
 
 async function shown(): Promise<void> {

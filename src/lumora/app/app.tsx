@@ -18,6 +18,7 @@ import { AppLocalizations } from '../generated/app_localizations';
 import { russian } from '../l10n/localization_delegate';
 import { PointsRepository } from '../repository/points_repository';
 import { RenderBackgroundNotifier } from '../util/background_notifier';
+import { logCatchAll } from '../util/log_caught';
 import { runStartGates } from './app_gates';
 import type { AppScope } from './app_scope';
 import { IAppScope } from './i_app_scope';
@@ -41,9 +42,18 @@ function createRootObjects(scope: AppScope): RootObjects {
   MainWrapperLocalizations.load(russian);
   const tempScope = new TempScope();
   const cart = new Cart(scope.mainHttpClient);
-  scope.refreshCartCallback = () => cart.updateCart();
+  scope.onLoggedOut(() => refreshSoon(() => cart.updateCart()));
   const pointsScope = new PointsScope(new PointsRepository(new AppClient(scope.mainHttpClient)));
   return { tempScope, cart, pointsScope };
+}
+
+const cartRefreshDelayMs = 300;
+
+/** The cart is read again a moment after a log-out; the log-out does not wait for it. */
+function refreshSoon(refresh: () => Promise<unknown>): void {
+  setTimeout(() => {
+    Promise.resolve().then(refresh).catch(logCatchAll);
+  }, cartRefreshDelayMs);
 }
 
 const editable = 'input, textarea, select, [contenteditable=""], [contenteditable="true"]';
@@ -87,6 +97,7 @@ export function App({ scope, scale }: Props) {
               new MultiDiScopeItem(ITempScope, () => tempScope),
               new MultiDiScopeItem(ICart, () => cart),
               new MultiDiScopeItem(IPointsScope, () => pointsScope),
+              ...scope.scopes.map((entry) => new MultiDiScopeItem(entry.type, () => entry.value)),
             ]}
           >
             <AppBody scope={scope} scale={scale} />

@@ -1,10 +1,9 @@
 import { CartApi } from '../../legacy/api/cart_api';
-import { freshDevice, startedScope, storePair, tokenWith } from '../../test/scope_fixture';
+import { freshDevice, startedScope, storePair, testAppScope, tokenWith } from '../../test/scope_fixture';
 import { StandInDevice } from '../../test/stand_in';
 import { RequestFailure } from '../api/request_failure';
 import { UrlType } from '../config/url_type';
 import { SecureStore } from '../platform/secure_store';
-import { AppScope } from './app_scope';
 import { Constant } from './constant';
 
 const packageInfo = vi.hoisted(() => vi.fn());
@@ -92,7 +91,7 @@ describe('AppScope.init', () => {
     // Loads started by earlier tests' scopes may still land in the process-wide table.
     await new Promise((resolve) => setTimeout(resolve, 100));
     ({ logged } = freshDevice(offline));
-    const scope = new AppScope(device.id);
+    const scope = testAppScope(device.id);
     await scope.init();
     const attempts = logged.mock.calls.filter(
       ([, e]) => e instanceof RequestFailure && e.request.path === init,

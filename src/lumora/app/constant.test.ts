@@ -1,6 +1,5 @@
-import { freshDevice } from '../../test/scope_fixture';
+import { freshDevice, testAppScope } from '../../test/scope_fixture';
 import { StandInDevice } from '../../test/stand_in';
-import { AppScope } from './app_scope';
 import { Constant, constantReloadMs } from './constant';
 
 const path = '/local/rest/mobile3/constant';
@@ -19,7 +18,7 @@ const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** A started scope whose first load has landed (vi.waitFor would move the faked clock). */
 async function startedScope(device: StandInDevice): Promise<void> {
-  await new AppScope(device.id).init();
+  await testAppScope(device.id).init();
   for (let i = 0; i < 100 && Constant.constants.size === 0; i++) await pause(10);
 }
 

@@ -1,16 +1,17 @@
 import { mindboxWeb } from '../../../authorization/mindbox';
 import { MainPageRouter } from '../../../main_wrapper/routes/main_wrapper_route_records';
-import { AppRouter } from '../../../navigation/app_router';
+import type { AppRouter } from '../../../navigation/app_router';
+import { factoryCallOf } from '../../../navigation/factory_call';
 import type { TabsRouter } from '../../../navigation/tabs_router';
-import { freshDevice, startedScope } from '../../../test/scope_fixture';
+import { freshDevice, startedScope, testAppScope } from '../../../test/scope_fixture';
 import { StandInDevice } from '../../../test/stand_in';
 import { Logger } from '../../../vt_logger/logger';
 import { defaultHeader } from '../../api/http_client';
-import { AppScope } from '../app_scope';
 import { appLinkPrefix } from '../deeplink/deeplink_handler';
-import { factoryCallOf } from '../deeplink/link_screen_factories';
 
-const router = AppRouter.instance;
+const device = new StandInDevice();
+const scope = testAppScope(device.id);
+const router = scope.router;
 const tabs = () => router.root.pages[0]?.nested as TabsRouter;
 const link = (remainder: string) => `${appLinkPrefix()}${remainder}`;
 const tap = (tapLink: string, payload: unknown) =>
@@ -20,8 +21,8 @@ const tap = (tapLink: string, payload: unknown) =>
   });
 
 /** The shown page's name and arguments, a push factory shown as what it calls. */
-function shown(): { name: string; args: Record<string, unknown> } {
-  const page = router.currentRoute;
+function shown(on: AppRouter = router): { name: string; args: Record<string, unknown> } {
+  const page = on.currentRoute;
   const args: Record<string, unknown> = {};
   for (const [field, value] of Object.entries(page?.args ?? {})) {
     if (value !== undefined) args[field] = factoryCallOf(value) ?? value;
@@ -39,13 +40,10 @@ const stacks = () => ({
   activeTab: tabs().activeIndex,
 });
 
-let device: StandInDevice;
-let scope: AppScope;
 let logged: ReturnType<typeof vi.fn<(message: string, exception: unknown) => void>>;
 beforeAll(async () => {
   freshDevice();
-  device = new StandInDevice();
-  scope = await startedScope(device);
+  await startedScope(device, scope);
 });
 beforeEach(() => {
   Logger.reset();
@@ -254,12 +252,12 @@ describe('AppScope.initMindbox', () => {
   });
 
   it('before the clients exist it logs and goes on, taps still open', async () => {
-    const early = new AppScope('early-device');
+    const early = testAppScope('early-device');
     expect(() => early.initMindbox()).not.toThrow();
     await vi.waitFor(() => expect(logged).toHaveBeenCalledOnce());
     expect(String(logged.mock.calls[0]?.[0])).toContain('main client is not built');
     tap('', { type: 'OrderUpdate', id: '5' });
-    expect(shown().name).toBe('LegacyOrderDetailsScreen');
+    expect(shown(early.router).name).toBe('LegacyOrderDetailsScreen');
   });
 
   it('a service that cannot give its device id is logged, nothing thrown', async () => {

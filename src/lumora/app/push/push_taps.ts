@@ -5,11 +5,13 @@ import type { AppRouter } from '../../../navigation/app_router';
 import { setDefaultHeader } from '../../api/http_client';
 import { logCatchAll } from '../../util/log_caught';
 import { openOutside } from '../deeplink/deeplink_handler';
+import type { ScreenOpeners } from '../feature_routes';
 import { selectNotification } from './select_notification';
 
 /** What push taps need of the application scope. */
 export interface PushTapHost {
   readonly router: AppRouter;
+  readonly screens: ScreenOpeners;
   readonly mainHttpClient: AxiosInstance;
   readonly catalogHttpClient: AxiosInstance;
   handleDeeplink(link: string): void;
@@ -50,7 +52,12 @@ export class PushTaps {
         setTimeout(() => this.openLink(link), linkDelayMs);
         return;
       }
-      selectNotification(this.host.router, NotificationPayload.fromNotification(payload), openOutside);
+      selectNotification(
+        this.host.router,
+        this.host.screens,
+        NotificationPayload.fromNotification(payload),
+        openOutside,
+      );
     } catch (error) {
       logCatchAll(error);
     }
