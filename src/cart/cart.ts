@@ -1,5 +1,7 @@
 import type { AxiosInstance } from 'axios';
 import { loadOnce } from '../lumora/util/load_once';
+import type { ValueListenable, VoidCallback } from '../toolkit/listenable';
+import type { ValueCallback } from '../vt_ui_libs/custom_value_notifier/custom_value_notifier';
 import { CustomValueNotifier } from '../vt_ui_libs/custom_value_notifier/custom_value_notifier';
 import { MapShellCustomNotifier } from '../vt_ui_libs/custom_value_notifier/map_shell_custom_notifier';
 import type { CartBlock } from './domain/cart_block';
@@ -38,6 +40,10 @@ export class Cart extends MapShellCustomNotifier<number> implements ICart {
   constructor(httpClient: AxiosInstance) {
     super();
     this.repository = loadRepository(httpClient);
+  }
+
+  quantityOf(productId: number): ValueListenable<number> {
+    return new CartQuantity(this, productId);
   }
 
   get currency(): string | undefined {
@@ -83,5 +89,33 @@ export class Cart extends MapShellCustomNotifier<number> implements ICart {
     this._currency = tuple.currency;
     this.layawayItems.value = tuple.delayedItems;
     this.prices.value = tuple.prices;
+  }
+}
+
+/** One product's quantity as a read-only listenable over the cart's subscriptions. */
+class CartQuantity implements ValueListenable<number> {
+  private readonly callbacks = new Map<VoidCallback, ValueCallback<number>>();
+
+  constructor(
+    private readonly cart: MapShellCustomNotifier<number>,
+    private readonly productId: number,
+  ) {}
+
+  get value(): number {
+    return this.cart.existId(this.productId) ? this.cart.getCurrentValue(this.productId) : 0;
+  }
+
+  addListener(listener: VoidCallback): void {
+    if (this.callbacks.has(listener)) return;
+    const callback: ValueCallback<number> = () => listener();
+    this.callbacks.set(listener, callback);
+    this.cart.subscribe(this.productId, callback);
+  }
+
+  removeListener(listener: VoidCallback): void {
+    const callback = this.callbacks.get(listener);
+    if (!callback) return;
+    this.callbacks.delete(listener);
+    this.cart.unSubscribe(this.productId, callback);
   }
 }
