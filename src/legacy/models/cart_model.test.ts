@@ -27,6 +27,7 @@ async function created() {
   const onChange = vi.fn(() => new Promise<void>(() => undefined));
   const model = new CartModel(onChange);
   models.push(model);
+  model.start();
   await vi.waitFor(() => expect(model.cart).toBeDefined());
   const notified = vi.fn();
   model.addListener(notified);
@@ -208,12 +209,18 @@ describe('CartModel refresh', () => {
     expect(model.products).toEqual([]);
   });
 
-  it('refreshes at creation and every 30 s, running the change callback each time', async () => {
+  it('refreshes once started and every 30 s, running the change callback each time', async () => {
     vi.useFakeTimers();
     try {
       const getCart = vi.spyOn(CartApi, 'getCart').mockResolvedValue(undefined);
       const onChange = vi.fn(async () => undefined);
-      models.push(new CartModel(onChange));
+      const model = new CartModel(onChange);
+      models.push(model);
+      // Nothing is sent before the root view starts it.
+      await vi.advanceTimersByTimeAsync(30_000);
+      expect([getCart.mock.calls.length, onChange.mock.calls.length]).toEqual([0, 0]);
+      model.start();
+      model.start();
       // The older API's client loads with the first call.
       await vi.advanceTimersByTimeAsync(0);
       expect([getCart.mock.calls.length, onChange.mock.calls.length]).toEqual([1, 1]);
@@ -235,7 +242,9 @@ describe('CartModel refresh', () => {
       const onChange = vi.fn(() => {
         throw new Error('no cart yet');
       });
-      models.push(new CartModel(onChange));
+      const model = new CartModel(onChange);
+      models.push(model);
+      model.start();
       await vi.advanceTimersByTimeAsync(30_000);
       expect(getCart).toHaveBeenCalledTimes(2);
     } finally {

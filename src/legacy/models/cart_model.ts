@@ -12,18 +12,24 @@ import type { UserInfo } from './user_info';
 const refreshMs = 30_000;
 
 /**
- * The app-wide basket of the older shop API, refreshed every 30 s. After each change it runs its change
- * callback (the app-wide `Cart.updateCart`) without waiting for it. Listeners read the getters.
+ * The app-wide basket of the older shop API: read on `start`, then every 30 s. After each change it runs
+ * its change callback (the app-wide `Cart.updateCart`) without waiting for it. Listeners read the getters.
  */
 export class CartModel extends ChangeNotifier {
   /** The type the root offers it under. */
   static readonly scopeType = scopeType<CartModel>('CartModel');
 
   private lastBasket?: CartWrapper;
-  private readonly timer: ReturnType<typeof setInterval>;
+  private timer?: ReturnType<typeof setInterval>;
+  private stopped = false;
 
   constructor(private readonly onChange: () => Promise<unknown>) {
     super();
+  }
+
+  /** The first read and the 30-second refresh; the root view calls it once it shows. Repeatable. */
+  start(): void {
+    if (this.timer !== undefined || this.stopped) return;
     void this.sync();
     this.runOnChange(reportToCrashReporter);
     this.timer = setInterval(() => {
@@ -98,6 +104,7 @@ export class CartModel extends ChangeNotifier {
   }
 
   override dispose(): void {
+    this.stopped = true;
     clearInterval(this.timer);
     super.dispose();
   }

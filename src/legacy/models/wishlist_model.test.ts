@@ -104,7 +104,11 @@ describe('WishlistModel', () => {
     vi.useFakeTimers();
     try {
       const getWishlist = vi.spyOn(CartApi, 'getWishlist').mockResolvedValue(WishlistWrapper.fromJson({}));
-      models.push(new WishlistModel());
+      const model = new WishlistModel();
+      models.push(model);
+      await vi.advanceTimersByTimeAsync(1_000);
+      expect(getWishlist).not.toHaveBeenCalled();
+      model.start();
       await vi.advanceTimersByTimeAsync(99);
       expect(getWishlist).not.toHaveBeenCalled();
       await vi.advanceTimersByTimeAsync(1);

@@ -8,7 +8,7 @@ import type { WishlistWrapper } from './wishlist_wrapper';
 const firstSyncMs = 100;
 const refreshMs = 30_000;
 
-/** The app-wide wishlist of the older shop API: first read 100 ms after creation, then every 30 s. */
+/** The app-wide wishlist of the older shop API: first read 100 ms after `start`, then every 30 s. */
 export class WishlistModel extends ChangeNotifier {
   /** The type the root offers it under. */
   static readonly scopeType = scopeType<WishlistModel>('WishlistModel');
@@ -16,10 +16,12 @@ export class WishlistModel extends ChangeNotifier {
   /** Set by `add`; the Favorites page rebuilds its list when it is set and clears it. */
   resetList = false;
   private lastWishlist?: WishlistWrapper;
-  private readonly timers: ReturnType<typeof setTimeout>[];
+  private timers?: ReturnType<typeof setTimeout>[];
+  private stopped = false;
 
-  constructor() {
-    super();
+  /** The first read and the 30-second refresh; the root view calls it once it shows. Repeatable. */
+  start(): void {
+    if (this.timers || this.stopped) return;
     this.timers = [
       setTimeout(() => void this.sync(), firstSyncMs),
       setInterval(() => void this.sync(), refreshMs),
@@ -84,7 +86,8 @@ export class WishlistModel extends ChangeNotifier {
   }
 
   override dispose(): void {
-    for (const timer of this.timers) clearTimeout(timer);
+    this.stopped = true;
+    for (const timer of this.timers ?? []) clearTimeout(timer);
     super.dispose();
   }
 

@@ -35,6 +35,8 @@ interface RootObjects {
   readonly tempScope: TempScope;
   readonly cart: Cart;
   readonly pointsScope: PointsScope;
+  readonly cartModel: CartModel;
+  readonly wishlistModel: WishlistModel;
 }
 
 function createRootObjects(scope: AppScope): RootObjects {
@@ -44,7 +46,9 @@ function createRootObjects(scope: AppScope): RootObjects {
   const cart = new Cart(scope.mainHttpClient);
   scope.onLoggedOut(() => refreshSoon(() => cart.updateCart()));
   const pointsScope = new PointsScope(new PointsRepository(new AppClient(scope.mainHttpClient)));
-  return { tempScope, cart, pointsScope };
+  const cartModel = new CartModel(() => cart.updateCart());
+  const wishlistModel = new WishlistModel();
+  return { tempScope, cart, pointsScope, cartModel, wishlistModel };
 }
 
 const cartRefreshDelayMs = 300;
@@ -71,7 +75,13 @@ function hideKeyboard(event: Event): void {
 
 /** The root view: the app-wide objects offered by type, the router's pages and the start gates. */
 export function App({ scope, scale }: Props) {
-  const [{ tempScope, cart, pointsScope }] = useState(() => createRootObjects(scope));
+  const [{ tempScope, cart, pointsScope, cartModel, wishlistModel }] = useState(() =>
+    createRootObjects(scope),
+  );
+  useEffect(() => {
+    cartModel.start();
+    wishlistModel.start();
+  }, [cartModel, wishlistModel]);
   useEffect(() => {
     RenderBackgroundNotifier.init();
     return () => RenderBackgroundNotifier.disposeStream();
@@ -81,14 +91,10 @@ export function App({ scope, scale }: Props) {
   }, [scope]);
 
   return (
-    <DiScope
-      type={CartModel.scopeType}
-      factory={() => new CartModel(() => cart.updateCart())}
-      dispose={(model) => model.dispose()}
-    >
+    <DiScope type={CartModel.scopeType} factory={() => cartModel} dispose={(model) => model.dispose()}>
       <DiScope
         type={WishlistModel.scopeType}
-        factory={() => new WishlistModel()}
+        factory={() => wishlistModel}
         dispose={(model) => model.dispose()}
       >
         <DiScope type={IAppScope} factory={() => scope}>
