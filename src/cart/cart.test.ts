@@ -14,7 +14,7 @@ beforeEach(() => {
   device = new StandInDevice();
   const client = testMainClient(device);
   CartApi.httpClient = client;
-  cart = new Cart(client);
+  cart = new Cart(client, import.meta.env.VITE_PROD_MAIN_URL);
 });
 
 function watch(ids: number[]) {

@@ -12,10 +12,10 @@ import type { ICart } from './i_cart';
 import type { CartRepository } from './repository/cart_repository';
 
 /** The repository and its records load with the first call (the first screen makes none of its own). */
-function loadRepository(httpClient: AxiosInstance): () => Promise<CartRepository> {
+function loadRepository(httpClient: AxiosInstance, mainUrl: string): () => Promise<CartRepository> {
   return loadOnce(() =>
     Promise.all([import('./api/cart_client'), import('./repository/cart_repository')]).then(
-      ([client, repository]) => new repository.CartRepository(new client.CartClient(httpClient)),
+      ([client, repository]) => new repository.CartRepository(new client.CartClient(httpClient), mainUrl),
     ),
   );
 }
@@ -36,10 +36,10 @@ export class Cart extends MapShellCustomNotifier<number> implements ICart {
   private _currency?: string;
   private readonly repository: () => Promise<CartRepository>;
 
-  /** Over the main-API client. */
-  constructor(httpClient: AxiosInstance) {
+  /** Over the main-API client; `mainUrl` is its address, which picture paths are under. */
+  constructor(httpClient: AxiosInstance, mainUrl: string) {
     super();
-    this.repository = loadRepository(httpClient);
+    this.repository = loadRepository(httpClient, mainUrl);
   }
 
   quantityOf(productId: number): ValueListenable<number> {

@@ -15,7 +15,7 @@ let cart: Cart;
 beforeAll(useProdEnvironment);
 beforeEach(() => {
   device = new StandInDevice();
-  cart = new Cart(testMainClient(device));
+  cart = new Cart(testMainClient(device), import.meta.env.VITE_PROD_MAIN_URL);
 });
 
 function Tile({ id }: { id: number }) {

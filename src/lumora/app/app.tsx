@@ -43,7 +43,7 @@ function createRootObjects(scope: AppScope): RootObjects {
   AppLocalizations.load(russian);
   MainWrapperLocalizations.load(russian);
   const tempScope = new TempScope();
-  const cart = new Cart(scope.mainHttpClient);
+  const cart = new Cart(scope.mainHttpClient, Environment.instance().value.urlType.mainUrl);
   scope.onLoggedOut(() => refreshSoon(() => cart.updateCart()));
   const pointsScope = new PointsScope(new PointsRepository(new AppClient(scope.mainHttpClient)));
   const cartModel = new CartModel(() => cart.updateCart());
