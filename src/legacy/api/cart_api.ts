@@ -6,6 +6,7 @@ import { OrderDetails } from '../models/order_details';
 import { OrderListWrapper } from '../models/order_list_wrapper';
 import { UserInfo } from '../models/user_info';
 import { WishlistWrapper } from '../models/wishlist_wrapper';
+import { presentServerBar } from '../snackbar/show_snackbar';
 import type { SnackbarSettings } from '../snackbar/snackbar_settings';
 import { GeneralFailure } from './general_failure';
 import { legacyHttp } from './legacy_http';
@@ -61,8 +62,8 @@ export class CartApi {
       method,
       url,
       form: params.form,
-      settings,
-      skipSnackbar: params.skipSnackbar,
+      // The account deletion never shows the answer's bar.
+      onSnackbar: params.skipSnackbar ? undefined : (snackbar) => presentServerBar(settings, snackbar),
     });
   }
 
