@@ -32,9 +32,11 @@ function Probe() {
 }
 
 let scope: AppScope;
+let device: StandInDevice;
 beforeEach(async () => {
   freshDevice();
-  scope = await startedScope(new StandInDevice());
+  device = new StandInDevice();
+  scope = await startedScope(device);
 });
 
 afterEach(() => {
@@ -66,6 +68,23 @@ describe('App', () => {
     expect(screen.getByLabelText('Город')).toHaveFocus();
     await userEvent.click(screen.getByText('Пустое место'));
     expect(document.body).toHaveFocus();
+  });
+
+  it('reads the cart again 300 ms after a log-out, without the log-out waiting for it', async () => {
+    await shown();
+    const basket = '/local/rest/mobile3/basket/batch';
+    await vi.waitFor(async () => expect(await device.requests(basket)).not.toHaveLength(0));
+    const before = (await device.requests(basket)).length;
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    try {
+      await scope.logout({ skipLogoutRequest: true });
+      await vi.advanceTimersByTimeAsync(299);
+      expect(await device.requests(basket)).toHaveLength(before);
+      await vi.advanceTimersByTimeAsync(1);
+    } finally {
+      vi.useRealTimers();
+    }
+    await vi.waitFor(async () => expect(await device.requests(basket)).toHaveLength(before + 1));
   });
 
   it('connects the push service on every rebuild of the top level', async () => {
