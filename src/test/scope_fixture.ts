@@ -3,7 +3,6 @@ import { CatalogApi } from '../legacy/api/catalog_api';
 import { AppReview } from '../legacy/tools/app_review';
 import type { AppParts } from '../lumora/app/app_parts';
 import { AppScope } from '../lumora/app/app_scope';
-import { Constant } from '../lumora/app/constant';
 import { AppConfig } from '../lumora/config/app_config';
 import { DebugOptions } from '../lumora/config/debug_options';
 import { Environment } from '../lumora/config/environment';
@@ -18,7 +17,6 @@ import type { StandInDevice, StandInPair } from './stand_in';
 export function freshDevice(serverSet: ServerSet = UrlType.prod): { logged: ReturnType<typeof vi.fn> } {
   localStorage.clear();
   SharedPreferences.reset();
-  Constant.reset();
   CatalogApi.clearTimestamp();
   AppReview.reset();
   clearBridgeCalls();

@@ -4,7 +4,6 @@ import { StandInDevice } from '../../test/stand_in';
 import { RequestFailure } from '../api/request_failure';
 import { UrlType } from '../config/url_type';
 import { SecureStore } from '../platform/secure_store';
-import { Constant } from './constant';
 
 const packageInfo = vi.hoisted(() => vi.fn());
 vi.mock('../platform/device_info', async (original) => {
@@ -39,7 +38,7 @@ describe('AppScope.init', () => {
     const token = await SecureStore.read('LumoraAccessSecureToken');
     for (const request of rest) expect(request.headers.authorization).toBe(`Bearer ${token}`);
     expect(scope.isLoggedIn.value).toBe(false);
-    await vi.waitFor(() => expect(Constant.constants.get('PUSH_MAX_DAYS')).toBe('30'));
+    await vi.waitFor(() => expect(scope.constants.get('PUSH_MAX_DAYS')).toBe('30'));
     expect(CartApi.httpClient).toBe(scope.mainHttpClient);
   });
 
@@ -88,8 +87,6 @@ describe('AppScope.init', () => {
 
   it('completes offline: three token attempts, "Bearer null", no constants, no region', async () => {
     const offline = { ...UrlType.prod, mainUrl: 'http://127.0.0.1:9', catalogUrl: 'http://127.0.0.1:9' };
-    // Loads started by earlier tests' scopes may still land in the process-wide table.
-    await new Promise((resolve) => setTimeout(resolve, 100));
     ({ logged } = freshDevice(offline));
     const scope = testAppScope(device.id);
     await scope.init();
@@ -99,7 +96,7 @@ describe('AppScope.init', () => {
     expect(attempts).toHaveLength(3);
     expect(scope.mainHttpClient.defaults.headers.Authorization).toBe('Bearer null');
     await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(Constant.constants.size).toBe(0);
+    expect(scope.constants.size).toBe(0);
     expect(scope.currentRegion.value).toBeUndefined();
     expect(scope.mainHttpClient.defaults.headers['Region-Code']).toBe('');
   });

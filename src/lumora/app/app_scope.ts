@@ -28,6 +28,8 @@ import { RegionSession } from './session/region_session';
 import type { SessionListener } from './session/session_event';
 import { TokenSession } from './session/token_session';
 
+const noConstants: ReadonlyMap<string, string> = new Map();
+
 /** One step of `init`; a failing step is logged and `init` goes on with the next, unless it is not guarded. */
 interface InitStep {
   readonly name: string;
@@ -86,6 +88,11 @@ export class AppScope implements IAppScope {
   /** The customer claims of the access token, or none. */
   get user(): UserData | undefined {
     return this.tokens.user;
+  }
+
+  /** The server's table of named switches and texts; empty before the first load. */
+  get constants(): ReadonlyMap<string, string> {
+    return this.constant?.constants ?? noConstants;
   }
 
   /** The objects the root view offers beside the scope. */

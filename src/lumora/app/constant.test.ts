@@ -1,6 +1,7 @@
 import { freshDevice, testAppScope } from '../../test/scope_fixture';
 import { StandInDevice } from '../../test/stand_in';
-import { Constant, constantReloadMs } from './constant';
+import type { AppScope } from './app_scope';
+import { constantReloadMs } from './constant';
 
 const path = '/local/rest/mobile3/constant';
 
@@ -17,9 +18,11 @@ afterEach(() => {
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** A started scope whose first load has landed (vi.waitFor would move the faked clock). */
-async function startedScope(device: StandInDevice): Promise<void> {
-  await testAppScope(device.id).init();
-  for (let i = 0; i < 100 && Constant.constants.size === 0; i++) await pause(10);
+async function startedScope(device: StandInDevice): Promise<AppScope> {
+  const scope = testAppScope(device.id);
+  await scope.init();
+  for (let i = 0; i < 100 && scope.constants.size === 0; i++) await pause(10);
+  return scope;
 }
 
 const reload = async () => {
@@ -29,9 +32,9 @@ const reload = async () => {
 
 describe('Constant', () => {
   it('loads at init and again every 300 s', async () => {
-    await startedScope(device);
+    const scope = await startedScope(device);
     expect(await device.requests(path)).toHaveLength(1);
-    expect(Constant.constants.get('use_captcha_add_question')).toBe('N');
+    expect(scope.constants.get('use_captcha_add_question')).toBe('N');
     await vi.advanceTimersByTimeAsync(constantReloadMs - 1);
     expect(await device.requests(path)).toHaveLength(1);
     await reload();
@@ -44,23 +47,23 @@ describe('Constant', () => {
     ['an entry whose value is null', { body: { result: [{ code: 'A', value: null }], errors: [] } }],
     ['a payload that is not a list', { body: { result: { code: 'A', value: 'Y' }, errors: [] } }],
   ])('keeps the table in force after %s', async (_, answer) => {
-    await startedScope(device);
-    const before = Constant.constants;
+    const scope = await startedScope(device);
+    const before = scope.constants;
     expect(before.size).toBeGreaterThan(0);
     await device.override({ path, ...answer, times: 1 });
     await reload();
     expect(await device.requests(path)).toHaveLength(2);
-    expect(Constant.constants).toBe(before);
+    expect(scope.constants).toBe(before);
   });
 
   it('lets a later entry of the same code win', async () => {
-    await startedScope(device);
+    const scope = await startedScope(device);
     const duplicated = [
       { code: 'A', value: 'Y' },
       { code: 'A', value: 'N' },
     ];
     await device.override({ path, body: { result: duplicated }, times: 1 });
     await reload();
-    expect(Object.fromEntries(Constant.constants)).toEqual({ A: 'N' });
+    expect(Object.fromEntries(scope.constants)).toEqual({ A: 'N' });
   });
 });

@@ -17,6 +17,8 @@ export interface IAppScope {
   readonly currentRegion: ValueListenable<Region | undefined>;
   readonly isLoggedIn: ValueListenable<boolean>;
   readonly user: UserData | undefined;
+  /** The server's table of named switches and texts (reloaded every 300 s); empty before the first load. */
+  readonly constants: ReadonlyMap<string, string>;
   /** Runs after every successful log-out (the carts refresh, cached customer data goes); unsubscribes. */
   onLoggedOut(listener: SessionListener): () => void;
   uploadTokens(accessToken: string, refreshToken: string): Promise<void>;
