@@ -34,6 +34,7 @@ const compositionRootTargets = [
   'legacy/tools/',
   'legacy/models/',
   'legacy/api/catalog_api.ts',
+  'legacy/api/legacy_http.ts',
   'cart/cart.ts',
   'cart/i_cart.ts',
   'temp/temp_scope.ts',

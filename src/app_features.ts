@@ -4,7 +4,6 @@ import { catalogFeatureRoutes } from './catalog/routes/catalog_routes';
 import { checkoutFeatureRoutes } from './checkout/routes/checkout_routes';
 import { debugFeatureRoutes } from './debug/routes/debug_routes';
 import { homePageFeatureRoutes } from './home_page/routes/home_page_routes';
-import { legacyHttp } from './legacy/api/legacy_http';
 import { legacyFeatureRoutes } from './legacy/routes/legacy_routes';
 import type { AppParts } from './lumora/app/app_parts';
 import type { FeatureRoutes } from './lumora/app/feature_routes';
@@ -39,9 +38,6 @@ export function createAppParts(): AppParts {
     features: appFeatures,
     showMaintenance: () => maintenance.show(),
     loadRegions: (http) => new RegionSelectorRepository(new MainWrapperClient(http)).getRegions(),
-    onMainClient: (client) => {
-      legacyHttp.client = client;
-    },
     scopes: [{ type: Maintenance.scopeType, value: maintenance }],
   };
 }

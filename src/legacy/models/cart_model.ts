@@ -2,7 +2,7 @@ import { scopeType } from '../../common/di_scope';
 import { reportToCrashReporter } from '../../lumora/util/crash_reporter';
 import { ExceptionRepositoryHandler } from '../../lumora/util/exception_handler/exception_handler';
 import { ChangeNotifier } from '../../toolkit/change_notifier';
-import { loadCartApi } from '../api/legacy_http';
+import type { CartApiLoader } from '../api/legacy_http';
 import type { SnackbarSettings } from '../snackbar/snackbar_settings';
 import { reportCartChange } from './cart_analytics';
 import type { CartProduct } from './cart_product';
@@ -23,7 +23,10 @@ export class CartModel extends ChangeNotifier {
   private timer?: ReturnType<typeof setInterval>;
   private stopped = false;
 
-  constructor(private readonly onChange: () => Promise<unknown>) {
+  constructor(
+    private readonly onChange: () => Promise<unknown>,
+    private readonly loadCartApi: CartApiLoader,
+  ) {
     super();
   }
 
@@ -63,7 +66,7 @@ export class CartModel extends ChangeNotifier {
   /** Refreshes the basket; a failure keeps the last one and tells nobody. */
   async sync(): Promise<void> {
     try {
-      this.lastBasket = await (await loadCartApi()).getCart(this.settings(() => this.sync()));
+      this.lastBasket = await (await this.loadCartApi()).getCart(this.settings(() => this.sync()));
       this.notifyListeners();
     } catch {
       // the next refresh tries again
@@ -75,7 +78,7 @@ export class CartModel extends ChangeNotifier {
     try {
       const quantity = this.byId(id)?.quantity ?? 0;
       const settings = this.settings(() => this.add(id, product));
-      const api = await loadCartApi();
+      const api = await this.loadCartApi();
       this.lastBasket =
         quantity !== 0 ? await api.incrementProduct(settings, id) : await api.addProduct(settings, id, 0);
       this.runOnChange(() => undefined);
@@ -91,7 +94,7 @@ export class CartModel extends ChangeNotifier {
   async remove(id: number, product: CartProduct): Promise<void> {
     const line = this.byId(id);
     if (!line) throw new TypeError(`Product ${id} is not in the cart`);
-    const basket = await (await loadCartApi()).decrementProduct(
+    const basket = await (await this.loadCartApi()).decrementProduct(
       this.settings(() => this.remove(id, product)),
       id,
       line.quantity ?? 0,

@@ -1,6 +1,6 @@
 import { scopeType } from '../../common/di_scope';
 import { ChangeNotifier } from '../../toolkit/change_notifier';
-import { loadCartApi } from '../api/legacy_http';
+import type { CartApiLoader } from '../api/legacy_http';
 import type { SnackbarSettings } from '../snackbar/snackbar_settings';
 import type { WishlistItem } from './wishlist_item';
 import type { WishlistWrapper } from './wishlist_wrapper';
@@ -18,6 +18,10 @@ export class WishlistModel extends ChangeNotifier {
   private lastWishlist?: WishlistWrapper;
   private timers?: ReturnType<typeof setTimeout>[];
   private stopped = false;
+
+  constructor(private readonly loadCartApi: CartApiLoader) {
+    super();
+  }
 
   /** The first read and the 30-second refresh; the root view calls it once it shows. Repeatable. */
   start(): void {
@@ -48,7 +52,7 @@ export class WishlistModel extends ChangeNotifier {
   /** Refreshes the wishlist; a failure keeps the last one and tells nobody. */
   async sync(): Promise<void> {
     try {
-      this.lastWishlist = await (await loadCartApi()).getWishlist(this.settings(() => this.sync()));
+      this.lastWishlist = await (await this.loadCartApi()).getWishlist(this.settings(() => this.sync()));
       this.notifyListeners();
     } catch {
       // the next refresh tries again
@@ -56,7 +60,7 @@ export class WishlistModel extends ChangeNotifier {
   }
 
   async add(id: number): Promise<void> {
-    await (await loadCartApi()).addToWishlist(
+    await (await this.loadCartApi()).addToWishlist(
       this.settings(() => this.add(id)),
       id,
     );
@@ -66,7 +70,7 @@ export class WishlistModel extends ChangeNotifier {
 
   /** The item leaves the list at once; the refresh runs on. */
   async remove(id: number): Promise<void> {
-    await (await loadCartApi()).removeFromWishlist(
+    await (await this.loadCartApi()).removeFromWishlist(
       this.settings(() => this.remove(id)),
       id,
     );
@@ -76,7 +80,7 @@ export class WishlistModel extends ChangeNotifier {
   }
 
   async removeInaccessible(id?: number): Promise<void> {
-    await (await loadCartApi()).removeFromWishlist(
+    await (await this.loadCartApi()).removeFromWishlist(
       this.settings(() => this.removeInaccessible(id)),
       id,
     );

@@ -4,6 +4,7 @@ import { ICart } from '../../cart/i_cart';
 import { DiScope } from '../../common/di_scope';
 import { MultiDiScope, MultiDiScopeItem } from '../../common/multi_di_scope';
 import { FlushbarOverlay } from '../../components/flushbar/flushbar_overlay';
+import { type CartApiLoader, cartApiLoader, ICartApi } from '../../legacy/api/legacy_http';
 import { CartModel } from '../../legacy/models/cart_model';
 import { WishlistModel } from '../../legacy/models/wishlist_model';
 import { MainWrapperLocalizations } from '../../main_wrapper/generated/main_wrapper_localizations';
@@ -37,18 +38,21 @@ interface RootObjects {
   readonly pointsScope: PointsScope;
   readonly cartModel: CartModel;
   readonly wishlistModel: WishlistModel;
+  readonly cartApi: CartApiLoader;
 }
 
 function createRootObjects(scope: AppScope): RootObjects {
   AppLocalizations.load(russian);
   MainWrapperLocalizations.load(russian);
   const tempScope = new TempScope();
-  const cart = new Cart(scope.mainHttpClient, Environment.instance().value.urlType.mainUrl);
+  const mainUrl = Environment.instance().value.urlType.mainUrl;
+  const cart = new Cart(scope.mainHttpClient, mainUrl);
+  const cartApi = cartApiLoader(() => scope.mainHttpClient, mainUrl);
   scope.onLoggedOut(() => refreshSoon(() => cart.updateCart()));
   const pointsScope = new PointsScope(new PointsRepository(new AppClient(scope.mainHttpClient)));
-  const cartModel = new CartModel(() => cart.updateCart());
-  const wishlistModel = new WishlistModel();
-  return { tempScope, cart, pointsScope, cartModel, wishlistModel };
+  const cartModel = new CartModel(() => cart.updateCart(), cartApi);
+  const wishlistModel = new WishlistModel(cartApi);
+  return { tempScope, cart, pointsScope, cartModel, wishlistModel, cartApi };
 }
 
 const cartRefreshDelayMs = 300;
@@ -75,7 +79,7 @@ function hideKeyboard(event: Event): void {
 
 /** The root view: the app-wide objects offered by type, the router's pages and the start gates. */
 export function App({ scope, scale }: Props) {
-  const [{ tempScope, cart, pointsScope, cartModel, wishlistModel }] = useState(() =>
+  const [{ tempScope, cart, pointsScope, cartModel, wishlistModel, cartApi }] = useState(() =>
     createRootObjects(scope),
   );
   useEffect(() => {
@@ -103,6 +107,7 @@ export function App({ scope, scale }: Props) {
               new MultiDiScopeItem(ITempScope, () => tempScope),
               new MultiDiScopeItem(ICart, () => cart),
               new MultiDiScopeItem(IPointsScope, () => pointsScope),
+              new MultiDiScopeItem(ICartApi, () => cartApi),
               ...scope.scopes.map((entry) => new MultiDiScopeItem(entry.type, () => entry.value)),
             ]}
           >

@@ -1,4 +1,3 @@
-import type { AxiosInstance } from 'axios';
 import type { ScopeType } from '../../common/di_scope';
 import type { FeatureRoutes } from './feature_routes';
 import type { RegionListLoader } from './session/region_session';
@@ -16,8 +15,6 @@ export interface AppParts {
   readonly showMaintenance: () => void;
   /** The server's region list, for the region sync at start. */
   readonly loadRegions: RegionListLoader;
-  /** Called once the main-API client exists (the older shop API runs over it). */
-  readonly onMainClient?: (client: AxiosInstance) => void;
   /** Objects the root view offers by type, beside the scope. */
   readonly scopes?: readonly ScopeEntry[];
 }

@@ -1,4 +1,3 @@
-import { CartApi } from '../../legacy/api/cart_api';
 import { freshDevice, startedScope, storePair, testAppScope, tokenWith } from '../../test/scope_fixture';
 import { StandInDevice } from '../../test/stand_in';
 import { RequestFailure } from '../api/request_failure';
@@ -39,7 +38,6 @@ describe('AppScope.init', () => {
     for (const request of rest) expect(request.headers.authorization).toBe(`Bearer ${token}`);
     expect(scope.isLoggedIn.value).toBe(false);
     await vi.waitFor(() => expect(scope.constants.get('PUSH_MAX_DAYS')).toBe('30'));
-    expect(CartApi.httpClient).toBe(scope.mainHttpClient);
   });
 
   it('goes on past a failing step', async () => {

@@ -163,7 +163,6 @@ export class AppScope implements IAppScope {
       tokenInterceptor(() => this.mainHttpClient, this.tokens.interceptorSession()),
     ]);
     this.constant = new Constant(new AppRepository(new AppClient(this.mainHttpClient)));
-    this.parts.onMainClient?.(this.mainHttpClient);
     await this.regions.restoreCached();
   }
 
