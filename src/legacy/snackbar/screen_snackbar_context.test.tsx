@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Flushbar } from '../../components/flushbar/flushbar';
 import { FlushbarOverlay } from '../../components/flushbar/flushbar_overlay';
+
 import { useProdEnvironment } from '../../test/environment';
 import { StandInDevice } from '../../test/stand_in';
 import { testCartApi } from '../../test/test_http_client';
@@ -7,6 +9,8 @@ import type { CartApi } from '../api/cart_api';
 import { CartModel } from '../models/cart_model';
 import { WishlistModel } from '../models/wishlist_model';
 import { screenSnackbarContext } from './snackbar_context';
+
+let flushbar = new Flushbar();
 
 const base = '/local/rest/mobile2/';
 const snackbar = {
@@ -31,16 +35,17 @@ afterEach(() => {
 
 beforeAll(useProdEnvironment);
 beforeEach(() => {
+  flushbar = new Flushbar();
   device = new StandInDevice();
   api = testCartApi(device);
-  render(<FlushbarOverlay />);
+  render(<FlushbarOverlay flushbar={flushbar} />);
 });
 
 describe('Older-API answers with a server bar', () => {
   it('reach the screen of a caller that passes the screen context', async () => {
     await device.override({ path: `${base}basket/get/`, body: { status: true, data: null, snackbar } });
     const retry = vi.fn();
-    await act(() => api.getCart({ context: screenSnackbarContext, retry }));
+    await act(() => api.getCart({ context: screenSnackbarContext(flushbar), retry }));
     const bar = screen.getByRole('status');
     expect(bar).toHaveTextContent('Скидка 10% на пледы');
     expect((bar.firstElementChild as HTMLElement).style).toMatchObject({

@@ -1,8 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { Cart } from '../../cart/cart';
 import { ICart } from '../../cart/i_cart';
-import { DiScope } from '../../common/di_scope';
+import { DiScope, useScope } from '../../common/di_scope';
 import { MultiDiScope, MultiDiScopeItem } from '../../common/multi_di_scope';
+import { Flushbar } from '../../components/flushbar/flushbar';
 import { FlushbarOverlay } from '../../components/flushbar/flushbar_overlay';
 import { type CartApiLoader, cartApiLoader, ICartApi } from '../../legacy/api/legacy_http';
 import { CartModel } from '../../legacy/models/cart_model';
@@ -39,6 +40,7 @@ interface RootObjects {
   readonly cartModel: CartModel;
   readonly wishlistModel: WishlistModel;
   readonly cartApi: CartApiLoader;
+  readonly flushbar: Flushbar;
 }
 
 function createRootObjects(scope: AppScope): RootObjects {
@@ -52,7 +54,7 @@ function createRootObjects(scope: AppScope): RootObjects {
   const pointsScope = new PointsScope(new PointsRepository(new AppClient(scope.mainHttpClient)));
   const cartModel = new CartModel(() => cart.updateCart(), cartApi);
   const wishlistModel = new WishlistModel(cartApi);
-  return { tempScope, cart, pointsScope, cartModel, wishlistModel, cartApi };
+  return { tempScope, cart, pointsScope, cartModel, wishlistModel, cartApi, flushbar: new Flushbar() };
 }
 
 const cartRefreshDelayMs = 300;
@@ -79,7 +81,7 @@ function hideKeyboard(event: Event): void {
 
 /** The root view: the app-wide objects offered by type, the router's pages and the start gates. */
 export function App({ scope, scale }: Props) {
-  const [{ tempScope, cart, pointsScope, cartModel, wishlistModel, cartApi }] = useState(() =>
+  const [{ tempScope, cart, pointsScope, cartModel, wishlistModel, cartApi, flushbar }] = useState(() =>
     createRootObjects(scope),
   );
   useEffect(() => {
@@ -108,6 +110,7 @@ export function App({ scope, scale }: Props) {
               new MultiDiScopeItem(ICart, () => cart),
               new MultiDiScopeItem(IPointsScope, () => pointsScope),
               new MultiDiScopeItem(ICartApi, () => cartApi),
+              new MultiDiScopeItem(Flushbar.scopeType, () => flushbar),
               ...scope.scopes.map((entry) => new MultiDiScopeItem(entry.type, () => entry.value)),
             ]}
           >
@@ -145,7 +148,7 @@ function AppBody({ scope, scale }: Props) {
           <RouterView router={scope.router} history={browserHistory()} />
         </div>
       </main>
-      <FlushbarOverlay />
+      <FlushbarOverlay flushbar={useScope(Flushbar.scopeType)} />
       <MaintenanceOverlay router={scope.router} />
     </>
   );
