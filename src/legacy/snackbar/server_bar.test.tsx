@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Flushbar } from '../../components/flushbar/flushbar';
 import { FlushbarOverlay } from '../../components/flushbar/flushbar_overlay';
-
 import type { Snackbar } from '../models/snackbar';
 import { showSnackbar } from './show_snackbar';
 import { screenSnackbarContext } from './snackbar_context';

@@ -59,6 +59,11 @@ afterEach(() => {
 
 /** Lets the bridge's listener registrations settle. */
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+/** Lets a tap's payload be read (the reader loads with the first connection). */
+const payloadsRead = async () => {
+  await import('./select_notification');
+  await settle();
+};
 
 describe('a push tap with a payload', () => {
   const call = (factory: string, args: object) => ({ wmFactory: { factory, args } });
@@ -127,14 +132,16 @@ describe('a push tap with a payload', () => {
       'CollectionRouter',
       call('defaultCollectionWMFactory', { collection: { id: 8, name: '', productQty: 1, picture: '' } }),
     ],
-  ])('%s navigates to its screen', (_, payload, name, args) => {
+  ])('%s navigates to its screen', async (_, payload, name, args) => {
     tap('', payload);
+    await vi.waitFor(() => expect(shown().name).toBe(name));
     expect(shown()).toEqual({ name, args });
     expect(logged).not.toHaveBeenCalled();
   });
 
-  it('navigates without going to a tab first: a page the shown tab declares opens there', () => {
+  it('navigates without going to a tab first: a page the shown tab declares opens there', async () => {
     tap('', { type: 'product', v3: { color_id: 5 } });
+    await vi.waitFor(() => expect(shown().name).toBe('ProductCardRouter'));
     expect(stacks()).toEqual({
       root: ['MainPageRouter'],
       tabs: [
@@ -148,9 +155,10 @@ describe('a push tap with a payload', () => {
     });
   });
 
-  it('a look opens nothing', () => {
+  it('a look opens nothing', async () => {
     const before = stacks();
     tap('', { type: 'look', identifier: '3' });
+    await payloadsRead();
     expect(stacks()).toEqual(before);
     expect(logged).not.toHaveBeenCalled();
   });
@@ -257,7 +265,7 @@ describe('AppScope.initMindbox', () => {
     await vi.waitFor(() => expect(logged).toHaveBeenCalledOnce());
     expect(String(logged.mock.calls[0]?.[0])).toContain('main client is not built');
     tap('', { type: 'OrderUpdate', id: '5' });
-    expect(shown(early.router).name).toBe('LegacyOrderDetailsScreen');
+    await vi.waitFor(() => expect(shown(early.router).name).toBe('LegacyOrderDetailsScreen'));
   });
 
   it('a service that cannot give its device id is logged, nothing thrown', async () => {

@@ -1,12 +1,11 @@
 import type { AxiosInstance } from 'axios';
 import { Mindbox } from '../../../authorization/mindbox/mindbox';
-import { NotificationPayload } from '../../../legacy/models/notification_payload';
 import type { AppRouter } from '../../../navigation/app_router';
 import { setDefaultHeader } from '../../api/http_client';
+import { loadOnce } from '../../util/load_once';
 import { logCatchAll } from '../../util/log_caught';
 import { openOutside } from '../deeplink/deeplink_handler';
 import type { ScreenOpeners } from '../feature_routes';
-import { selectNotification } from './select_notification';
 
 /** What push taps need of the application scope. */
 export interface PushTapHost {
@@ -22,10 +21,14 @@ const deviceHeaders = ['mb_device_uuid', 'mbdeviceuuid'];
 
 /** Push-notification taps and the marketing service's device id in the request headers. */
 export class PushTaps {
+  /** The payload reader, loaded when the taps are connected (no screen before the first one needs it). */
+  private readonly payloads = loadOnce(() => import('./select_notification'));
+
   constructor(private readonly host: PushTapHost) {}
 
   /** Registers the tap callback (replacing an earlier one) and copies the device id; never throws. */
   init(): void {
+    this.payloads().catch(logCatchAll);
     try {
       const mindbox = Mindbox.instance;
       mindbox.onPushClickReceived((link, payload) => this.onPushClick(link, payload));
@@ -52,12 +55,11 @@ export class PushTaps {
         setTimeout(() => this.openLink(link), linkDelayMs);
         return;
       }
-      selectNotification(
-        this.host.router,
-        this.host.screens,
-        NotificationPayload.fromNotification(payload),
-        openOutside,
-      );
+      this.payloads()
+        .then(({ openNotification }) =>
+          openNotification(this.host.router, this.host.screens, payload, openOutside),
+        )
+        .catch(logCatchAll);
     } catch (error) {
       logCatchAll(error);
     }

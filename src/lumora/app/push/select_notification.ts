@@ -1,4 +1,4 @@
-import { type NotificationPayload, NotificationType } from '../../../legacy/models/notification_payload';
+import { NotificationPayload, NotificationType } from '../../../legacy/models/notification_payload';
 import type { AppRouter } from '../../../navigation/app_router';
 import { openScreen } from '../deeplink/open_screen';
 import type { ScreenOpeners } from '../feature_routes';
@@ -30,6 +30,16 @@ export function selectNotification(
 ): void {
   const target = targetOf(payload, openOutside);
   if (target) openScreen(router, screens, target, 'push');
+}
+
+/** Reads a tapped push's payload (as the push service hands it) and opens what it names. */
+export function openNotification(
+  router: AppRouter,
+  screens: ScreenOpeners,
+  payload: string,
+  openOutside: (link: string) => void,
+): void {
+  selectNotification(router, screens, NotificationPayload.fromNotification(payload), openOutside);
 }
 
 function targetOf(
