@@ -25,8 +25,12 @@ async function startedScope(device: StandInDevice): Promise<AppScope> {
   return scope;
 }
 
-const reload = async () => {
+/** The next 300-s reload, until `landed` holds (at most a second), else a moment after its request. */
+const reload = async (landed?: () => boolean) => {
+  const sent = (await device.requests(path)).length;
   await vi.advanceTimersByTimeAsync(constantReloadMs);
+  for (let i = 0; i < 100 && (await device.requests(path)).length === sent; i++) await pause(10);
+  for (let i = 0; i < 100 && landed && !landed(); i++) await pause(10);
   await pause(50);
 };
 
@@ -63,7 +67,7 @@ describe('Constant', () => {
       { code: 'A', value: 'N' },
     ];
     await device.override({ path, body: { result: duplicated }, times: 1 });
-    await reload();
+    await reload(() => scope.constants.get('A') !== undefined);
     expect(Object.fromEntries(scope.constants)).toEqual({ A: 'N' });
   });
 });
