@@ -59,7 +59,7 @@ afterEach(() => {
 
 /** Lets the bridge's listener registrations settle. */
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-/** Lets a tap's payload be read (the reader loads with the first connection). */
+/** Lets a tap's payload be read (the reader loads with the first tap that has one). */
 const payloadsRead = async () => {
   await import('./select_notification');
   await settle();

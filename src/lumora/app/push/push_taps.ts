@@ -21,14 +21,13 @@ const deviceHeaders = ['mb_device_uuid', 'mbdeviceuuid'];
 
 /** Push-notification taps and the marketing service's device id in the request headers. */
 export class PushTaps {
-  /** The payload reader, loaded when the taps are connected (no screen before the first one needs it). */
+  /** The payload reader, loaded with the first tap that carries a payload (start-up never needs it). */
   private readonly payloads = loadOnce(() => import('./select_notification'));
 
   constructor(private readonly host: PushTapHost) {}
 
   /** Registers the tap callback (replacing an earlier one) and copies the device id; never throws. */
   init(): void {
-    this.payloads().catch(logCatchAll);
     try {
       const mindbox = Mindbox.instance;
       mindbox.onPushClickReceived((link, payload) => this.onPushClick(link, payload));
