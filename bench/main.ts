@@ -7,12 +7,16 @@ import { firstPaint, median } from './first_paint';
 import { launchRequests } from './launch';
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
+/** The initial JavaScript before features plugged in through one list (gzip), to compare against. */
+const initialJsBeforeFeatureList = '67.9 KB';
 const sh = (command: string) => execSync(command, { stdio: ['ignore', 'ignore', 'inherit'] });
 
 sh('npx vite build --outDir dist --manifest');
 const size = initialBundleSize('dist');
 console.log('Production build, initial (what index.html loads; gzip):');
-console.log(`  JavaScript ${kb(size.js)}, CSS ${kb(size.css)} in ${size.files.length} files`);
+console.log(
+  `  JavaScript ${kb(size.js)} (before the feature list: ${initialJsBeforeFeatureList}), CSS ${kb(size.css)} in ${size.files.length} files`,
+);
 console.log('Chunks loaded on demand (gzip):');
 for (const chunk of lazyChunks('dist')) console.log(`  ${kb(chunk.gzip).padStart(9)}  ${chunk.source}`);
 

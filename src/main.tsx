@@ -1,3 +1,4 @@
+import { createAppParts } from './app_features';
 import { main } from './lumora/app/main';
 
-main();
+main(createAppParts);

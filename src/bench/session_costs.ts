@@ -1,4 +1,6 @@
 // Measured by `npm run bench` (loaded by bench/main.ts through Vite, in Node): the cost of the session layer.
+
+import { createAppParts } from '../app_features';
 import { CatalogApi } from '../legacy/api/catalog_api';
 import { AppScope } from '../lumora/app/app_scope';
 import { Signature } from '../lumora/app/signature';
@@ -60,7 +62,7 @@ export async function sessionCosts(): Promise<SessionCosts> {
   for (let i = 0; i < rounds; i++) await signature.getSignature(null, 'GET', url, query);
   const signatureMicros = ((performance.now() - start) / rounds) * 1000;
 
-  const scope = new AppScope('bench-device');
+  const scope = new AppScope('bench-device', createAppParts());
   await scope.init();
   const main = () => scope.mainHttpClient.get('/local/rest/mobile3/constant');
   const catalog = () => scope.catalogHttpClient.get('/api/static-page/get');

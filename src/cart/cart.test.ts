@@ -7,14 +7,15 @@ import { Cart } from './cart';
 
 const path = '/local/rest/mobile3/basket/batch';
 let device: StandInDevice;
+let api: CartApi;
 let cart: Cart;
 
 beforeAll(useProdEnvironment);
 beforeEach(() => {
   device = new StandInDevice();
   const client = testMainClient(device);
-  CartApi.httpClient = client;
-  cart = new Cart(client);
+  api = new CartApi(() => client, import.meta.env.VITE_PROD_MAIN_URL);
+  cart = new Cart(client, import.meta.env.VITE_PROD_MAIN_URL);
 });
 
 function watch(ids: number[]) {
@@ -47,12 +48,12 @@ describe('Cart', () => {
   });
 
   it('follows the older API: a product removed there reads 0 and stays subscribed', async () => {
-    await CartApi.addProduct(undefined, 1011, 0);
-    await CartApi.addProduct(undefined, 1041, 2);
+    await api.addProduct(undefined, 1011, 0);
+    await api.addProduct(undefined, 1041, 2);
     const heard = watch([1011]);
     await cart.updateCart();
     expect([cart.getCurrentValue(1011), cart.getCurrentValue(1041)]).toEqual([1, 3]);
-    await CartApi.deleteProduct(undefined, 1011);
+    await api.deleteProduct(undefined, 1011);
     await cart.updateCart();
     expect(cart.getCurrentValue(1011)).toBe(0);
     expect(cart.existId(1011)).toBe(true);
@@ -63,7 +64,7 @@ describe('Cart', () => {
     [0, false],
     [3, true],
   ])('changeItemQuantity(%d) of an unsubscribed product subscribes it: %s', async (quantity, created) => {
-    await CartApi.addProduct(undefined, 1031, 0);
+    await api.addProduct(undefined, 1031, 0);
     await cart.changeItemQuantity(quantity, 1031);
     expect(cart.existId(1031)).toBe(created);
     if (created) expect(cart.getCurrentValue(1031)).toBe(quantity);
@@ -121,7 +122,7 @@ describe('Cart', () => {
   it('marks the product as wished through the batch, seen by the older wishlist', async () => {
     await cart.changeItemQuantity(1, 1012);
     await cart.addRemoveToWishList(1012, true);
-    const wishlist = await CartApi.getWishlist();
+    const wishlist = await api.getWishlist();
     expect(wishlist?.products.map((p) => p?.id)).toEqual([101]);
   });
 

@@ -1,5 +1,7 @@
 import type { AxiosInstance } from 'axios';
 import { loadOnce } from '../lumora/util/load_once';
+import type { ValueListenable, VoidCallback } from '../toolkit/listenable';
+import type { ValueCallback } from '../vt_ui_libs/custom_value_notifier/custom_value_notifier';
 import { CustomValueNotifier } from '../vt_ui_libs/custom_value_notifier/custom_value_notifier';
 import { MapShellCustomNotifier } from '../vt_ui_libs/custom_value_notifier/map_shell_custom_notifier';
 import type { CartBlock } from './domain/cart_block';
@@ -10,10 +12,10 @@ import type { ICart } from './i_cart';
 import type { CartRepository } from './repository/cart_repository';
 
 /** The repository and its records load with the first call (the first screen makes none of its own). */
-function loadRepository(httpClient: AxiosInstance): () => Promise<CartRepository> {
+function loadRepository(httpClient: AxiosInstance, mainUrl: string): () => Promise<CartRepository> {
   return loadOnce(() =>
     Promise.all([import('./api/cart_client'), import('./repository/cart_repository')]).then(
-      ([client, repository]) => new repository.CartRepository(new client.CartClient(httpClient)),
+      ([client, repository]) => new repository.CartRepository(new client.CartClient(httpClient), mainUrl),
     ),
   );
 }
@@ -34,10 +36,14 @@ export class Cart extends MapShellCustomNotifier<number> implements ICart {
   private _currency?: string;
   private readonly repository: () => Promise<CartRepository>;
 
-  /** Over the main-API client. */
-  constructor(httpClient: AxiosInstance) {
+  /** Over the main-API client; `mainUrl` is its address, which picture paths are under. */
+  constructor(httpClient: AxiosInstance, mainUrl: string) {
     super();
-    this.repository = loadRepository(httpClient);
+    this.repository = loadRepository(httpClient, mainUrl);
+  }
+
+  quantityOf(productId: number): ValueListenable<number> {
+    return new CartQuantity(this, productId);
   }
 
   get currency(): string | undefined {
@@ -83,5 +89,33 @@ export class Cart extends MapShellCustomNotifier<number> implements ICart {
     this._currency = tuple.currency;
     this.layawayItems.value = tuple.delayedItems;
     this.prices.value = tuple.prices;
+  }
+}
+
+/** One product's quantity as a read-only listenable over the cart's subscriptions. */
+class CartQuantity implements ValueListenable<number> {
+  private readonly callbacks = new Map<VoidCallback, ValueCallback<number>>();
+
+  constructor(
+    private readonly cart: MapShellCustomNotifier<number>,
+    private readonly productId: number,
+  ) {}
+
+  get value(): number {
+    return this.cart.existId(this.productId) ? this.cart.getCurrentValue(this.productId) : 0;
+  }
+
+  addListener(listener: VoidCallback): void {
+    if (this.callbacks.has(listener)) return;
+    const callback: ValueCallback<number> = () => listener();
+    this.callbacks.set(listener, callback);
+    this.cart.subscribe(this.productId, callback);
+  }
+
+  removeListener(listener: VoidCallback): void {
+    const callback = this.callbacks.get(listener);
+    if (!callback) return;
+    this.callbacks.delete(listener);
+    this.cart.unSubscribe(this.productId, callback);
   }
 }

@@ -1,3 +1,4 @@
+import { appFeatures } from '../app_features';
 import { CartScreen, DeleteCartItemDialogRouter } from '../cart/routes/cart_route_records';
 import {
   Catalog1LevelRoute,
@@ -13,6 +14,7 @@ import {
   LegacyOrderDetailsScreen,
   LegacyOrderDetailsScreenArgs,
 } from '../legacy/routes/legacy_route_records';
+import { createAppRouter } from '../lumora/app/feature_routes';
 import {
   RegionSelectionRouter,
   UpdatePageRoute,
@@ -23,15 +25,13 @@ import {
   ProfilePageRoute,
   PromoNewsPageRoute,
 } from '../profile/routes/profile_route_records';
-import { appRouteModules } from './app_route_modules';
-import { AppRouter } from './app_router';
+import type { AppRouter } from './app_router';
 import { PageRouteInfo } from './route_record';
-import { appRouteTree } from './route_tree';
 import type { StackRouter } from './stack_router';
 import { TabsRouter } from './tabs_router';
 
 function newRouter(): AppRouter {
-  return new AppRouter(appRouteModules, appRouteTree);
+  return createAppRouter(appFeatures);
 }
 
 const names = (stack: StackRouter | undefined) => stack?.pages.map((page) => page.name) ?? [];

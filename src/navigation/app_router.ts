@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { appRouteModules } from './app_route_modules';
 import type { HistoryPort } from './history_mirror';
 import { HistoryMirror } from './history_mirror';
 import { PageNode } from './page_node';
@@ -10,7 +9,6 @@ import { joinPath } from './route_entry';
 import type { RouteModule, RoutePage } from './route_module';
 import { mergeRouteModules } from './route_module';
 import type { PageRouteInfo } from './route_record';
-import { appRouteTree } from './route_tree';
 import type { AnyRoute, CreatePageOptions, NestedRouter, RouterCore } from './router_core';
 import type { PageSnapshot } from './router_snapshot';
 import { largestKeyNumber, restoreStack, snapshotStack } from './router_snapshot';
@@ -24,14 +22,6 @@ import { TabsRouter } from './tabs_router';
  * stack, mirrored into the browser's history once attached.
  */
 export class AppRouter implements RouterCore {
-  private static router?: AppRouter;
-
-  /** The process-wide router, created on first read. */
-  static get instance(): AppRouter {
-    AppRouter.router ??= new AppRouter(appRouteModules, appRouteTree);
-    return AppRouter.router;
-  }
-
   readonly root: StackRouter;
   /** The address the app was opened with, when it was not a reload of saved stacks. */
   launchUrl: string | undefined;

@@ -1,23 +1,24 @@
 import type { WidgetModelFactory } from './build_context';
 import { type ArgsClass, defineArgs } from './route_args';
 
-export interface FactoryArgsFields {
+/** `W` is the screen's widget-model type, so a page hands the factory to its view without a cast. */
+export interface FactoryArgsFields<W = unknown> {
   readonly key?: string;
   /** Absent: the screen's default factory. */
-  readonly wmFactory?: WidgetModelFactory;
+  readonly wmFactory?: WidgetModelFactory<W>;
 }
 
 /** The common optional record of a screen built over a widget-model factory; kept across a reload. */
-export function defineFactoryArgs(name: string): ArgsClass<FactoryArgsFields> {
-  return defineArgs<FactoryArgsFields>(name, ['key', 'wmFactory'], { json: { key: 'string' } });
+export function defineFactoryArgs<W = unknown>(name: string): ArgsClass<FactoryArgsFields<W>> {
+  return defineArgs<FactoryArgsFields<W>>(name, ['key', 'wmFactory'], { json: { key: 'string' } });
 }
 
-export interface RequiredFactoryFields {
+export interface RequiredFactoryFields<W = unknown> {
   readonly key?: string;
-  readonly wmFactory: WidgetModelFactory;
+  readonly wmFactory: WidgetModelFactory<W>;
 }
 
 /** A record whose screen needs a factory made by the caller (not kept across a reload). */
-export function defineRequiredFactoryArgs(name: string): ArgsClass<RequiredFactoryFields> {
-  return defineArgs<RequiredFactoryFields>(name, ['key', 'wmFactory']);
+export function defineRequiredFactoryArgs<W = unknown>(name: string): ArgsClass<RequiredFactoryFields<W>> {
+  return defineArgs<RequiredFactoryFields<W>>(name, ['key', 'wmFactory']);
 }

@@ -1,3 +1,4 @@
+import { appFeatures } from '../app_features';
 import {
   CollectionsListRoute,
   ProductCardRouter,
@@ -13,16 +14,15 @@ import {
   LegacyOrderDetailsScreen,
   LegacyOrderDetailsScreenArgs,
 } from '../legacy/routes/legacy_route_records';
+import { createAppRouter } from '../lumora/app/feature_routes';
 import { RegionSelectionRouter } from '../main_wrapper/routes/main_wrapper_route_records';
 import { MemoryHistory, settleHistory } from '../test/memory_history';
-import { appRouteModules } from './app_route_modules';
-import { AppRouter } from './app_router';
-import { appRouteTree } from './route_tree';
+import type { AppRouter } from './app_router';
 import type { StackRouter } from './stack_router';
 import type { TabsRouter } from './tabs_router';
 
 function open(history: MemoryHistory): AppRouter {
-  const router = new AppRouter(appRouteModules, appRouteTree);
+  const router = createAppRouter(appFeatures);
   router.attachHistory(history, '/');
   return router;
 }

@@ -1,6 +1,10 @@
 import { SortingRouter, SortingRouterArgs } from '../catalog/routes/catalog_route_records';
 import { LegacyOrderDetailsScreenArgs, LegacyStaticScreenArgs } from '../legacy/routes/legacy_route_records';
+import type { RegionSelectorWidgetModel } from '../main_wrapper/presentation/region_selector/region_selector_widget_model';
 import { RegionSelectionRouterArgs } from '../main_wrapper/routes/main_wrapper_route_records';
+
+/** A stand-in for a screen's factory: the records only keep it, they never call it. */
+const factory = () => ({}) as RegionSelectorWidgetModel;
 
 describe('route arguments', () => {
   it('have a text form for logs: the name and the fields in braces', () => {
@@ -8,7 +12,7 @@ describe('route arguments', () => {
     expect(String(args)).toBe(
       'SortingRouterArgs{key: null, sortTypes: [По цене, По новизне], indexSelectType: 1}',
     );
-    expect(String(new RegionSelectionRouterArgs({ wmFactory: () => ({}) }))).toBe(
+    expect(String(new RegionSelectionRouterArgs({ wmFactory: factory }))).toBe(
       'RegionSelectionRouterArgs{key: null, wmFactory: Closure}',
     );
     expect(String(new SortingRouter(args))).toMatch(/^SortingRouter\(SortingRouterArgs\{/);
@@ -26,7 +30,7 @@ describe('route arguments', () => {
       { key: 'k', title: 'Доставка' },
     ],
     ['a field left at its default', new RegionSelectionRouterArgs(), {}],
-    ['a callback the caller chose', new RegionSelectionRouterArgs({ wmFactory: () => ({}) }), undefined],
+    ['a callback the caller chose', new RegionSelectionRouterArgs({ wmFactory: factory }), undefined],
     ['data the record cannot keep', new LegacyStaticScreenArgs({ title: 'Оплата', blocks: [{}] }), undefined],
     [
       'a record without saved fields',

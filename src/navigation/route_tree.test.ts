@@ -1,30 +1,29 @@
-import { AuthorizationRouters } from '../authorization/routes/authorization_routers';
-import { CartRouters } from '../cart/routes/cart_routers';
-import { CatalogRouters } from '../catalog/routes/catalog_routers';
-import { CheckoutRouters } from '../checkout/routes/checkout_routers';
-import { DebugModuleRouters } from '../debug/routes/debug_module_routers';
-import { HomePageRouters } from '../home_page/routes/home_page_routers';
-import { LegacyModuleRouters } from '../legacy/routes/legacy_module_routers';
-import { MainWrapperRouters } from '../main_wrapper/routes/main_wrapper_routers';
-import { ProfileRouters } from '../profile/routes/profile_routers';
-import { TempModuleRouters } from '../temp/routes/temp_module_routers';
-import { appRouteModules } from './app_route_modules';
-import { AppRouter } from './app_router';
+import { appFeatures } from '../app_features';
+import { authorizationFeatureRoutes } from '../authorization/routes/authorization_routers';
+import { cartFeatureRoutes } from '../cart/routes/cart_routes';
+import { catalogFeatureRoutes } from '../catalog/routes/catalog_routes';
+import { checkoutFeatureRoutes } from '../checkout/routes/checkout_routes';
+import { debugFeatureRoutes } from '../debug/routes/debug_routes';
+import { homePageFeatureRoutes } from '../home_page/routes/home_page_routes';
+import { legacyFeatureRoutes } from '../legacy/routes/legacy_routes';
+import { createAppRouter } from '../lumora/app/feature_routes';
+import { mainWrapperFeatureRoutes } from '../main_wrapper/routes/main_wrapper_routes';
+import { profileFeatureRoutes } from '../profile/routes/profile_routes';
+import { tempFeatureRoutes } from '../temp/routes/temp_routes';
 import type { RouteKind } from './route_kind';
 import { mergeRouteModules, type PageBuilder, routeModule } from './route_module';
-import { appRouteTree } from './route_tree';
 
 const modules = {
-  MainWrapperRouters,
-  LegacyModuleRouters,
-  CartRouters,
-  CatalogRouters,
-  AuthorizationRouters,
-  CheckoutRouters,
-  HomePageRouters,
-  ProfileRouters,
-  DebugModuleRouters,
-  TempModuleRouters,
+  MainWrapperRouters: mainWrapperFeatureRoutes.pages,
+  LegacyModuleRouters: legacyFeatureRoutes.pages,
+  CartRouters: cartFeatureRoutes.pages,
+  CatalogRouters: catalogFeatureRoutes.pages,
+  AuthorizationRouters: authorizationFeatureRoutes.pages,
+  CheckoutRouters: checkoutFeatureRoutes.pages,
+  HomePageRouters: homePageFeatureRoutes.pages,
+  ProfileRouters: profileFeatureRoutes.pages,
+  DebugModuleRouters: debugFeatureRoutes.pages,
+  TempModuleRouters: tempFeatureRoutes.pages,
 };
 type ModuleName = keyof typeof modules;
 
@@ -130,7 +129,7 @@ const table: Row[] = [
   ['ThemeStandRoute', 'TempModuleRouters', null, null, []],
 ];
 
-const router = new AppRouter(appRouteModules, appRouteTree);
+const router = createAppRouter(appFeatures);
 
 describe('route tables', () => {
   it('registers 76 names, each in exactly one module, all listed below', () => {
@@ -147,7 +146,7 @@ describe('route tables', () => {
   });
 
   it('keeps the Part order of the tab stacks and the first pages of each', () => {
-    const [shell] = appRouteTree;
+    const [shell] = router.routes;
     expect(shell?.children?.map((tab) => tab.name)).toEqual(everyTab);
     const initials = shell?.children?.map((tab) => tab.children?.find((child) => child.initial)?.name);
     expect(initials).toEqual([
@@ -162,6 +161,8 @@ describe('route tables', () => {
   it('refuses a name registered twice', () => {
     const nothing: PageBuilder = () => null;
     const again = routeModule({ CartScreen: nothing });
-    expect(() => mergeRouteModules([CartRouters, again])).toThrow(/CartScreen is registered twice/);
+    expect(() => mergeRouteModules([cartFeatureRoutes.pages, again])).toThrow(
+      /CartScreen is registered twice/,
+    );
   });
 });

@@ -1,18 +1,19 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
+import { appFeatures } from '../app_features';
 import { DiScope } from '../common/di_scope';
 import { CartModel } from '../legacy/models/cart_model';
+import { createAppRouter } from '../lumora/app/feature_routes';
 import { AppLocalizations } from '../lumora/generated/app_localizations';
+import { Maintenance } from '../main_wrapper/presentation/maintenance/maintenance';
 import { ChangeNotifier } from '../toolkit/change_notifier';
 import { Logger } from '../vt_logger/logger';
-import { appRouteModules } from './app_route_modules';
 import { AppRouter } from './app_router';
 import { nestedStackPage } from './placeholder_route';
 import { customRoute, pageRoute } from './route_entry';
 import { routeModule } from './route_module';
 import { PageRouteInfo } from './route_record';
-import { appRouteTree } from './route_tree';
 import { useRouter, useToTopScroll } from './router_context';
 import { RouterView } from './router_view';
 import type { StackRouter } from './stack_router';
@@ -189,11 +190,13 @@ describe('RouterView', () => {
   });
 
   it('shows a placeholder with the route name for pages of features not built yet', async () => {
-    const router = new AppRouter(appRouteModules, appRouteTree);
+    const router = createAppRouter(appFeatures);
     const cartModel = Object.assign(new ChangeNotifier(), { cart: undefined }) as unknown as CartModel;
     render(
-      <DiScope type={CartModel.scopeType} factory={() => cartModel}>
-        <RouterView router={router} />
+      <DiScope type={Maintenance.scopeType} factory={() => new Maintenance()}>
+        <DiScope type={CartModel.scopeType} factory={() => cartModel}>
+          <RouterView router={router} />
+        </DiScope>
       </DiScope>,
     );
     expect(await screen.findByRole('heading', { name: 'HomePageRoute' })).toBeInTheDocument();

@@ -1,7 +1,8 @@
+import { createAppParts } from '../app_features';
 import { CatalogApi } from '../legacy/api/catalog_api';
 import { AppReview } from '../legacy/tools/app_review';
+import type { AppParts } from '../lumora/app/app_parts';
 import { AppScope } from '../lumora/app/app_scope';
-import { Constant } from '../lumora/app/constant';
 import { AppConfig } from '../lumora/config/app_config';
 import { DebugOptions } from '../lumora/config/debug_options';
 import { Environment } from '../lumora/config/environment';
@@ -16,7 +17,6 @@ import type { StandInDevice, StandInPair } from './stand_in';
 export function freshDevice(serverSet: ServerSet = UrlType.prod): { logged: ReturnType<typeof vi.fn> } {
   localStorage.clear();
   SharedPreferences.reset();
-  Constant.reset();
   CatalogApi.clearTimestamp();
   AppReview.reset();
   clearBridgeCalls();
@@ -34,10 +34,15 @@ export async function storePair(pair: StandInPair): Promise<void> {
   await SecureStore.write('LumoraAccessSecureToken', pair.access_token);
 }
 
+/** A fresh app scope of the device over the app's features, with parts of its own. */
+export function testAppScope(deviceId: string, parts: Partial<AppParts> = {}): AppScope {
+  return new AppScope(deviceId, { ...createAppParts(), ...parts });
+}
+
 /** A scope of the device, initialised, with the loads `init` leaves running finished. */
 export async function startedScope(
   device: StandInDevice,
-  scope = new AppScope(device.id),
+  scope = testAppScope(device.id),
 ): Promise<AppScope> {
   await scope.init();
   await settled(device);

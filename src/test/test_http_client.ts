@@ -1,4 +1,5 @@
 import axios, { type AxiosInstance } from 'axios';
+import { CartApi } from '../legacy/api/cart_api';
 import { toRequestFailure } from '../lumora/api/to_request_failure';
 import type { StandInDevice, StandInPair } from './stand_in';
 
@@ -26,4 +27,10 @@ export function testMainClient(device: StandInDevice): AxiosInstance {
     throw toRequestFailure(error);
   });
   return client;
+}
+
+/** The older-API client over one test client of the device, on the production server set. */
+export function testCartApi(device: StandInDevice): CartApi {
+  const client = testMainClient(device);
+  return new CartApi(() => client, import.meta.env.VITE_PROD_MAIN_URL);
 }

@@ -194,7 +194,7 @@ const repositoryReaders: [string, unknown, boolean, (json: unknown) => Promise<u
     'the newer cart',
     sample.cart,
     true,
-    (json) => new CartRepository(new CartClient(answering(json))).getCart(),
+    (json) => new CartRepository(new CartClient(answering(json)), 'https://shop.test').getCart(),
   ],
 ];
 

@@ -1,4 +1,6 @@
 import { createElement, lazy } from 'react';
+import type { FeatureRoutes } from '../../lumora/app/feature_routes';
+import { pageRoute } from '../../navigation/route_entry';
 import { routeModule } from '../../navigation/route_module';
 import * as r from './authorization_route_records';
 
@@ -17,8 +19,7 @@ const RegistrationPage = lazy(() =>
   import('../presentation/registration/registration_page').then((m) => ({ default: m.RegistrationPage })),
 );
 
-/** The log-in package's route module. */
-export const AuthorizationRouters = routeModule({
+const pages = routeModule({
   [r.AuthorizationSelectorPageRoute.routeName]: () => createElement(AuthorizationSelectorPage),
   [r.RegistrationPageRoute.routeName]: () => createElement(RegistrationPage),
   [r.PhoneInputPageRoute.routeName]: {
@@ -27,3 +28,18 @@ export const AuthorizationRouters = routeModule({
   },
   [r.TinkoffAuthPageRouter.routeName]: () => createElement(TinkoffAuthPage),
 });
+
+/** The log-in pages, full-screen above the tab shell. */
+export const authorizationFeatureRoutes: FeatureRoutes = {
+  pages,
+  tree: {
+    root: [
+      pageRoute('/authorization_selector', r.AuthorizationSelectorPageRoute.routeName, {
+        fullscreenDialog: true,
+      }),
+      pageRoute('/authorization_phone', r.PhoneInputPageRoute.routeName, { fullscreenDialog: true }),
+      pageRoute('/authorization_tinkoff', r.TinkoffAuthPageRouter.routeName, { fullscreenDialog: true }),
+      pageRoute('/registration', r.RegistrationPageRoute.routeName),
+    ],
+  },
+};

@@ -12,6 +12,9 @@ export const fullUser: UserData = {
   ueml: 'anna@example.ru',
 };
 
+/** The error bars of every fake log-in scope. */
+export const loginErrors = vi.fn<(text: string) => void>();
+
 /** A log-in scope whose app, carts and repository are test doubles. */
 /** `null`: claims that cannot be read. */
 export function fakeLoginScope(claims: UserData | null = fullUser) {
@@ -22,6 +25,7 @@ export function fakeLoginScope(claims: UserData | null = fullUser) {
     transaction: <T>(change: () => T) => change(),
   };
   const app = {
+    constants: new Map<string, string>(),
     user,
     router,
     uploadTokens: vi.fn(async () => undefined),
@@ -46,8 +50,16 @@ export function fakeLoginScope(claims: UserData | null = fullUser) {
     cart: { updateCart: vi.fn(async () => undefined) },
     wishlist: { sync: vi.fn(async () => undefined) },
     repository,
+    flushbar: { error: loginErrors },
   };
-  return { scope: scope as unknown as LoginScope, app, router, repository, carts: scope };
+  return {
+    scope: scope as unknown as LoginScope,
+    app,
+    router,
+    repository,
+    carts: scope,
+    errors: scope.flushbar.error,
+  };
 }
 
 /** Lets every pending promise settle. */

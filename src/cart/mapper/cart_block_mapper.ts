@@ -3,13 +3,13 @@ import type { ShipmentsData } from '../dto/cart_data';
 import { cartItemMapper } from './cart_item_mapper';
 import { summaryPriceMapper } from './price_mappers';
 
-export function cartBlockMapper(data: ShipmentsData, currency: string): CartBlock {
+export function cartBlockMapper(data: ShipmentsData, currency: string, mainUrl: string): CartBlock {
   return new CartBlock(
     {
       title: data.title,
       hash: data.hash,
       description: data.description ?? '',
-      items: data.items.map(cartItemMapper),
+      items: data.items.map((item) => cartItemMapper(item, mainUrl)),
       priceLines: (data.summary?.items ?? []).map(summaryPriceMapper),
       currency,
       isDelayed: data.type === 'delayed',

@@ -1,5 +1,3 @@
-import type { AppConfig } from '../../lumora/config/app_config';
-import { Environment } from '../../lumora/config/environment';
 import { argbCss } from '../../vt_ui_libs/argb_css';
 import { CartItem, productParameterTypeFromKey } from '../domain/cart_item';
 import type { BasketItemData } from '../dto/basket_item_data';
@@ -7,13 +5,13 @@ import { hexColorFromHex } from './hex_color';
 import { need } from './need';
 import { priceItemMapper } from './price_mappers';
 
-export function cartItemMapper(data: BasketItemData): CartItem {
+/** A basket line; `mainUrl` is the main API's address, which the line's picture path is under. */
+export function cartItemMapper(data: BasketItemData, mainUrl: string): CartItem {
   const price = need(data.price, 'price');
   const amount = priceItemMapper(need(price.amount, 'price.amount'));
   const amountOld = priceItemMapper(need(price.amount_old, 'price.amount_old'));
   priceItemMapper(need(price.base, 'price.base'));
   const unitPrice = priceItemMapper(need(price.price, 'price.price'));
-  const mainUrl = Environment.instance<AppConfig>().value.urlType.mainUrl;
   return new CartItem(
     {
       id: data.id ?? 0,

@@ -16,7 +16,7 @@ let repository: CartRepository;
 beforeAll(useProdEnvironment);
 beforeEach(() => {
   device = new StandInDevice();
-  repository = new CartRepository(new CartClient(testMainClient(device)));
+  repository = new CartRepository(new CartClient(testMainClient(device)), import.meta.env.VITE_PROD_MAIN_URL);
 });
 
 const answer = (body: unknown, status?: number) => device.override({ path, body, status });

@@ -14,10 +14,10 @@ type Action = { action: string; params: Param[] };
 
 const cartParts = ['shipments', 'summary'];
 
-function _parsCart(result: unknown): CartTuple {
+function _parsCart(result: unknown, mainUrl: string): CartTuple {
   const data = CartDataSchema.parse(result);
   const currency = data.currency ?? '₽';
-  let blocks: CartBlock[] = data.shipments.map((shipment) => cartBlockMapper(shipment, currency));
+  let blocks: CartBlock[] = data.shipments.map((shipment) => cartBlockMapper(shipment, currency, mainUrl));
   let delayedItems: CartItem[] = [];
   const delayed = blocks.findIndex((block) => block.isDelayed);
   if (delayed >= 0) {
@@ -34,7 +34,11 @@ function _parsCart(result: unknown): CartTuple {
 
 /** The newer cart's operations; every failure reaches the caller as a `MainException`. */
 export class CartRepository {
-  constructor(private readonly client: CartClient) {}
+  constructor(
+    private readonly client: CartClient,
+    /** The main API's address, which picture paths are under. */
+    private readonly mainUrl: string,
+  ) {}
 
   getCart(): Promise<CartTuple> {
     return this.cart([]);
@@ -105,7 +109,7 @@ export class CartRepository {
       if (!isJsonObject(result)) {
         throw new TypeError('The cart answer has no result object');
       }
-      return _parsCart(result);
+      return _parsCart(result, this.mainUrl);
     });
   }
 }

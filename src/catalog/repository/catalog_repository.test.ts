@@ -362,7 +362,7 @@ describe('the stand-in catalog', () => {
     const products = await everything();
     expect(new Set(products.map((p) => p.id)).size).toBe(80);
     const client = new CartClient(scope.mainHttpClient);
-    const cart = new CartRepository(client);
+    const cart = new CartRepository(client, import.meta.env.VITE_PROD_MAIN_URL);
     const offers = products.flatMap((p) => p.offers.map((o) => o.id));
     const put = (id: number) => ({
       action: 'basket_item_update_quantity',

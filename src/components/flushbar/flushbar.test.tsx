@@ -4,8 +4,10 @@ import { FlushbarOverlay } from './flushbar_overlay';
 import type { FloatingFlushbar } from './overlay_entry';
 
 let barHeight = 80;
+let flushbar: Flushbar;
 
 beforeEach(() => {
+  flushbar = new Flushbar();
   vi.useFakeTimers();
   barHeight = 80;
   vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
@@ -24,7 +26,7 @@ const advance = (ms: number) => act(() => vi.advanceTimersByTime(ms));
 
 describe('Flushbar', () => {
   it('fails at once and shows nothing before its overlay is mounted', () => {
-    expect(() => Flushbar.error('Ошибка')).toThrow();
+    expect(() => flushbar.error('Ошибка')).toThrow();
     expect(bars()).toHaveLength(0);
   });
 
@@ -38,15 +40,15 @@ describe('Flushbar', () => {
     [4350, '-80px', 'top 500ms ease-in-out'],
     [5349, '-80px', 'top 500ms ease-in-out'],
   ])('at %i ms after mounting stands at %s (%s)', (at, top, transition) => {
-    render(<FlushbarOverlay />);
-    act(() => Flushbar.error('Не удалось добавить товар'));
+    render(<FlushbarOverlay flushbar={flushbar} />);
+    act(() => flushbar.error('Не удалось добавить товар'));
     advance(at);
     expect(place(bars()[0])).toEqual({ top, transition });
   });
 
   it('is removed 5350 ms after mounting', () => {
-    render(<FlushbarOverlay />);
-    act(() => Flushbar.info('Добавлено в корзину'));
+    render(<FlushbarOverlay flushbar={flushbar} />);
+    act(() => flushbar.info('Добавлено в корзину'));
     advance(5349);
     expect(bars()).toHaveLength(1);
     advance(1);
@@ -54,8 +56,8 @@ describe('Flushbar', () => {
   });
 
   it('hides a grown bar by its measured height', () => {
-    render(<FlushbarOverlay />);
-    act(() => Flushbar.error('Длинное сообщение'));
+    render(<FlushbarOverlay flushbar={flushbar} />);
+    act(() => flushbar.error('Длинное сообщение'));
     barHeight = 130;
     advance(100);
     expect(bars()[0]?.style.top).toBe('-130px');
@@ -65,10 +67,10 @@ describe('Flushbar', () => {
   });
 
   it('stacks bars shown in quick succession, each leaving on its own schedule', () => {
-    render(<FlushbarOverlay />);
-    act(() => Flushbar.error('Первое'));
+    render(<FlushbarOverlay flushbar={flushbar} />);
+    act(() => flushbar.error('Первое'));
     advance(1000);
-    act(() => Flushbar.info('Второе'));
+    act(() => flushbar.info('Второе'));
     expect(bars().map((bar) => bar.textContent)).toEqual(['Первое', 'Второе']);
     advance(4350);
     expect(bars().map((bar) => bar.textContent)).toEqual(['Второе']);
@@ -80,8 +82,8 @@ describe('Flushbar', () => {
     ['error', 'alert', 'rgb(232, 56, 98)'],
     ['info', 'status', 'var(--lumo-brand)'],
   ] as const)('%s shows on its colour, in the 12/16 light style in white by default', (kind, role, color) => {
-    render(<FlushbarOverlay />);
-    act(() => Flushbar[kind]('Номер скопирован'));
+    render(<FlushbarOverlay flushbar={flushbar} />);
+    act(() => flushbar[kind]('Номер скопирован'));
     const bar = screen.getByRole(role);
     expect((bar.firstElementChild as HTMLElement).style.background).toBe(color);
     expect(screen.getByText('Номер скопирован').style).toMatchObject({
@@ -92,8 +94,8 @@ describe('Flushbar', () => {
   });
 
   it('keeps a style the caller gives', () => {
-    render(<FlushbarOverlay />);
-    act(() => Flushbar.info('Промокод скопирован', { fontSize: 14, color: '#000000' }));
+    render(<FlushbarOverlay flushbar={flushbar} />);
+    act(() => flushbar.info('Промокод скопирован', { fontSize: 14, color: '#000000' }));
     expect(screen.getByText('Промокод скопирован').style).toMatchObject({
       fontSize: '14px',
       color: 'rgb(0, 0, 0)',
@@ -101,11 +103,11 @@ describe('Flushbar', () => {
   });
 
   it('stops its timeline silently when the overlay goes away first', () => {
-    const { unmount } = render(<FlushbarOverlay />);
-    act(() => Flushbar.error('Ошибка'));
+    const { unmount } = render(<FlushbarOverlay flushbar={flushbar} />);
+    act(() => flushbar.error('Ошибка'));
     unmount();
     expect(() => advance(6000)).not.toThrow();
-    expect(() => Flushbar.error('Снова')).toThrow();
+    expect(() => flushbar.error('Снова')).toThrow();
   });
 });
 
@@ -126,15 +128,15 @@ describe('Flushbar.show', () => {
     [2149, '0px', 'top 500ms ease-in-out'],
     [2150, '-80px', 'top 500ms ease-in-out'],
   ])('stays its own duration: at %i ms after mounting stands at %s (%s)', (at, top, transition) => {
-    render(<FlushbarOverlay />);
-    act(() => void Flushbar.show(floating()));
+    render(<FlushbarOverlay flushbar={flushbar} />);
+    act(() => void flushbar.show(floating()));
     advance(at);
     expect(place(bars()[0])).toEqual({ top, transition });
   });
 
   it('is removed a second after it starts leaving', () => {
-    render(<FlushbarOverlay />);
-    act(() => void Flushbar.show(floating()));
+    render(<FlushbarOverlay flushbar={flushbar} />);
+    act(() => void flushbar.show(floating()));
     advance(3149);
     expect(bars()).toHaveLength(1);
     advance(1);
@@ -143,10 +145,10 @@ describe('Flushbar.show', () => {
 
   it('floats on the caller colours and corner radius, with a main button in its colour', () => {
     const onTap = vi.fn();
-    render(<FlushbarOverlay />);
+    render(<FlushbarOverlay flushbar={flushbar} />);
     act(
       () =>
-        void Flushbar.show(
+        void flushbar.show(
           floating({ mainButton: { label: 'Обновить', color: '#ffffff', horizontalPadding: 8, onTap } }),
         ),
     );
@@ -164,16 +166,16 @@ describe('Flushbar.show', () => {
   });
 
   it('has no button when none is given', () => {
-    render(<FlushbarOverlay />);
-    act(() => void Flushbar.show(floating()));
+    render(<FlushbarOverlay flushbar={flushbar} />);
+    act(() => void flushbar.show(floating()));
     expect(screen.queryByRole('button')).toBeNull();
   });
 
   it('dismissed in view, slides out at once and is removed a second later; once only', () => {
-    render(<FlushbarOverlay />);
-    let bar: ReturnType<typeof Flushbar.show> | undefined;
+    render(<FlushbarOverlay flushbar={flushbar} />);
+    let bar: ReturnType<Flushbar['show']> | undefined;
     act(() => {
-      bar = Flushbar.show(floating({ duration: 30_000 }));
+      bar = flushbar.show(floating({ duration: 30_000 }));
     });
     advance(1000);
     act(() => bar?.dismiss());
@@ -186,10 +188,10 @@ describe('Flushbar.show', () => {
   });
 
   it('dismissed before it came into view, goes away at once and never comes back', () => {
-    render(<FlushbarOverlay />);
-    let bar: ReturnType<typeof Flushbar.show> | undefined;
+    render(<FlushbarOverlay flushbar={flushbar} />);
+    let bar: ReturnType<Flushbar['show']> | undefined;
     act(() => {
-      bar = Flushbar.show(floating());
+      bar = flushbar.show(floating());
     });
     advance(120);
     act(() => bar?.dismiss());
@@ -199,11 +201,11 @@ describe('Flushbar.show', () => {
   });
 
   it('dismisses only its own bar', () => {
-    render(<FlushbarOverlay />);
-    let first: ReturnType<typeof Flushbar.show> | undefined;
+    render(<FlushbarOverlay flushbar={flushbar} />);
+    let first: ReturnType<Flushbar['show']> | undefined;
     act(() => {
-      first = Flushbar.show(floating({ message: 'Первое', duration: 30_000 }));
-      Flushbar.info('Второе');
+      first = flushbar.show(floating({ message: 'Первое', duration: 30_000 }));
+      flushbar.info('Второе');
     });
     advance(1000);
     act(() => first?.dismiss());

@@ -1,3 +1,4 @@
+import { scopeType } from '../../common/di_scope';
 import type { TextStyle } from '../../lumora/assets/themes/text_style';
 import { mainColors, mainTextStyles } from '../../lumora/assets/themes/theme';
 import {
@@ -9,8 +10,6 @@ import {
 
 const errorColor = '#e83862';
 
-let overlay: FlushbarOverlayHandle | undefined;
-
 /** A floating bar on screen. */
 export interface FlushbarController {
   /** Slides the bar out now; a bar not yet in view just goes away. */
@@ -18,30 +17,40 @@ export interface FlushbarController {
 }
 
 /**
- * The app's one transient message bar: slides in from the top, stays 4.2 s and slides out.
- * Callable from any code (widget models included) once the overlay host is mounted.
+ * The app's one transient message bar: slides in from the top, stays 4.2 s and slides out. The root view
+ * creates one, mounts its overlay host and offers it by type (`Flushbar.scopeType`), so any code with a
+ * context (widget models included) can show bars once the host is mounted.
  */
-export const Flushbar = {
+export class Flushbar {
+  static readonly scopeType = scopeType<Flushbar>('Flushbar');
+
+  private overlay?: FlushbarOverlayHandle;
+
   /** Makes `host` the overlay that receives every bar; the root's overlay host calls this. */
   init(host: FlushbarOverlayHandle | undefined): void {
-    overlay = host;
-  },
+    this.overlay = host;
+  }
 
   /** Shows an error on the red bar. Without a style the text is 12/16 light in white. */
   error(text: string, style?: TextStyle): void {
-    showOverlay(band('error', errorColor, text, style), bandStay);
-  },
+    showOverlay(this.host(), band('error', errorColor, text, style), bandStay);
+  }
 
   /** Shows a confirmation on the brand-coloured bar. */
   info(text: string, style?: TextStyle): void {
-    showOverlay(band('info', mainColors.brand, text, style), bandStay);
-  },
+    showOverlay(this.host(), band('info', mainColors.brand, text, style), bandStay);
+  }
 
   /** Shows a floating bar with the caller's colours for `bar.duration`, unless dismissed earlier. */
   show(bar: FloatingFlushbar): FlushbarController {
-    return showOverlay({ kind: 'floating', ...bar }, bar.duration);
-  },
-};
+    return showOverlay(this.host(), { kind: 'floating', ...bar }, bar.duration);
+  }
+
+  private host(): FlushbarOverlayHandle {
+    if (!this.overlay) throw new Error('Flushbar is used before its overlay is mounted');
+    return this.overlay;
+  }
+}
 
 function band(
   kind: 'error' | 'info',
@@ -66,9 +75,11 @@ const bandStay = flushbarTimeline.slideOut - flushbarTimeline.slideIn;
 const leaveTime = flushbarTimeline.remove - flushbarTimeline.slideOut;
 
 /** Runs one bar's timeline: measured, hidden above the edge, slid in, kept `stay` ms, slid out, removed. */
-function showOverlay(content: FlushbarContent, stay: number): FlushbarController {
-  const host = overlay;
-  if (!host) throw new Error('Flushbar is used before its overlay is mounted');
+function showOverlay(
+  host: FlushbarOverlayHandle,
+  content: FlushbarContent,
+  stay: number,
+): FlushbarController {
   const entry = new FlushbarEntry(content);
   const timers = new Set<ReturnType<typeof setTimeout>>();
   const later = (ms: number, run: () => void) => {

@@ -4,12 +4,12 @@ import { textStyleCss } from '../../lumora/assets/themes/text_style';
 import { mainTextStyles } from '../../lumora/assets/themes/theme';
 import { ClipPathBox } from '../clippers/clip_path_box';
 import { bottomClipperPath } from '../clippers/clip_paths';
-import { Flushbar } from './flushbar';
+import type { Flushbar } from './flushbar';
 import type { FloatingFlushbar, FlushbarBand, FlushbarEntry, FlushbarOverlayHandle } from './overlay_entry';
 import './flushbar.css';
 
-/** The overlay of the message bars; mount it once, at the root. */
-export function FlushbarOverlay() {
+/** The overlay of the message bars of `flushbar`; mount it once, at the root. */
+export function FlushbarOverlay({ flushbar }: { readonly flushbar: Flushbar }) {
   const [entries, setEntries] = useState<readonly FlushbarEntry[]>([]);
 
   useEffect(() => {
@@ -17,9 +17,9 @@ export function FlushbarOverlay() {
       insert: (entry) => setEntries((list) => [...list, entry]),
       remove: (entry) => setEntries((list) => list.filter((e) => e !== entry)),
     };
-    Flushbar.init(handle);
-    return () => Flushbar.init(undefined);
-  }, []);
+    flushbar.init(handle);
+    return () => flushbar.init(undefined);
+  }, [flushbar]);
 
   return createPortal(
     <div className="lumo-flushbar-overlay">

@@ -1,4 +1,5 @@
 import { lazy, Suspense, useState } from 'react';
+import { useScope } from '../../common/di_scope';
 import { LumoMainStrokeButton } from '../../components/buttons/lumo_main_stroke_button';
 import { Flushbar } from '../../components/flushbar/flushbar';
 import { LumoBottomSheet } from '../../components/lumo_bottom_sheet/lumo_bottom_sheet';
@@ -35,6 +36,7 @@ type Open = 'none' | 'sheet' | 'long' | 'popup' | 'html' | 'wide' | 'hostile' | 
 const button = { height: 48, flex: '1 1 40%' } as const;
 
 export function OverlaysSection() {
+  const flushbar = useScope(Flushbar.scopeType);
   const [open, setOpen] = useState<Open>('none');
   const close = (next: boolean) => !next && setOpen('none');
   const html = (name: string) => (
@@ -64,8 +66,8 @@ export function OverlaysSection() {
               label={label}
               onTap={() => {
                 if (action === 'error')
-                  Flushbar.error('Не удалось добавить товар в корзину. Повторите попытку позднее');
-                else if (action === 'info') Flushbar.info('Добавлено в корзину');
+                  flushbar.error('Не удалось добавить товар в корзину. Повторите попытку позднее');
+                else if (action === 'info') flushbar.info('Добавлено в корзину');
                 else setOpen(action);
               }}
             />

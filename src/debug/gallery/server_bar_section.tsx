@@ -1,3 +1,4 @@
+import { useScope } from '../../common/di_scope';
 import { LumoMainStrokeButton } from '../../components/buttons/lumo_main_stroke_button';
 import { Flushbar } from '../../components/flushbar/flushbar';
 import type { Snackbar } from '../../legacy/models/snackbar';
@@ -27,10 +28,11 @@ const samples: [string, Snackbar][] = [
   ['Без кнопки', { show: true, color: '#6D8B74', text: 'Ваш заказ собран', duration: 5 }],
 ];
 
-const retry = () => Flushbar.info('Страница обновлена');
-
 /** The bars an older-API answer may ask for, shown through the screen context. */
 export function ServerBarSection() {
+  const flushbar = useScope(Flushbar.scopeType);
+  const retry = () => flushbar.info('Страница обновлена');
+  const context = screenSnackbarContext(flushbar);
   return (
     <Section title="Сообщение сервера" id="server-bar">
       <div style={row}>
@@ -38,7 +40,7 @@ export function ServerBarSection() {
           <div key={label} style={{ height: 48, flex: '1 1 28%' }}>
             <LumoMainStrokeButton
               label={label}
-              onTap={() => void showSnackbar({ context: screenSnackbarContext, retry }, snackbar)}
+              onTap={() => void showSnackbar({ context, retry }, snackbar)}
             />
           </div>
         ))}

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { useScope } from '../../common/di_scope';
 import { AdaptiveActivityIndicator } from '../../components/adaptive_activity_indicator/adaptive_activity_indicator';
 import { Flushbar } from '../../components/flushbar/flushbar';
 import { LumoErrorScreen } from '../../components/lumo_error_screen/lumo_error_screen';
@@ -10,6 +11,7 @@ import { ValueNotifier } from '../../toolkit/value_notifier';
 import { row, Section, State } from './section';
 
 export function StatusSection() {
+  const flushbar = useScope(Flushbar.scopeType);
   const [badge] = useState(() => new ValueNotifier(true));
   const [tab, setTab] = useState(0);
   const texts = MainWrapperLocalizations.current;
@@ -37,7 +39,7 @@ export function StatusSection() {
       </State>
       <State label="экран ошибки">
         <div style={{ height: 640, margin: '0 -16px' }} data-testid="error-screen-demo">
-          <LumoErrorScreen onRetry={() => Flushbar.info('Повторяем')} />
+          <LumoErrorScreen onRetry={() => flushbar.info('Повторяем')} />
         </div>
       </State>
       <State label="панель вкладок (двойное нажатие убирает точку)">

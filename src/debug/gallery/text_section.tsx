@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { useScope } from '../../common/di_scope';
 import { AdaptiveActivityIndicator } from '../../components/adaptive_activity_indicator/adaptive_activity_indicator';
 import { EdgeInsets } from '../../components/edge_insets';
 import { Flushbar } from '../../components/flushbar/flushbar';
@@ -17,6 +18,7 @@ import { row, Section, State } from './section';
 const chips = ['ВСЕ', 'ПОСТЕЛЬНОЕ БЕЛЬЁ', 'ПОЛОТЕНЦА', 'ПЛЕДЫ И ПОКРЫВАЛА', 'ПОДУШКИ', 'ДЕКОР'];
 
 export function TextSection() {
+  const flushbar = useScope(Flushbar.scopeType);
   const [group] = useState(() => new AutoSizeGroup());
   const [chip, setChip] = useState(0);
   const [refreshed, setRefreshed] = useState(0);
@@ -79,7 +81,7 @@ export function TextSection() {
               {
                 text: 'условиями обработки данных',
                 style: { color: mainColors.brand },
-                onTap: () => Flushbar.info('Условия'),
+                onTap: () => flushbar.info('Условия'),
               },
               { text: ' и правилами программы лояльности.' },
             ]}

@@ -1,7 +1,7 @@
 import { RequestFailure } from '../../lumora/api/request_failure';
 import { useProdEnvironment } from '../../test/environment';
 import { StandInDevice } from '../../test/stand_in';
-import { testMainClient } from '../../test/test_http_client';
+import { testCartApi } from '../../test/test_http_client';
 import { Logger } from '../../vt_logger/logger';
 import type { SnackbarContext } from '../snackbar/snackbar_context';
 import { CartApi } from './cart_api';
@@ -10,11 +10,12 @@ import { LegacyApiException } from './legacy_api_exception';
 
 const base = '/local/rest/mobile2/';
 let device: StandInDevice;
+let api: CartApi;
 
 beforeAll(useProdEnvironment);
 beforeEach(() => {
   device = new StandInDevice();
-  CartApi.httpClient = testMainClient(device);
+  api = testCartApi(device);
 });
 
 async function lastRequest() {
@@ -30,7 +31,7 @@ describe('CartApi requests', () => {
   it.each([
     [
       'getCart',
-      () => CartApi.getCart(),
+      () => api.getCart(),
       'GET',
       'basket/get/',
       '?payment=2&deliveryId=7&forAutocomplete=1&pvz=false',
@@ -38,7 +39,7 @@ describe('CartApi requests', () => {
     ],
     [
       'addProduct at 0',
-      () => CartApi.addProduct(undefined, 1011, 0),
+      () => api.addProduct(undefined, 1011, 0),
       'POST',
       'basket/add/',
       '',
@@ -46,7 +47,7 @@ describe('CartApi requests', () => {
     ],
     [
       'addProduct at 3',
-      () => CartApi.addProduct(undefined, 1011, 3),
+      () => api.addProduct(undefined, 1011, 3),
       'POST',
       'basket/add/',
       '',
@@ -54,7 +55,7 @@ describe('CartApi requests', () => {
     ],
     [
       'incrementProduct',
-      () => CartApi.incrementProduct(undefined, 1011),
+      () => api.incrementProduct(undefined, 1011),
       'POST',
       'basket/increase/',
       '',
@@ -63,8 +64,8 @@ describe('CartApi requests', () => {
     [
       'decrementProduct at 2',
       async () => {
-        await CartApi.addProduct(undefined, 1011, 1);
-        return CartApi.decrementProduct(undefined, 1011, 2);
+        await api.addProduct(undefined, 1011, 1);
+        return api.decrementProduct(undefined, 1011, 2);
       },
       'POST',
       'basket/reduce/',
@@ -73,25 +74,18 @@ describe('CartApi requests', () => {
     ],
     [
       'decrementProduct at 1',
-      () => CartApi.decrementProduct(undefined, 1011, 1),
+      () => api.decrementProduct(undefined, 1011, 1),
       'POST',
       'basket/delete/',
       '',
       'product=1011',
     ],
-    [
-      'deleteProduct',
-      () => CartApi.deleteProduct(undefined, 1011),
-      'POST',
-      'basket/delete/',
-      '',
-      'product=1011',
-    ],
-    ['getWishlist', () => CartApi.getWishlist(), 'GET', 'wishlist/list/', '', ''],
-    ['addToWishlist', () => CartApi.addToWishlist(undefined, 101), 'GET', 'wishlist/add/', '?id=101', ''],
+    ['deleteProduct', () => api.deleteProduct(undefined, 1011), 'POST', 'basket/delete/', '', 'product=1011'],
+    ['getWishlist', () => api.getWishlist(), 'GET', 'wishlist/list/', '', ''],
+    ['addToWishlist', () => api.addToWishlist(undefined, 101), 'GET', 'wishlist/add/', '?id=101', ''],
     [
       'removeFromWishlist',
-      () => CartApi.removeFromWishlist(undefined, 101),
+      () => api.removeFromWishlist(undefined, 101),
       'GET',
       'wishlist/delete/',
       '?id=101',
@@ -99,7 +93,7 @@ describe('CartApi requests', () => {
     ],
     [
       'getOrders',
-      () => CartApi.getOrders(undefined, 'done'),
+      () => api.getOrders(undefined, 'done'),
       'GET',
       'order/list/',
       '?statusPreset=done&pageNumber=1',
@@ -107,17 +101,17 @@ describe('CartApi requests', () => {
     ],
     [
       'getOrders page 2',
-      () => CartApi.getOrders(undefined, 'progress', { pageNumber: 2 }),
+      () => api.getOrders(undefined, 'progress', { pageNumber: 2 }),
       'GET',
       'order/list/',
       '?statusPreset=progress&pageNumber=2',
       '',
     ],
-    ['getOrderDetails', () => CartApi.getOrderDetails(undefined, '7003'), 'GET', 'order/id/', '?id=7003', ''],
-    ['getUserInfo', () => CartApi.getUserInfo(), 'GET', 'user/info/', '', ''],
+    ['getOrderDetails', () => api.getOrderDetails(undefined, '7003'), 'GET', 'order/id/', '?id=7003', ''],
+    ['getUserInfo', () => api.getUserInfo(), 'GET', 'user/info/', '', ''],
     [
       'deleteAccount init',
-      () => CartApi.deleteAccount('init', { captchaToken: 't 1' }),
+      () => api.deleteAccount('init', { captchaToken: 't 1' }),
       'POST',
       'user/delete/',
       '',
@@ -125,7 +119,7 @@ describe('CartApi requests', () => {
     ],
     [
       'deleteAccount check-code',
-      () => CartApi.deleteAccount('check-code', { code: '1234' }),
+      () => api.deleteAccount('check-code', { code: '1234' }),
       'POST',
       'user/delete/',
       '',
@@ -134,7 +128,7 @@ describe('CartApi requests', () => {
     [
       'sendFeedback',
       () =>
-        CartApi.sendFeedback(undefined, {
+        api.sendFeedback(undefined, {
           captchaToken: 'tok',
           cityName: 'Москва',
           email: 'anna@example.ru',
@@ -159,9 +153,14 @@ describe('CartApi requests', () => {
     expect(sent.headers['app-key']).toBe(device.id);
   });
 
-  it('fails at once when no HTTP client is set', async () => {
-    CartApi.httpClient = undefined;
-    await expect(CartApi.getCart()).rejects.toThrow(TypeError);
+  it('fails at once when there is no HTTP client yet', async () => {
+    const early = new CartApi(
+      () => {
+        throw new TypeError('The main client is not built yet');
+      },
+      import.meta.env.VITE_PROD_MAIN_URL,
+    );
+    await expect(early.getCart()).rejects.toThrow(TypeError);
     expect(await device.requests()).toEqual([]);
   });
 
@@ -177,9 +176,9 @@ describe('CartApi answers', () => {
     device.override({ path: `${base}basket/get/`, body, status });
 
   it('reads the basket the stand-in keeps', async () => {
-    await CartApi.addProduct(undefined, 1011, 0);
-    await CartApi.incrementProduct(undefined, 1011);
-    const cart = await CartApi.getCart();
+    await api.addProduct(undefined, 1011, 0);
+    await api.incrementProduct(undefined, 1011);
+    const cart = await api.getCart();
     expect(cart?.items?.map((p) => [p.id, p.quantity])).toEqual([[1011, 2]]);
     expect(cart?.userInfo?.NAME).toBe('Анна');
   });
@@ -192,14 +191,14 @@ describe('CartApi answers', () => {
     ['a text', 'Сервис недоступен', 'Сервис недоступен'],
   ])('turns %s into the customer text', async (_, error, message) => {
     await answer({ status: false, data: null, error });
-    const failure = await CartApi.getCart().catch((e: unknown) => e);
+    const failure = await api.getCart().catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(LegacyApiException);
     expect(String(failure)).toBe(message);
   });
 
   it('turns the session error into the general failure "-1"', async () => {
     await answer({ status: false, error: [{ code: 'session', message: 'Сессия истекла' }] });
-    const failure = await CartApi.getCart().catch((e: unknown) => e);
+    const failure = await api.getCart().catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(GeneralFailure);
     expect(String(failure)).toBe('Exception: -1');
   });
@@ -221,14 +220,14 @@ describe('CartApi answers', () => {
     ],
   ])('fails on %s with a general failure', async (_, body) => {
     await answer(body);
-    const failure = await CartApi.getCart().catch((e: unknown) => e);
+    const failure = await api.getCart().catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(GeneralFailure);
     expect(failure).not.toBeInstanceOf(LegacyApiException);
   });
 
   it('fails on a body that is not JSON', async () => {
     await device.override({ path: `${base}basket/get/`, malformed: true });
-    await expect(CartApi.getCart()).rejects.toMatchObject({ message: 'Ошибка данных' });
+    await expect(api.getCart()).rejects.toMatchObject({ message: 'Ошибка данных' });
   });
 
   it.each([
@@ -236,19 +235,19 @@ describe('CartApi answers', () => {
     [202, 'Принято в обработку', 'Принято в обработку'],
   ])('fails on the success status %d with the body text', async (status, body, message) => {
     await answer(body, status);
-    const failure = await CartApi.getCart().catch((e: unknown) => e);
+    const failure = await api.getCart().catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(LegacyApiException);
     expect((failure as Error).message).toBe(message);
   });
 
   it('passes a failed request on unchanged', async () => {
     await answer({ status: false }, 500);
-    await expect(CartApi.getCart()).rejects.toBeInstanceOf(RequestFailure);
+    await expect(api.getCart()).rejects.toBeInstanceOf(RequestFailure);
   });
 
   it('gives no basket when data is absent', async () => {
     await answer({ status: true, data: null });
-    await expect(CartApi.getCart()).resolves.toBeUndefined();
+    await expect(api.getCart()).resolves.toBeUndefined();
   });
 
   it.each([
@@ -257,22 +256,22 @@ describe('CartApi answers', () => {
     [{ NAME: 'Анна' }, 'Анна'],
   ])('getUserInfo with data %j', async (data, name) => {
     await device.override({ path: `${base}user/info/`, body: { status: true, data } });
-    expect((await CartApi.getUserInfo())?.NAME).toBe(name);
+    expect((await api.getUserInfo())?.NAME).toBe(name);
   });
 
   it('getUserInfo fails on a non-empty list', async () => {
     await device.override({ path: `${base}user/info/`, body: { status: true, data: [{ NAME: 'Анна' }] } });
-    await expect(CartApi.getUserInfo()).rejects.toBeInstanceOf(GeneralFailure);
+    await expect(api.getUserInfo()).rejects.toBeInstanceOf(GeneralFailure);
   });
 
   it.each([[[]], [{}]])('getOrders with data %j gives none', async (data) => {
     await device.override({ path: `${base}order/list/`, body: { status: true, data } });
-    await expect(CartApi.getOrders(undefined, 'progress')).resolves.toBeUndefined();
+    await expect(api.getOrders(undefined, 'progress')).resolves.toBeUndefined();
   });
 
   it.each([
-    ['getOrders without data', 'order/list/', () => CartApi.getOrders(undefined, 'progress')],
-    ['getOrderDetails with a list', 'order/id/', () => CartApi.getOrderDetails(undefined, '7003')],
+    ['getOrders without data', 'order/list/', () => api.getOrders(undefined, 'progress')],
+    ['getOrderDetails with a list', 'order/id/', () => api.getOrderDetails(undefined, '7003')],
   ])('%s fails', async (_, path, call) => {
     await device.override({
       path: `${base}${path}`,
@@ -282,19 +281,19 @@ describe('CartApi answers', () => {
   });
 
   it('reads orders and an order of the stand-in', async () => {
-    const page = await CartApi.getOrders(undefined, 'progress');
+    const page = await api.getOrders(undefined, 'progress');
     expect(page?.list?.map((o) => o.number)).toEqual(['Л-7003', 'Л-7002']);
-    const details = await CartApi.getOrderDetails(undefined, '7003');
+    const details = await api.getOrderDetails(undefined, '7003');
     expect(details.payment?.qr?.url).toMatch(/^https:/);
-    await expect(CartApi.getOrderDetails(undefined, '1')).rejects.toThrow('Заказ не найден');
+    await expect(api.getOrderDetails(undefined, '1')).rejects.toThrow('Заказ не найден');
   });
 
   it('keeps the wishlist in the order the server sends it', async () => {
-    await CartApi.addToWishlist(undefined, 104);
-    await CartApi.addToWishlist(undefined, 101);
-    await CartApi.addToWishlist(undefined, 103);
-    await CartApi.removeFromWishlist(undefined, 101);
-    const wishlist = await CartApi.getWishlist();
+    await api.addToWishlist(undefined, 104);
+    await api.addToWishlist(undefined, 101);
+    await api.addToWishlist(undefined, 103);
+    await api.removeFromWishlist(undefined, 101);
+    const wishlist = await api.getWishlist();
     expect(wishlist?.products.map((p) => p?.id)).toEqual([104, 103]);
   });
 
@@ -303,7 +302,7 @@ describe('CartApi answers', () => {
       path: `${base}basket/delete/`,
       body: { status: false, error: 'Не удалось удалить' },
     });
-    await expect(CartApi.decrementProduct(undefined, 1011, 1)).rejects.toThrow('Не удалось удалить');
+    await expect(api.decrementProduct(undefined, 1011, 1)).rejects.toThrow('Не удалось удалить');
   });
 });
 
@@ -317,14 +316,14 @@ describe('CartApi and the server bar', () => {
   it('shows the bar of an answer through the given context', async () => {
     const { context: shown, showBar } = context();
     await device.override({ path: `${base}basket/get/`, body: { status: true, data: null, snackbar } });
-    await CartApi.getCart({ context: shown });
+    await api.getCart({ context: shown });
     expect(showBar).toHaveBeenCalledWith(expect.objectContaining({ message: 'Скидка 10% на пледы' }));
   });
 
   it('shows it also when the answer is an error', async () => {
     const { context: shown, showBar } = context();
     await device.override({ path: `${base}basket/get/`, body: { status: false, error: 'Нет', snackbar } });
-    await expect(CartApi.getCart({ context: shown })).rejects.toThrow('Нет');
+    await expect(api.getCart({ context: shown })).rejects.toThrow('Нет');
     expect(showBar).toHaveBeenCalledTimes(1);
   });
 
@@ -334,7 +333,7 @@ describe('CartApi and the server bar', () => {
       throw new Error('Flushbar is used before its overlay is mounted');
     };
     await device.override({ path: `${base}basket/get/`, body: { status: true, data: null, snackbar } });
-    await expect(CartApi.getCart({ context: { showBar } })).resolves.toBeUndefined();
+    await expect(api.getCart({ context: { showBar } })).resolves.toBeUndefined();
     await vi.waitFor(() =>
       expect(logged.mock.calls.map(([message]) => message)).toEqual([
         'Error: Flushbar is used before its overlay is mounted',
@@ -345,7 +344,7 @@ describe('CartApi and the server bar', () => {
   it('never shows the bar of the account deletion', async () => {
     const { showBar } = context();
     await device.override({ path: `${base}user/delete/`, body: { status: true, data: [], snackbar } });
-    await CartApi.deleteAccount('init', { captchaToken: 'tok' });
+    await api.deleteAccount('init', { captchaToken: 'tok' });
     expect(showBar).not.toHaveBeenCalled();
   });
 });

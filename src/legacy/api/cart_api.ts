@@ -1,14 +1,12 @@
 import type { AxiosInstance } from 'axios';
-import type { AppConfig } from '../../lumora/config/app_config';
-import { Environment } from '../../lumora/config/environment';
 import { CartWrapper } from '../models/cart_wrapper';
 import { OrderDetails } from '../models/order_details';
 import { OrderListWrapper } from '../models/order_list_wrapper';
 import { UserInfo } from '../models/user_info';
 import { WishlistWrapper } from '../models/wishlist_wrapper';
+import { presentServerBar } from '../snackbar/show_snackbar';
 import type { SnackbarSettings } from '../snackbar/snackbar_settings';
 import { GeneralFailure } from './general_failure';
-import { legacyHttp } from './legacy_http';
 import { type Fields, readRecord, sendLegacy } from './legacy_request';
 
 type Query = Record<string, string>;
@@ -24,18 +22,12 @@ function cartOf(data: unknown): CartWrapper | undefined {
 
 /** The client of the older shop API (`/local/rest/mobile2/`): form posts, answers in `ResponseWrapper`. */
 export class CartApi {
-  /** The main-API client; the application scope sets it during `init`. */
-  static get httpClient(): AxiosInstance | undefined {
-    return legacyHttp.client;
-  }
-
-  static set httpClient(client: AxiosInstance | undefined) {
-    legacyHttp.client = client;
-  }
-
-  private static get _baseUrl(): string {
-    return Environment.instance<AppConfig>().value.urlType.mainUrl;
-  }
+  constructor(
+    /** The main-API client (built by the app scope's `init`). */
+    private readonly httpClient: () => AxiosInstance,
+    /** The main API's address, which the older API's paths are under. */
+    private readonly baseUrl: string,
+  ) {}
 
   /** Scheme and host of the base address, the path's segments and the query, percent-encoded. */
   static _getUri(baseUrl: string, path: string, query?: Query): string {
@@ -48,30 +40,34 @@ export class CartApi {
     return `${scheme}://${host}${segments}${search}`;
   }
 
-  private static send(
+  private send(
     method: 'GET' | 'POST',
     path: string,
     settings: SnackbarSettings | undefined,
     params: { query?: Query; form?: Fields; skipSnackbar?: boolean } = {},
   ): Promise<unknown> {
-    const client = CartApi.httpClient;
-    if (!client) return Promise.reject(new TypeError('CartApi.httpClient is used before it is set'));
-    const url = CartApi._getUri(CartApi._baseUrl, `/local/rest/mobile2/${path}`, params.query);
+    let client: AxiosInstance;
+    try {
+      client = this.httpClient();
+    } catch (error) {
+      return Promise.reject(error);
+    }
+    const url = CartApi._getUri(this.baseUrl, `/local/rest/mobile2/${path}`, params.query);
     return sendLegacy(client, {
       method,
       url,
       form: params.form,
-      settings,
-      skipSnackbar: params.skipSnackbar,
+      // The account deletion never shows the answer's bar.
+      onSnackbar: params.skipSnackbar ? undefined : (snackbar) => presentServerBar(settings, snackbar),
     });
   }
 
-  static async getCart(settings?: SnackbarSettings): Promise<CartWrapper | undefined> {
+  async getCart(settings?: SnackbarSettings): Promise<CartWrapper | undefined> {
     const query = { payment: '2', deliveryId: '7', forAutocomplete: '1', pvz: 'false' };
-    return cartOf(await CartApi.send('GET', 'basket/get/', settings, { query }));
+    return cartOf(await this.send('GET', 'basket/get/', settings, { query }));
   }
 
-  static async addProduct(
+  async addProduct(
     settings: SnackbarSettings | undefined,
     id: number,
     currentQuantity: number,
@@ -81,10 +77,10 @@ export class CartApi {
       ['quantity', String(currentQuantity + 1)],
       ['set', currentQuantity !== 0 ? 'true' : 'false'],
     ];
-    return cartOf(await CartApi.send('POST', 'basket/add/', settings, { form }));
+    return cartOf(await this.send('POST', 'basket/add/', settings, { form }));
   }
 
-  static async incrementProduct(
+  async incrementProduct(
     settings: SnackbarSettings | undefined,
     id: number,
   ): Promise<CartWrapper | undefined> {
@@ -92,51 +88,51 @@ export class CartApi {
       ['product', String(id)],
       ['quantity', '1'],
     ];
-    return cartOf(await CartApi.send('POST', 'basket/increase/', settings, { form }));
+    return cartOf(await this.send('POST', 'basket/increase/', settings, { form }));
   }
 
   /** At quantity 1 the line is deleted and no basket comes back. */
-  static async decrementProduct(
+  async decrementProduct(
     settings: SnackbarSettings | undefined,
     id: number,
     currentQuantity: number,
   ): Promise<CartWrapper | undefined> {
     if (currentQuantity === 1) {
-      await CartApi.deleteProduct(settings, id);
+      await this.deleteProduct(settings, id);
       return undefined;
     }
     const form: Fields = [
       ['product', String(id)],
       ['quantity', '1'],
     ];
-    return cartOf(await CartApi.send('POST', 'basket/reduce/', settings, { form }));
+    return cartOf(await this.send('POST', 'basket/reduce/', settings, { form }));
   }
 
-  static async deleteProduct(settings: SnackbarSettings | undefined, id: number): Promise<void> {
-    await CartApi.send('POST', 'basket/delete/', settings, { form: [['product', String(id)]] });
+  async deleteProduct(settings: SnackbarSettings | undefined, id: number): Promise<void> {
+    await this.send('POST', 'basket/delete/', settings, { form: [['product', String(id)]] });
   }
 
-  static async getWishlist(settings?: SnackbarSettings): Promise<WishlistWrapper | undefined> {
-    const data = await CartApi.send('GET', 'wishlist/list/', settings);
+  async getWishlist(settings?: SnackbarSettings): Promise<WishlistWrapper | undefined> {
+    const data = await this.send('GET', 'wishlist/list/', settings);
     return data === undefined ? undefined : readRecord(() => WishlistWrapper.fromJson(data));
   }
 
-  static async addToWishlist(settings: SnackbarSettings | undefined, id: number): Promise<void> {
-    await CartApi.send('GET', 'wishlist/add/', settings, { query: { id: String(id) } });
+  async addToWishlist(settings: SnackbarSettings | undefined, id: number): Promise<void> {
+    await this.send('GET', 'wishlist/add/', settings, { query: { id: String(id) } });
   }
 
-  static async removeFromWishlist(settings: SnackbarSettings | undefined, id: unknown): Promise<void> {
-    await CartApi.send('GET', 'wishlist/delete/', settings, { query: { id: String(id ?? null) } });
+  async removeFromWishlist(settings: SnackbarSettings | undefined, id: unknown): Promise<void> {
+    await this.send('GET', 'wishlist/delete/', settings, { query: { id: String(id ?? null) } });
   }
 
   /** `statusPreset` is "progress" or "done". */
-  static async getOrders(
+  async getOrders(
     settings: SnackbarSettings | undefined,
     statusPreset: string,
     { pageNumber = 1 }: { pageNumber?: number } = {},
   ): Promise<OrderListWrapper | undefined> {
     const query = { statusPreset, pageNumber: String(pageNumber) };
-    const data = await CartApi.send('GET', 'order/list/', settings, { query });
+    const data = await this.send('GET', 'order/list/', settings, { query });
     if (data === undefined) {
       throw GeneralFailure.unreadable({ cause: new TypeError('The order list has no data') });
     }
@@ -144,29 +140,29 @@ export class CartApi {
     return readRecord(() => OrderListWrapper.fromJson(data));
   }
 
-  static async getOrderDetails(settings: SnackbarSettings | undefined, id: string): Promise<OrderDetails> {
-    const data = await CartApi.send('GET', 'order/id/', settings, { query: { id } });
+  async getOrderDetails(settings: SnackbarSettings | undefined, id: string): Promise<OrderDetails> {
+    const data = await this.send('GET', 'order/id/', settings, { query: { id } });
     return readRecord(() => OrderDetails.fromJson(data));
   }
 
-  static async getUserInfo(settings?: SnackbarSettings): Promise<UserInfo | undefined> {
-    const data = await CartApi.send('GET', 'user/info/', settings);
+  async getUserInfo(settings?: SnackbarSettings): Promise<UserInfo | undefined> {
+    const data = await this.send('GET', 'user/info/', settings);
     if (data === undefined || (Array.isArray(data) && data.length === 0)) return undefined;
     return readRecord(() => UserInfo.fromJson(data));
   }
 
   /** `step` "init" starts the deletion (with the captcha token); "check-code" confirms it with the code. */
-  static async deleteAccount(
+  async deleteAccount(
     step: string,
     { code, captchaToken }: { code?: string; captchaToken?: string } = {},
   ): Promise<void> {
     const form: [string, string][] = [['step', step]];
     if (code !== undefined) form.push(['code', code]);
     if (captchaToken !== undefined) form.push(['captcha_token', captchaToken]);
-    await CartApi.send('POST', 'user/delete/', undefined, { form, skipSnackbar: true });
+    await this.send('POST', 'user/delete/', undefined, { form, skipSnackbar: true });
   }
 
-  static async sendFeedback(
+  async sendFeedback(
     settings: SnackbarSettings | undefined,
     feedback: {
       captchaToken?: string;
@@ -185,6 +181,6 @@ export class CartApi {
       ['cityName', feedback.cityName],
     ];
     if (feedback.captchaToken !== undefined) form.push(['captcha_token', feedback.captchaToken]);
-    await CartApi.send('POST', 'feedback/send/', settings, { form });
+    await this.send('POST', 'feedback/send/', settings, { form });
   }
 }

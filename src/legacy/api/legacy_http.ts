@@ -1,9 +1,15 @@
 import type { AxiosInstance } from 'axios';
-
-/** The main-API client the older shop API is called over; the application scope sets it during `init`. */
-export const legacyHttp: { client?: AxiosInstance } = {};
+import { scopeType } from '../../common/di_scope';
+import { loadOnce } from '../../lumora/util/load_once';
+import type { CartApi } from './cart_api';
 
 /** The older shop API's client, loaded with its first call (the first screen waits for none). */
-export function loadCartApi(): Promise<typeof import('./cart_api').CartApi> {
-  return import('./cart_api').then((module) => module.CartApi);
+export type CartApiLoader = () => Promise<CartApi>;
+
+/** The type the root view offers the app's one older-API client under. */
+export const ICartApi = scopeType<CartApiLoader>('CartApi');
+
+/** The older-API client over the main-API client, built once with the first call. */
+export function cartApiLoader(httpClient: () => AxiosInstance, mainUrl: string): CartApiLoader {
+  return loadOnce(() => import('./cart_api').then((module) => new module.CartApi(httpClient, mainUrl)));
 }

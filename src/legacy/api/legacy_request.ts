@@ -2,9 +2,7 @@ import type { AxiosInstance, AxiosResponse } from 'axios';
 import { RequestFailure } from '../../lumora/api/request_failure';
 import { isJsonObject } from '../../lumora/dto/json_object';
 import { parseOrderedJson } from '../../lumora/dto/ordered_json';
-import { logCatchAll } from '../../lumora/util/log_caught';
-import { showSnackbar } from '../snackbar/show_snackbar';
-import type { SnackbarSettings } from '../snackbar/snackbar_settings';
+import type { Snackbar } from '../models/snackbar';
 import { GeneralFailure } from './general_failure';
 import { handleError } from './handle_error';
 import { LegacyApiException } from './legacy_api_exception';
@@ -17,9 +15,8 @@ export interface LegacyRequest {
   readonly url: string;
   /** Form fields of a POST, in order. */
   readonly form?: Fields;
-  readonly settings?: SnackbarSettings;
-  /** The account deletion never shows the answer's bar. */
-  readonly skipSnackbar?: boolean;
+  /** Gets the bar an answer carries (also with an error), for the caller's presenter to show. */
+  readonly onSnackbar?: (snackbar: Snackbar) => void;
 }
 
 /** Reads a record from the payload; a payload of the wrong shape is an unreadable answer. */
@@ -44,10 +41,7 @@ export async function sendLegacy(client: AxiosInstance, request: LegacyRequest):
     })
     .catch(readErrorAnswer);
   const wrapper = readEnvelope(answer);
-  if (wrapper.snackbar && !request.skipSnackbar) {
-    // a bar that cannot be shown never costs the caller its answer
-    showSnackbar(request.settings, wrapper.snackbar).catch(logCatchAll);
-  }
+  if (wrapper.snackbar) request.onSnackbar?.(wrapper.snackbar);
   if (wrapper.status === undefined)
     throw GeneralFailure.unreadable({ cause: new TypeError('The answer has no status') });
   if (wrapper.status !== true) handleError(wrapper.error);

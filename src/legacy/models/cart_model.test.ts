@@ -1,7 +1,7 @@
 import { isMainException } from '../../lumora/util/exception_handler/main_exception';
 import { useProdEnvironment } from '../../test/environment';
 import { StandInDevice } from '../../test/stand_in';
-import { testMainClient } from '../../test/test_http_client';
+import { testCartApi } from '../../test/test_http_client';
 import { clearBridgeCalls } from '../../toolkit/bridge_recorder';
 import { CartApi } from '../api/cart_api';
 import { CartModel } from './cart_model';
@@ -9,11 +9,14 @@ import { CartProduct } from './cart_product';
 
 const base = '/local/rest/mobile2/';
 let device: StandInDevice;
+let api: CartApi;
+/** The models' loader of the older-API client: the test's own client. */
+const loader = () => () => Promise.resolve(api);
 
 beforeAll(useProdEnvironment);
 beforeEach(() => {
   device = new StandInDevice();
-  CartApi.httpClient = testMainClient(device);
+  api = testCartApi(device);
   clearBridgeCalls();
 });
 
@@ -25,8 +28,9 @@ afterEach(() => {
 /** A model whose first refresh has arrived; `updates` counts the change callbacks. */
 async function created() {
   const onChange = vi.fn(() => new Promise<void>(() => undefined));
-  const model = new CartModel(onChange);
+  const model = new CartModel(onChange, loader());
   models.push(model);
+  model.start();
   await vi.waitFor(() => expect(model.cart).toBeDefined());
   const notified = vi.fn();
   model.addListener(notified);
@@ -57,7 +61,7 @@ describe('CartModel.add', () => {
   });
 
   it('increases a product that is only among the unavailable lines', async () => {
-    await CartApi.addProduct(undefined, 1022, 1);
+    await api.addProduct(undefined, 1022, 1);
     const { model } = await created();
     expect(model.inaccessible.map((p) => [p.id, p.quantity])).toEqual([[1022, 2]]);
     await model.add(1022, plaid);
@@ -184,7 +188,7 @@ describe('CartModel.remove', () => {
   });
 
   it('reduces a line of two and keeps the answer', async () => {
-    await CartApi.addProduct(undefined, 1041, 1);
+    await api.addProduct(undefined, 1041, 1);
     const { model } = await created();
     await model.remove(1041, plaid);
     expect((await paths()).at(-1)).toBe('basket/reduce/');
@@ -199,7 +203,7 @@ describe('CartModel.remove', () => {
   });
 
   it('lets the older client failure through unchanged', async () => {
-    await CartApi.addProduct(undefined, 1041, 1);
+    await api.addProduct(undefined, 1041, 1);
     const { model, notified } = await created();
     await device.override({ path: `${base}basket/reduce/`, body: { status: false, error: 'Нельзя' } });
     await expect(model.remove(1041, plaid)).rejects.toThrow('Нельзя');
@@ -226,19 +230,25 @@ describe('CartModel refresh', () => {
   });
 
   it('gives no user before any basket came', () => {
-    vi.spyOn(CartApi, 'getCart').mockReturnValue(new Promise(() => undefined));
-    const model = new CartModel(async () => undefined);
+    vi.spyOn(CartApi.prototype, 'getCart').mockReturnValue(new Promise(() => undefined));
+    const model = new CartModel(async () => undefined, loader());
     models.push(model);
     expect(model.user).toBeUndefined();
     expect(model.products).toEqual([]);
   });
 
-  it('refreshes at creation and every 30 s, running the change callback each time', async () => {
+  it('refreshes once started and every 30 s, running the change callback each time', async () => {
     vi.useFakeTimers();
     try {
-      const getCart = vi.spyOn(CartApi, 'getCart').mockResolvedValue(undefined);
+      const getCart = vi.spyOn(CartApi.prototype, 'getCart').mockResolvedValue(undefined);
       const onChange = vi.fn(async () => undefined);
-      models.push(new CartModel(onChange));
+      const model = new CartModel(onChange, loader());
+      models.push(model);
+      // Nothing is sent before the root view starts it.
+      await vi.advanceTimersByTimeAsync(30_000);
+      expect([getCart.mock.calls.length, onChange.mock.calls.length]).toEqual([0, 0]);
+      model.start();
+      model.start();
       // The older API's client loads with the first call.
       await vi.advanceTimersByTimeAsync(0);
       expect([getCart.mock.calls.length, onChange.mock.calls.length]).toEqual([1, 1]);
@@ -256,11 +266,13 @@ describe('CartModel refresh', () => {
   it('goes on when the change callback fails', async () => {
     vi.useFakeTimers();
     try {
-      const getCart = vi.spyOn(CartApi, 'getCart').mockResolvedValue(undefined);
+      const getCart = vi.spyOn(CartApi.prototype, 'getCart').mockResolvedValue(undefined);
       const onChange = vi.fn(() => {
         throw new Error('no cart yet');
       });
-      models.push(new CartModel(onChange));
+      const model = new CartModel(onChange, loader());
+      models.push(model);
+      model.start();
       await vi.advanceTimersByTimeAsync(30_000);
       expect(getCart).toHaveBeenCalledTimes(2);
     } finally {

@@ -2,7 +2,7 @@ import { scopeType } from '../../common/di_scope';
 import { reportToCrashReporter } from '../../lumora/util/crash_reporter';
 import { ExceptionRepositoryHandler } from '../../lumora/util/exception_handler/exception_handler';
 import { ChangeNotifier } from '../../toolkit/change_notifier';
-import { loadCartApi } from '../api/legacy_http';
+import type { CartApiLoader } from '../api/legacy_http';
 import type { SnackbarSettings } from '../snackbar/snackbar_settings';
 import { reportCartChange } from './cart_analytics';
 import type { CartProduct } from './cart_product';
@@ -12,18 +12,27 @@ import type { UserInfo } from './user_info';
 const refreshMs = 30_000;
 
 /**
- * The app-wide basket of the older shop API, refreshed every 30 s. After each change it runs its change
- * callback (the app-wide `Cart.updateCart`) without waiting for it. Listeners read the getters.
+ * The app-wide basket of the older shop API: read on `start`, then every 30 s. After each change it runs
+ * its change callback (the app-wide `Cart.updateCart`) without waiting for it. Listeners read the getters.
  */
 export class CartModel extends ChangeNotifier {
   /** The type the root offers it under. */
   static readonly scopeType = scopeType<CartModel>('CartModel');
 
   private lastBasket?: CartWrapper;
-  private readonly timer: ReturnType<typeof setInterval>;
+  private timer?: ReturnType<typeof setInterval>;
+  private stopped = false;
 
-  constructor(private readonly onChange: () => Promise<unknown>) {
+  constructor(
+    private readonly onChange: () => Promise<unknown>,
+    private readonly loadCartApi: CartApiLoader,
+  ) {
     super();
+  }
+
+  /** The first read and the 30-second refresh; the root view calls it once it shows. Repeatable. */
+  start(): void {
+    if (this.timer !== undefined || this.stopped) return;
     void this.sync();
     this.runOnChange(reportToCrashReporter);
     this.timer = setInterval(() => {
@@ -57,7 +66,7 @@ export class CartModel extends ChangeNotifier {
   /** Refreshes the basket; a failure keeps the last one and tells nobody. */
   async sync(): Promise<void> {
     try {
-      this.lastBasket = await (await loadCartApi()).getCart(this.settings(() => this.sync()));
+      this.lastBasket = await (await this.loadCartApi()).getCart(this.settings(() => this.sync()));
       this.notifyListeners();
     } catch {
       // the next refresh tries again
@@ -69,7 +78,7 @@ export class CartModel extends ChangeNotifier {
     try {
       const quantity = this.byId(id)?.quantity ?? 0;
       const settings = this.settings(() => this.add(id, product));
-      const api = await loadCartApi();
+      const api = await this.loadCartApi();
       this.lastBasket =
         quantity !== 0 ? await api.incrementProduct(settings, id) : await api.addProduct(settings, id, 0);
       this.runOnChange(() => undefined);
@@ -85,7 +94,7 @@ export class CartModel extends ChangeNotifier {
   async remove(id: number, product: CartProduct): Promise<void> {
     const line = this.byId(id);
     if (!line) throw new TypeError(`Product ${id} is not in the cart`);
-    const basket = await (await loadCartApi()).decrementProduct(
+    const basket = await (await this.loadCartApi()).decrementProduct(
       this.settings(() => this.remove(id, product)),
       id,
       line.quantity ?? 0,
@@ -98,6 +107,7 @@ export class CartModel extends ChangeNotifier {
   }
 
   override dispose(): void {
+    this.stopped = true;
     clearInterval(this.timer);
     super.dispose();
   }

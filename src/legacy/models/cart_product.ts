@@ -1,6 +1,4 @@
 import { z } from 'zod/mini';
-import type { AppConfig } from '../../lumora/config/app_config';
-import { Environment } from '../../lumora/config/environment';
 import { integer, optional, recordWriter } from '../../lumora/dto/wire';
 import { decimalId } from './decimal_id';
 
@@ -94,13 +92,13 @@ export class CartProduct implements CartProductFields {
     return other instanceof CartProduct && other.id === this.id;
   }
 
-  /** The line's picture, else its properties' picture made absolute on the main host. */
-  get imageSrc(): string | undefined {
+  /** The line's picture, else its properties' picture made absolute on the main host (`mainUrl`). */
+  imageSrc(mainUrl: string): string | undefined {
     if (this.picture !== undefined) return this.picture;
     const picture = this.properties?.picture;
     if (picture === undefined) return undefined;
     if (picture.includes('http')) return picture;
-    return `${Environment.instance<AppConfig>().value.urlType.mainUrl}${picture}`;
+    return `${mainUrl}${picture}`;
   }
 
   toJson(): Record<string, unknown> {

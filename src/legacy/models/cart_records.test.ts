@@ -77,7 +77,7 @@ describe('CartProduct', () => {
     [{ properties: {} }, undefined],
     [{}, undefined],
   ])('imageSrc of %j', (json, expected) => {
-    expect(CartProduct.fromJson(json).imageSrc).toBe(expected);
+    expect(CartProduct.fromJson(json).imageSrc(import.meta.env.VITE_PROD_MAIN_URL)).toBe(expected);
   });
 });
 

@@ -1,6 +1,6 @@
 import { useProdEnvironment } from '../../test/environment';
 import { StandInDevice } from '../../test/stand_in';
-import { testMainClient } from '../../test/test_http_client';
+import { testCartApi } from '../../test/test_http_client';
 import { CartApi } from '../api/cart_api';
 import { LegacyApiException } from '../api/legacy_api_exception';
 import { WishlistModel } from './wishlist_model';
@@ -8,19 +8,22 @@ import { WishlistWrapper } from './wishlist_wrapper';
 
 const list = '/local/rest/mobile2/wishlist/list/';
 let device: StandInDevice;
+let api: CartApi;
+/** The models' loader of the older-API client: the test's own client. */
+const loader = () => () => Promise.resolve(api);
 const models: WishlistModel[] = [];
 
 beforeAll(useProdEnvironment);
 beforeEach(() => {
   device = new StandInDevice();
-  CartApi.httpClient = testMainClient(device);
+  api = testCartApi(device);
 });
 afterEach(() => {
   for (const model of models.splice(0)) model.dispose();
 });
 
 async function created() {
-  const model = new WishlistModel();
+  const model = new WishlistModel(loader());
   models.push(model);
   await model.sync();
   const notified = vi.fn();
@@ -54,8 +57,8 @@ describe('WishlistModel', () => {
   });
 
   it('remove takes the item out before the refreshing answer arrives', async () => {
-    await CartApi.addToWishlist(undefined, 101);
-    await CartApi.addToWishlist(undefined, 104);
+    await api.addToWishlist(undefined, 101);
+    await api.addToWishlist(undefined, 104);
     const { model, notified } = await created();
     await device.override({ path: list, latencyMs: 300, times: 1 });
     await model.remove(101);
@@ -81,7 +84,7 @@ describe('WishlistModel', () => {
     ['add', (m: WishlistModel) => m.add(101), '/local/rest/mobile2/wishlist/add/'],
     ['remove', (m: WishlistModel) => m.remove(101), '/local/rest/mobile2/wishlist/delete/'],
   ])('a failing %s reaches the caller unchanged and changes nothing', async (_, call, path) => {
-    await CartApi.addToWishlist(undefined, 101);
+    await api.addToWishlist(undefined, 101);
     const { model, notified } = await created();
     await device.override({ path, body: { status: false, error: 'Не получилось' } });
     const before = (await device.requests(list)).length;
@@ -92,7 +95,7 @@ describe('WishlistModel', () => {
   });
 
   it('keeps the last wishlist when a refresh fails', async () => {
-    await CartApi.addToWishlist(undefined, 101);
+    await api.addToWishlist(undefined, 101);
     const { model, notified } = await created();
     await device.override({ path: list, malformed: true, times: 1 });
     await model.sync();
@@ -103,8 +106,14 @@ describe('WishlistModel', () => {
   it('first refreshes 100 ms after creation, then every 30 s', async () => {
     vi.useFakeTimers();
     try {
-      const getWishlist = vi.spyOn(CartApi, 'getWishlist').mockResolvedValue(WishlistWrapper.fromJson({}));
-      models.push(new WishlistModel());
+      const getWishlist = vi
+        .spyOn(CartApi.prototype, 'getWishlist')
+        .mockResolvedValue(WishlistWrapper.fromJson({}));
+      const model = new WishlistModel(loader());
+      models.push(model);
+      await vi.advanceTimersByTimeAsync(1_000);
+      expect(getWishlist).not.toHaveBeenCalled();
+      model.start();
       await vi.advanceTimersByTimeAsync(99);
       expect(getWishlist).not.toHaveBeenCalled();
       await vi.advanceTimersByTimeAsync(1);

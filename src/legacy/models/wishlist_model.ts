@@ -1,6 +1,6 @@
 import { scopeType } from '../../common/di_scope';
 import { ChangeNotifier } from '../../toolkit/change_notifier';
-import { loadCartApi } from '../api/legacy_http';
+import type { CartApiLoader } from '../api/legacy_http';
 import type { SnackbarSettings } from '../snackbar/snackbar_settings';
 import type { WishlistItem } from './wishlist_item';
 import type { WishlistWrapper } from './wishlist_wrapper';
@@ -8,7 +8,7 @@ import type { WishlistWrapper } from './wishlist_wrapper';
 const firstSyncMs = 100;
 const refreshMs = 30_000;
 
-/** The app-wide wishlist of the older shop API: first read 100 ms after creation, then every 30 s. */
+/** The app-wide wishlist of the older shop API: first read 100 ms after `start`, then every 30 s. */
 export class WishlistModel extends ChangeNotifier {
   /** The type the root offers it under. */
   static readonly scopeType = scopeType<WishlistModel>('WishlistModel');
@@ -16,10 +16,16 @@ export class WishlistModel extends ChangeNotifier {
   /** Set by `add`; the Favorites page rebuilds its list when it is set and clears it. */
   resetList = false;
   private lastWishlist?: WishlistWrapper;
-  private readonly timers: ReturnType<typeof setTimeout>[];
+  private timers?: ReturnType<typeof setTimeout>[];
+  private stopped = false;
 
-  constructor() {
+  constructor(private readonly loadCartApi: CartApiLoader) {
     super();
+  }
+
+  /** The first read and the 30-second refresh; the root view calls it once it shows. Repeatable. */
+  start(): void {
+    if (this.timers || this.stopped) return;
     this.timers = [
       setTimeout(() => void this.sync(), firstSyncMs),
       setInterval(() => void this.sync(), refreshMs),
@@ -46,7 +52,7 @@ export class WishlistModel extends ChangeNotifier {
   /** Refreshes the wishlist; a failure keeps the last one and tells nobody. */
   async sync(): Promise<void> {
     try {
-      this.lastWishlist = await (await loadCartApi()).getWishlist(this.settings(() => this.sync()));
+      this.lastWishlist = await (await this.loadCartApi()).getWishlist(this.settings(() => this.sync()));
       this.notifyListeners();
     } catch {
       // the next refresh tries again
@@ -54,7 +60,7 @@ export class WishlistModel extends ChangeNotifier {
   }
 
   async add(id: number): Promise<void> {
-    await (await loadCartApi()).addToWishlist(
+    await (await this.loadCartApi()).addToWishlist(
       this.settings(() => this.add(id)),
       id,
     );
@@ -64,7 +70,7 @@ export class WishlistModel extends ChangeNotifier {
 
   /** The item leaves the list at once; the refresh runs on. */
   async remove(id: number): Promise<void> {
-    await (await loadCartApi()).removeFromWishlist(
+    await (await this.loadCartApi()).removeFromWishlist(
       this.settings(() => this.remove(id)),
       id,
     );
@@ -74,7 +80,7 @@ export class WishlistModel extends ChangeNotifier {
   }
 
   async removeInaccessible(id?: number): Promise<void> {
-    await (await loadCartApi()).removeFromWishlist(
+    await (await this.loadCartApi()).removeFromWishlist(
       this.settings(() => this.removeInaccessible(id)),
       id,
     );
@@ -84,7 +90,8 @@ export class WishlistModel extends ChangeNotifier {
   }
 
   override dispose(): void {
-    for (const timer of this.timers) clearTimeout(timer);
+    this.stopped = true;
+    for (const timer of this.timers ?? []) clearTimeout(timer);
     super.dispose();
   }
 

@@ -1,22 +1,28 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Flushbar } from '../../components/flushbar/flushbar';
 import { FlushbarOverlay } from '../../components/flushbar/flushbar_overlay';
 import type { Snackbar } from '../models/snackbar';
 import { showSnackbar } from './show_snackbar';
 import { screenSnackbarContext } from './snackbar_context';
 import type { SnackbarSettings } from './snackbar_settings';
 
+let flushbar = new Flushbar();
+
 beforeEach(() => {
+  flushbar = new Flushbar();
   vi.useFakeTimers();
   vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
     return this.classList.contains('lumo-flushbar') ? 80 : 0;
   });
-  render(<FlushbarOverlay />);
+  render(<FlushbarOverlay flushbar={flushbar} />);
 });
 afterEach(() => vi.useRealTimers());
 
 const advance = (ms: number) => act(() => vi.advanceTimersByTime(ms));
-const show = (snackbar: Snackbar, settings: SnackbarSettings = { context: screenSnackbarContext }) =>
-  act(() => void showSnackbar(settings, { show: true, ...snackbar }));
+const show = (
+  snackbar: Snackbar,
+  settings: SnackbarSettings = { context: screenSnackbarContext(flushbar) },
+) => act(() => void showSnackbar(settings, { show: true, ...snackbar }));
 /** The bars on screen with where they stand: 0px in view, negative sliding out or hidden. */
 const bars = () =>
   [...document.querySelectorAll<HTMLElement>('.lumo-flushbar')].map((bar) => [
@@ -80,7 +86,7 @@ describe('The server bar on screen', () => {
   ])('with %s leaves the bar in view alone', (_, snackbar) => {
     show({ text: 'Первый' });
     advance(150);
-    act(() => void showSnackbar({ context: screenSnackbarContext }, snackbar));
+    act(() => void showSnackbar({ context: screenSnackbarContext(flushbar) }, snackbar));
     advance(150);
     expect(bars()).toEqual([['Первый', '0px']]);
   });
@@ -95,7 +101,7 @@ describe('The server bar on screen', () => {
     const retry = vi.fn();
     show(
       { color: '000000', action: { text: 'Обновить', event: 'refresh' } },
-      { context: screenSnackbarContext, retry },
+      { context: screenSnackbarContext(flushbar), retry },
     );
     advance(150);
     const button = screen.getByRole('button', { name: 'Обновить' });
@@ -107,7 +113,7 @@ describe('The server bar on screen', () => {
 
   it('"close" only slides the bar out; another event leaves it until its time is over', () => {
     const retry = vi.fn();
-    const settings = { context: screenSnackbarContext, retry };
+    const settings = { context: screenSnackbarContext(flushbar), retry };
     show({ text: 'Скидка', action: { text: 'Закрыть', event: 'close' } }, settings);
     advance(150);
     fireEvent.click(screen.getByRole('button', { name: 'Закрыть' }));

@@ -1,5 +1,6 @@
 import type { FlushbarController } from '../../components/flushbar/flushbar';
 import { ColorExtension } from '../../lumora/util/color_extension';
+import { logCatchAll } from '../../lumora/util/log_caught';
 import { argbCss } from '../../vt_ui_libs/argb_css';
 import type { Snackbar } from '../models/snackbar';
 import type { SnackbarSettings } from './snackbar_settings';
@@ -73,4 +74,12 @@ export async function showSnackbar(
     if (slot !== shown) return;
     dismissSlot();
   }, durationMs);
+}
+
+/**
+ * Hands a server bar to the presenter the caller gave (`settings.context`); without one nothing shows.
+ * A bar that cannot be shown is logged and never costs the caller its answer.
+ */
+export function presentServerBar(settings: SnackbarSettings | undefined, snackbar: Snackbar): void {
+  showSnackbar(settings, snackbar).catch(logCatchAll);
 }

@@ -1,4 +1,4 @@
-import { Flushbar, type FlushbarController } from '../../components/flushbar/flushbar';
+import type { Flushbar, FlushbarController } from '../../components/flushbar/flushbar';
 import type { FloatingFlushbar } from '../../components/flushbar/overlay_entry';
 
 /** Where a server bar may be shown. */
@@ -7,6 +7,6 @@ export interface SnackbarContext {
 }
 
 /** The screen: server bars go to the app's one message-bar overlay, over every screen. */
-export const screenSnackbarContext: SnackbarContext = {
-  showBar: (bar) => Flushbar.show(bar),
-};
+export function screenSnackbarContext(flushbar: Flushbar): SnackbarContext {
+  return { showBar: (bar) => flushbar.show(bar) };
+}

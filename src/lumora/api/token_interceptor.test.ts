@@ -1,6 +1,5 @@
-import { freshDevice, startedScope, storePair } from '../../test/scope_fixture';
+import { freshDevice, startedScope, storePair, testAppScope } from '../../test/scope_fixture';
 import { StandInDevice } from '../../test/stand_in';
-import { AppScope } from '../app/app_scope';
 import { RequestFailure } from './request_failure';
 
 const init = '/local/rest/mobile3/auth/jwt/init';
@@ -71,7 +70,7 @@ describe('token interceptor', () => {
 
   it('shares one token request among concurrent first requests', async () => {
     await device.override({ path: init, status: 500, body: 'Нет связи', times: 3 });
-    const scope = new AppScope(device.id);
+    const scope = testAppScope(device.id);
     await scope.init();
     expect(scope.mainHttpClient.defaults.headers.Authorization).toBe('Bearer null');
     // With the constants load that init left running, four requests go out without a token.
@@ -84,7 +83,7 @@ describe('token interceptor', () => {
 
   it('fails a request without an answer when no token can be loaded', async () => {
     await device.override({ path: init, status: 500, body: 'Нет связи' });
-    const scope = new AppScope(device.id);
+    const scope = testAppScope(device.id);
     await scope.init();
     const failure = await failureOf(scope.mainHttpClient.get(constant));
     expect(failure).toBeInstanceOf(RequestFailure);
@@ -94,13 +93,8 @@ describe('token interceptor', () => {
 
   it('shows maintenance for a 503 of the main client and of the token requests', async () => {
     const shown = vi.fn();
-    class Scope extends AppScope {
-      protected override showMaintenance(): void {
-        shown();
-      }
-    }
     await device.override({ path: init, status: 503, body: { result: null, errors: [] }, times: 1 });
-    const scope = await startedScope(device, new Scope(device.id));
+    const scope = await startedScope(device, testAppScope(device.id, { showMaintenance: shown }));
     expect(shown).toHaveBeenCalledTimes(1);
     await device.override({ path: constant, status: 503, body: { result: null, errors: [] }, times: 1 });
     const failure = await failureOf(scope.mainHttpClient.get(constant));

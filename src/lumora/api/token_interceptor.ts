@@ -5,7 +5,7 @@ import { RequestFailure } from './request_failure';
 import { failedRequestOf, failureStatus } from './to_request_failure';
 
 /** What the token interceptor needs of the session (the application scope). */
-export interface TokenSession {
+export interface InterceptorSession {
   /** The access token held in memory. */
   readonly accessToken: string | undefined;
   readonly hasRefreshToken: boolean;
@@ -23,7 +23,7 @@ const authorization = 'Authorization';
  * Bearer token of the main client: loads a pair when none is held, replaces a "Bearer null" header, and on a
  * 419 refreshes once for all failing requests and sends each of them again, once.
  */
-export function tokenInterceptor(client: () => AxiosInstance, session: TokenSession): HttpInterceptor {
+export function tokenInterceptor(client: () => AxiosInstance, session: InterceptorSession): HttpInterceptor {
   return {
     async onRequest(config) {
       if (!session.accessToken) {

@@ -4,7 +4,6 @@ import { ICart } from '../../cart/i_cart';
 import { useScope } from '../../common/di_scope';
 import { CartModel } from '../../legacy/models/cart_model';
 import { WishlistModel } from '../../legacy/models/wishlist_model';
-import { Maintenance } from '../../main_wrapper/presentation/maintenance/maintenance';
 import { ITempScope } from '../../temp/temp_scope';
 import { freshDevice, startedScope } from '../../test/scope_fixture';
 import { StandInDevice } from '../../test/stand_in';
@@ -33,15 +32,16 @@ function Probe() {
 }
 
 let scope: AppScope;
+let device: StandInDevice;
 beforeEach(async () => {
   freshDevice();
-  scope = await startedScope(new StandInDevice());
+  device = new StandInDevice();
+  scope = await startedScope(device);
 });
 
 afterEach(() => {
   cleanup();
   scope.router.detachHistory();
-  Maintenance.reset();
 });
 
 async function shown(): Promise<void> {
@@ -68,6 +68,23 @@ describe('App', () => {
     expect(screen.getByLabelText('Город')).toHaveFocus();
     await userEvent.click(screen.getByText('Пустое место'));
     expect(document.body).toHaveFocus();
+  });
+
+  it('reads the cart again 300 ms after a log-out, without the log-out waiting for it', async () => {
+    await shown();
+    const basket = '/local/rest/mobile3/basket/batch';
+    await vi.waitFor(async () => expect(await device.requests(basket)).not.toHaveLength(0));
+    const before = (await device.requests(basket)).length;
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    try {
+      await scope.logout({ skipLogoutRequest: true });
+      await vi.advanceTimersByTimeAsync(299);
+      expect(await device.requests(basket)).toHaveLength(before);
+      await vi.advanceTimersByTimeAsync(1);
+    } finally {
+      vi.useRealTimers();
+    }
+    await vi.waitFor(async () => expect(await device.requests(basket)).toHaveLength(before + 1));
   });
 
   it('connects the push service on every rebuild of the top level', async () => {

@@ -1,9 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { Cart } from '../../cart/cart';
 import { ICart } from '../../cart/i_cart';
-import { DiScope } from '../../common/di_scope';
+import { DiScope, useScope } from '../../common/di_scope';
 import { MultiDiScope, MultiDiScopeItem } from '../../common/multi_di_scope';
+import { Flushbar } from '../../components/flushbar/flushbar';
 import { FlushbarOverlay } from '../../components/flushbar/flushbar_overlay';
+import { type CartApiLoader, cartApiLoader, ICartApi } from '../../legacy/api/legacy_http';
 import { CartModel } from '../../legacy/models/cart_model';
 import { WishlistModel } from '../../legacy/models/wishlist_model';
 import { MainWrapperLocalizations } from '../../main_wrapper/generated/main_wrapper_localizations';
@@ -18,6 +20,7 @@ import { AppLocalizations } from '../generated/app_localizations';
 import { russian } from '../l10n/localization_delegate';
 import { PointsRepository } from '../repository/points_repository';
 import { RenderBackgroundNotifier } from '../util/background_notifier';
+import { logCatchAll } from '../util/log_caught';
 import { runStartGates } from './app_gates';
 import type { AppScope } from './app_scope';
 import { IAppScope } from './i_app_scope';
@@ -34,16 +37,33 @@ interface RootObjects {
   readonly tempScope: TempScope;
   readonly cart: Cart;
   readonly pointsScope: PointsScope;
+  readonly cartModel: CartModel;
+  readonly wishlistModel: WishlistModel;
+  readonly cartApi: CartApiLoader;
+  readonly flushbar: Flushbar;
 }
 
 function createRootObjects(scope: AppScope): RootObjects {
   AppLocalizations.load(russian);
   MainWrapperLocalizations.load(russian);
   const tempScope = new TempScope();
-  const cart = new Cart(scope.mainHttpClient);
-  scope.refreshCartCallback = () => cart.updateCart();
+  const mainUrl = Environment.instance().value.urlType.mainUrl;
+  const cart = new Cart(scope.mainHttpClient, mainUrl);
+  const cartApi = cartApiLoader(() => scope.mainHttpClient, mainUrl);
+  scope.onLoggedOut(() => refreshSoon(() => cart.updateCart()));
   const pointsScope = new PointsScope(new PointsRepository(new AppClient(scope.mainHttpClient)));
-  return { tempScope, cart, pointsScope };
+  const cartModel = new CartModel(() => cart.updateCart(), cartApi);
+  const wishlistModel = new WishlistModel(cartApi);
+  return { tempScope, cart, pointsScope, cartModel, wishlistModel, cartApi, flushbar: new Flushbar() };
+}
+
+const cartRefreshDelayMs = 300;
+
+/** The cart is read again a moment after a log-out; the log-out does not wait for it. */
+function refreshSoon(refresh: () => Promise<unknown>): void {
+  setTimeout(() => {
+    Promise.resolve().then(refresh).catch(logCatchAll);
+  }, cartRefreshDelayMs);
 }
 
 const editable = 'input, textarea, select, [contenteditable=""], [contenteditable="true"]';
@@ -61,7 +81,13 @@ function hideKeyboard(event: Event): void {
 
 /** The root view: the app-wide objects offered by type, the router's pages and the start gates. */
 export function App({ scope, scale }: Props) {
-  const [{ tempScope, cart, pointsScope }] = useState(() => createRootObjects(scope));
+  const [{ tempScope, cart, pointsScope, cartModel, wishlistModel, cartApi, flushbar }] = useState(() =>
+    createRootObjects(scope),
+  );
+  useEffect(() => {
+    cartModel.start();
+    wishlistModel.start();
+  }, [cartModel, wishlistModel]);
   useEffect(() => {
     RenderBackgroundNotifier.init();
     return () => RenderBackgroundNotifier.disposeStream();
@@ -71,14 +97,10 @@ export function App({ scope, scale }: Props) {
   }, [scope]);
 
   return (
-    <DiScope
-      type={CartModel.scopeType}
-      factory={() => new CartModel(() => cart.updateCart())}
-      dispose={(model) => model.dispose()}
-    >
+    <DiScope type={CartModel.scopeType} factory={() => cartModel} dispose={(model) => model.dispose()}>
       <DiScope
         type={WishlistModel.scopeType}
-        factory={() => new WishlistModel()}
+        factory={() => wishlistModel}
         dispose={(model) => model.dispose()}
       >
         <DiScope type={IAppScope} factory={() => scope}>
@@ -87,6 +109,9 @@ export function App({ scope, scale }: Props) {
               new MultiDiScopeItem(ITempScope, () => tempScope),
               new MultiDiScopeItem(ICart, () => cart),
               new MultiDiScopeItem(IPointsScope, () => pointsScope),
+              new MultiDiScopeItem(ICartApi, () => cartApi),
+              new MultiDiScopeItem(Flushbar.scopeType, () => flushbar),
+              ...scope.scopes.map((entry) => new MultiDiScopeItem(entry.type, () => entry.value)),
             ]}
           >
             <AppBody scope={scope} scale={scale} />
@@ -123,7 +148,7 @@ function AppBody({ scope, scale }: Props) {
           <RouterView router={scope.router} history={browserHistory()} />
         </div>
       </main>
-      <FlushbarOverlay />
+      <FlushbarOverlay flushbar={useScope(Flushbar.scopeType)} />
       <MaintenanceOverlay router={scope.router} />
     </>
   );

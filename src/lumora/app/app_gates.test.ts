@@ -1,10 +1,10 @@
-import { appRouteModules } from '../../navigation/app_route_modules';
-import { AppRouter } from '../../navigation/app_router';
-import { appRouteTree } from '../../navigation/route_tree';
+import { appFeatures } from '../../app_features';
+import type { AppRouter } from '../../navigation/app_router';
 import { freshDevice } from '../../test/scope_fixture';
 import { StandInDevice } from '../../test/stand_in';
 import { testMainClient } from '../../test/test_http_client';
 import { runStartGates } from './app_gates';
+import { createAppRouter } from './feature_routes';
 import type { IAppScope } from './i_app_scope';
 
 const versionPath = '/local/rest/mobile3/version/check';
@@ -16,7 +16,7 @@ let scope: IAppScope;
 beforeEach(() => {
   freshDevice();
   device = new StandInDevice();
-  router = new AppRouter(appRouteModules, appRouteTree);
+  router = createAppRouter(appFeatures);
   scope = { mainHttpClient: testMainClient(device), router } as unknown as IAppScope;
 });
 

@@ -1,11 +1,8 @@
-import { CartApi } from '../../legacy/api/cart_api';
-import { freshDevice, startedScope, storePair, tokenWith } from '../../test/scope_fixture';
+import { freshDevice, startedScope, storePair, testAppScope, tokenWith } from '../../test/scope_fixture';
 import { StandInDevice } from '../../test/stand_in';
 import { RequestFailure } from '../api/request_failure';
 import { UrlType } from '../config/url_type';
 import { SecureStore } from '../platform/secure_store';
-import { AppScope } from './app_scope';
-import { Constant } from './constant';
 
 const packageInfo = vi.hoisted(() => vi.fn());
 vi.mock('../platform/device_info', async (original) => {
@@ -40,8 +37,7 @@ describe('AppScope.init', () => {
     const token = await SecureStore.read('LumoraAccessSecureToken');
     for (const request of rest) expect(request.headers.authorization).toBe(`Bearer ${token}`);
     expect(scope.isLoggedIn.value).toBe(false);
-    await vi.waitFor(() => expect(Constant.constants.get('PUSH_MAX_DAYS')).toBe('30'));
-    expect(CartApi.httpClient).toBe(scope.mainHttpClient);
+    await vi.waitFor(() => expect(scope.constants.get('PUSH_MAX_DAYS')).toBe('30'));
   });
 
   it('goes on past a failing step', async () => {
@@ -89,10 +85,8 @@ describe('AppScope.init', () => {
 
   it('completes offline: three token attempts, "Bearer null", no constants, no region', async () => {
     const offline = { ...UrlType.prod, mainUrl: 'http://127.0.0.1:9', catalogUrl: 'http://127.0.0.1:9' };
-    // Loads started by earlier tests' scopes may still land in the process-wide table.
-    await new Promise((resolve) => setTimeout(resolve, 100));
     ({ logged } = freshDevice(offline));
-    const scope = new AppScope(device.id);
+    const scope = testAppScope(device.id);
     await scope.init();
     const attempts = logged.mock.calls.filter(
       ([, e]) => e instanceof RequestFailure && e.request.path === init,
@@ -100,7 +94,7 @@ describe('AppScope.init', () => {
     expect(attempts).toHaveLength(3);
     expect(scope.mainHttpClient.defaults.headers.Authorization).toBe('Bearer null');
     await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(Constant.constants.size).toBe(0);
+    expect(scope.constants.size).toBe(0);
     expect(scope.currentRegion.value).toBeUndefined();
     expect(scope.mainHttpClient.defaults.headers['Region-Code']).toBe('');
   });

@@ -5,6 +5,8 @@ import type { ValueListenable } from '../../toolkit/listenable';
 import type { Region } from '../domain/region';
 import type { UserData } from '../domain/user_data';
 import type { DefaultErrorHandler } from '../util/default_error_handler';
+import type { ScreenOpeners } from './feature_routes';
+import type { SessionListener } from './session/session_event';
 
 /** The application scope as screens read it. */
 export interface IAppScope {
@@ -15,12 +17,18 @@ export interface IAppScope {
   readonly currentRegion: ValueListenable<Region | undefined>;
   readonly isLoggedIn: ValueListenable<boolean>;
   readonly user: UserData | undefined;
+  /** The server's table of named switches and texts (reloaded every 300 s); empty before the first load. */
+  readonly constants: ReadonlyMap<string, string>;
+  /** Runs after every successful log-out (the carts refresh, cached customer data goes); unsubscribes. */
+  onLoggedOut(listener: SessionListener): () => void;
   uploadTokens(accessToken: string, refreshToken: string): Promise<void>;
   refreshTokens(): Promise<void>;
   logout(options?: { skipLogoutRequest?: boolean }): Promise<void>;
   setValidUser(valid: boolean): Promise<void>;
   saveRegion(defaultCity?: Region, defaultRegion?: Region, selectedRegion?: Region): Promise<void>;
   readonly router: AppRouter;
+  /** How each screen a link or a push asks for opens, from the features. */
+  readonly screens: ScreenOpeners;
   /** Opens what an incoming link names, in the app or outside it. */
   handleDeeplink(link: string): void;
   /** Connects push taps and the marketing service's device id; harmless to repeat. */

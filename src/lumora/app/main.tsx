@@ -3,28 +3,29 @@ import { AppConfig } from '../config/app_config';
 import { DebugOptions } from '../config/debug_options';
 import { Environment } from '../config/environment';
 import { UrlType } from '../config/url_type';
+import type { AppParts } from './app_parts';
 import { installGuardedZone } from './guarded_zone';
 import { startUp } from './start_up';
 
 /** The production entry. */
-export function main(): void {
+export function main(parts: () => AppParts): void {
   Environment.init(new AppConfig(UrlType.prod, new DebugOptions()));
-  run();
+  run(parts);
 }
 
-export function run(): void {
-  void runApp();
+export function run(parts: () => AppParts): void {
+  void runApp(parts);
 }
 
 const loadView = () => import('./render_app');
 
-async function runApp(): Promise<void> {
+async function runApp(parts: () => AppParts): Promise<void> {
   installGuardedZone();
   installTheme();
   // React's renderer and the root view load while the start-up sequence runs; nothing before needs them.
   const view = loadView();
   view.catch(() => undefined);
-  const { scope, scale } = await startUp();
+  const { scope, scale } = await startUp(parts());
   const { renderApp } = await view.catch(loadView);
   renderApp(scope, scale);
 }

@@ -1,7 +1,7 @@
 import { mindboxWeb } from '../../authorization/mindbox';
 import { testHooksEnabled } from '../../toolkit/test_hooks';
 import { RequestFailure } from '../api/request_failure';
-import type { IAppScope } from './app_scope';
+import type { IAppScope } from './i_app_scope';
 
 /** What end-to-end tests drive the scope with (development and test builds only). */
 export interface ScopeTestHandle {

@@ -1,9 +1,9 @@
-import { freshDevice, startedScope, storePair } from '../../test/scope_fixture';
+import { freshDevice, startedScope, storePair, testAppScope } from '../../test/scope_fixture';
 import { StandInDevice } from '../../test/stand_in';
 import { SecureStore } from '../platform/secure_store';
 import { SharedPreferences } from '../platform/shared_preferences';
 import { loyaltyCacheKey } from '../repository/points_repository';
-import { AppScope } from './app_scope';
+import type { AppScope } from './app_scope';
 
 const init = '/local/rest/mobile3/auth/jwt/init';
 const refresh = '/local/rest/mobile3/auth/jwt/refresh';
@@ -29,8 +29,8 @@ const prefs = () => SharedPreferences.getInstance();
 describe('AppScope.logout', () => {
   it('ends the session on the server and takes its anonymous pair', async () => {
     const scope = await customerScope();
-    const refreshCart = vi.fn();
-    scope.refreshCartCallback = refreshCart;
+    const loggedOut = vi.fn();
+    scope.onLoggedOut(loggedOut);
     await scope.logout();
     expect(await device.requests(logoutPath)).toHaveLength(1);
     expect(await device.requests(init)).toHaveLength(0);
@@ -38,8 +38,7 @@ describe('AppScope.logout', () => {
     expect(scope.user?.user).toBe(0);
     expect((await prefs()).containsKey(loyaltyCacheKey)).toBe(false);
     expect((await prefs()).containsKey('LumoraValidUser')).toBe(false);
-    expect(refreshCart).not.toHaveBeenCalled();
-    await vi.waitFor(() => expect(refreshCart).toHaveBeenCalledTimes(1));
+    expect(loggedOut).toHaveBeenCalledTimes(1);
   });
 
   it('with skipLogoutRequest loads an anonymous pair and sends no log-out', async () => {
@@ -52,8 +51,8 @@ describe('AppScope.logout', () => {
 
   it('reports a failed log-out to its caller and keeps the session', async () => {
     const scope = await customerScope();
-    const refreshCart = vi.fn();
-    scope.refreshCartCallback = refreshCart;
+    const loggedOut = vi.fn();
+    scope.onLoggedOut(loggedOut);
     const before = await SecureStore.read('LumoraAccessSecureToken');
     await device.override({
       path: logoutPath,
@@ -65,8 +64,7 @@ describe('AppScope.logout', () => {
     expect(scope.isLoggedIn.value).toBe(true);
     expect(await SecureStore.read('LumoraAccessSecureToken')).toBe(before);
     expect((await prefs()).containsKey(loyaltyCacheKey)).toBe(true);
-    await new Promise((resolve) => setTimeout(resolve, 350));
-    expect(refreshCart).not.toHaveBeenCalled();
+    expect(loggedOut).not.toHaveBeenCalled();
   });
 });
 
@@ -78,7 +76,7 @@ describe('token answers', () => {
     ['with an empty token', { access_token: '', refresh_token: 'r' }],
   ])('a pair %s fails and nothing is stored', async (_, result) => {
     await device.override({ path: init, body: { result, errors: [] } });
-    const scope = new AppScope(device.id);
+    const scope = testAppScope(device.id);
     await scope.init();
     expect(await SecureStore.read('LumoraAccessSecureToken')).toBeUndefined();
     expect(await SecureStore.read('LumoraRefreshSecureToken')).toBeUndefined();

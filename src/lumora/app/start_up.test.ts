@@ -1,3 +1,4 @@
+import { createAppParts } from '../../app_features';
 import { VKID } from '../../authorization/vk_id/vk_id';
 import { clearBridgeCalls } from '../../toolkit/bridge_recorder';
 import { AppConfig } from '../config/app_config';
@@ -28,20 +29,20 @@ const calls = () => window.__bridges?.calls ?? [];
 describe('start-up', () => {
   it('wipes the secure store on the first start only', async () => {
     localStorage.setItem(secureEntry, 'left behind');
-    await startUp();
+    await startUp(createAppParts());
     // Wiped; the scope then stores a fresh pair of its own.
     expect(localStorage.getItem(secureEntry)).not.toBe('left behind');
     expect(localStorage.getItem('CapacitorStorage.clearSecureStorageLuNew')).toBe('true');
 
     localStorage.setItem(secureEntry, 'kept');
     SharedPreferences.reset();
-    await startUp();
+    await startUp(createAppParts());
     expect(localStorage.getItem(secureEntry)).toBe('kept');
   });
 
   it('keeps a stored device id', async () => {
     localStorage.setItem('CapacitorStorage.deviceUUID', JSON.stringify('stored-id'));
-    expect((await startUp()).scope.deviceId).toBe('stored-id');
+    expect((await startUp(createAppParts())).scope.deviceId).toBe('stored-id');
     expect(platformId).not.toHaveBeenCalled();
   });
 
@@ -58,8 +59,8 @@ describe('start-up', () => {
 
   it('uses a fresh random id each start when preferences cannot be read', async () => {
     vi.spyOn(SharedPreferences, 'getInstance').mockRejectedValue(new Error('storage unavailable'));
-    const first = (await startUp()).scope.deviceId;
-    const second = (await startUp()).scope.deviceId;
+    const first = (await startUp(createAppParts())).scope.deviceId;
+    const second = (await startUp(createAppParts())).scope.deviceId;
     expect(first).toMatch(/^[Y-y]{32}$/);
     expect(second).toMatch(/^[Y-y]{32}$/);
     expect(first).not.toBe(second);
@@ -67,7 +68,7 @@ describe('start-up', () => {
 
   it('reports a failing step and goes on, with a text scale of 1', async () => {
     vi.spyOn(VKID, 'initialize').mockRejectedValueOnce(new Error('VK ID is not reachable'));
-    const { scale } = await startUp();
+    const { scale } = await startUp(createAppParts());
     expect(scale).toBe(1);
     const reported = calls().filter((c) => c.method === 'recordError');
     expect(reported.map((c) => (c.args as { message: string }).message)).toContain(

@@ -20,6 +20,7 @@ import { SecureStore } from '../platform/secure_store';
 import { SharedPreferences } from '../platform/shared_preferences';
 import { clearQuickActions, fixTextScale, lockPortrait } from '../platform/system_ui';
 import { CrashlyticsRemoteLogStrategy } from '../util/crashlytics_strategy';
+import type { AppParts } from './app_parts';
 import { AppScope } from './app_scope';
 import { guarded } from './guarded_zone';
 
@@ -89,7 +90,7 @@ export interface StartUpResult {
 }
 
 /** The start-up body: every step awaited in order, each reporting its own failure and going on. */
-export async function startUp(): Promise<StartUpResult> {
+export async function startUp(parts: AppParts): Promise<StartUpResult> {
   await guarded(clearSecureStorage);
   const deviceId = await guarded(getDeviceUUID);
   await guarded(lockPortrait);
@@ -102,7 +103,7 @@ export async function startUp(): Promise<StartUpResult> {
   const id = deviceId ?? randomString(32);
   await legacyInit(id);
   await guarded(initAnalytics);
-  const scope = new AppScope(id);
+  const scope = new AppScope(id, parts);
   await scope.init();
   await guarded(clearQuickActions);
   const scale = 1.0;

@@ -1,9 +1,7 @@
 import { lazy } from 'react';
-import type { WidgetModelFactory } from '../../navigation/build_context';
 import { argsOf, argsOr } from '../../navigation/route_data';
 import type { PageBuilder } from '../../navigation/route_module';
 import { MainWrapperWidget } from '../presentation/main_wrapper/main_wrapper_widget';
-import type { IMainWrapperWidgetModel } from '../presentation/main_wrapper/main_wrapper_widget_model';
 import { MainPageRouterArgs, UpdatePageRouteArgs } from './main_wrapper_route_records';
 
 const UpdatePage = lazy(() =>
@@ -16,8 +14,7 @@ const VpnInfo = lazy(() =>
 /** The tab shell, the first screen: part of the start bundle. */
 export const mainPage: PageBuilder = (data) => {
   const args = argsOr(data, MainPageRouterArgs, () => new MainPageRouterArgs());
-  const wmFactory = args.wmFactory as WidgetModelFactory<IMainWrapperWidgetModel> | undefined;
-  return <MainWrapperWidget key={args.key} wmFactory={wmFactory} />;
+  return <MainWrapperWidget key={args.key} wmFactory={args.wmFactory} />;
 };
 
 export const updatePage: PageBuilder = (data) => {

@@ -2,8 +2,10 @@ import { defineFactoryArgs } from '../../navigation/factory_args';
 import { defineArgs } from '../../navigation/route_args';
 import { routeRecord, routeRecordWithArgs, routeRecordWithOptionalArgs } from '../../navigation/route_record';
 import type { Version } from '../domain/version';
+import type { IMainWrapperWidgetModel } from '../presentation/main_wrapper/main_wrapper_widget_model';
+import type { RegionSelectorWidgetModel } from '../presentation/region_selector/region_selector_widget_model';
 
-export class MainPageRouterArgs extends defineFactoryArgs('MainPageRouterArgs') {}
+export class MainPageRouterArgs extends defineFactoryArgs<IMainWrapperWidgetModel>('MainPageRouterArgs') {}
 /** The tab shell at "/". */
 export class MainPageRouter extends routeRecordWithOptionalArgs<MainPageRouterArgs>('MainPageRouter') {}
 
@@ -15,7 +17,9 @@ export class UpdatePageRoute extends routeRecordWithArgs<UpdatePageRouteArgs>('U
 
 export class VpnInfoRoute extends routeRecord('VpnInfoRoute') {}
 
-export class RegionSelectionRouterArgs extends defineFactoryArgs('RegionSelectionRouterArgs') {}
+export class RegionSelectionRouterArgs extends defineFactoryArgs<RegionSelectorWidgetModel>(
+  'RegionSelectionRouterArgs',
+) {}
 export class RegionSelectionRouter extends routeRecordWithOptionalArgs<RegionSelectionRouterArgs, void>(
   'RegionSelectionRouter',
 ) {}

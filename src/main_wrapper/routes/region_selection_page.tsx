@@ -1,8 +1,6 @@
 import { lazy } from 'react';
-import type { WidgetModelFactory } from '../../navigation/build_context';
 import { argsOr } from '../../navigation/route_data';
 import type { PageBuilder } from '../../navigation/route_module';
-import type { RegionSelectorWidgetModel } from '../presentation/region_selector/region_selector_widget_model';
 import { RegionSelectionRouterArgs } from './main_wrapper_route_records';
 
 const RegionSelectorBottomSheet = lazy(() =>
@@ -14,6 +12,5 @@ const RegionSelectorBottomSheet = lazy(() =>
 /** The page of `RegionSelectionRouter`; the sheet loads as its own chunk. */
 export const regionSelectionPage: PageBuilder = (data) => {
   const args = argsOr(data, RegionSelectionRouterArgs, () => new RegionSelectionRouterArgs());
-  const wmFactory = args.wmFactory as WidgetModelFactory<RegionSelectorWidgetModel> | undefined;
-  return <RegionSelectorBottomSheet wmFactory={wmFactory} />;
+  return <RegionSelectorBottomSheet wmFactory={args.wmFactory} />;
 };

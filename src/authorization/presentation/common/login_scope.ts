@@ -1,5 +1,6 @@
 import { ICart } from '../../../cart/i_cart';
 import type { ScopeReader } from '../../../common/di_scope';
+import { Flushbar } from '../../../components/flushbar/flushbar';
 import { CartModel } from '../../../legacy/models/cart_model';
 import { WishlistModel } from '../../../legacy/models/wishlist_model';
 import { IAppScope } from '../../../lumora/app/i_app_scope';
@@ -13,6 +14,7 @@ export interface LoginScope {
   readonly cart: Pick<ICart, 'updateCart'>;
   readonly wishlist: Pick<WishlistModel, 'sync'>;
   readonly repository: AuthorizationRepository;
+  readonly flushbar: Pick<Flushbar, 'error'>;
 }
 
 export function readLoginScope(scopes: ScopeReader): LoginScope {
@@ -23,5 +25,6 @@ export function readLoginScope(scopes: ScopeReader): LoginScope {
     cart: scopes.read(ICart),
     wishlist: scopes.read(WishlistModel.scopeType),
     repository: new AuthorizationRepository(new AuthorizationClient(app.mainHttpClient)),
+    flushbar: scopes.read(Flushbar.scopeType),
   };
 }

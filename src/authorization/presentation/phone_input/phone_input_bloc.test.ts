@@ -1,10 +1,7 @@
-import { Flushbar } from '../../../components/flushbar/flushbar';
-import { Constant } from '../../../lumora/app/constant';
-import type { AppRepository } from '../../../lumora/repository/app_repository';
 import { MainException } from '../../../lumora/util/exception_handler/main_exception';
 import type { YandexCaptchaController } from '../../captcha/yandex_captcha_controller';
 import { TinkoffAuthPageRouter } from '../../routes/authorization_route_records';
-import { fakeLoginScope, settle } from '../../test/fake_login_scope';
+import { fakeLoginScope, loginErrors, settle } from '../../test/fake_login_scope';
 import { PhoneInputBloc } from './phone_input_bloc';
 import {
   CaptchaAccepted,
@@ -26,23 +23,23 @@ import {
 
 const phone = '+7 912 345 67 89';
 
+let captchaConstant: string | undefined;
+
 async function useCaptchaConstant(value: string | undefined): Promise<void> {
-  Constant.reset();
-  if (value === undefined) return;
-  const table = new Map([['use_captcha_auth_byphone_sendcode', value]]);
-  const constant = new Constant({ loadConstant: async () => table } as unknown as AppRepository);
-  await constant.load();
+  captchaConstant = value;
 }
 
 function setUp() {
   const fake = fakeLoginScope();
+  if (captchaConstant !== undefined)
+    fake.app.constants.set('use_captcha_auth_byphone_sendcode', captchaConstant);
   const captcha = { request: vi.fn(async () => undefined) } as unknown as YandexCaptchaController;
   const bloc = new PhoneInputBloc(fake.scope, captcha);
-  const errors = vi.spyOn(Flushbar, 'error').mockImplementation(() => undefined);
-  return { ...fake, bloc, captcha, errors };
+  return { ...fake, bloc, captcha };
 }
 
 beforeEach(async () => {
+  loginErrors.mockClear();
   vi.useFakeTimers({ toFake: ['setInterval'] });
   await useCaptchaConstant(undefined);
 });

@@ -1,5 +1,3 @@
-import { Flushbar } from '../../../components/flushbar/flushbar';
-import { Constant } from '../../../lumora/app/constant';
 import { AppLocalizations } from '../../../lumora/generated/app_localizations';
 import { isMainException } from '../../../lumora/util/exception_handler/main_exception';
 import { Bloc, type Emit } from '../../../toolkit/bloc';
@@ -76,7 +74,7 @@ export class PhoneInputBloc extends Bloc<PhoneInputEvent, PhoneInputState> {
     }
     emit(new PhoneInputLoading(phone));
     this.requesting = true;
-    if (Constant.constants.get(captchaConstant) === 'Y') {
+    if (this.scope.app.constants.get(captchaConstant) === 'Y') {
       this.captchaDone = false;
       await this.captcha.request();
       return;
@@ -88,7 +86,7 @@ export class PhoneInputBloc extends Bloc<PhoneInputEvent, PhoneInputState> {
     if (this.captchaDone) return;
     this.captchaDone = true;
     this.requesting = false;
-    if (message !== undefined) Flushbar.error(message);
+    if (message !== undefined) this.scope.flushbar.error(message);
     emit(new PhoneInputInitial(this.state.phone));
   }
 
@@ -102,12 +100,12 @@ export class PhoneInputBloc extends Bloc<PhoneInputEvent, PhoneInputState> {
         await this.logInWithBank(emit, phone, answer.authUrl);
       } else {
         // an answer this app cannot go on with
-        Flushbar.error(AppLocalizations.current.somethingWrong);
+        this.scope.flushbar.error(AppLocalizations.current.somethingWrong);
         emit(new PhoneInputInitial(phone));
       }
     } catch (error) {
       if (!isMainException(error)) throw error;
-      Flushbar.error(error.errorMsg);
+      this.scope.flushbar.error(error.errorMsg);
       emit(new PhoneInputInitial(phone));
     } finally {
       this.requesting = false;
@@ -146,7 +144,7 @@ export class PhoneInputBloc extends Bloc<PhoneInputEvent, PhoneInputState> {
       await completeLogin(this.scope, tokens, 'code');
     } catch (error) {
       if (!isMainException(error)) throw error;
-      Flushbar.error(error.errorMsg);
+      this.scope.flushbar.error(error.errorMsg);
     } finally {
       this.confirming = false;
       emit(new CodeInputStateInitial(phone, code, defaultSecondsToResend));

@@ -1,7 +1,6 @@
-import { Flushbar } from '../../../components/flushbar/flushbar';
 import { MainException } from '../../../lumora/util/exception_handler/main_exception';
 import { clearBridgeCalls } from '../../../toolkit/bridge_recorder';
-import { fakeLoginScope, fullUser, settle } from '../../test/fake_login_scope';
+import { fakeLoginScope, fullUser, loginErrors, settle } from '../../test/fake_login_scope';
 import {
   EmailChanged,
   LastNameChanged,
@@ -13,10 +12,11 @@ import {
   Submit,
 } from './registration_bloc';
 
-let errors: ReturnType<typeof vi.spyOn>;
+let errors: typeof loginErrors;
 beforeEach(() => {
   clearBridgeCalls();
-  errors = vi.spyOn(Flushbar, 'error').mockImplementation(() => undefined);
+  loginErrors.mockClear();
+  errors = loginErrors;
 });
 afterEach(() => vi.restoreAllMocks());
 

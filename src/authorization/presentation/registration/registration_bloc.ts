@@ -1,4 +1,3 @@
-import { Flushbar } from '../../../components/flushbar/flushbar';
 import { AppMetrica } from '../../../lumora/bridges/app_metrica';
 import { AppLocalizations } from '../../../lumora/generated/app_localizations';
 import { isMainException, MainException } from '../../../lumora/util/exception_handler/main_exception';
@@ -97,7 +96,7 @@ export class RegistrationBloc extends Bloc<RegistrationEvent, RegistrationState>
       Mindbox.instance.executeAsyncOperation('Mobile.RegisterCustomer', customerBody(this.scope.app.user));
     } catch (error) {
       if (!isMainException(error)) throw error;
-      Flushbar.error(error.errorMsg);
+      this.scope.flushbar.error(error.errorMsg);
     } finally {
       this.saving = false;
       emit(new RegistrationInitial(this.state.name, this.state.lastName, this.state.email));

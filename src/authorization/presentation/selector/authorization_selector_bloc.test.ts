@@ -1,8 +1,7 @@
-import { Flushbar } from '../../../components/flushbar/flushbar';
 import { MainException } from '../../../lumora/util/exception_handler/main_exception';
 import { NativeChannels, type WebFakes } from '../../channel/native_channels';
 import { PhoneInputPageRoute } from '../../routes/authorization_route_records';
-import { fakeLoginScope, settle } from '../../test/fake_login_scope';
+import { fakeLoginScope, loginErrors, settle } from '../../test/fake_login_scope';
 import { AuthorizationSelectorBloc } from './authorization_selector_bloc';
 import {
   AuthorizationSelectorInitial,
@@ -14,10 +13,11 @@ import {
 } from './authorization_selector_events';
 
 let fakes: WebFakes;
-let errors: ReturnType<typeof vi.spyOn>;
+let errors: typeof loginErrors;
 beforeEach(() => {
   fakes = NativeChannels.reset();
-  errors = vi.spyOn(Flushbar, 'error').mockImplementation(() => undefined);
+  loginErrors.mockClear();
+  errors = loginErrors;
 });
 afterEach(() => vi.restoreAllMocks());
 

@@ -1,5 +1,4 @@
 import { Browser } from '@capacitor/browser';
-import { Flushbar } from '../../../components/flushbar/flushbar';
 import { settings } from '../../../lumora/config/settings';
 import { isMainException } from '../../../lumora/util/exception_handler/main_exception';
 import { logCatchAll } from '../../../lumora/util/log_caught';
@@ -43,7 +42,7 @@ export class AuthorizationSelectorBloc extends Bloc<AuthorizationSelectorEvent, 
     this.on(VkSuccessEvent, (event, emit) =>
       this.exchange(emit, new VkLoading(), 'vk', () => scope.repository.vkLogin(event.token)),
     );
-    this.on(VkErrorEvent, (event) => Flushbar.error(event.message));
+    this.on(VkErrorEvent, (event) => this.scope.flushbar.error(event.message));
     this.on(NoticeEvent, () => {
       Browser.open({ url: new URL(privacyPolicyPath, settings.webUrl).href }).catch(logCatchAll);
     });
@@ -51,7 +50,7 @@ export class AuthorizationSelectorBloc extends Bloc<AuthorizationSelectorEvent, 
 
   private async byYandex(): Promise<void> {
     const login = new YandexLogin(
-      (text) => Flushbar.error(text),
+      (text) => this.scope.flushbar.error(text),
       (result) => this.add(new GetYandexTokenEvent(result.token)),
     );
     FApi.setUp(login);
@@ -72,7 +71,7 @@ export class AuthorizationSelectorBloc extends Bloc<AuthorizationSelectorEvent, 
       await completeLogin(this.scope, await call(), method);
     } catch (error) {
       if (!isMainException(error)) throw error;
-      Flushbar.error(error.errorMsg);
+      this.scope.flushbar.error(error.errorMsg);
     } finally {
       this.exchanging.delete(method);
       emit(new AuthorizationSelectorInitial());

@@ -1,4 +1,5 @@
 import { useRef, useState } from 'react';
+import { useScope } from '../../../common/di_scope';
 import { AdaptiveActivityIndicator } from '../../../components/adaptive_activity_indicator/adaptive_activity_indicator';
 import { Flushbar } from '../../../components/flushbar/flushbar';
 import { FadeIndexedStack } from '../../../legacy/widgets/fade_indexed_stack';
@@ -17,6 +18,7 @@ import './tinkoff_auth_page.css';
  */
 export function TinkoffAuthPage() {
   const router = useRouter();
+  const flushbar = useScope(Flushbar.scopeType);
   const { paymentUrl } = argsOf(usePage(), TinkoffAuthPageRouterArgs);
   const [loading, setLoading] = useState(true);
   const done = useRef(false);
@@ -49,7 +51,7 @@ export function TinkoffAuthPage() {
             onLoadStop: () => setLoading(false),
             onLoadError: (description) => {
               setLoading(false);
-              Flushbar.error(description);
+              flushbar.error(description);
             },
           }}
         />

@@ -1,18 +1,7 @@
-/** What an incoming link asks the app to open. */
-export type AppLinkTarget =
-  | { readonly kind: 'catalogRoot' }
-  | { readonly kind: 'categoryList'; readonly deeplink: string }
-  | { readonly kind: 'favorites' }
-  | { readonly kind: 'productCard'; readonly deeplink: string }
-  | { readonly kind: 'collectionsList' }
-  | { readonly kind: 'collection'; readonly deeplink: string }
-  | { readonly kind: 'promotions' }
-  | { readonly kind: 'cart' }
-  | { readonly kind: 'orderDetails'; readonly id: string; readonly openPayment: boolean }
-  | { readonly kind: 'orderHistory' }
-  | { readonly kind: 'points' }
-  | { readonly kind: 'profilePage' }
-  | { readonly kind: 'shops' };
+import type { ScreenTarget } from '../screen_target';
+
+/** What an incoming link asks the app to open: a screen other than a tab's root. */
+export type AppLinkTarget = Exclude<ScreenTarget, { readonly kind: PreStep }>;
 
 /** The tab to go to first when the root page is showing. */
 export type PreStep = 'home' | 'profile';

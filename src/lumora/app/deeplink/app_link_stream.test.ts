@@ -1,4 +1,4 @@
-import { AppRouter } from '../../../navigation/app_router';
+import type { AppRouter } from '../../../navigation/app_router';
 import type { TabsRouter } from '../../../navigation/tabs_router';
 import { freshDevice, startedScope } from '../../../test/scope_fixture';
 import { StandInDevice } from '../../../test/stand_in';
@@ -25,14 +25,14 @@ describe('appLinkOfAddress', () => {
 });
 
 describe('the browser build opened at an /app/ address', () => {
-  const router = AppRouter.instance;
-  const tabs = () => router.root.pages[0]?.nested as TabsRouter;
+  let router: AppRouter | undefined;
+  const tabs = () => router?.root.pages[0]?.nested as TabsRouter;
 
   /** A page load: the previous page's router lets go of the history, a new scope starts. */
   async function load(device: StandInDevice): Promise<void> {
-    router.detachHistory();
-    router.root.settleAll();
-    await startedScope(device);
+    router?.detachHistory();
+    router?.root.settleAll();
+    router = (await startedScope(device)).router;
   }
 
   it('opens the screen the address names, and a reload keeps what is shown without opening it again', async () => {

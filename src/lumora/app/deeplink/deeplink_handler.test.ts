@@ -1,20 +1,20 @@
 import { CollectionsListRoute } from '../../../catalog/routes/catalog_route_records';
 import { CheckoutScreen } from '../../../checkout/routes/checkout_route_records';
 import { MainPageRouter } from '../../../main_wrapper/routes/main_wrapper_route_records';
-import { AppRouter } from '../../../navigation/app_router';
+import { type FactoryCall, factoryCallOf } from '../../../navigation/factory_call';
 import type { PageNode } from '../../../navigation/page_node';
 import type { TabsRouter } from '../../../navigation/tabs_router';
-import { freshDevice, startedScope } from '../../../test/scope_fixture';
+import { freshDevice, startedScope, testAppScope } from '../../../test/scope_fixture';
 import { StandInDevice } from '../../../test/stand_in';
 import { clearBridgeCalls } from '../../../toolkit/bridge_recorder';
 import { Logger } from '../../../vt_logger/logger';
-import type { AppScope } from '../app_scope';
 import { appLinkPrefix } from './deeplink_handler';
-import { type FactoryCall, factoryCallOf } from './link_screen_factories';
 
 const prefix = appLinkPrefix();
 const link = (remainder: string) => `${prefix}${remainder}`;
-const router = AppRouter.instance;
+const device = new StandInDevice();
+const scope = testAppScope(device.id);
+const router = scope.router;
 const tabs = () => router.root.pages[0]?.nested as TabsRouter;
 const names = (pages: readonly PageNode[] | undefined) => pages?.map((page) => page.name) ?? [];
 
@@ -98,11 +98,10 @@ function argsOf(page: PageNode | undefined): Record<string, unknown> {
   return fields;
 }
 
-let scope: AppScope;
 let logged: ReturnType<typeof vi.fn<(message: string, exception: unknown) => void>>;
 beforeAll(async () => {
   freshDevice();
-  scope = await startedScope(new StandInDevice());
+  await startedScope(device, scope);
 });
 beforeEach(() => {
   Logger.reset();

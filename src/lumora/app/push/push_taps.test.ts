@@ -1,16 +1,17 @@
 import { mindboxWeb } from '../../../authorization/mindbox';
 import { MainPageRouter } from '../../../main_wrapper/routes/main_wrapper_route_records';
-import { AppRouter } from '../../../navigation/app_router';
+import type { AppRouter } from '../../../navigation/app_router';
+import { factoryCallOf } from '../../../navigation/factory_call';
 import type { TabsRouter } from '../../../navigation/tabs_router';
-import { freshDevice, startedScope } from '../../../test/scope_fixture';
+import { freshDevice, startedScope, testAppScope } from '../../../test/scope_fixture';
 import { StandInDevice } from '../../../test/stand_in';
 import { Logger } from '../../../vt_logger/logger';
 import { defaultHeader } from '../../api/http_client';
-import { AppScope } from '../app_scope';
 import { appLinkPrefix } from '../deeplink/deeplink_handler';
-import { factoryCallOf } from '../deeplink/link_screen_factories';
 
-const router = AppRouter.instance;
+const device = new StandInDevice();
+const scope = testAppScope(device.id);
+const router = scope.router;
 const tabs = () => router.root.pages[0]?.nested as TabsRouter;
 const link = (remainder: string) => `${appLinkPrefix()}${remainder}`;
 const tap = (tapLink: string, payload: unknown) =>
@@ -20,8 +21,8 @@ const tap = (tapLink: string, payload: unknown) =>
   });
 
 /** The shown page's name and arguments, a push factory shown as what it calls. */
-function shown(): { name: string; args: Record<string, unknown> } {
-  const page = router.currentRoute;
+function shown(on: AppRouter = router): { name: string; args: Record<string, unknown> } {
+  const page = on.currentRoute;
   const args: Record<string, unknown> = {};
   for (const [field, value] of Object.entries(page?.args ?? {})) {
     if (value !== undefined) args[field] = factoryCallOf(value) ?? value;
@@ -39,13 +40,10 @@ const stacks = () => ({
   activeTab: tabs().activeIndex,
 });
 
-let device: StandInDevice;
-let scope: AppScope;
 let logged: ReturnType<typeof vi.fn<(message: string, exception: unknown) => void>>;
 beforeAll(async () => {
   freshDevice();
-  device = new StandInDevice();
-  scope = await startedScope(device);
+  await startedScope(device, scope);
 });
 beforeEach(() => {
   Logger.reset();
@@ -61,6 +59,11 @@ afterEach(() => {
 
 /** Lets the bridge's listener registrations settle. */
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+/** Lets a tap's payload be read (the reader loads with the first tap that has one). */
+const payloadsRead = async () => {
+  await import('./select_notification');
+  await settle();
+};
 
 describe('a push tap with a payload', () => {
   const call = (factory: string, args: object) => ({ wmFactory: { factory, args } });
@@ -129,14 +132,16 @@ describe('a push tap with a payload', () => {
       'CollectionRouter',
       call('defaultCollectionWMFactory', { collection: { id: 8, name: '', productQty: 1, picture: '' } }),
     ],
-  ])('%s navigates to its screen', (_, payload, name, args) => {
+  ])('%s navigates to its screen', async (_, payload, name, args) => {
     tap('', payload);
+    await vi.waitFor(() => expect(shown().name).toBe(name));
     expect(shown()).toEqual({ name, args });
     expect(logged).not.toHaveBeenCalled();
   });
 
-  it('navigates without going to a tab first: a page the shown tab declares opens there', () => {
+  it('navigates without going to a tab first: a page the shown tab declares opens there', async () => {
     tap('', { type: 'product', v3: { color_id: 5 } });
+    await vi.waitFor(() => expect(shown().name).toBe('ProductCardRouter'));
     expect(stacks()).toEqual({
       root: ['MainPageRouter'],
       tabs: [
@@ -150,9 +155,10 @@ describe('a push tap with a payload', () => {
     });
   });
 
-  it('a look opens nothing', () => {
+  it('a look opens nothing', async () => {
     const before = stacks();
     tap('', { type: 'look', identifier: '3' });
+    await payloadsRead();
     expect(stacks()).toEqual(before);
     expect(logged).not.toHaveBeenCalled();
   });
@@ -254,12 +260,12 @@ describe('AppScope.initMindbox', () => {
   });
 
   it('before the clients exist it logs and goes on, taps still open', async () => {
-    const early = new AppScope('early-device');
+    const early = testAppScope('early-device');
     expect(() => early.initMindbox()).not.toThrow();
     await vi.waitFor(() => expect(logged).toHaveBeenCalledOnce());
     expect(String(logged.mock.calls[0]?.[0])).toContain('main client is not built');
     tap('', { type: 'OrderUpdate', id: '5' });
-    expect(shown().name).toBe('LegacyOrderDetailsScreen');
+    await vi.waitFor(() => expect(shown(early.router).name).toBe('LegacyOrderDetailsScreen'));
   });
 
   it('a service that cannot give its device id is logged, nothing thrown', async () => {

@@ -1,15 +1,16 @@
 import type { AxiosInstance } from 'axios';
 import { Mindbox } from '../../../authorization/mindbox/mindbox';
-import { NotificationPayload } from '../../../legacy/models/notification_payload';
 import type { AppRouter } from '../../../navigation/app_router';
 import { setDefaultHeader } from '../../api/http_client';
+import { loadOnce } from '../../util/load_once';
 import { logCatchAll } from '../../util/log_caught';
 import { openOutside } from '../deeplink/deeplink_handler';
-import { selectNotification } from './select_notification';
+import type { ScreenOpeners } from '../feature_routes';
 
 /** What push taps need of the application scope. */
 export interface PushTapHost {
   readonly router: AppRouter;
+  readonly screens: ScreenOpeners;
   readonly mainHttpClient: AxiosInstance;
   readonly catalogHttpClient: AxiosInstance;
   handleDeeplink(link: string): void;
@@ -20,6 +21,9 @@ const deviceHeaders = ['mb_device_uuid', 'mbdeviceuuid'];
 
 /** Push-notification taps and the marketing service's device id in the request headers. */
 export class PushTaps {
+  /** The payload reader, loaded with the first tap that carries a payload (start-up never needs it). */
+  private readonly payloads = loadOnce(() => import('./select_notification'));
+
   constructor(private readonly host: PushTapHost) {}
 
   /** Registers the tap callback (replacing an earlier one) and copies the device id; never throws. */
@@ -50,7 +54,11 @@ export class PushTaps {
         setTimeout(() => this.openLink(link), linkDelayMs);
         return;
       }
-      selectNotification(this.host.router, NotificationPayload.fromNotification(payload), openOutside);
+      this.payloads()
+        .then(({ openNotification }) =>
+          openNotification(this.host.router, this.host.screens, payload, openOutside),
+        )
+        .catch(logCatchAll);
     } catch (error) {
       logCatchAll(error);
     }

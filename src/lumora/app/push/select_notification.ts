@@ -1,22 +1,8 @@
-import {
-  Catalog3LevelRoute,
-  Catalog3LevelRouteArgs,
-  CollectionRouter,
-  CollectionRouterArgs,
-  ProductCardRouter,
-  ProductCardRouterArgs,
-} from '../../../catalog/routes/catalog_route_records';
-import { type NotificationPayload, NotificationType } from '../../../legacy/models/notification_payload';
-import {
-  LegacyOrderDetailsScreen,
-  LegacyOrderDetailsScreenArgs,
-} from '../../../legacy/routes/legacy_route_records';
+import { NotificationPayload, NotificationType } from '../../../legacy/models/notification_payload';
 import type { AppRouter } from '../../../navigation/app_router';
-import {
-  catalog3levelFactory,
-  collectionFactory,
-  productCardFactory,
-} from '../deeplink/link_screen_factories';
+import { openScreen } from '../deeplink/open_screen';
+import type { ScreenOpeners } from '../feature_routes';
+import type { ScreenTarget } from '../screen_target';
 
 /** A push payload that lacks what its type needs; the tap opens nothing. */
 export class MalformedPushPayload extends Error {
@@ -38,45 +24,57 @@ function idOf(text: string | undefined, what: string): number {
  */
 export function selectNotification(
   router: AppRouter,
+  screens: ScreenOpeners,
   payload: NotificationPayload,
   openOutside: (link: string) => void,
 ): void {
+  const target = targetOf(payload, openOutside);
+  if (target) openScreen(router, screens, target, 'push');
+}
+
+/** Reads a tapped push's payload (as the push service hands it) and opens what it names. */
+export function openNotification(
+  router: AppRouter,
+  screens: ScreenOpeners,
+  payload: string,
+  openOutside: (link: string) => void,
+): void {
+  selectNotification(router, screens, NotificationPayload.fromNotification(payload), openOutside);
+}
+
+function targetOf(
+  payload: NotificationPayload,
+  openOutside: (link: string) => void,
+): ScreenTarget | undefined {
   switch (payload.type) {
     case NotificationType.orderUpdate: {
       const id = payload.id;
       idOf(id, 'order id');
-      router.navigate(
-        new LegacyOrderDetailsScreen(new LegacyOrderDetailsScreenArgs({ id, openPayment: false })),
-      );
-      return;
+      return { kind: 'orderDetails', id: id as string, openPayment: false };
     }
     case NotificationType.link: {
       const link = payload.identifier;
       if (!link) throw new MalformedPushPayload('Push payload of type link without a link');
       openOutside(link);
-      return;
+      return undefined;
     }
     case NotificationType.section: {
       const target = payload.v3;
-      const wmFactory = catalog3levelFactory({
+      return {
+        kind: 'categoryList',
         title: payload.title ?? '',
         ids: [idOf(target?.identifier, 'category id')],
         initialSort: target?.sort,
         initialFilters: target?.filter?.map((filter) => ({ [filter.code ?? '']: filter.value ?? [] })),
-      });
-      router.navigate(new Catalog3LevelRoute(new Catalog3LevelRouteArgs({ wmFactory })));
-      return;
+      };
     }
     case NotificationType.product: {
       const productId = payload.v3?.colorId;
       if (productId === undefined) throw new MalformedPushPayload('Push payload without a product id');
-      router.navigate(
-        new ProductCardRouter(new ProductCardRouterArgs({ wmFactory: productCardFactory({ productId }) })),
-      );
-      return;
+      return { kind: 'productCard', productId };
     }
     case NotificationType.look:
-      return;
+      return undefined;
     case NotificationType.collection: {
       const collection = {
         id: idOf(payload.identifier, 'collection id'),
@@ -84,10 +82,7 @@ export function selectNotification(
         productQty: 1,
         picture: '',
       };
-      router.navigate(
-        new CollectionRouter(new CollectionRouterArgs({ wmFactory: collectionFactory({ collection }) })),
-      );
-      return;
+      return { kind: 'collection', collection };
     }
   }
 }

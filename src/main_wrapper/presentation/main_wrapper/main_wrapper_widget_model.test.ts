@@ -1,9 +1,8 @@
+import { appFeatures } from '../../../app_features';
 import type { CartModel } from '../../../legacy/models/cart_model';
 import type { CartWrapper } from '../../../legacy/models/cart_wrapper';
-import { appRouteModules } from '../../../navigation/app_route_modules';
-import { AppRouter } from '../../../navigation/app_router';
+import { createAppRouter } from '../../../lumora/app/feature_routes';
 import { PageRouteInfo } from '../../../navigation/route_record';
-import { appRouteTree } from '../../../navigation/route_tree';
 import type { TabsRouter } from '../../../navigation/tabs_router';
 import { clearBridgeCalls } from '../../../toolkit/bridge_recorder';
 import { ChangeNotifier } from '../../../toolkit/change_notifier';
@@ -34,7 +33,7 @@ function setUp() {
     MainWrapperLocalizations.current,
   );
   wm.initWidgetModel();
-  const router = new AppRouter(appRouteModules, appRouteTree);
+  const router = createAppRouter(appFeatures);
   const tabs = router.root.pages[0]?.nested as TabsRouter;
   tabs.ensureRoots(wm.routes);
   const dot = () => wm.navigationItems.value?.[2]?.badge?.value;

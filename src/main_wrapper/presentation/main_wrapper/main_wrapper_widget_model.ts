@@ -127,7 +127,7 @@ export class MainWrapperWidgetModel implements IMainWrapperWidgetModel {
 
 /** Builds the shell's widget model; also gives the maintenance overlay the shell's context. */
 export function defaultMainWrapperWidgetModelFactory(context: BuildContext): IMainWrapperWidgetModel {
-  Maintenance.registerContext(context);
+  context.read(Maintenance.scopeType).registerContext(context);
   const texts = MainWrapperLocalizations.current;
   const cartModel = context.read(CartModel.scopeType);
   return new MainWrapperWidgetModel(new MainWrapperModel(), cartModel, texts);

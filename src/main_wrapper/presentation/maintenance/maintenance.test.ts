@@ -22,28 +22,29 @@ function healthServer() {
   return { get, context, answer: (healthy: boolean) => answers.shift()?.resolve(healthy) };
 }
 
-const shown = () => Maintenance.entry.value !== undefined;
+let maintenance: Maintenance;
+const shown = () => maintenance.entry.value !== undefined;
 const tick = (ms: number) => vi.advanceTimersByTimeAsync(ms);
 
 beforeEach(() => {
   vi.useFakeTimers();
-  Maintenance.reset();
+  maintenance = new Maintenance();
 });
 
 afterEach(() => {
-  Maintenance.reset();
+  maintenance.hide();
   vi.useRealTimers();
 });
 
 describe('Maintenance', () => {
   it('keeps one overlay until the first check that answers, 30 s after it appeared', async () => {
     const server = healthServer();
-    Maintenance.registerContext(server.context);
-    Maintenance.setHostMounted(true);
-    Maintenance.show();
-    const first = Maintenance.entry.value;
-    Maintenance.show();
-    expect(Maintenance.entry.value).toBe(first);
+    maintenance.registerContext(server.context);
+    maintenance.setHostMounted(true);
+    maintenance.show();
+    const first = maintenance.entry.value;
+    maintenance.show();
+    expect(maintenance.entry.value).toBe(first);
 
     // No check when it appears; a server that is healthy at once still keeps it for 30 s.
     await tick(maintenanceCheckMs - 1);
@@ -65,13 +66,13 @@ describe('Maintenance', () => {
 
   it('after hiding, the next 503 brings a new overlay with a new timer', async () => {
     const server = healthServer();
-    Maintenance.registerContext(server.context);
-    Maintenance.setHostMounted(true);
-    Maintenance.show();
+    maintenance.registerContext(server.context);
+    maintenance.setHostMounted(true);
+    maintenance.show();
     await tick(maintenanceCheckMs);
     server.answer(true);
     await tick(0);
-    Maintenance.show();
+    maintenance.show();
     expect(shown()).toBe(true);
     await tick(maintenanceCheckMs - 1);
     expect(server.get).toHaveBeenCalledTimes(1);
@@ -81,12 +82,12 @@ describe('Maintenance', () => {
 
   it('a check still running for an overlay that is gone does not hide the next one', async () => {
     const server = healthServer();
-    Maintenance.registerContext(server.context);
-    Maintenance.setHostMounted(true);
-    Maintenance.show();
+    maintenance.registerContext(server.context);
+    maintenance.setHostMounted(true);
+    maintenance.show();
     await tick(maintenanceCheckMs);
-    Maintenance.hide();
-    Maintenance.show();
+    maintenance.hide();
+    maintenance.show();
     server.answer(true);
     await tick(0);
     expect(shown()).toBe(true);
@@ -97,12 +98,12 @@ describe('Maintenance', () => {
     ['before the root mounted the overlay host', ['context', 'host']],
   ])('a 503 %s is remembered and shown once it can be', async (_, order) => {
     const server = healthServer();
-    Maintenance.show();
-    Maintenance.show();
+    maintenance.show();
+    maintenance.show();
     expect(shown()).toBe(false);
     const steps = {
-      host: () => Maintenance.setHostMounted(true),
-      context: () => Maintenance.registerContext(server.context),
+      host: () => maintenance.setHostMounted(true),
+      context: () => maintenance.registerContext(server.context),
     };
     steps[order[0] as 'host' | 'context']();
     expect(shown()).toBe(false);
@@ -116,10 +117,10 @@ describe('Maintenance', () => {
   it('the context registered first stays', () => {
     const first = healthServer();
     const second = healthServer();
-    Maintenance.registerContext(first.context);
-    Maintenance.registerContext(second.context);
-    Maintenance.setHostMounted(true);
-    Maintenance.show();
+    maintenance.registerContext(first.context);
+    maintenance.registerContext(second.context);
+    maintenance.setHostMounted(true);
+    maintenance.show();
     vi.advanceTimersByTime(maintenanceCheckMs);
     expect(first.get).toHaveBeenCalledTimes(1);
     expect(second.get).not.toHaveBeenCalled();

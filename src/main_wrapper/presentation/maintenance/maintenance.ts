@@ -1,4 +1,4 @@
-import type { ScopeReader } from '../../../common/di_scope';
+import { type ScopeReader, scopeType } from '../../../common/di_scope';
 import { IAppScope } from '../../../lumora/app/i_app_scope';
 import { ValueNotifier } from '../../../toolkit/value_notifier';
 import { MainWrapperClient } from '../../api/main_wrapper_client';
@@ -16,62 +16,56 @@ export interface MaintenanceEntry {
  * mounted the overlay host) is remembered and shown as soon as both are there.
  */
 export class Maintenance {
-  private static context?: ScopeReader;
-  private static hostMounted = false;
-  private static pending = false;
-  private static readonly current = new ValueNotifier<MaintenanceEntry | undefined>(undefined);
+  /** The app's one overlay keeper, offered by the root view. */
+  static readonly scopeType = scopeType<Maintenance>('Maintenance');
+
+  private context?: ScopeReader;
+  private hostMounted = false;
+  private pending = false;
+  private readonly current = new ValueNotifier<MaintenanceEntry | undefined>(undefined);
 
   /** The overlay shown now, if any; the root's overlay host draws it. */
-  static get entry(): ValueNotifier<MaintenanceEntry | undefined> {
-    return Maintenance.current;
+  get entry(): ValueNotifier<MaintenanceEntry | undefined> {
+    return this.current;
   }
 
   /** The tab shell's context, where the overlay reads the scope from; set once, never cleared. */
-  static registerContext(context: ScopeReader): void {
-    Maintenance.context ??= context;
-    Maintenance.showPending();
+  registerContext(context: ScopeReader): void {
+    this.context ??= context;
+    this.showPending();
   }
 
   /** Called by the root's overlay host when it mounts and unmounts. */
-  static setHostMounted(mounted: boolean): void {
-    Maintenance.hostMounted = mounted;
-    Maintenance.showPending();
+  setHostMounted(mounted: boolean): void {
+    this.hostMounted = mounted;
+    this.showPending();
   }
 
-  static show(): void {
-    if (Maintenance.current.value) return;
-    const context = Maintenance.context;
-    if (!context || !Maintenance.hostMounted) {
-      Maintenance.pending = true;
+  show(): void {
+    if (this.current.value) return;
+    const context = this.context;
+    if (!context || !this.hostMounted) {
+      this.pending = true;
       return;
     }
-    Maintenance.pending = false;
+    this.pending = false;
     const scope = context.read(IAppScope);
     const repository = new MainWrapperRepository(new MainWrapperClient(scope.mainHttpClient));
     const entry: MaintenanceEntry = {
-      model: new MaintenancePageModel(repository, () => Maintenance.hide(entry)),
+      model: new MaintenancePageModel(repository, () => this.hide(entry)),
     };
-    Maintenance.current.value = entry;
+    this.current.value = entry;
   }
 
   /** Removes the overlay; only the given one, when an entry is named. */
-  static hide(entry?: MaintenanceEntry): void {
-    const shown = Maintenance.current.value;
+  hide(entry?: MaintenanceEntry): void {
+    const shown = this.current.value;
     if (!shown || (entry && entry !== shown)) return;
     shown.model.dispose();
-    Maintenance.current.value = undefined;
+    this.current.value = undefined;
   }
 
-  /** Forgets everything (tests). */
-  static reset(): void {
-    Maintenance.current.value?.model.dispose();
-    Maintenance.current.value = undefined;
-    Maintenance.context = undefined;
-    Maintenance.hostMounted = false;
-    Maintenance.pending = false;
-  }
-
-  private static showPending(): void {
-    if (Maintenance.pending) Maintenance.show();
+  private showPending(): void {
+    if (this.pending) this.show();
   }
 }

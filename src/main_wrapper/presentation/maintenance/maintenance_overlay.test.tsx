@@ -1,6 +1,6 @@
 import { App } from '@capacitor/app';
 import { act, render } from '@testing-library/react';
-import type { ScopeReader } from '../../../common/di_scope';
+import { DiScope, type ScopeReader } from '../../../common/di_scope';
 import { Maintenance } from './maintenance';
 import { MaintenanceOverlay } from './maintenance_overlay';
 
@@ -9,17 +9,20 @@ const context: ScopeReader = { read: <T,>() => ({ mainHttpClient: {} }) as T };
 const backButtonHeld = () =>
   (App as unknown as { hasListeners(name: string): Promise<boolean> }).hasListeners('backButton');
 
-afterEach(() => Maintenance.reset());
-
 describe('MaintenanceOverlay', () => {
   it("holds the phone's back button while it is shown, and only then", async () => {
-    render(<MaintenanceOverlay router={router} />);
-    Maintenance.registerContext(context);
+    const maintenance = new Maintenance();
+    render(
+      <DiScope type={Maintenance.scopeType} factory={() => maintenance}>
+        <MaintenanceOverlay router={router} />
+      </DiScope>,
+    );
+    maintenance.registerContext(context);
     expect(await backButtonHeld()).toBe(false);
 
-    act(() => Maintenance.show());
+    act(() => maintenance.show());
     await vi.waitFor(async () => expect(await backButtonHeld()).toBe(true));
-    act(() => Maintenance.hide());
+    act(() => maintenance.hide());
     await vi.waitFor(async () => expect(await backButtonHeld()).toBe(false));
   });
 });

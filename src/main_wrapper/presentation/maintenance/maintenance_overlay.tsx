@@ -1,6 +1,7 @@
 import { App } from '@capacitor/app';
 import { lazy, Suspense, useEffect } from 'react';
 import { createPortal } from 'react-dom';
+import { useScope } from '../../../common/di_scope';
 import { useValueListenable } from '../../../toolkit/use_value_listenable';
 import { Maintenance } from './maintenance';
 
@@ -16,16 +17,17 @@ const MaintenancePage = lazy(() =>
 
 /** Where the maintenance overlay is drawn: above every page, sheet and message bar. Mount it once, at the root. */
 export function MaintenanceOverlay({ router }: { router: BackGuarded }) {
-  const entry = useValueListenable(Maintenance.entry);
+  const maintenance = useScope(Maintenance.scopeType);
+  const entry = useValueListenable(maintenance.entry);
   useEffect(() => {
-    Maintenance.setHostMounted(true);
+    maintenance.setHostMounted(true);
     // The back action does nothing while the overlay is shown.
-    const removeGuard = router.addBackGuard(() => Maintenance.entry.value !== undefined);
+    const removeGuard = router.addBackGuard(() => maintenance.entry.value !== undefined);
     return () => {
       removeGuard();
-      Maintenance.setHostMounted(false);
+      maintenance.setHostMounted(false);
     };
-  }, [router]);
+  }, [router, maintenance]);
   useEffect(() => {
     if (!entry) return;
     // Escape closes nothing under the overlay either.

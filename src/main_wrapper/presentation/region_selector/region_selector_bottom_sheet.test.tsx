@@ -1,12 +1,11 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import type { IAppScope } from '../../../lumora/app/app_scope';
+import { appFeatures } from '../../../app_features';
+import { createAppRouter } from '../../../lumora/app/feature_routes';
+import type { IAppScope } from '../../../lumora/app/i_app_scope';
 import { Region } from '../../../lumora/domain/region';
 import type { RegionList } from '../../../lumora/domain/region_storage';
 import { AppLocalizations } from '../../../lumora/generated/app_localizations';
 import type { Geolocator, LocationPermission } from '../../../lumora/platform/geolocation';
-import { appRouteModules } from '../../../navigation/app_route_modules';
-import { AppRouter } from '../../../navigation/app_router';
-import { appRouteTree } from '../../../navigation/route_tree';
 import { RouterView } from '../../../navigation/router_view';
 import { ValueNotifier } from '../../../toolkit/value_notifier';
 import { MainWrapperLocalizations } from '../../generated/main_wrapper_localizations';
@@ -67,7 +66,7 @@ function show({
     getCurrentPosition: async () => ({ latitude: 55.79, longitude: 49.12 }),
     openAppSettings: vi.fn(async () => {}),
   };
-  const router = new AppRouter(appRouteModules, appRouteTree);
+  const router = createAppRouter(appFeatures);
   render(<RouterView router={router} />);
   const wmFactory = () =>
     new RegionSelectorWidgetModel(

@@ -1,5 +1,5 @@
 import { TextEditingController } from '../../../components/lumo_text_field/text_editing_controller';
-import { IAppScope } from '../../../lumora/app/app_scope';
+import { IAppScope } from '../../../lumora/app/i_app_scope';
 import type { Region } from '../../../lumora/domain/region';
 import { AppLocalizations } from '../../../lumora/generated/app_localizations';
 import {

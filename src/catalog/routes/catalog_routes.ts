@@ -1,0 +1,108 @@
+import type { FeatureRoutes } from '../../lumora/app/feature_routes';
+import { placeholderPage } from '../../navigation/placeholder_route';
+import { customRoute, pageRoute } from '../../navigation/route_entry';
+import { routeModule } from '../../navigation/route_module';
+import * as r from './catalog_route_records';
+import { catalog3levelFactory, collectionFactory, productCardFactory } from './catalog_screen_factories';
+
+const pages = routeModule({
+  [r.ProductCardRouter.routeName]: placeholderPage,
+  [r.SizeTableRouter.routeName]: { page: placeholderPage, args: r.SizeTableRouterArgs },
+  [r.ThankYouPageRouter.routeName]: { page: placeholderPage, args: r.ThankYouPageRouterArgs },
+  [r.CollectionsListRoute.routeName]: placeholderPage,
+  [r.CollectionRouter.routeName]: placeholderPage,
+  [r.Catalog3LevelRoute.routeName]: placeholderPage,
+  [r.Catalog2LevelRoute.routeName]: placeholderPage,
+  [r.CatalogSearchRoute.routeName]: placeholderPage,
+  [r.SortingRouter.routeName]: placeholderPage,
+  [r.ProductInFashionRouter.routeName]: { page: placeholderPage, args: r.ProductInFashionRouterArgs },
+  [r.SelectOfferRoute.routeName]: placeholderPage,
+  [r.CatalogFilterRouter.routeName]: placeholderPage,
+  [r.SubFilterRouter.routeName]: placeholderPage,
+  [r.Catalog1LevelRoute.routeName]: { page: placeholderPage, args: r.Catalog1LevelRouteArgs },
+  [r.ShopsScreenRouter.routeName]: { page: placeholderPage, args: r.ShopsScreenRouterArgs },
+  [r.SplitPayInfoRouter.routeName]: placeholderPage,
+  [r.CatalogRootRoute.routeName]: placeholderPage,
+  [r.ReviewRouter.routeName]: placeholderPage,
+  [r.ReviewDetailBottomSheetRouter.routeName]: placeholderPage,
+  [r.ReviewGalleryRouter.routeName]: placeholderPage,
+  [r.DetailPhotoRouter.routeName]: placeholderPage,
+  [r.RulesReviewRouter.routeName]: placeholderPage,
+  [r.NewReviewRouter.routeName]: placeholderPage,
+  [r.AskPageRouter.routeName]: { page: placeholderPage, args: r.AskPageRouterArgs },
+  [r.QuestionsPageRouter.routeName]: { page: placeholderPage, args: r.QuestionsPageRouterArgs },
+});
+
+const emptyCollection = { id: 0, name: '', productQty: 1, picture: '' };
+
+const productCardRoutes = [
+  pageRoute('product_card', r.ProductCardRouter.routeName),
+  pageRoute('review', r.ReviewRouter.routeName),
+  pageRoute('new_review', r.NewReviewRouter.routeName),
+  pageRoute('questions_page', r.QuestionsPageRouter.routeName),
+  pageRoute('new_questions_page', r.AskPageRouter.routeName),
+  pageRoute('thank_you_page', r.ThankYouPageRouter.routeName),
+];
+
+const catalogRoutes = [
+  pageRoute('2level_catalog', r.Catalog2LevelRoute.routeName),
+  pageRoute('3level_catalog', r.Catalog3LevelRoute.routeName),
+  pageRoute('search', r.CatalogSearchRoute.routeName),
+  pageRoute('collection_list', r.CollectionsListRoute.routeName),
+  pageRoute('collection', r.CollectionRouter.routeName),
+];
+
+/** The catalog's pages, its places in the tab stacks and above them, and the screens links open. */
+export const catalogFeatureRoutes: FeatureRoutes = {
+  pages,
+  tree: {
+    tabs: {
+      home: [...productCardRoutes, ...catalogRoutes],
+      catalog: [
+        pageRoute('1level_catalog', r.Catalog1LevelRoute.routeName, { initial: true }),
+        ...productCardRoutes,
+        ...catalogRoutes,
+      ],
+      cart: [...productCardRoutes, ...catalogRoutes],
+      favorites: productCardRoutes,
+      profile: productCardRoutes,
+    },
+    root: [
+      customRoute('/sorting', r.SortingRouter.routeName, 'scrollableSheet'),
+      customRoute('/select_offer', r.SelectOfferRoute.routeName, 'scrollableSheet'),
+      customRoute('/in_fashion', r.ProductInFashionRouter.routeName, 'scrollableSheet'),
+      pageRoute('/catalog_shops', r.ShopsScreenRouter.routeName),
+      pageRoute('/filter', r.CatalogFilterRouter.routeName),
+      pageRoute('/sub_filter', r.SubFilterRouter.routeName),
+      pageRoute('/detail_review', r.DetailPhotoRouter.routeName),
+      pageRoute('/review_gallery', r.ReviewGalleryRouter.routeName),
+      customRoute('/size_table', r.SizeTableRouter.routeName, 'scrollableSheet'),
+      customRoute('/review_rules', r.RulesReviewRouter.routeName, 'autoHeightSheet'),
+      customRoute(
+        '/review_detail_bottom_sheet',
+        r.ReviewDetailBottomSheetRouter.routeName,
+        'autoHeightSheet',
+      ),
+      customRoute('/split_rules', r.SplitPayInfoRouter.routeName, 'autoHeightSheet'),
+    ],
+  },
+  screens: {
+    catalogRoot: () => ({ navigate: new r.Catalog1LevelRoute(new r.Catalog1LevelRouteArgs()) }),
+    categoryList: ({ kind: _, title = '', ...rest }) => ({
+      push: new r.Catalog3LevelRoute(
+        new r.Catalog3LevelRouteArgs({ wmFactory: catalog3levelFactory({ title, ...rest }) }),
+      ),
+    }),
+    productCard: ({ productId = 0, deeplink }) => ({
+      push: new r.ProductCardRouter(
+        new r.ProductCardRouterArgs({ wmFactory: productCardFactory({ productId, deeplink }) }),
+      ),
+    }),
+    collectionsList: () => ({ push: new r.CollectionsListRoute() }),
+    collection: ({ collection = emptyCollection, deeplink }) => ({
+      push: new r.CollectionRouter(
+        new r.CollectionRouterArgs({ wmFactory: collectionFactory({ collection, deeplink }) }),
+      ),
+    }),
+  },
+};

@@ -1,0 +1,48 @@
+import type { ReactNode } from 'react';
+import { AppRouter } from '../../navigation/app_router';
+import type { RouteModule } from '../../navigation/route_module';
+import { buildRouteTree, type RouteTreePart } from '../../navigation/route_tree_part';
+import type { AnyRoute } from '../../navigation/router_core';
+import type { ScreenKind, ScreenTargetOf } from './screen_target';
+
+/** How a screen asked for by a link or a push opens. */
+export type ScreenOpening =
+  /** Pushed on the shown stack (a link); a push tap navigates instead. */
+  | { readonly push: AnyRoute }
+  /** The tab that holds the route selected, the route on top of its stack. */
+  | { readonly navigate: AnyRoute }
+  /** A page without a route record, above everything. */
+  | { readonly page: () => ReactNode; readonly fullscreenDialog?: boolean };
+
+/** A feature's deep-link screen factories: screen kind → its opening. */
+export type ScreenOpeners = {
+  readonly [K in ScreenKind]?: (target: ScreenTargetOf<K>) => ScreenOpening;
+};
+
+/** What a feature's `routes/` folder hands the shell: its pages, its part of the tree, its screens. */
+export interface FeatureRoutes {
+  /** Route name → page (lazy: `React.lazy` over the screen's module). */
+  readonly pages: RouteModule;
+  readonly tree?: RouteTreePart;
+  readonly screens?: ScreenOpeners;
+}
+
+/** The root router over the features' pages and tree. */
+export function createAppRouter(features: readonly FeatureRoutes[]): AppRouter {
+  return new AppRouter(
+    features.map((feature) => feature.pages),
+    buildRouteTree(features.map((feature) => feature.tree ?? {})),
+  );
+}
+
+/** One opener per screen kind from the features; a kind claimed twice is a programming error. */
+export function mergeScreenOpeners(features: readonly FeatureRoutes[]): ScreenOpeners {
+  const merged: Record<string, unknown> = {};
+  for (const feature of features) {
+    for (const [kind, opener] of Object.entries(feature.screens ?? {})) {
+      if (kind in merged) throw new Error(`Screen ${kind} is opened by two features`);
+      merged[kind] = opener;
+    }
+  }
+  return merged as ScreenOpeners;
+}
