@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { appFeatures } from '../../../app_features';
+import { DiScope } from '../../../common/di_scope';
+import { CartModel } from '../../../legacy/models/cart_model';
 import { createAppRouter } from '../../../lumora/app/feature_routes';
 import type { IAppScope } from '../../../lumora/app/i_app_scope';
 import { Region } from '../../../lumora/domain/region';
@@ -7,10 +9,12 @@ import type { RegionList } from '../../../lumora/domain/region_storage';
 import { AppLocalizations } from '../../../lumora/generated/app_localizations';
 import type { Geolocator, LocationPermission } from '../../../lumora/platform/geolocation';
 import { RouterView } from '../../../navigation/router_view';
+import { ChangeNotifier } from '../../../toolkit/change_notifier';
 import { ValueNotifier } from '../../../toolkit/value_notifier';
 import { MainWrapperLocalizations } from '../../generated/main_wrapper_localizations';
 import type { RegionSelectorRepository } from '../../repository/region_selector_repository';
 import { RegionSelectionRouter, RegionSelectionRouterArgs } from '../../routes/main_wrapper_route_records';
+import { Maintenance } from '../maintenance/maintenance';
 import { RegionSelectorModel } from './region_selector_model';
 import { RegionSelectorWidgetModel } from './region_selector_widget_model';
 
@@ -67,7 +71,14 @@ function show({
     openAppSettings: vi.fn(async () => {}),
   };
   const router = createAppRouter(appFeatures);
-  render(<RouterView router={router} />);
+  const cartModel = Object.assign(new ChangeNotifier(), { cart: undefined }) as unknown as CartModel;
+  render(
+    <DiScope type={Maintenance.scopeType} factory={() => new Maintenance()}>
+      <DiScope type={CartModel.scopeType} factory={() => cartModel}>
+        <RouterView router={router} />
+      </DiScope>
+    </DiScope>,
+  );
   const wmFactory = () =>
     new RegionSelectorWidgetModel(
       new RegionSelectorModel(repository),
