@@ -35,4 +35,12 @@ export const debugFeatureRoutes: FeatureRoutes = {
       }),
     ],
   },
+  // Reached by their addresses only: no screen, link or push opens them.
+  addresses: [
+    r.DebugRouteWidget.routeName,
+    r.LogHistoryRoute.routeName,
+    r.ErrorExampleRoute.routeName,
+    r.SelectUiComponentRoute.routeName,
+    r.ComponentTemplateRoute.routeName,
+  ],
 };

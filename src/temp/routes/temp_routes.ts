@@ -13,4 +13,5 @@ const pages = routeModule({
 export const tempFeatureRoutes: FeatureRoutes = {
   pages,
   tree: { root: [pageRoute('/temp', r.TempRoute.routeName)] },
+  addresses: [r.TempRoute.routeName],
 };
