@@ -31,6 +31,11 @@ function Probe() {
   );
 }
 
+function ScopeRecorder({ seen }: { seen: unknown[] }) {
+  seen.push(useScope(ICart), useScope(IAppScope));
+  return <p>Держатель</p>;
+}
+
 let scope: AppScope;
 let device: StandInDevice;
 beforeEach(async () => {
@@ -99,11 +104,7 @@ describe('App', () => {
     const versionCheck = '/local/rest/mobile3/version/check';
     await vi.waitFor(async () => expect(await device.requests(versionCheck)).toHaveLength(1));
     const seen: unknown[] = [];
-    function Holder() {
-      seen.push(useScope(ICart), useScope(IAppScope));
-      return <p>Держатель</p>;
-    }
-    act(() => void scope.router.pushPage(() => <Holder />));
+    act(() => void scope.router.pushPage(() => <ScopeRecorder seen={seen} />));
     await screen.findByText('Держатель');
     const homeHeading = screen.getByRole('heading', { name: 'HomePageRoute', hidden: true });
     const loggedIn = scope.isLoggedIn.value;
@@ -116,7 +117,7 @@ describe('App', () => {
     expect(scope.router.root.pages.map((page) => page.name)).toEqual(['MainPageRouter']);
     expect(scope.isLoggedIn.value).toBe(loggedIn);
     // The same app-wide objects; the start gates do not run again.
-    act(() => void scope.router.pushPage(() => <Holder />));
+    act(() => void scope.router.pushPage(() => <ScopeRecorder seen={seen} />));
     await screen.findByText('Держатель');
     expect(seen.slice(-2)).toEqual(seen.slice(0, 2));
     expect(await device.requests(versionCheck)).toHaveLength(1);
