@@ -1,4 +1,5 @@
 import type { AppConfig } from '../../../lumora/config/app_config';
+import type { DebugOptions } from '../../../lumora/config/debug_options';
 import type { Environment } from '../../../lumora/config/environment';
 import type { DefaultErrorHandler } from '../../../lumora/util/default_error_handler';
 import { ValueNotifier } from '../../../toolkit/value_notifier';
@@ -20,6 +21,11 @@ export class DebugScreenModel {
   get configNotifier(): ValueNotifier<AppConfig> {
     if (!this.notifier) throw new Error('The debug screen model has not started');
     return this.notifier;
+  }
+
+  /** The edge distances of the running configuration; they live for the whole process. */
+  get debugOptions(): DebugOptions {
+    return this.environment.value.debugOptions;
   }
 
   init(): void {

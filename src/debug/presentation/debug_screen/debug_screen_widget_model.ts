@@ -40,7 +40,7 @@ export class DebugScreenWidgetModel implements IDebugScreenWidgetModel {
   }
 
   get debugOptions(): DebugOptions {
-    return this.model.configNotifier.value.debugOptions;
+    return this.model.debugOptions;
   }
 
   /** Read from the live main-API client at each build. */

@@ -33,6 +33,7 @@ export function DebugWidget({ wmFactory = defaultDebugWidgetModelFactory }: Prop
   const tabs = usePage().nested;
   if (!(tabs instanceof StackRouter)) throw new Error('The debug menu has no stack of its tabs');
   const pages = useValueListenable(tabs.pagesListenable);
+  useValueListenable(wm.actionsListenable);
   const top = pages.at(-1);
   const active = wm.activeIndex(top?.name);
   return (

@@ -2,6 +2,8 @@ import { IAppScope } from '../../../lumora/app/i_app_scope';
 import type { BuildContext } from '../../../navigation/build_context';
 import type { AnyRoute } from '../../../navigation/router_core';
 import type { StackRouter } from '../../../navigation/stack_router';
+import type { ValueListenable } from '../../../toolkit/listenable';
+import { ValueNotifier } from '../../../toolkit/value_notifier';
 import {
   DebugRouteWidget,
   DebugRouteWidgetArgs,
@@ -44,7 +46,8 @@ export class DebugWidgetModel implements IDebugWidgetModel {
     new LogHistoryRoute(new LogHistoryRouteArgs({ wmFactory: defaultLogHistoryWidgetModelFactory })),
   ];
 
-  private actionItems?: readonly [ActionItem, ActionItem];
+  /** Set once, when the widget model starts. */
+  private readonly actionItems = new ValueNotifier<readonly ActionItem[] | undefined>(undefined);
 
   constructor(
     private readonly model: DebugModel,
@@ -53,11 +56,19 @@ export class DebugWidgetModel implements IDebugWidgetModel {
   ) {}
 
   initWidgetModel(): void {
-    if (this.actionItems) throw new Error('The action items are set once');
-    this.actionItems = [emptyAction, { kind: 'delete', onTap: () => void this.model.clearLogHistory() }];
+    if (this.actionItems.value) throw new Error('The action items are set once');
+    this.actionItems.value = [
+      emptyAction,
+      { kind: 'delete', onTap: () => void this.model.clearLogHistory() },
+    ];
   }
 
   dispose(): void {}
+
+  /** Notifies once the action items are set. */
+  get actionsListenable(): ValueListenable<readonly ActionItem[] | undefined> {
+    return this.actionItems;
+  }
 
   appBarTitle(topPath: string | undefined): string {
     if (topPath === 'debug') return 'Дебаг';
@@ -66,8 +77,8 @@ export class DebugWidgetModel implements IDebugWidgetModel {
   }
 
   currentAction(topPath: string | undefined): ActionItem {
-    if (topPath === 'debug') return this.actionItems?.[0] ?? emptyAction;
-    if (topPath === 'log') return this.actionItems?.[1] ?? emptyAction;
+    if (topPath === 'debug') return this.actionItems.value?.[0] ?? emptyAction;
+    if (topPath === 'log') return this.actionItems.value?.[1] ?? emptyAction;
     return emptyAction;
   }
 
