@@ -183,6 +183,13 @@ test('the component gallery holds the button and the catalog tile, each on its o
   await page.getByRole('button', { name: 'Назад' }).click();
   await rows.nth(1).click();
   await expect(page.getByRole('heading', { name: 'Карточка товара в каталоге' })).toBeVisible();
+  // Two real catalog tiles of the sample product, side by side.
+  const tiles = page.getByTestId('tile-0');
+  await expect(tiles).toHaveCount(2);
+  await expect(tiles.first()).toContainText('2795 ₽');
+  const [left, right] = await Promise.all([tiles.nth(0).boundingBox(), tiles.nth(1).boundingBox()]);
+  expect(left && right && right.x - (left.x + left.width)).toBeCloseTo(4, 1);
+  expect(left?.width).toBeCloseTo(right?.width ?? 0, 1);
   await page.screenshot({ path: 'test-results/debug-gallery-tiles.png' });
 });
 
