@@ -2,8 +2,14 @@ import { appFeatures } from '../../app_features';
 import { dispatchDeeplink } from '../../lumora/app/deeplink/deeplink_handler';
 import { createAppRouter, mergeScreenOpeners } from '../../lumora/app/feature_routes';
 import type { AppRouter } from '../../navigation/app_router';
+import { TempRouteArgs } from '../../temp/routes/temp_route_records';
 import { MemoryHistory, settleHistory } from '../../test/memory_history';
-import { DebugRouteWidget } from './debug_route_records';
+import {
+  ComponentTemplateRouteArgs,
+  DebugRouteWidget,
+  DebugTabArgs,
+  ErrorExampleRouteArgs,
+} from './debug_route_records';
 
 function openAt(url: string): { router: AppRouter; history: MemoryHistory } {
   const history = new MemoryHistory(url);
@@ -72,5 +78,22 @@ describe('developer tools by address', () => {
     expect(router.root.pages[0]).not.toBe(shell);
     expect(router.location).toBe('/home');
     expect([history.index, history.url]).toEqual([0, '/home']);
+  });
+});
+
+describe('argument records as text', () => {
+  it.each([
+    [new DebugTabArgs({ key: 'k' }), 'DebugTabArgs{key: k, wmFactory: null}'],
+    [
+      new ErrorExampleRouteArgs({ wmFactory: () => ({}) }),
+      'ErrorExampleRouteArgs{key: null, wmFactory: Closure}',
+    ],
+    [new TempRouteArgs(), 'TempRouteArgs{key: null, wmFactory: null}'],
+    [
+      new ComponentTemplateRouteArgs({ name: 'Кнопка', child: 'x' }),
+      'ComponentTemplateRouteArgs{name: Кнопка, child: x, key: null}',
+    ],
+  ])('%s', (args, text) => {
+    expect(String(args)).toBe(text);
   });
 });
