@@ -85,7 +85,7 @@ describe('argument records as text', () => {
   it.each([
     [new DebugTabArgs({ key: 'k' }), 'DebugTabArgs{key: k, wmFactory: null}'],
     [
-      new ErrorExampleRouteArgs({ wmFactory: () => ({}) }),
+      new ErrorExampleRouteArgs({ wmFactory: () => ({}) as never }),
       'ErrorExampleRouteArgs{key: null, wmFactory: Closure}',
     ],
     [new TempRouteArgs(), 'TempRouteArgs{key: null, wmFactory: null}'],
