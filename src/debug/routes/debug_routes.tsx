@@ -1,9 +1,12 @@
-import { lazy } from 'react';
+import { type ComponentType, lazy } from 'react';
 import type { FeatureRoutes } from '../../lumora/app/feature_routes';
+import type { WidgetModelFactory } from '../../navigation/build_context';
+import type { FactoryArgsFields } from '../../navigation/factory_args';
 import { nestedStackPage } from '../../navigation/placeholder_route';
+import type { ArgsClass } from '../../navigation/route_args';
 import { argsOr } from '../../navigation/route_data';
 import { pageRoute } from '../../navigation/route_entry';
-import { routeModule } from '../../navigation/route_module';
+import { type RoutePage, routeModule } from '../../navigation/route_module';
 import * as r from './debug_route_records';
 
 const DebugWidget = lazy(() =>
@@ -31,6 +34,20 @@ const ComponentTemplateScreen = lazy(() =>
   })),
 );
 
+/** The page of a screen built over a widget-model factory; without arguments, its default factory. */
+function factoryPage<W>(
+  Args: ArgsClass<FactoryArgsFields<W>>,
+  View: ComponentType<{ wmFactory?: WidgetModelFactory<W> }>,
+): RoutePage {
+  return {
+    page: (data) => {
+      const args = argsOr(data, Args, () => new Args());
+      return <View key={args.key} wmFactory={args.wmFactory} />;
+    },
+    args: Args,
+  };
+}
+
 const pages = routeModule({
   [r.ComponentTemplateRoute.routeName]: (data) => {
     // Opened by its address alone, it has no component to show.
@@ -43,34 +60,10 @@ const pages = routeModule({
   },
   [r.SelectUiComponentRoute.routeName]: () => <SelectUiComponentScreen />,
   [r.ToolsTab.routeName]: nestedStackPage,
-  [r.LogHistoryRoute.routeName]: {
-    page: (data) => {
-      const args = argsOr(data, r.LogHistoryRouteArgs, () => new r.LogHistoryRouteArgs());
-      return <LogHistoryScreen key={args.key} wmFactory={args.wmFactory} />;
-    },
-    args: r.LogHistoryRouteArgs,
-  },
-  [r.ErrorExampleRoute.routeName]: {
-    page: (data) => {
-      const args = argsOr(data, r.ErrorExampleRouteArgs, () => new r.ErrorExampleRouteArgs());
-      return <ErrorExampleScreen key={args.key} wmFactory={args.wmFactory} />;
-    },
-    args: r.ErrorExampleRouteArgs,
-  },
-  [r.DebugRouteWidget.routeName]: {
-    page: (data) => {
-      const args = argsOr(data, r.DebugRouteWidgetArgs, () => new r.DebugRouteWidgetArgs());
-      return <DebugScreenWidget key={args.key} wmFactory={args.wmFactory} />;
-    },
-    args: r.DebugRouteWidgetArgs,
-  },
-  [r.DebugTab.routeName]: {
-    page: (data) => {
-      const args = argsOr(data, r.DebugTabArgs, () => new r.DebugTabArgs());
-      return <DebugWidget key={args.key} wmFactory={args.wmFactory} />;
-    },
-    args: r.DebugTabArgs,
-  },
+  [r.LogHistoryRoute.routeName]: factoryPage(r.LogHistoryRouteArgs, LogHistoryScreen),
+  [r.ErrorExampleRoute.routeName]: factoryPage(r.ErrorExampleRouteArgs, ErrorExampleScreen),
+  [r.DebugRouteWidget.routeName]: factoryPage(r.DebugRouteWidgetArgs, DebugScreenWidget),
+  [r.DebugTab.routeName]: factoryPage(r.DebugTabArgs, DebugWidget),
 });
 
 /** The debug menu's pages, above the tab shell. */
