@@ -3,6 +3,7 @@ import { defineArgs } from '../../navigation/route_args';
 import { routeRecord, routeRecordWithArgs, routeRecordWithOptionalArgs } from '../../navigation/route_record';
 import type { Category } from '../domain/category';
 import type { Filter } from '../domain/filter/filter';
+import type { Offer } from '../domain/offer';
 import type { CatalogFilterWidgetModel } from '../presentation/catalog/filter/catalog_filter_widget_model';
 import type { Catalog1levelWidgetModel } from '../presentation/catalog/level1/catalog_1level_widget_model';
 import type { Catalog3levelWidgetModel } from '../presentation/catalog/level3/catalog_3level_widget_model';
@@ -71,13 +72,11 @@ export class ProductInFashionRouter extends routeRecordWithArgs<ProductInFashion
 ) {}
 
 export class SelectOfferRouteArgs extends defineArgs<{
+  readonly offers: readonly Offer[];
   readonly key?: string;
-  readonly offers: readonly unknown[];
-}>('SelectOfferRouteArgs', ['key', 'offers']) {}
-/** The size picker; it returns the chosen offer. */
-export class SelectOfferRoute extends routeRecordWithArgs<SelectOfferRouteArgs, unknown>(
-  'SelectOfferRoute',
-) {}
+}>('SelectOfferRouteArgs', ['offers', 'key']) {}
+/** The size picker; it returns the chosen offer, none when dismissed. */
+export class SelectOfferRoute extends routeRecordWithArgs<SelectOfferRouteArgs, Offer>('SelectOfferRoute') {}
 
 export class CatalogFilterRouterArgs extends defineRequiredFactoryArgs<CatalogFilterWidgetModel>(
   'CatalogFilterRouterArgs',
