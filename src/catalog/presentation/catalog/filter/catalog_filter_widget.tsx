@@ -3,7 +3,7 @@ import type { WidgetModelFactory } from '../../../../navigation/build_context';
 import { useWidgetModel } from '../../../../navigation/use_widget_model';
 import { useValueListenable } from '../../../../toolkit/use_value_listenable';
 import { type Filter, FilterType } from '../../../domain/filter/filter';
-import { catalogTexts } from '../catalog_texts_local';
+import { CatalogLocalization } from '../../../generated/catalog_localization';
 import type { CatalogFilterWidgetModel } from './catalog_filter_widget_model';
 import { FilterTileBlock } from './filter_tile_block';
 import { FilterTopBar } from './filter_top_bar';
@@ -25,7 +25,7 @@ export function CatalogFilterWidget({
   return (
     <div className="catalog-screen" data-testid="catalog-filter">
       <FilterTopBar
-        title={catalogTexts.filters}
+        title={CatalogLocalization.current.filters}
         onBack={() => wm.toPreviousPage()}
         onReset={hasSelection ? () => wm.resetFilter() : undefined}
       />
@@ -39,7 +39,7 @@ export function CatalogFilterWidget({
           <LumoMainButton label="" loading />
         ) : (
           <LumoMainButton
-            label={catalogTexts.showProducts(count.data ?? 0)}
+            label={CatalogLocalization.current.showProducts(count.data ?? 0)}
             onPressed={() => wm.toPreviousPage()}
           />
         )}

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Glyph } from '../../../../components/glyph/glyph';
 import { mainColors } from '../../../../lumora/assets/themes/theme';
-import { catalogTexts } from '../catalog_texts_local';
+import { CatalogLocalization } from '../../../generated/catalog_localization';
 
 const backGlyph = 59682;
 
@@ -22,7 +22,7 @@ export function FilterTopBar({ title, onBack, onReset }: FilterTopBarProps) {
       <h1 className="filter-top-bar__title">{title}</h1>
       {onReset ? (
         <button type="button" className="filter-top-bar__reset" onClick={onReset}>
-          {catalogTexts.reset}
+          {CatalogLocalization.current.reset}
         </button>
       ) : (
         <span />

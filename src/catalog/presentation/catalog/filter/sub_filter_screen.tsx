@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { LumoMainButton } from '../../../../components/buttons/lumo_main_button';
 import { LumoCheckbox } from '../../../../components/lumo_checkbox/lumo_checkbox';
 import { Filter, type SubFilter } from '../../../domain/filter/filter';
-import { catalogTexts } from '../catalog_texts_local';
+import { CatalogLocalization } from '../../../generated/catalog_localization';
 import { FilterInfoButton } from './filter_info_button';
 import { FilterTopBar } from './filter_top_bar';
 import '../catalog_screens.css';
@@ -73,7 +73,7 @@ export function SubFilterScreen({ filter, close, onInfo }: SubFilterScreenProps)
         ))}
       </div>
       <div className="filter-bottom-bar">
-        <LumoMainButton label={catalogTexts.apply} enabled={changed} onPressed={apply} />
+        <LumoMainButton label={CatalogLocalization.current.apply} enabled={changed} onPressed={apply} />
       </div>
     </div>
   );

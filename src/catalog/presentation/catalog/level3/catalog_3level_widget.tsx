@@ -1,3 +1,4 @@
+import { DiScope } from '../../../../common/di_scope';
 import { AdaptiveActivityIndicator } from '../../../../components/adaptive_activity_indicator/adaptive_activity_indicator';
 import { Glyph } from '../../../../components/glyph/glyph';
 import { LumoErrorScreen } from '../../../../components/lumo_error_screen/lumo_error_screen';
@@ -7,7 +8,9 @@ import { useToTopScroll } from '../../../../navigation/router_context';
 import { useWidgetModel } from '../../../../navigation/use_widget_model';
 import { useValueListenable } from '../../../../toolkit/use_value_listenable';
 import { AdaptiveRefreshCustomScrollView } from '../../../../vt_ui_libs/adaptive_refresh_custom_scroll_view';
+import { IVideoManager } from '../di/video_manager';
 import { FilterBar } from '../widget/filter_bar';
+import { ProductGrid } from '../widget/product_grid';
 import type { Catalog3levelWidgetModel } from './catalog_3level_widget_model';
 import '../catalog_screens.css';
 import './catalog_3level.css';
@@ -50,7 +53,9 @@ export function Catalog3levelWidget({
         </button>
       </header>
       <div className="catalog-screen__body">
-        <ListBody wm={wm} />
+        <DiScope type={IVideoManager} factory={() => wm.videoManager}>
+          <ListBody wm={wm} />
+        </DiScope>
       </div>
     </div>
   );
@@ -104,13 +109,14 @@ function ListBody({ wm }: { wm: Catalog3levelWidgetModel }) {
             return false;
           }}
           slivers={[
-            <ul key="grid" data-testid="catalog-products">
-              {products.map((product) => (
-                <li key={product.id} style={{ height: 320 }}>
-                  {product.name}
-                </li>
-              ))}
-            </ul>,
+            <ProductGrid
+              key="grid"
+              products={products}
+              looks={wm.fashions}
+              giftCard={wm.giftCardBannerData ?? undefined}
+              large
+              video
+            />,
             state.isLoading ? (
               <div key="more" className="catalog-list__more" aria-busy="true" data-testid="catalog-more">
                 <AdaptiveActivityIndicator brightness="light" size={20} />

@@ -1,5 +1,6 @@
 import type { Flushbar } from '../../../../components/flushbar/flushbar';
 import type { Region } from '../../../../lumora/domain/region';
+import { Debouncer } from '../../../../lumora/util/debouncer';
 import { isMainException } from '../../../../lumora/util/exception_handler/main_exception';
 import type { StackRouter } from '../../../../navigation/stack_router';
 import { EntityStateNotifier } from '../../../../toolkit/entity_state_notifier';
@@ -20,6 +21,7 @@ import {
   SortingRouterArgs,
 } from '../../../routes/catalog_route_records';
 import { catalogSearchFactory } from '../../../routes/catalog_search_factory';
+import { VideoManager } from '../di/video_manager';
 import { defaultCatalogFilterWidgetModelFactory } from '../filter/catalog_filter_widget_model';
 import type { Catalog3levelModel } from './catalog_3level_model';
 import { SupersededLoad } from './catalog_page_answer';
@@ -38,6 +40,8 @@ export class Catalog3levelWidgetModel {
   readonly headerTitle = new ValueNotifier('');
   readonly hasFilters: ValueNotifier<boolean>;
   readonly scrollController = new ScrollController();
+  /** Plays the tiles' videos, one at a time. */
+  readonly videoManager = new VideoManager(new Debouncer(100));
   /** The number of the last page loaded. */
   page = 1;
   private firstLoad = true;

@@ -1,5 +1,5 @@
 import { useRouter } from '../../../../navigation/router_context';
-import { catalogTexts } from '../catalog_texts_local';
+import { CatalogLocalization } from '../../../generated/catalog_localization';
 import { SortingScreen } from './sorting_screen';
 
 /** The sorting sheet as a route: closes with the tapped index. */
@@ -13,7 +13,7 @@ export function SortingPage({
   const router = useRouter();
   return (
     <SortingScreen
-      title={catalogTexts.sorting}
+      title={CatalogLocalization.current.sorting}
       sortTypes={sortTypes}
       indexSelectType={indexSelectType}
       onSelect={(index) => router.pop(index)}

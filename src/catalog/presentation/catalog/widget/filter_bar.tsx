@@ -4,7 +4,7 @@ import { LumoChips } from '../../../../components/lumo_chips/lumo_chips';
 import { mainTextStyles } from '../../../../lumora/assets/themes/theme';
 import { AutoScrollListView } from '../../../../vt_ui_libs/auto_scroll_list_view';
 import type { Filter, SubFilter } from '../../../domain/filter/filter';
-import { catalogTexts } from '../catalog_texts_local';
+import { CatalogLocalization } from '../../../generated/catalog_localization';
 import '../filter/filter_screens.css';
 
 const sortGlyph = 59683;
@@ -62,7 +62,7 @@ export function FilterBar({
           </button>
         )}
         <button type="button" className="filter-bar__filters" onClick={toFilters} data-marked={hasFilters}>
-          <span>{catalogTexts.filters}</span>
+          <span>{CatalogLocalization.current.filters}</span>
           <Glyph code={filterGlyph} size={14} />
           {hasFilters && <span className="filter-bar__mark" data-testid="filter-mark" />}
         </button>

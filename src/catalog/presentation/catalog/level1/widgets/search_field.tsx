@@ -1,6 +1,6 @@
 import { Glyph } from '../../../../../components/glyph/glyph';
 import { mainColors } from '../../../../../lumora/assets/themes/theme';
-import { catalogTexts } from '../../catalog_texts_local';
+import { CatalogLocalization } from '../../../../generated/catalog_localization';
 
 const searchGlyph = 59706;
 
@@ -9,7 +9,7 @@ export function SearchField({ onTap }: { onTap: () => void }) {
   return (
     <button type="button" className="catalog-search-field" onClick={onTap}>
       <Glyph code={searchGlyph} size={24} color={mainColors.brown} />
-      <span>{catalogTexts.findProducts}</span>
+      <span>{CatalogLocalization.current.findProducts}</span>
     </button>
   );
 }

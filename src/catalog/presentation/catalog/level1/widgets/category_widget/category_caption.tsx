@@ -21,6 +21,7 @@ export function CategoryCaption({ text, group }: { text: string; group: AutoSize
     () => group.fontSize,
   );
 
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new text is measured again
   useLayoutEffect(() => {
     const element = box.current;
     if (!element) return;

@@ -3,7 +3,7 @@ import { Glyph } from '../../../../../../components/glyph/glyph';
 import { AutoSizeGroup } from '../../../../../../components/marked_text/auto_size_group';
 import { mainColors } from '../../../../../../lumora/assets/themes/theme';
 import { type Category, CategoryPattern } from '../../../../../domain/category';
-import { catalogTexts } from '../../../catalog_texts_local';
+import { CatalogLocalization } from '../../../../../generated/catalog_localization';
 import { CategoryPicture } from '../category_picture';
 import { CategoryCaption } from './category_caption';
 import { templateSlots } from './template_slots';
@@ -58,7 +58,7 @@ export function CategoryWidget({ category, onTap }: { category: Category; onTap:
     <section className="catalog-category" data-testid="catalog-category" data-pattern={category.pattern}>
       <button type="button" className="catalog-category__title" onClick={() => onTap(category)}>
         <span className="catalog-category__name">{category.name}</span>
-        <span className="catalog-category__all">{catalogTexts.all}</span>
+        <span className="catalog-category__all">{CatalogLocalization.current.all}</span>
         <Glyph code={forwardGlyph} size={16} color={mainColors.brand} />
       </button>
       {rows ? (
