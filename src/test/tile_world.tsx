@@ -56,15 +56,22 @@ export function tileWorld(device: StandInDevice, points?: Points) {
       return scopes.get(type) as T;
     },
   };
-  const Scopes = ({ children }: { readonly children: ReactNode }) => (
-    <MultiDiScope
-      items={[
-        new MultiDiScopeItem(ICart, () => cart),
-        ...[...scopes].map(([type, value]) => new MultiDiScopeItem(type, () => value)),
-      ]}
-    >
-      {children}
-    </MultiDiScope>
-  );
-  return { cart, cartModel, wishlistModel, errors, push, context, Scopes, api };
+  const items = [
+    new MultiDiScopeItem(ICart, () => cart),
+    ...[...scopes].map(([type, value]) => new MultiDiScopeItem(type, () => value)),
+  ] as const;
+  return { cart, cartModel, wishlistModel, errors, push, context, items, api };
 }
+
+/** The world's scopes above some views. */
+export function WorldScopes({
+  world,
+  children,
+}: {
+  readonly world: TileWorld;
+  readonly children: ReactNode;
+}) {
+  return <MultiDiScope items={world.items}>{children}</MultiDiScope>;
+}
+
+export type TileWorld = ReturnType<typeof tileWorld>;

@@ -6,7 +6,7 @@ import { StackRouter } from '../../../../navigation/stack_router';
 import { offerData } from '../../../../test/catalog_records';
 import { useProdEnvironment } from '../../../../test/environment';
 import { StandInDevice } from '../../../../test/stand_in';
-import { listedProduct, tileWorld } from '../../../../test/tile_world';
+import { listedProduct, tileWorld, WorldScopes } from '../../../../test/tile_world';
 import { catalogProductCardWMFactory } from './catalog_product_card/catalog_product_card_widget_model';
 import { ProductGrid, type ProductGridProps } from './product_grid';
 
@@ -27,9 +27,9 @@ function inPage(world: ReturnType<typeof tileWorld>, children: ReactNode) {
   const page = { owner: router } as unknown as PageNode;
   return (
     <PageContext.Provider value={page}>
-      <world.Scopes>
+      <WorldScopes world={world}>
         <div style={{ height: 800, overflowY: 'auto' }}>{children}</div>
-      </world.Scopes>
+      </WorldScopes>
     </PageContext.Provider>
   );
 }

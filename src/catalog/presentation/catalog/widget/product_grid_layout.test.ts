@@ -17,20 +17,14 @@ const gift: GiftCardBannerData = {
 /** The layout in short: rows as "a-b" of positions, "L<m>" looks, "G" the gift card, "W<i>" the wide tile. */
 function shape(items: GridItem[]): string[] {
   return items.map((item) => {
-    switch (item.kind) {
-      case 'row':
-        return item.products.length === 2 ? `${item.position}-${item.position + 1}` : `${item.position}-`;
-      case 'look':
-        return `L${item.fashion.id}`;
-      case 'giftCard':
-        return 'G';
-      case 'large':
-        return `W${item.position}`;
-      case 'header':
-        return `H${item.index}`;
-      case 'loader':
-        return '…';
+    if (item.kind === 'row') {
+      return item.products.length === 2 ? `${item.position}-${item.position + 1}` : `${item.position}-`;
     }
+    if (item.kind === 'look') return `L${item.fashion.id}`;
+    if (item.kind === 'giftCard') return 'G';
+    if (item.kind === 'large') return `W${item.position}`;
+    if (item.kind === 'header') return `H${item.index}`;
+    return '…';
   });
 }
 
@@ -68,8 +62,8 @@ describe('the grid order', () => {
 
   it('with 40 products and three looks in the large layout, looks stand before 9, 17 and 25 only', () => {
     const items = layout(40, true);
-    const before = (look: string) => items[items.indexOf(look) + 1];
-    expect([before('L0'), before('L1'), before('L2')]).toEqual(['9-10', '17-18', '25-26']);
+    const rowAfter = (look: string) => items[items.indexOf(look) + 1];
+    expect([rowAfter('L0'), rowAfter('L1'), rowAfter('L2')]).toEqual(['9-10', '17-18', '25-26']);
     expect(items.filter((i) => i.startsWith('L'))).toHaveLength(3);
     expect(items.at(-1)).toBe('39-');
   });
