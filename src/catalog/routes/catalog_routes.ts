@@ -12,6 +12,7 @@ import {
 } from './catalog_list_pages';
 import * as r from './catalog_route_records';
 import { catalog3levelFactory, collectionFactory, productCardFactory } from './catalog_screen_factories';
+import { productInFashionPage } from './product_in_fashion_page';
 import { selectOfferPage } from './select_offer_page';
 
 const pages = routeModule({
@@ -24,7 +25,7 @@ const pages = routeModule({
   [r.Catalog2LevelRoute.routeName]: catalog2levelPage,
   [r.CatalogSearchRoute.routeName]: placeholderPage,
   [r.SortingRouter.routeName]: sortingPage,
-  [r.ProductInFashionRouter.routeName]: { page: placeholderPage, args: r.ProductInFashionRouterArgs },
+  [r.ProductInFashionRouter.routeName]: { page: productInFashionPage, args: r.ProductInFashionRouterArgs },
   [r.SelectOfferRoute.routeName]: selectOfferPage,
   [r.CatalogFilterRouter.routeName]: catalogFilterPage,
   [r.SubFilterRouter.routeName]: subFilterPage,
