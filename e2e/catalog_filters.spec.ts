@@ -63,6 +63,8 @@ test('the filter screen counts live, a newer count supersedes an older one, and 
   await expect(screen(page, 'slider-label')).toHaveText('680 ₽ - 13 830 ₽');
   await expect(screen(page, 'catalog-filter').getByRole('button', { name: 'Сбросить' })).toHaveCount(0);
   await page.screenshot({ path: 'test-results/catalog-filter-screen.png' });
+  await screen(page, 'filter-slider').scrollIntoViewIfNeeded();
+  await page.screenshot({ path: 'test-results/catalog-filter-slider.png' });
 
   // The first count is slow; the second one, asked meanwhile, is the one that counts.
   await device.override({ path: '/api/products2/get', latencyMs: 1500, times: 1 });
@@ -145,4 +147,25 @@ test('a region change reloads page 1 of the list', async ({ page, device }) => {
     headers: { 'region-code': expect.any(String) },
   });
   await expect(screen(page, 'catalog-3level-title')).toHaveText('ПОСТЕЛЬНОЕ БЕЛЬЁ • 23');
+});
+
+test('moving a slider thumb relabels it and, once let go, counts with the new range', async ({
+  page,
+  device,
+}) => {
+  await openBedding(page);
+  await screen(page, 'filter-bar').getByRole('button', { name: 'фильтры' }).click();
+  const from = screen(page, 'catalog-filter').getByRole('slider', { name: 'Цена: от' });
+  await from.focus();
+  await page.keyboard.down('PageUp');
+  await expect(screen(page, 'slider-label')).not.toHaveText('680 ₽ - 13 830 ₽');
+  expect(await listRequests(device)).toHaveLength(1);
+  await page.keyboard.up('PageUp');
+  await expect.poll(async () => (await listRequests(device)).length).toBe(2);
+  const label = await screen(page, 'slider-label').textContent();
+  const start = Number(label?.split(' ₽')[0]?.replace(/\s/g, ''));
+  expect((await listRequests(device)).at(-1)?.['filter[]']).toEqual([
+    `{"code":"price","value":[${start},13830]}`,
+  ]);
+  await expect(screen(page, 'catalog-filter').getByRole('button', { name: 'Сбросить' })).toBeVisible();
 });
