@@ -60,7 +60,10 @@ test('several offers open the picker: dismissed, nothing changes; chosen, the ti
     'product=1012&quantity=1&set=false',
   ]);
   await expect(tile.locator('[data-selected="true"]')).toHaveCount(1);
-  await expect(tile.locator('[data-tile-control] [data-selected]').nth(1)).toHaveAttribute('data-selected', 'true');
+  await expect(tile.locator('[data-tile-control] [data-selected]').nth(1)).toHaveAttribute(
+    'data-selected',
+    'true',
+  );
 });
 
 test('the heart toggles the wishlist by the parent id', async ({ page, device }) => {
@@ -68,10 +71,16 @@ test('the heart toggles the wishlist by the parent id', async ({ page, device })
   const heart = sheet.getByTestId('tile-5101').getByTestId('tile-heart');
   await expect(heart).toHaveAttribute('aria-pressed', 'false');
   await heart.click();
-  await expect(sheet.getByTestId('tile-5101').getByTestId('tile-heart')).toHaveAttribute('aria-pressed', 'true');
+  await expect(sheet.getByTestId('tile-5101').getByTestId('tile-heart')).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
   expect((await device.requests(`${legacy}wishlist/add/`)).map((r) => r.query.id)).toEqual([['101']]);
   await sheet.getByTestId('tile-5101').getByTestId('tile-heart').click();
-  await expect(sheet.getByTestId('tile-5101').getByTestId('tile-heart')).toHaveAttribute('aria-pressed', 'false');
+  await expect(sheet.getByTestId('tile-5101').getByTestId('tile-heart')).toHaveAttribute(
+    'aria-pressed',
+    'false',
+  );
 });
 
 test('a failed add restores the button and shows the error bar', async ({ page, device }) => {
@@ -81,6 +90,9 @@ test('a failed add restores the button and shows the error bar', async ({ page, 
   // The sheet hides what lies outside it from assistive technology, so the bar is found by its text.
   await expect(page.getByText('Сервис корзины недоступен')).toBeVisible();
   await page.screenshot({ path: 'test-results/look-sheet-error.png' });
-  await expect(sheet.getByTestId('tile-5104').getByTestId('tile-cart')).toHaveAttribute('aria-pressed', 'false');
+  await expect(sheet.getByTestId('tile-5104').getByTestId('tile-cart')).toHaveAttribute(
+    'aria-pressed',
+    'false',
+  );
   await expect(page.getByTestId('badge-dot')).toHaveCount(0);
 });
