@@ -165,3 +165,21 @@ test('a catalog link opens Home, then the list; it pages on near its end until t
   await scrollListToEnd(page);
   expect(await listRequests(device)).toHaveLength(3);
 });
+
+test('a failed category tree shows the error screen; its retry loads the tree', async ({ page, device }) => {
+  await device.override({ path: '/api/categories2/get', status: 500, body: 'Ошибка сервера', times: 1 });
+  await openCatalog(page);
+  const root = screen(page, 'catalog-1level');
+  await root.getByRole('button', { name: 'ОБНОВИТЬ' }).click();
+  await expect(root.getByTestId('catalog-category')).toHaveCount(6);
+  expect(await device.requests('/api/categories2/get')).toHaveLength(2);
+});
+
+test('a failed first page shows the error screen; its retry loads the list', async ({ page, device }) => {
+  await device.override({ path: '/api/products2/get', status: 500, body: 'Ошибка сервера', times: 1 });
+  await page.goto('/app/catalog/10/');
+  const list = screen(page, 'catalog-3level');
+  await list.getByRole('button', { name: 'ОБНОВИТЬ' }).click();
+  await expect(list.getByTestId('catalog-3level-title')).toHaveText('ПОСТЕЛЬНОЕ БЕЛЬЁ • 23');
+  await expect(list.getByTestId('grid-row').first()).toBeVisible();
+});

@@ -43,7 +43,7 @@ function Categories({ wm }: { wm: Catalog1levelWidgetModel }) {
   const state = useValueListenable(wm.categoriesState);
   if (state.hasError) {
     return (
-      <div className="catalog-fill">
+      <div className="catalog-error">
         <LumoErrorScreen onRetry={() => void wm.reload()} />
       </div>
     );

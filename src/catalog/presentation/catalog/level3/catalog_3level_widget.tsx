@@ -64,7 +64,7 @@ function ListBody({ wm }: { wm: Catalog3levelWidgetModel }) {
   const sortingName = useValueListenable(wm.sortingName);
   if (state.hasError) {
     return (
-      <div className="catalog-fill">
+      <div className="catalog-error">
         <LumoErrorScreen onRetry={() => void wm.refresh()} />
       </div>
     );

@@ -41,6 +41,18 @@ describe('Catalog3levelWidgetModel', () => {
     expect(screen.wm.sortingName.value).toBe('По популярности');
   });
 
+  it('a retry after a failed first load publishes the header values', async () => {
+    const { wm, asked } = listScreen({ title: '' });
+    wm.initWidgetModel();
+    asked[0]?.fail(MainException('Нет связи'));
+    await settle();
+    expect(wm.productsState.value.hasError).toBe(true);
+    void wm.refresh();
+    asked[1]?.answer(listAnswer(20, { total: 45 }));
+    await settle();
+    expect([wm.headerTitle.value, wm.sortingName.value]).toEqual(['Постельное бельё • 45', 'По популярности']);
+  });
+
   it('pages on near the end until the total is loaded', async () => {
     const { wm, asked } = await opened(25);
     wm.onScroll({ ...nearEnd, pixels: 850 });

@@ -173,9 +173,9 @@ export class Catalog3levelWidgetModel {
     this.hasFilters.dispose();
   }
 
+  /** The first load; the header values wait for one that succeeds (a retry after an error publishes them). */
   private async init(): Promise<void> {
-    const published = await this.loadProduct();
-    if (published !== 'superseded' && !this.disposed) this.firstLoad = false;
+    if ((await this.loadProduct()) === 'content') this.firstLoad = false;
   }
 
   private async reloadFirstPage(): Promise<void> {
