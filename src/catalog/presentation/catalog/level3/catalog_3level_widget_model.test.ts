@@ -50,7 +50,10 @@ describe('Catalog3levelWidgetModel', () => {
     void wm.refresh();
     asked[1]?.answer(listAnswer(20, { total: 45 }));
     await settle();
-    expect([wm.headerTitle.value, wm.sortingName.value]).toEqual(['Постельное бельё • 45', 'По популярности']);
+    expect([wm.headerTitle.value, wm.sortingName.value]).toEqual([
+      'Постельное бельё • 45',
+      'По популярности',
+    ]);
   });
 
   it('pages on near the end until the total is loaded', async () => {
