@@ -122,3 +122,25 @@ test('one muted video plays; scrolled partly out it pauses and rewinds; its end 
     .poll(() => strip.evaluate((el) => new DOMMatrix(getComputedStyle(el).transform).m41))
     .toBeLessThan(-100);
 });
+
+test('the wide tile: blur mask, badges, split badge; name and price follow the picture, glyphs stay white', async ({
+  page,
+}) => {
+  const { scroller } = await openGrid(page, 12);
+  const tile = page.getByTestId('large-tile-7004');
+  await scroller.evaluate((el) => el.scrollTo(0, 900));
+  await expect(tile).toBeVisible();
+  await tile.scrollIntoViewIfNeeded();
+  await expect(tile.getByTestId('large-tile-blur')).toHaveCSS('mask-image', /linear-gradient/);
+  await expect(tile.getByTestId('large-tile-flags')).toContainText('хит');
+  await expect(tile.getByTestId('large-tile-split')).toBeVisible();
+  const colour = (testId: string) => tile.getByTestId(testId).evaluate((el) => getComputedStyle(el).color);
+  // The picture under the texts is light, so once sampled both texts turn the theme's black.
+  const black = 'rgb(45, 35, 34)';
+  await expect.poll(() => colour('large-tile-name')).toBe(black);
+  await expect.poll(() => colour('large-tile-price')).toBe(black);
+  for (const id of ['large-tile-heart', 'large-tile-cart']) {
+    await expect(tile.getByTestId(id).locator('svg')).toHaveCSS('color', 'rgb(255, 255, 255)');
+  }
+  await tile.screenshot({ path: 'test-results/large-tile.png' });
+});

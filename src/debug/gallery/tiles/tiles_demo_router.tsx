@@ -1,4 +1,4 @@
-import { type ReactNode, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { ICart } from '../../../cart/i_cart';
 import { catalogFeatureRoutes } from '../../../catalog/routes/catalog_routes';
 import { MultiDiScope, MultiDiScopeItem } from '../../../common/multi_di_scope';
@@ -7,6 +7,7 @@ import { FlushbarOverlay } from '../../../components/flushbar/flushbar_overlay';
 import { homePageFeatureRoutes } from '../../../home_page/routes/home_page_routes';
 import { CartModel } from '../../../legacy/models/cart_model';
 import { WishlistModel } from '../../../legacy/models/wishlist_model';
+import { RenderBackgroundNotifier } from '../../../lumora/util/background_notifier';
 import { AppRouter } from '../../../navigation/app_router';
 import { customRoute, pageRoute } from '../../../navigation/route_entry';
 import { routeModule } from '../../../navigation/route_module';
@@ -31,6 +32,11 @@ export function tilesDemoRouter(host: () => ReactNode): AppRouter {
 /** The demo world's carts and wishlist above the router's pages. */
 export function TilesDemoView({ world, router }: { readonly world: DemoWorld; readonly router: AppRouter }) {
   const [flushbar] = useState(() => new Flushbar());
+  // The root view starts the colour sampling in the app; this demo stands in for it.
+  useEffect(() => {
+    RenderBackgroundNotifier.init();
+    return () => RenderBackgroundNotifier.disposeStream();
+  }, []);
   return (
     <MultiDiScope
       items={[
