@@ -4,6 +4,7 @@ import { createServer } from 'vite';
 import { gzipSize, initialBundleSize } from './bundle_size';
 import { lazyChunks } from './chunks';
 import { firstPaint, median } from './first_paint';
+import { gridScroll } from './grid_scroll';
 import { launchRequests } from './launch';
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
@@ -21,6 +22,9 @@ console.log('Chunks loaded on demand (gzip):');
 for (const chunk of lazyChunks('dist')) console.log(`  ${kb(chunk.gzip).padStart(9)}  ${chunk.source}`);
 
 sh('npx vite build --mode bench --outDir bench/out/app');
+// The product grid is measured on the development gallery's demo page (not part of a production build).
+sh('npx vite build --mode development --outDir bench/out/gallery');
+const galleryUrl = 'http://127.0.0.1:24176/gallery.html';
 const standInUrl = 'http://127.0.0.1:28787';
 const appUrl = 'http://127.0.0.1:24173/';
 const servers = [
@@ -47,6 +51,16 @@ try {
     `  ${median(paint.roundTrips)} sequential round trips and ${median(paint.requests)} requests before it (median; CORS preflights not counted)`,
   );
   console.log(`  JavaScript fetched before it: ${kb(scriptBytes)} gzip in ${paint.scripts.length} files`);
+  await waitFor(galleryUrl);
+  const products = 2000;
+  const grid = await gridScroll(galleryUrl, standInUrl, products);
+  console.log(`Product grid of ${products} products scrolled end to end (Chromium, 360×800, CPU 4× slower):`);
+  console.log(
+    `  ${grid.longTasks} long tasks over 50 ms (longest ${grid.longestTaskMs.toFixed(0)} ms), worst frame ${grid.worstFrameMs.toFixed(0)} ms over ${grid.frames} frames`,
+  );
+  console.log(
+    `  peak JS heap ${grid.peakHeapMb.toFixed(1)} MB; at most ${grid.maxRendered} grid children in the document at once`,
+  );
   const costs = await sessionCosts();
   console.log('Session layer (Node, against the stand-in):');
   console.log(`  one request signature, timestamp cached: ${costs.signatureMicros.toFixed(1)} µs`);
