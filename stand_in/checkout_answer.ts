@@ -1,6 +1,7 @@
 import {
   amount,
   type Choices,
+  eveningRoubles,
   maxPoints,
   orderedLines,
   payments,
@@ -83,7 +84,13 @@ function dates() {
     selected: false,
     periods: [
       { code: 'morning', title: '10:00–14:00', price: 0, hint: null, selected: false },
-      { code: 'evening', title: '18:00–22:00', price: 150.5, hint: '<b>Вечером</b> дороже', selected: false },
+      {
+        code: 'evening',
+        title: '18:00–22:00',
+        price: eveningRoubles,
+        hint: '<b>Вечером</b> дороже',
+        selected: false,
+      },
     ],
   }));
 }

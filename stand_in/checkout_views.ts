@@ -15,6 +15,9 @@ export const giftCertCode = '1234';
 export const giftCertKop = kopecks(1000);
 const courierKop = kopecks(300);
 const freeCourierFromKop = kopecks(5000);
+/** The evening slot costs extra. */
+export const eveningRoubles = 150.5;
+const eveningKop = kopecks(eveningRoubles);
 
 export const payments = [
   { id: 1, code: 'payment-online', name: 'Картой онлайн' },
@@ -51,6 +54,7 @@ export interface Totals {
   readonly points: number;
   readonly cert: number;
   readonly delivery: number;
+  readonly slot: number;
   readonly packet: number;
   readonly total: number;
 }
@@ -69,9 +73,10 @@ export function totals(lines: readonly BasketLine[], choices: Choices): Totals {
   const cert = choices.giftcert === 'applied' ? Math.min(giftCertKop, afterPromo - points) : 0;
   const courier = choices.delivery === 'courier' || choices.delivery === 'express_courier';
   const delivery = courier && goods < freeCourierFromKop ? courierKop : 0;
+  const slot = courier && choices.slot === 'evening' ? eveningKop : 0;
   const packet = choices.packet ? kopecks(50) : 0;
-  const total = afterPromo - points - cert + delivery + packet;
-  return { goods, base, promo, points, cert, delivery, packet, total };
+  const total = afterPromo - points - cert + delivery + slot + packet;
+  return { goods, base, promo, points, cert, delivery, slot, packet, total };
 }
 
 /** The whole money side of a checkout; the rest is in `checkout_answer.ts`. */
@@ -88,6 +93,7 @@ export function summaryOf(t: Totals, count: number) {
   if (t.points) items.push(line('Баллы', -t.points, 'negative', 'money'));
   if (t.cert) items.push(line('Подарочный сертификат', -t.cert, 'negative'));
   items.push(t.delivery ? line('Доставка', t.delivery, 'def') : line('Доставка', 0, 'positive'));
+  if (t.slot) items.push(line('Вечерний интервал', t.slot, 'def'));
   if (t.packet) items.push(line('Пакет', t.packet, 'def'));
   return {
     messages: null,

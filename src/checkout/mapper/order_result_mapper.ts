@@ -1,5 +1,7 @@
 import { OrderPaymentSchema } from '../../legacy/models/order_payment';
+import type { DTO } from '../../lumora/dto/dto';
 import { isJsonObject } from '../../lumora/dto/json_object';
+import { MainException } from '../../lumora/util/exception_handler/main_exception';
 import type { OrderCreateResult, OrdersResult } from '../domain/order_create_result';
 
 function orderMapper(json: unknown): OrdersResult {
@@ -14,17 +16,22 @@ function orderMapper(json: unknown): OrdersResult {
 }
 
 /**
- * Reads the order answer. No orders is a failure (nothing was created); once orders are there the
+ * Reads the order answer. No orders is a failure (nothing was created; the server's errors are its text);
+ * once orders are there the
  * answer always reads, so the customer is never asked to order again: an unreadable payment part only
  * leaves that order without its payment step.
  */
-export function orderCreateResultMapper(result: unknown): OrderCreateResult {
-  if (!isJsonObject(result) || !Array.isArray(result.orders)) {
-    throw new TypeError('The order answer holds no order list');
+export function orderCreateResultMapper(answer: DTO): OrderCreateResult {
+  const result = answer.result;
+  const orders = isJsonObject(result) && Array.isArray(result.orders) ? result.orders : [];
+  if (orders.length === 0) {
+    const errors = answer.errors ?? [];
+    if (errors.length > 0) throw MainException(errors.map((e) => e.message).join('\n'));
+    throw new TypeError('The order answer holds no orders');
   }
-  if (result.orders.length === 0) throw new TypeError('The order answer holds no orders');
-  const messages = Array.isArray(result.messages)
-    ? result.messages.flatMap((m) => (isJsonObject(m) && typeof m.message === 'string' ? [m.message] : []))
+  const list = isJsonObject(result) ? result.messages : undefined;
+  const messages = Array.isArray(list)
+    ? list.flatMap((m: unknown) => (isJsonObject(m) && typeof m.message === 'string' ? [m.message] : []))
     : [];
-  return { messages, orders: result.orders.map(orderMapper) };
+  return { messages, orders: orders.map(orderMapper) };
 }

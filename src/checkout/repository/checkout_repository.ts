@@ -81,7 +81,7 @@ export class CheckoutRepository {
   }
 
   createOrder(body: Json): Promise<OrderCreateResult> {
-    return guardRepository(async () => orderCreateResultMapper((await this.client.createOrder(body)).result));
+    return guardRepository(async () => orderCreateResultMapper(await this.client.createOrder(body)));
   }
 
   async findAddress(query: string): Promise<Address[]> {
