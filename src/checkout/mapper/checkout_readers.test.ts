@@ -1,10 +1,11 @@
+import axios from 'axios';
 import fc from 'fast-check';
 import type { z } from 'zod/mini';
-import { checkoutAnswer, savedAddress, savedPoint } from '../../../stand_in/checkout_answer';
-import type { ShopState } from '../../../stand_in/shop_store';
 import { OrderPaymentSchema } from '../../legacy/models/order_payment';
 import type { DTO } from '../../lumora/dto/dto';
 import { isMainException } from '../../lumora/util/exception_handler/main_exception';
+import { useProdEnvironment } from '../../test/environment';
+import { StandInDevice } from '../../test/stand_in';
 import type { CheckoutClient } from '../api/checkout_client';
 import {
   AddressDTOSchema,
@@ -20,28 +21,59 @@ import { orderCreateResultMapper } from './order_result_mapper';
 
 const mainUrl = 'https://main.example/';
 
-/** A full answer of a basket with one line, as the stand-in builds it. */
-function sampleAnswer(): Record<string, unknown> {
-  const offer = { id: 1011, size: '1,5-спальный', price: 4990, base_price: 5990, stock: 12 };
-  const product = {
-    id: 101,
-    name: 'Комплект «Лаванда»',
-    url: '/p/101',
-    picture: '/upload/101.jpg',
-    root_group: '',
-    group: '',
-    artnumber: 'A-101',
-    color: 'Сиреневый',
-    color_id: 5101,
-    offers: [offer],
+// biome-ignore lint/suspicious/noExplicitAny: the cases edit the wire answer by path
+type Json = Record<string, any>;
+
+let answerOfStandIn: Json;
+/** A fresh copy of a full answer of the stand-in: a customer with one line, courier, an applied certificate. */
+const sampleAnswer = (): Json => structuredClone(answerOfStandIn);
+let savedAddress: Json;
+let savedPoint: Json;
+
+beforeAll(async () => {
+  useProdEnvironment();
+  const device = new StandInDevice();
+  const user = await device.addCustomer({
+    phone: '+7 900 100 20 30',
+    firstName: 'А',
+    lastName: 'Б',
+    email: 'a@b.ru',
+  });
+  const { access_token } = await device.session({ user });
+  const http = axios.create({
+    baseURL: import.meta.env.VITE_PROD_MAIN_URL,
+    adapter: 'fetch',
+    headers: {
+      'app-token': import.meta.env.VITE_PROD_APP_TOKEN,
+      'app-key': device.id,
+      Authorization: `Bearer ${access_token}`,
+    },
+  });
+  const quantity = [
+    { name: 'id', value: 1011 },
+    { name: 'quantity', value: 2 },
+  ];
+  await http.post('/local/rest/mobile3/basket/batch', {
+    actions: [{ action: 'basket_item_update_quantity', params: quantity }],
+    items: [],
+  });
+  const deliveries = ['pickup', 'courier'].map((type) => ({
+    type,
+    selected: type === 'courier',
+    save_address: true,
+    packet: false,
+  }));
+  const data = {
+    shipments: [{ type: 'main', deliveries }],
+    loyalty: { apply: false, selected: false, points: [] },
+    giftcert: { apply: true, selected: true, cert_number: 'GC-1001', cert_token: 'gc:applied' },
   };
-  const state: ShopState = {
-    lines: new Map([[offer.id, { offer, product, quantity: 2, checkoutMarked: true }]]),
-    wishlist: [],
-  };
-  const choices = { delivery: 'courier', packet: false, points: false, giftcert: 'applied' as const };
-  return JSON.parse(JSON.stringify(checkoutAnswer(state, choices, true, ['Привет'])));
-}
+  const answer = await http.post('/local/rest/mobile3/checkout/batch', { actions: [], data, items: [] });
+  answerOfStandIn = answer.data.result;
+  answerOfStandIn.messages = [{ message: 'Привет' }];
+  savedAddress = answerOfStandIn.items.user_address[0].address;
+  savedPoint = answerOfStandIn.items.user_pvz[0].pvz;
+});
 
 const payer = {
   first_name: 'А',
@@ -94,15 +126,25 @@ describe('checkout records read per their edge cases', () => {
     ['giftcert null', CheckoutItemsDataSchema, { giftcert: null }, true],
     ['giftcert with a status only', ItemsGiftCertDataSchema, { status: 'applied' }, false],
     ['a shipment title that is a number', ItemsShipmentDataSchema, { title: 1 }, false],
-    ['a saved address with an empty address', AddressDTOSchema, { ...savedAddress, address: '' }, true],
-    ['a saved address whose block is null', AddressDTOSchema, { ...savedAddress, block: null }, false],
+    [
+      'a saved address with an empty address',
+      AddressDTOSchema,
+      () => ({ ...savedAddress, address: '' }),
+      true,
+    ],
+    [
+      'a saved address whose block is null',
+      AddressDTOSchema,
+      () => ({ ...savedAddress, block: null }),
+      false,
+    ],
     [
       'a point item without hash and service',
       PickupDTOSchema,
-      { ...savedPoint, hash: undefined, service: undefined },
+      () => ({ ...savedPoint, hash: undefined, service: undefined }),
       true,
     ],
-    ['a point without worktime', PickupDTOSchema, { ...savedPoint, worktime: undefined }, false],
+    ['a point without worktime', PickupDTOSchema, () => ({ ...savedPoint, worktime: undefined }), false],
     ['a payment of {}', OrderPaymentSchema, {}, true],
     ['qr and cp null', OrderPaymentSchema, { qr: null, cp: null }, true],
     ['qr {}', OrderPaymentSchema, { qr: {} }, true],
@@ -127,7 +169,7 @@ describe('checkout records read per their edge cases', () => {
     ['dolyame amount as text', OrderPaymentSchema, { dolyame: dolyame({ amount: '1500' }) }, false],
     ['qr that is text', OrderPaymentSchema, { qr: 'x' }, false],
   ])('%s', (_, schema, json, reads) => {
-    expect(schema.safeParse(json).success).toBe(reads);
+    expect(schema.safeParse(typeof json === 'function' ? json() : json).success).toBe(reads);
   });
 
   it('writes a saved point back with its sixteen keys and no hash', () => {
@@ -141,122 +183,168 @@ describe('checkout records read per their edge cases', () => {
 });
 
 describe('the checkout of an answer', () => {
-  const items = (change: (items: Record<string, unknown>) => void) => {
+  const items = (change: (items: Json) => void) => {
     const answer = sampleAnswer();
-    change(answer.items as Record<string, unknown>);
+    change(answer.items);
     return answer;
   };
-  const firstShipment = (i: Record<string, unknown>) => (i.shipments as Record<string, any>[])[0]!;
+  const firstShipment = (i: Json): Json => i.shipments[0];
 
-  it.each<[string, (i: Record<string, any>) => void, (c: ReturnType<typeof checkoutOf>) => unknown, unknown]>(
+  it.each<[string, (i: Json) => void, (c: ReturnType<typeof checkoutOf>) => unknown, unknown]>([
     [
-      [
-        'no summary',
-        (i) => delete i.summary,
-        (c) => c.summary,
-        { total: '0 ₽', totalValue: 0, prices: [], cashback: undefined },
-      ],
-      [
-        'no saved places',
-        (i) => ((i.user_address = null), (i.user_pvz = undefined)),
-        (c) => [c.userAddresses, c.userPickups],
-        [[], []],
-      ],
-      [
-        'a relative certificate picture',
-        () => {},
-        (c) => c.giftCert?.background,
-        `${mainUrl}/media/giftcert.png`,
-      ],
-      [
-        'the title loses every №',
-        (i) => (firstShipment(i).title = '№1 и №2'),
-        (c) => c.shipments[0]?.title,
-        '1 и 2',
-      ],
-      [
-        'a first method not allowed',
-        (i) => (firstShipment(i).delivery.items[0].allowed = false),
-        (c) => c.shipments[0]?.deliveryMethods.map((m) => m.selected),
-        [false, true, false],
-      ],
-      [
-        'no payment options',
-        (i) => (firstShipment(i).payment = null),
-        (c) => c.shipments[0]?.paymentMethods,
-        [],
-      ],
-      [
-        'an empty delivery price text',
-        (i) => (firstShipment(i).delivery.items[0].delivery_price.format = ''),
-        (c) => c.shipments[0]?.deliveryMethods[0]?.price,
-        undefined,
-      ],
-      [
-        'the third date marked',
-        (i) => (firstShipment(i).delivery.items[1].delivery_time_period[2].selected = true),
-        (c) => c.shipments[0]?.deliveryMethods[1]?.periods?.map((p) => p.selected),
-        [false, false, true],
-      ],
-      [
-        'an empty date list',
-        (i) => (firstShipment(i).delivery.items[1].delivery_time_period = []),
-        (c) => c.shipments[0]?.deliveryMethods[1]?.periods,
-        undefined,
-      ],
-      [
-        'slot prices',
-        () => {},
-        (c) => c.shipments[0]?.deliveryMethods[1]?.periods?.[0]?.timePeriods?.map((t) => t.price),
-        ['0 ₽', '150.5 ₽'],
-      ],
-      [
-        'a price with "/" and quantity 2',
-        (i) => (firstShipment(i).delivery.items[0].items[0].price.price.format = '4 990 ₽/шт'),
-        (c) => c.shipments[0]?.deliveryMethods[0]?.items[0]?.price,
-        '4 990 ₽ × 2',
-      ],
-      [
-        '"kce" and an unknown carrier',
-        (i) =>
-          i.user_pvz.push(
-            { pvz: { ...savedPoint, service: 'kce' } },
-            { pvz: { ...savedPoint, service: 'x', phone: '', phone_ex: '+7 1' } },
-          ),
-        (c) => c.userPickups.map((p) => [p.service, p.phone]),
-        [
-          ['cdek', '+74950000101'],
-          ['cse', '+74950000101'],
-          ['shop', '+7 1'],
-        ],
-      ],
-      [
-        'a latitude "abc"',
-        (i) => (i.user_address[0].address.lat = 'abc'),
-        (c) => c.userAddresses[0]?.point.latitude,
-        0,
-      ],
-      ['the answer messages', () => {}, (c) => c.messages, 'Привет'],
+      'no summary',
+      (i) => delete i.summary,
+      (c) => c.summary,
+      { total: '0 ₽', totalValue: 0, prices: [], cashback: undefined },
     ],
-  )('%s', (_, change, pick, expected) => {
+    [
+      'no saved places',
+      (i) => {
+        i.user_address = null;
+        i.user_pvz = undefined;
+      },
+      (c) => [c.userAddresses, c.userPickups],
+      [[], []],
+    ],
+    [
+      'a relative certificate picture',
+      () => {},
+      (c) => c.giftCert?.background,
+      `${mainUrl}/media/giftcert.png`,
+    ],
+    [
+      'the title loses every №',
+      (i) => {
+        firstShipment(i).title = '№1 и №2';
+      },
+      (c) => c.shipments[0]?.title,
+      '1 и 2',
+    ],
+    [
+      'a first method not allowed',
+      (i) => {
+        firstShipment(i).delivery.items[0].allowed = false;
+      },
+      (c) => c.shipments[0]?.deliveryMethods.map((m) => m.selected),
+      [false, true, false],
+    ],
+    [
+      'no payment options',
+      (i) => {
+        firstShipment(i).payment = null;
+      },
+      (c) => c.shipments[0]?.paymentMethods,
+      [],
+    ],
+    [
+      'an empty delivery price text',
+      (i) => {
+        firstShipment(i).delivery.items[0].delivery_price.format = '';
+      },
+      (c) => c.shipments[0]?.deliveryMethods[0]?.price,
+      undefined,
+    ],
+    [
+      'the third date marked',
+      (i) => {
+        firstShipment(i).delivery.items[1].delivery_time_period[2].selected = true;
+      },
+      (c) => c.shipments[0]?.deliveryMethods[1]?.periods?.map((p) => p.selected),
+      [false, false, true],
+    ],
+    [
+      'an empty date list',
+      (i) => {
+        firstShipment(i).delivery.items[1].delivery_time_period = [];
+      },
+      (c) => c.shipments[0]?.deliveryMethods[1]?.periods,
+      undefined,
+    ],
+    [
+      'slot prices',
+      () => {},
+      (c) => c.shipments[0]?.deliveryMethods[1]?.periods?.[0]?.timePeriods?.map((t) => t.price),
+      ['0 ₽', '150.5 ₽'],
+    ],
+    [
+      'a price with "/" and quantity 2',
+      (i) => {
+        firstShipment(i).delivery.items[0].items[0].price.price.format = '4 990 ₽/шт';
+      },
+      (c) => c.shipments[0]?.deliveryMethods[0]?.items[0]?.price,
+      '4 990 ₽ × 2',
+    ],
+    [
+      '"kce" and an unknown carrier',
+      (i) =>
+        i.user_pvz.push(
+          { pvz: { ...savedPoint, service: 'kce' } },
+          { pvz: { ...savedPoint, service: 'x', phone: '', phone_ex: '+7 1' } },
+        ),
+      (c) => c.userPickups.map((p) => [p.service, p.phone]),
+      [
+        ['cdek', '+74950000101'],
+        ['cse', '+74950000101'],
+        ['shop', '+7 1'],
+      ],
+    ],
+    [
+      'a latitude "abc"',
+      (i) => {
+        i.user_address[0].address.lat = 'abc';
+      },
+      (c) => c.userAddresses[0]?.point.latitude,
+      0,
+    ],
+    ['the answer messages', () => {}, (c) => c.messages, 'Привет'],
+  ])('%s', (_, change, pick, expected) => {
     expect(pick(checkoutOf(items(change), mainUrl))).toEqual(expected);
   });
 
-  it.each<[string, (i: Record<string, any>) => void]>([
+  it.each<[string, (i: Json) => void]>([
     ['no loyalty part', (i) => delete i.loyalty],
-    ['a saved point without pvz', (i) => (i.user_pvz = [{ default: true }])],
+    [
+      'a saved point without pvz',
+      (i) => {
+        i.user_pvz = [{ default: true }];
+      },
+    ],
     [
       'a saved point whose fitting is null',
-      (i) => (i.user_pvz = [{ pvz: { ...savedPoint, fitting: null } }]),
+      (i) => {
+        i.user_pvz = [{ pvz: { ...savedPoint, fitting: null } }];
+      },
     ],
-    ['an unknown payment code', (i) => (firstShipment(i).payment.items[3].code = 'payment-gold')],
-    ['an unknown delivery type', (i) => (firstShipment(i).delivery.items[2].type = 'drone')],
-    ['an unknown loyalty appearance', (i) => (i.loyalty.points[0].appearance = 'slider')],
+    [
+      'an unknown payment code',
+      (i) => {
+        firstShipment(i).payment.items[3].code = 'payment-gold';
+      },
+    ],
+    [
+      'an unknown delivery type',
+      (i) => {
+        firstShipment(i).delivery.items[2].type = 'drone';
+      },
+    ],
+    [
+      'an unknown loyalty appearance',
+      (i) => {
+        i.loyalty.points[0].appearance = 'slider';
+      },
+    ],
     [
       'no allowed delivery',
-      (i) => firstShipment(i).delivery.items.forEach((d: { allowed: boolean }) => (d.allowed = false)),
+      (i) => {
+        for (const d of firstShipment(i).delivery.items) d.allowed = false;
+      },
     ],
-    ['a summary line without price', (i) => (i.summary.items[0].price = null)],
+    [
+      'a summary line without price',
+      (i) => {
+        i.summary.items[0].price = null;
+      },
+    ],
   ])('%s fails as a reading failure shown as "Ошибка устройства"', async (_, change) => {
     const failure = await repositoryAnswering({ result: items(change) })
       .syncCheckout({})
