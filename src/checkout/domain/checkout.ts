@@ -1,3 +1,4 @@
+import type { SummaryType } from '../../cart/domain/summary_price';
 import type { TextEditingController } from '../../components/lumo_text_field/text_editing_controller';
 import type { Address, Pickup } from './location';
 
@@ -24,16 +25,7 @@ export enum LoyaltyPointAppearance {
   input = 'input',
 }
 
-export enum SummaryType {
-  def = 'def',
-  positive = 'positive',
-  negative = 'negative',
-  title = 'title',
-  total = 'total',
-}
-
-export const summaryTypeFromKey = (key: string): SummaryType =>
-  Object.values(SummaryType).find((type) => type === key) ?? SummaryType.def;
+export { SummaryType, summaryTypeFromKey } from '../../cart/domain/summary_price';
 
 export interface TimePeriod {
   code: string;

@@ -1,16 +1,14 @@
-import { useEffect, useState } from 'react';
-import { AdaptiveActivityIndicator } from '../../../components/adaptive_activity_indicator/adaptive_activity_indicator';
 import { LumoMainButton } from '../../../components/buttons/lumo_main_button';
 import { Glyph } from '../../../components/glyph/glyph';
-import { LumoCheckbox } from '../../../components/lumo_checkbox/lumo_checkbox';
 import { textStyleCss } from '../../../lumora/assets/themes/text_style';
 import { mainColors, mainTextStyles } from '../../../lumora/assets/themes/theme';
 import { useValueListenable } from '../../../toolkit/use_value_listenable';
-import { ValueNotifier } from '../../../toolkit/value_notifier';
+import type { ValueNotifier } from '../../../toolkit/value_notifier';
 import type { CustomValueNotifier } from '../../../vt_ui_libs/custom_value_notifier/custom_value_notifier';
 import type { SummaryPrice } from '../../domain/summary_price';
 import { SummaryType } from '../../domain/summary_price';
 import type { CartLocalizations } from '../../generated/cart_localizations';
+import { BusyCheckbox, useBusy } from './busy_checkbox';
 
 export interface SubCartHeadProps {
   readonly texts: CartLocalizations;
@@ -31,23 +29,16 @@ function AllSelectedBox({
   onSelect: (busy: ValueNotifier<boolean>) => void;
   title: string;
 }) {
-  const [busy] = useState(() => new ValueNotifier(false));
-  useEffect(() => () => busy.dispose(), [busy]);
-  const isBusy = useValueListenable(busy);
+  const busy = useBusy();
   const value = useValueListenable(flag);
   return (
-    <div className="cart-head__check">
-      {isBusy ? (
-        <AdaptiveActivityIndicator brightness="light" size={20} />
-      ) : (
-        <LumoCheckbox
-          circle
-          value={value}
-          onChanged={() => onSelect(busy)}
-          aria-label={`Выбрать всё отправление: ${title}`}
-        />
-      )}
-    </div>
+    <BusyCheckbox
+      className="cart-head__check"
+      busy={busy}
+      value={value}
+      onChanged={onSelect}
+      label={`Выбрать всё отправление: ${title}`}
+    />
   );
 }
 

@@ -1,14 +1,13 @@
-import { useEffect, useState } from 'react';
 import { AdaptiveActivityIndicator } from '../../../components/adaptive_activity_indicator/adaptive_activity_indicator';
 import { PromotionContainer } from '../../../components/badges/promotion_container';
 import { SaleContainer } from '../../../components/badges/sale_container';
 import { Glyph } from '../../../components/glyph/glyph';
-import { LumoCheckbox } from '../../../components/lumo_checkbox/lumo_checkbox';
 import { textStyleCss } from '../../../lumora/assets/themes/text_style';
 import { mainColors, mainTextStyles } from '../../../lumora/assets/themes/theme';
 import { useValueListenable } from '../../../toolkit/use_value_listenable';
-import { ValueNotifier } from '../../../toolkit/value_notifier';
+import type { ValueNotifier } from '../../../toolkit/value_notifier';
 import type { CartItem } from '../../domain/cart_item';
+import { BusyCheckbox, useBusy } from './busy_checkbox';
 
 type Busy = ValueNotifier<boolean>;
 
@@ -29,12 +28,6 @@ const glyphs = { minus: 59650, plus: 59648, wished: 59658, wish: 59659, delete: 
 export function priceParts(text: string): [string, string] {
   const [first = '', ...rest] = text.split(' ').filter((part) => part !== '');
   return [first, rest.join(' ')];
-}
-
-function useBusy(): Busy {
-  const [busy] = useState(() => new ValueNotifier(false));
-  useEffect(() => () => busy.dispose(), [busy]);
-  return busy;
 }
 
 function Stepper({
@@ -115,7 +108,6 @@ export function HorizontalProductCard(props: HorizontalProductCardProps) {
   const deleteBusy = useBusy();
   const wishBusy = useBusy();
   const selectBusy = useBusy();
-  const selecting = useValueListenable(selectBusy);
   useValueListenable(wishBusy);
   const [amount, amountCurrency] = priceParts(item.amountText);
   const old = Math.trunc(item.oldAmountValue) !== 0 ? priceParts(item.oldAmountText) : undefined;
@@ -200,18 +192,13 @@ export function HorizontalProductCard(props: HorizontalProductCardProps) {
             )}
           </div>
           {isDelayed ? null : (
-            <div className="cart-card__check">
-              {selecting ? (
-                <AdaptiveActivityIndicator brightness="light" size={20} />
-              ) : (
-                <LumoCheckbox
-                  circle
-                  value={selected}
-                  onChanged={() => props.onSelect(selectBusy)}
-                  aria-label={`Выбрать для заказа: ${item.name}`}
-                />
-              )}
-            </div>
+            <BusyCheckbox
+              className="cart-card__check"
+              busy={selectBusy}
+              value={selected}
+              onChanged={props.onSelect}
+              label={`Выбрать для заказа: ${item.name}`}
+            />
           )}
         </div>
       </div>
