@@ -49,15 +49,18 @@ const block = (...marks: boolean[]) =>
   );
 
 function setUp(user?: { ufn: string; uln: string; ueml: string }) {
+  const calls = {
+    selectForOrder: vi.fn(async (_ids: readonly number[], _mark: boolean) => {}),
+    deleteShipment: vi.fn(async (_hash: string, _type: string) => {}),
+    changeItemQuantity: vi.fn(async (_quantity: number, _id: number) => {}),
+  };
   const cart = {
+    ...calls,
     blocks: new CustomValueNotifier<CartBlock[]>([]),
     layawayItems: new CustomValueNotifier<CartItem[]>([]),
     prices: new CustomValueNotifier(undefined),
     currency: '₽',
-    selectForOrder: vi.fn(async () => {}),
-    deleteShipment: vi.fn(async () => {}),
-    changeItemQuantity: vi.fn(async () => {}),
-  } as unknown as ICart & Record<string, ReturnType<typeof vi.fn>>;
+  } as unknown as ICart;
   const pushed: unknown[] = [];
   const errors: string[] = [];
   const appScope = {
@@ -83,7 +86,7 @@ function setUp(user?: { ufn: string; uln: string; ueml: string }) {
   const model = new CartScreenModel(appScope as unknown as IAppScope, cart, cartModel as never, {} as never);
   const wm = new CartScreenWidgetModel(model, CartLocalizations.current, context);
   const accept = () => (pushed.at(-1) as { args: DeleteCartItemDialogRouterArgs }).args.onAcceptButton();
-  return { wm, cart, pushed, errors, cartModel, accept };
+  return { wm, cart: calls, pushed, errors, cartModel, accept };
 }
 
 describe('CartScreenWidgetModel', () => {
