@@ -1,4 +1,5 @@
 import type { OrderPayment } from '../../legacy/models/order_payment';
+import type { Checkout, Shipment } from './checkout';
 
 /** One created order; `payment` is absent when its payment part could not be read. */
 export interface OrdersResult {
@@ -12,4 +13,15 @@ export interface OrdersResult {
 export interface OrderCreateResult {
   readonly messages: readonly string[];
   readonly orders: readonly OrdersResult[];
+}
+
+/**
+ * The shipment an order was made from, by the delivery hash the order names (never by position); none when
+ * the order names no hash or no shipment of the state has it.
+ */
+export function shipmentOfOrder(checkout: Checkout, order: OrdersResult): Shipment | undefined {
+  if (order.deliveryHash === undefined) return undefined;
+  return checkout.shipments.find(
+    (s) => s.deliveryMethods.find((m) => m.selected)?.hash === order.deliveryHash,
+  );
 }

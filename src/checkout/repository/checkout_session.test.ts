@@ -7,6 +7,7 @@ import { CheckoutClient } from '../api/checkout_client';
 import type { Checkout } from '../domain/checkout';
 import { PaymentType, ShipmentType, selectedDelivery } from '../domain/checkout';
 import type { CheckoutChange } from '../domain/checkout_bodies';
+import { shipmentOfOrder } from '../domain/order_create_result';
 import { CheckoutRepository } from './checkout_repository';
 import { CheckoutSession } from './checkout_session';
 
@@ -342,6 +343,30 @@ describe('order creation', () => {
       4: [`/stand_in/pay/podeli/${order.id}`, `/stand_in/pay/podeli/${order.id}/success`],
     };
     expect(pick(order.payment ?? {})).toEqual(expected[id]);
+  });
+
+  it('sends the typed flat and comment with a courier order and matches the order to its shipment by hash', async () => {
+    await basket([[1011, 1]]);
+    const session = sessionOf();
+    const checkout = await session.initialLoad();
+    const courier = choose(checkout, ShipmentType.courier);
+    const address = checkout.userAddresses[0]!;
+    Object.assign(address, { flat: '5', entrance: '2', floor: '3', comment: 'Домофон 5' });
+    courier.address = address;
+    // the courier costs extra: the state is synced before the order
+    const synced = await session.sync();
+    const result = await session.createOrder();
+    const sent = (await lastBody(orderPath)).data.shipments[0].deliveries[1].address;
+    expect([sent.flat, sent.entrance, sent.floor, sent.comment, sent.id]).toEqual([
+      '5',
+      '2',
+      '3',
+      'Домофон 5',
+      'addr-1',
+    ]);
+    expect(address.raw.flat).toBe('');
+    expect(shipmentOfOrder(synced, result.orders[0]!)).toBe(synced.shipments[0]);
+    expect(shipmentOfOrder(synced, { ...result.orders[0]!, deliveryHash: 'other' })).toBeUndefined();
   });
 
   it('puts the new order into the order list and empties the ordered lines', async () => {
