@@ -77,6 +77,12 @@ test('the cart by shipment: quantities through both carts, marks, delete, delaye
   await box.click();
   await expect(line(page, 1041).getByRole('checkbox')).not.toBeChecked();
 
+  // the wishlist action under the swipe
+  await line(page, 1011).evaluate((card) => card.scrollTo({ left: card.scrollWidth }));
+  await line(page, 1011).getByRole('button', { name: 'В избранное' }).click();
+  await expect(line(page, 1011).getByRole('button', { name: 'Убрать из избранного' })).toBeVisible();
+  await page.screenshot({ path: 'test-results/cart-swiped.png' });
+
   // slide to delete: cancel keeps the line, confirm deletes it
   await line(page, 1041).evaluate((card) => card.scrollTo({ left: card.scrollWidth }));
   await line(page, 1041).getByRole('button', { name: 'Удалить' }).click();
@@ -116,6 +122,15 @@ test('the cart by shipment: quantities through both carts, marks, delete, delaye
         params: [
           { name: 'id', value: 1041 },
           { name: 'mark', value: false },
+        ],
+      },
+    ],
+    [
+      {
+        action: 'basket_item_wish',
+        params: [
+          { name: 'id', value: 1011 },
+          { name: 'wish', value: true },
         ],
       },
     ],

@@ -1,4 +1,4 @@
-import { useCallback, useRef } from 'react';
+import { type UIEvent, useCallback, useRef } from 'react';
 import { LumoErrorScreen } from '../../../components/lumo_error_screen/lumo_error_screen';
 import type { WidgetModelFactory } from '../../../navigation/build_context';
 import { useToTopScroll } from '../../../navigation/router_context';
@@ -44,6 +44,13 @@ function Line({
       }}
     />
   );
+}
+
+/** A line opened by a swipe closes when the list scrolls. */
+function closeSwipedLines(event: UIEvent<HTMLDivElement>) {
+  for (const card of event.currentTarget.querySelectorAll<HTMLElement>('.cart-card')) {
+    if (card.scrollLeft > 0) card.scrollTo({ left: 0, behavior: 'smooth' });
+  }
 }
 
 /** The Cart tab: shipments with their lines, the order block, the lines set aside and the personal products. */
@@ -98,7 +105,7 @@ export function CartScreen({
 
   return (
     <div className="cart-page">
-      <div ref={setList} className="cart-list" data-testid="cart-list">
+      <div ref={setList} className="cart-list" data-testid="cart-list" onScroll={closeSwipedLines}>
         {blocks.length === 0 ? (
           <EmptyCart
             texts={wm.texts}
