@@ -23,7 +23,7 @@ const heading = (page: Page, name: string) => page.getByRole('heading', { name, 
 
 test('an /app/ address opens the screen it names, as the same link would', async ({ page, device }) => {
   await page.goto('/app/personal/cart');
-  await expect(heading(page, 'CartScreen')).toBeVisible();
+  await expect(page.getByTestId('cart-list')).toBeVisible();
   expect((await stacks(page))?.activeTab).toBe(2);
   await expect(page).toHaveURL(/\/cart$/);
   expect((await device.bridgeCalls('AppMetrica', 'reportAppOpen')).map((c) => c.args)).toEqual([
@@ -33,7 +33,7 @@ test('an /app/ address opens the screen it names, as the same link would', async
 
   // The address is now the screen's own: a reload puts back what is shown, with no link to open.
   await page.reload();
-  await expect(heading(page, 'CartScreen')).toBeVisible();
+  await expect(page.getByTestId('cart-list')).toBeVisible();
   expect((await stacks(page))?.activeTab).toBe(2);
   expect(await device.bridgeCalls('AppMetrica', 'reportAppOpen')).toEqual([]);
 });

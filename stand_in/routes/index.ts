@@ -7,6 +7,7 @@ import { catalogMediaRoutes } from './catalog_media';
 import { catalogMobile3Routes } from './catalog_mobile3';
 import { catalogServiceRoutes } from './catalog_service';
 import { catalogShopRoutes } from './catalog_shops';
+import { checkoutRoutes, paymentPages } from './checkout';
 import { legacyShopRoutes } from './legacy_shop';
 import { loginRoutes } from './login';
 import { regionRoutes } from './region';
@@ -28,6 +29,8 @@ export const routeModules: readonly RouteModule[] = [
   catalogMediaRoutes,
   legacyShopRoutes,
   basketRoutes,
+  checkoutRoutes,
+  paymentPages,
   staticHtmlRoutes,
   captchaPage,
   bankIdPages,
