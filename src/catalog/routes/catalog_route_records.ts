@@ -1,7 +1,12 @@
 import { defineFactoryArgs, defineRequiredFactoryArgs } from '../../navigation/factory_args';
 import { defineArgs } from '../../navigation/route_args';
 import { routeRecord, routeRecordWithArgs, routeRecordWithOptionalArgs } from '../../navigation/route_record';
+import type { Category } from '../domain/category';
+import type { Filter } from '../domain/filter/filter';
 import type { Offer } from '../domain/offer';
+import type { CatalogFilterWidgetModel } from '../presentation/catalog/filter/catalog_filter_widget_model';
+import type { Catalog1levelWidgetModel } from '../presentation/catalog/level1/catalog_1level_widget_model';
+import type { Catalog3levelWidgetModel } from '../presentation/catalog/level3/catalog_3level_widget_model';
 
 type LoadHtml = () => Promise<string>;
 
@@ -33,15 +38,17 @@ export class CollectionsListRoute extends routeRecord('CollectionsListRoute') {}
 export class CollectionRouterArgs extends defineRequiredFactoryArgs('CollectionRouterArgs') {}
 export class CollectionRouter extends routeRecordWithArgs<CollectionRouterArgs>('CollectionRouter') {}
 
-export class Catalog3LevelRouteArgs extends defineRequiredFactoryArgs('Catalog3LevelRouteArgs') {}
+export class Catalog3LevelRouteArgs extends defineRequiredFactoryArgs<Catalog3levelWidgetModel>(
+  'Catalog3LevelRouteArgs',
+) {}
 export class Catalog3LevelRoute extends routeRecordWithArgs<Catalog3LevelRouteArgs>('Catalog3LevelRoute') {}
 
 export class Catalog2LevelRouteArgs extends defineArgs<{
   readonly key?: string;
   readonly title: string;
-  readonly categories: readonly unknown[];
+  readonly categories: readonly Category[];
   readonly toSearch: () => void;
-  readonly onCategoryTap: (category: unknown) => void;
+  readonly onCategoryTap: (category: Category) => void;
 }>('Catalog2LevelRouteArgs', ['key', 'title', 'categories', 'toSearch', 'onCategoryTap']) {}
 export class Catalog2LevelRoute extends routeRecordWithArgs<Catalog2LevelRouteArgs>('Catalog2LevelRoute') {}
 
@@ -71,19 +78,23 @@ export class SelectOfferRouteArgs extends defineArgs<{
 /** The size picker; it returns the chosen offer, none when dismissed. */
 export class SelectOfferRoute extends routeRecordWithArgs<SelectOfferRouteArgs, Offer>('SelectOfferRoute') {}
 
-export class CatalogFilterRouterArgs extends defineRequiredFactoryArgs('CatalogFilterRouterArgs') {}
+export class CatalogFilterRouterArgs extends defineRequiredFactoryArgs<CatalogFilterWidgetModel>(
+  'CatalogFilterRouterArgs',
+) {}
 export class CatalogFilterRouter extends routeRecordWithArgs<CatalogFilterRouterArgs>(
   'CatalogFilterRouter',
 ) {}
 
-export class SubFilterRouterArgs extends defineArgs<{ readonly key?: string; readonly filter: unknown }>(
+export class SubFilterRouterArgs extends defineArgs<{ readonly key?: string; readonly filter: Filter }>(
   'SubFilterRouterArgs',
   ['key', 'filter'],
 ) {}
 /** One filter's values; it returns whether the selection changed. */
 export class SubFilterRouter extends routeRecordWithArgs<SubFilterRouterArgs, boolean>('SubFilterRouter') {}
 
-export class Catalog1LevelRouteArgs extends defineFactoryArgs('Catalog1LevelRouteArgs') {}
+export class Catalog1LevelRouteArgs extends defineFactoryArgs<Catalog1levelWidgetModel>(
+  'Catalog1LevelRouteArgs',
+) {}
 /** The Catalog tab's first page. */
 export class Catalog1LevelRoute extends routeRecordWithOptionalArgs<Catalog1LevelRouteArgs>(
   'Catalog1LevelRoute',

@@ -2,6 +2,14 @@ import type { FeatureRoutes } from '../../lumora/app/feature_routes';
 import { placeholderPage } from '../../navigation/placeholder_route';
 import { customRoute, pageRoute } from '../../navigation/route_entry';
 import { routeModule } from '../../navigation/route_module';
+import {
+  catalog1levelPage,
+  catalog2levelPage,
+  catalog3levelPage,
+  catalogFilterPage,
+  sortingPage,
+  subFilterPage,
+} from './catalog_list_pages';
 import * as r from './catalog_route_records';
 import { catalog3levelFactory, collectionFactory, productCardFactory } from './catalog_screen_factories';
 import { productInFashionPage } from './product_in_fashion_page';
@@ -13,15 +21,15 @@ const pages = routeModule({
   [r.ThankYouPageRouter.routeName]: { page: placeholderPage, args: r.ThankYouPageRouterArgs },
   [r.CollectionsListRoute.routeName]: placeholderPage,
   [r.CollectionRouter.routeName]: placeholderPage,
-  [r.Catalog3LevelRoute.routeName]: placeholderPage,
-  [r.Catalog2LevelRoute.routeName]: placeholderPage,
+  [r.Catalog3LevelRoute.routeName]: catalog3levelPage,
+  [r.Catalog2LevelRoute.routeName]: catalog2levelPage,
   [r.CatalogSearchRoute.routeName]: placeholderPage,
-  [r.SortingRouter.routeName]: placeholderPage,
+  [r.SortingRouter.routeName]: sortingPage,
   [r.ProductInFashionRouter.routeName]: { page: productInFashionPage, args: r.ProductInFashionRouterArgs },
   [r.SelectOfferRoute.routeName]: selectOfferPage,
-  [r.CatalogFilterRouter.routeName]: placeholderPage,
-  [r.SubFilterRouter.routeName]: placeholderPage,
-  [r.Catalog1LevelRoute.routeName]: { page: placeholderPage, args: r.Catalog1LevelRouteArgs },
+  [r.CatalogFilterRouter.routeName]: catalogFilterPage,
+  [r.SubFilterRouter.routeName]: subFilterPage,
+  [r.Catalog1LevelRoute.routeName]: { page: catalog1levelPage, args: r.Catalog1LevelRouteArgs },
   [r.ShopsScreenRouter.routeName]: { page: placeholderPage, args: r.ShopsScreenRouterArgs },
   [r.SplitPayInfoRouter.routeName]: placeholderPage,
   [r.CatalogRootRoute.routeName]: placeholderPage,

@@ -1,5 +1,7 @@
 import type { CollectionFields } from '../../lumora/app/screen_target';
 import { type CallingFactory, callingFactory } from '../../navigation/factory_call';
+import type { Catalog3levelWidgetModel } from '../presentation/catalog/level3/catalog_3level_widget_model';
+import { defaultCatalog3levelWMFactory } from '../presentation/catalog/level3/default_catalog_3level_wm_factory';
 
 // The screens links and push taps open, with the values their factories are called with. Until a
 // screen is built its route shows a placeholder page, which never runs the factory.
@@ -14,8 +16,12 @@ export interface Catalog3levelCall {
 }
 
 /** The category product list: `defaultCatalog3levelWMFactory(context, title, {deeplink, ids, …})`. */
-export function catalog3levelFactory(args: Catalog3levelCall): CallingFactory<unknown, Catalog3levelCall> {
-  return callingFactory('defaultCatalog3levelWMFactory', args);
+export function catalog3levelFactory(
+  args: Catalog3levelCall,
+): CallingFactory<Catalog3levelWidgetModel, Catalog3levelCall> {
+  return callingFactory('defaultCatalog3levelWMFactory', args, (context, { title, ...named }) =>
+    defaultCatalog3levelWMFactory(context, title, named),
+  );
 }
 
 export interface ProductCardCall {

@@ -1,0 +1,69 @@
+import { EdgeInsets } from '../../../../components/edge_insets';
+import { Glyph } from '../../../../components/glyph/glyph';
+import { LumoChips } from '../../../../components/lumo_chips/lumo_chips';
+import { mainColors, mainTextStyles } from '../../../../lumora/assets/themes/theme';
+import { AutoScrollListView } from '../../../../vt_ui_libs/auto_scroll_list_view';
+import type { Filter, SubFilter } from '../../../domain/filter/filter';
+import { FilterInfoButton } from './filter_info_button';
+
+const chevronGlyph = 59680;
+const chipInsets = EdgeInsets.symmetric({ horizontal: 12, vertical: 8 });
+
+export interface FilterTileBlockProps {
+  readonly filter: Filter;
+  readonly onTap: (filter: Filter) => void;
+  readonly onChip: (value: SubFilter) => void;
+  readonly onInfo: (url: string) => void;
+}
+
+/** A dropdown filter: a row that opens its values, and quick chips for the first values. */
+export function FilterTileBlock({ filter, onTap, onChip, onInfo }: FilterTileBlockProps) {
+  const quick = filter.fastValQty;
+  const chips = quick === null ? [] : filter.filters.slice(0, Math.max(0, quick - 1));
+  const infoUrl = filter.infoUrl;
+  return (
+    <div className="filter-block" data-testid={`filter-${filter.code}`}>
+      {/* biome-ignore lint/a11y/useSemanticElements: the row holds the info button */}
+      <div
+        role="button"
+        tabIndex={0}
+        className="filter-block__head"
+        style={{ paddingBottom: quick === null ? 20 : 12 }}
+        onClick={() => onTap(filter)}
+        onKeyDown={(event) => {
+          if (event.key === 'Enter' || event.key === ' ') onTap(filter);
+        }}
+      >
+        <span className="filter-block__name">{filter.name}</span>
+        {infoUrl && <FilterInfoButton onTap={() => onInfo(infoUrl)} />}
+        <span className="filter-block__spacer" />
+        <Glyph code={chevronGlyph} color={mainColors.greyDark} />
+      </div>
+      {quick !== null && (
+        <>
+          <div style={{ height: 30, display: 'flex', alignItems: 'center' }}>
+            <AutoScrollListView
+              insets={EdgeInsets.symmetric({ horizontal: 16 })}
+              onTap={(index) => {
+                const value = chips[index];
+                if (value) onChip(value);
+              }}
+            >
+              {chips.map((value) => (
+                <LumoChips
+                  key={value.name}
+                  label={value.name.toUpperCase()}
+                  selected={value.select}
+                  insets={chipInsets}
+                  labelStyle={mainTextStyles.xs_14_16}
+                />
+              ))}
+            </AutoScrollListView>
+          </div>
+          <div style={{ height: 20 }} />
+        </>
+      )}
+      <div className="filter-divider" />
+    </div>
+  );
+}
