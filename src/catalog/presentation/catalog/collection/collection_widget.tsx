@@ -70,7 +70,7 @@ function CollectionBody({ wm, width }: { wm: CollectionWidgetModel; width: numbe
   );
   if (state.hasError) {
     return (
-      <div className="catalog-fill">
+      <div className="collection-error">
         <LumoErrorScreen onRetry={() => void wm.refresh()} />
       </div>
     );

@@ -42,7 +42,7 @@ export function CollectionsListPage() {
         </button>
       </header>
       {state.hasError ? (
-        <div className="catalog-fill">
+        <div className="collection-error">
           <LumoErrorScreen onRetry={() => void wm.loadCollections()} />
         </div>
       ) : (

@@ -44,29 +44,37 @@ export function CatalogSearchWidget({
         )}
       </header>
       <div className="catalog-screen__body">
-        <AdaptiveRefreshCustomScrollView
-          scrollController={wm.scrollController}
-          onNotification={(position) => {
-            wm.onScroll(position);
-            return false;
-          }}
-          slivers={[<SearchBody key="body" wm={wm} state={state} />]}
-        />
+        <SearchScroll wm={wm} state={state} />
       </div>
     </div>
+  );
+}
+
+/** The body's scroll view; a failed search shows the error screen in its place. */
+function SearchScroll({ wm, state }: { wm: CatalogSearchWidgetModel; state: SearchState }) {
+  const failed = useValueListenable(wm.wrapperState).hasError;
+  if (failed) {
+    return (
+      <div className="search-error">
+        <LumoErrorScreen onRetry={() => void wm.refresh()} />
+      </div>
+    );
+  }
+  return (
+    <AdaptiveRefreshCustomScrollView
+      scrollController={wm.scrollController}
+      onNotification={(position) => {
+        wm.onScroll(position);
+        return false;
+      }}
+      slivers={[<SearchBody key="body" wm={wm} state={state} />]}
+    />
   );
 }
 
 function SearchBody({ wm, state }: { wm: CatalogSearchWidgetModel; state: SearchState }) {
   const wrapper = useValueListenable(wm.wrapperState);
   const products = useValueListenable(wm.productsState);
-  if (wrapper.hasError) {
-    return (
-      <div className="catalog-fill">
-        <LumoErrorScreen onRetry={() => void wm.refresh()} />
-      </div>
-    );
-  }
   if (!wrapper.data) {
     return wrapper.isLoading ? (
       <div className="search-spinner" aria-busy="true" data-testid="catalog-loading">
