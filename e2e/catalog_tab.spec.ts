@@ -61,3 +61,107 @@ test('level 1 shows the banners and the templates; a parent opens level 2, a lea
   ]);
   await page.screenshot({ path: 'test-results/catalog-level3.png' });
 });
+
+/** From the tab root through both levels 2 to the list of «Сатин». */
+async function openSatin(page: Page): Promise<void> {
+  await screen(page, 'catalog-1level').getByRole('button', { name: 'Постельное бельё ВСЕ' }).click();
+  await screen(page, 'catalog-2level').getByRole('button', { name: 'Комплекты' }).click();
+  await screen(page, 'catalog-2level').getByRole('button', { name: 'Сатин' }).click();
+  await expect(screen(page, 'catalog-3level').getByTestId('catalog-3level-title')).toHaveText('САТИН • 5');
+}
+
+/** Pulls the scroll view of the shown screen down by `distance` and lets go. */
+async function pull(page: Page, id: string, distance: number): Promise<void> {
+  await screen(page, id)
+    .locator('.lumo-scroll-view')
+    .evaluate(async (view, dy) => {
+      const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+      const touch = (y: number) => new Touch({ identifier: 1, target: view, clientX: 180, clientY: y });
+      const send = (type: string, y: number) =>
+        view.dispatchEvent(
+          new TouchEvent(type, {
+            bubbles: true,
+            cancelable: true,
+            touches: type === 'touchend' ? [] : [touch(y)],
+            changedTouches: [touch(y)],
+          }),
+        );
+      send('touchstart', 200);
+      for (let y = 200; y <= 200 + dy; y += 20) {
+        send('touchmove', y);
+        await frame();
+      }
+      send('touchend', 200 + dy);
+    }, distance);
+}
+
+/** Scrolls the product list of the shown screen to its end. */
+const scrollListToEnd = (page: Page) =>
+  screen(page, 'catalog-3level')
+    .locator('.lumo-scroll-view')
+    .evaluate((view) => view.scrollTo({ top: view.scrollHeight }));
+
+const listRequests = async (device: {
+  requests(path: string): Promise<{ query: Record<string, unknown> }[]>;
+}) => (await device.requests('/api/products2/get')).map((r) => r.query);
+
+test('level 1 refreshes by pull; re-tapping the tab scrolls to the top, then pops', async ({
+  page,
+  device,
+}) => {
+  await openCatalog(page);
+  await expect(screen(page, 'catalog-1level').getByTestId('catalog-category')).toHaveCount(6);
+  await pull(page, 'catalog-1level', 300);
+  await expect.poll(async () => (await device.requests('/api/categories2/get')).length).toBe(2);
+  await expect(screen(page, 'catalog-1level').getByTestId('catalog-category')).toHaveCount(6);
+
+  await openSatin(page);
+  const list = screen(page, 'catalog-3level');
+  await list.locator('.lumo-scroll-view').evaluate((view) => view.scrollTo({ top: 400 }));
+  await expect.poll(() => list.locator('.lumo-scroll-view').evaluate((v) => v.scrollTop)).toBe(400);
+  await page.waitForTimeout(400);
+  await tab(page, 'Каталог').click();
+  await expect.poll(() => list.locator('.lumo-scroll-view').evaluate((v) => v.scrollTop)).toBe(0);
+  await page.waitForTimeout(400);
+  await tab(page, 'Каталог').click();
+  await expect
+    .poll(async () => (await stacks(page))?.tabs?.[1])
+    .toEqual(['Catalog1LevelRoute', 'Catalog2LevelRoute', 'Catalog2LevelRoute']);
+});
+
+test('a catalog link opens Home, then the list; it pages on near its end until the total', async ({
+  page,
+  device,
+}) => {
+  await page.goto('/app/catalog/10/');
+  const list = screen(page, 'catalog-3level');
+  await expect(list.getByTestId('catalog-3level-title')).toHaveText('ПОСТЕЛЬНОЕ БЕЛЬЁ • 23');
+  expect(await stacks(page)).toMatchObject({ activeTab: 0 });
+  expect((await stacks(page))?.tabs?.[0]).toEqual(['HomePageRoute', 'Catalog3LevelRoute']);
+  expect(await listRequests(device)).toEqual([
+    { page: ['1'], deeplink: [expect.stringContaining('/app/catalog/10/')] },
+  ]);
+  await page.screenshot({ path: 'test-results/catalog-list-link.png' });
+
+  // The second page fails once: the bar shows, the list stays, the next scroll asks it again.
+  await device.override({
+    path: '/api/products2/get',
+    status: 500,
+    body: { result: null, errors: [{ code: 'busy', message: 'Сервер занят, попробуйте позже' }] },
+    times: 1,
+  });
+  await scrollListToEnd(page);
+  await expect(page.getByRole('alert').filter({ hasText: 'Сервер занят, попробуйте позже' })).toBeVisible();
+  await list.locator('.lumo-scroll-view').evaluate((view) => view.scrollBy({ top: -300 }));
+  await scrollListToEnd(page);
+  await expect.poll(async () => (await listRequests(device)).length).toBe(3);
+  expect((await listRequests(device)).slice(1)).toEqual([
+    { page: ['2'], 'categories[]': ['10'], sort_by: ['popular'] },
+    { page: ['2'], 'categories[]': ['10'], sort_by: ['popular'] },
+  ]);
+  await expect(list.locator('[data-testid="grid-row"]').last()).toBeAttached();
+  await scrollListToEnd(page);
+  await page.waitForTimeout(300);
+  await scrollListToEnd(page);
+  expect(await listRequests(device)).toHaveLength(3);
+});

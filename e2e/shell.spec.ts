@@ -50,7 +50,7 @@ test('each tab keeps its stack and scroll position; every tap is reported as Nav
   await makeTall(page, 'NotificationsPageRoute', 900);
 
   await select(page, 'Каталог');
-  await expect(page.getByRole('heading', { name: 'Catalog1LevelRoute' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Каталог' })).toBeVisible();
   await push(page, 'CollectionsListRoute');
   await expect(page.getByRole('heading', { name: 'CollectionsListRoute' })).toBeVisible();
 
@@ -124,7 +124,7 @@ test('browser back and a reload keep the stacks', async ({ page }) => {
   ]);
 
   await page.goBack();
-  await expect(page.getByRole('heading', { name: 'Catalog1LevelRoute' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Каталог' })).toBeVisible();
   await tab(page, 'Профиль').click();
   await expect(page.getByRole('heading', { name: 'NotificationsPageRoute' })).toBeVisible();
 });

@@ -1,13 +1,10 @@
-import { EdgeInsets } from '../../../../components/edge_insets';
 import { Glyph } from '../../../../components/glyph/glyph';
-import { LumoChips } from '../../../../components/lumo_chips/lumo_chips';
-import { mainColors, mainTextStyles } from '../../../../lumora/assets/themes/theme';
-import { AutoScrollListView } from '../../../../vt_ui_libs/auto_scroll_list_view';
+import { mainColors } from '../../../../lumora/assets/themes/theme';
 import type { Filter, SubFilter } from '../../../domain/filter/filter';
+import { FilterChipsRow } from '../widget/filter_chips_row';
 import { FilterInfoButton } from './filter_info_button';
 
 const chevronGlyph = 59680;
-const chipInsets = EdgeInsets.symmetric({ horizontal: 12, vertical: 8 });
 
 export interface FilterTileBlockProps {
   readonly filter: Filter;
@@ -42,23 +39,7 @@ export function FilterTileBlock({ filter, onTap, onChip, onInfo }: FilterTileBlo
       {quick !== null && (
         <>
           <div style={{ height: 30, display: 'flex', alignItems: 'center' }}>
-            <AutoScrollListView
-              insets={EdgeInsets.symmetric({ horizontal: 16 })}
-              onTap={(index) => {
-                const value = chips[index];
-                if (value) onChip(value);
-              }}
-            >
-              {chips.map((value) => (
-                <LumoChips
-                  key={value.name}
-                  label={value.name.toUpperCase()}
-                  selected={value.select}
-                  insets={chipInsets}
-                  labelStyle={mainTextStyles.xs_14_16}
-                />
-              ))}
-            </AutoScrollListView>
+            <FilterChipsRow values={chips} onChip={onChip} />
           </div>
           <div style={{ height: 20 }} />
         </>

@@ -1,9 +1,6 @@
 import type { ReactNode } from 'react';
-import { Glyph } from '../../../../components/glyph/glyph';
-import { mainColors } from '../../../../lumora/assets/themes/theme';
 import { CatalogLocalization } from '../../../generated/catalog_localization';
-
-const backGlyph = 59682;
+import { backGlyph, CatalogIconButton } from '../widget/catalog_icon_button';
 
 export interface FilterTopBarProps {
   readonly title: ReactNode;
@@ -16,9 +13,7 @@ export interface FilterTopBarProps {
 export function FilterTopBar({ title, onBack, onReset }: FilterTopBarProps) {
   return (
     <header className="filter-top-bar">
-      <button type="button" className="catalog-icon-button" aria-label="Назад" onClick={onBack}>
-        <Glyph code={backGlyph} color={mainColors.brown} />
-      </button>
+      <CatalogIconButton glyph={backGlyph} label="Назад" onTap={onBack} />
       <h1 className="filter-top-bar__title">{title}</h1>
       {onReset ? (
         <button type="button" className="filter-top-bar__reset" onClick={onReset}>

@@ -1,6 +1,6 @@
-import { LumoCheckbox } from '../../../../components/lumo_checkbox/lumo_checkbox';
 import type { Filter, SubFilter } from '../../../domain/filter/filter';
 import { FilterInfoButton } from './filter_info_button';
+import { FilterValueRow } from './filter_value_row';
 
 export interface SelectListFilterProps {
   readonly filter: Filter;
@@ -17,18 +17,12 @@ export function SelectListFilter({ filter, onSelect, onInfo }: SelectListFilterP
         {filter.name}
       </div>
       {filter.filters.map((value) => (
-        <div key={value.name} className="filter-value-row">
-          <button type="button" className="filter-value-row__name" onClick={() => onSelect(value)}>
-            {value.name}
-          </button>
-          {infoUrl && <FilterInfoButton onTap={() => onInfo(infoUrl)} />}
-          <LumoCheckbox
-            circle={false}
-            value={value.select}
-            onChanged={() => onSelect(value)}
-            aria-label={value.name}
-          />
-        </div>
+        <FilterValueRow
+          key={value.name}
+          value={value}
+          onToggle={onSelect}
+          trailing={infoUrl && <FilterInfoButton onTap={() => onInfo(infoUrl)} />}
+        />
       ))}
       <div className="filter-band" />
     </div>

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { LumoMainButton } from '../../../../components/buttons/lumo_main_button';
-import { LumoCheckbox } from '../../../../components/lumo_checkbox/lumo_checkbox';
 import { Filter, type SubFilter } from '../../../domain/filter/filter';
 import { CatalogLocalization } from '../../../generated/catalog_localization';
 import { FilterInfoButton } from './filter_info_button';
 import { FilterTopBar } from './filter_top_bar';
+import { FilterValueRow } from './filter_value_row';
 import '../catalog_screens.css';
 import './filter_screens.css';
 
@@ -59,17 +59,7 @@ export function SubFilterScreen({ filter, close, onInfo }: SubFilterScreenProps)
       />
       <div className="filter-screen__list" style={{ padding: '16px 0 0' }}>
         {copy.filters.map((value) => (
-          <div key={value.name} className="filter-value-row">
-            <button type="button" className="filter-value-row__name" onClick={() => toggle(value)}>
-              {value.name}
-            </button>
-            <LumoCheckbox
-              circle={false}
-              value={value.select}
-              onChanged={() => toggle(value)}
-              aria-label={value.name}
-            />
-          </div>
+          <FilterValueRow key={value.name} value={value} onToggle={toggle} />
         ))}
       </div>
       <div className="filter-bottom-bar">

@@ -7,8 +7,8 @@ import type { Category } from '../../../domain/category';
 import { CategoryPicture } from '../level1/widgets/category_picture';
 import { SearchField } from '../level1/widgets/search_field';
 import '../catalog_screens.css';
+import { backGlyph, CatalogIconButton } from '../widget/catalog_icon_button';
 
-const backGlyph = 59682;
 const forwardGlyph = 59680;
 
 export interface Catalog2levelProps {
@@ -29,14 +29,7 @@ export function Catalog2level({ title, categories, toSearch, onCategoryTap }: Ca
     <div className="catalog-screen" data-testid="catalog-2level">
       <header className="catalog-level2-bar">
         <div className="catalog-level2-bar__row">
-          <button
-            type="button"
-            className="catalog-icon-button"
-            aria-label="Назад"
-            onClick={() => router.pop()}
-          >
-            <Glyph code={backGlyph} color={mainColors.brown} />
-          </button>
+          <CatalogIconButton glyph={backGlyph} label="Назад" onTap={() => router.pop()} />
           <SearchField onTap={toSearch} />
         </div>
         <h1 className="catalog-level2-bar__title">{title}</h1>

@@ -1,8 +1,6 @@
 import { DiScope } from '../../../../common/di_scope';
 import { AdaptiveActivityIndicator } from '../../../../components/adaptive_activity_indicator/adaptive_activity_indicator';
-import { Glyph } from '../../../../components/glyph/glyph';
 import { LumoErrorScreen } from '../../../../components/lumo_error_screen/lumo_error_screen';
-import { mainColors } from '../../../../lumora/assets/themes/theme';
 import type { WidgetModelFactory } from '../../../../navigation/build_context';
 import { useToTopScroll } from '../../../../navigation/router_context';
 import { useWidgetModel } from '../../../../navigation/use_widget_model';
@@ -14,9 +12,7 @@ import { ProductGrid } from '../widget/product_grid';
 import type { Catalog3levelWidgetModel } from './catalog_3level_widget_model';
 import '../catalog_screens.css';
 import './catalog_3level.css';
-
-const backGlyph = 59682;
-const searchGlyph = 59706;
+import { backGlyph, CatalogIconButton, searchGlyph } from '../widget/catalog_icon_button';
 
 /** A category's product list: the header line, the filter bar and the paged grid. */
 export function Catalog3levelWidget({
@@ -32,25 +28,11 @@ export function Catalog3levelWidget({
   return (
     <div className="catalog-screen" data-testid="catalog-3level">
       <header className="catalog-list-bar">
-        <button
-          type="button"
-          className="catalog-icon-button"
-          aria-label="Назад"
-          onClick={() => wm.toPreviousPage()}
-        >
-          <Glyph code={backGlyph} color={mainColors.brown} />
-        </button>
+        <CatalogIconButton glyph={backGlyph} label="Назад" onTap={() => wm.toPreviousPage()} />
         <h1 className="catalog-list-bar__title" data-testid="catalog-3level-title">
           {title.toLocaleUpperCase('ru')}
         </h1>
-        <button
-          type="button"
-          className="catalog-icon-button"
-          aria-label="Поиск"
-          onClick={() => wm.toSearchScreen()}
-        >
-          <Glyph code={searchGlyph} color={mainColors.brown} />
-        </button>
+        <CatalogIconButton glyph={searchGlyph} label="Поиск" onTap={() => wm.toSearchScreen()} />
       </header>
       <div className="catalog-screen__body">
         <DiScope type={IVideoManager} factory={() => wm.videoManager}>

@@ -1,11 +1,8 @@
-import { EdgeInsets } from '../../../../components/edge_insets';
 import { Glyph } from '../../../../components/glyph/glyph';
-import { LumoChips } from '../../../../components/lumo_chips/lumo_chips';
-import { mainTextStyles } from '../../../../lumora/assets/themes/theme';
-import { AutoScrollListView } from '../../../../vt_ui_libs/auto_scroll_list_view';
 import type { Filter, SubFilter } from '../../../domain/filter/filter';
 import { CatalogLocalization } from '../../../generated/catalog_localization';
 import '../filter/filter_screens.css';
+import { FilterChipsRow } from './filter_chips_row';
 
 const sortGlyph = 59683;
 const filterGlyph = 59705;
@@ -20,8 +17,6 @@ export interface FilterBarProps {
   readonly onChip: (value: SubFilter) => void;
 }
 
-const chipInsets = EdgeInsets.symmetric({ horizontal: 12, vertical: 8 });
-
 /** Above a product list: quick chips, the sorting button and the filters button with its mark. */
 export function FilterBar({
   hasFilters,
@@ -35,23 +30,7 @@ export function FilterBar({
     <div className="filter-bar" data-testid="filter-bar">
       {chipsFilter && (
         <div className="filter-bar__chips">
-          <AutoScrollListView
-            insets={EdgeInsets.symmetric({ horizontal: 16 })}
-            onTap={(index) => {
-              const value = chipsFilter.filters[index];
-              if (value) onChip(value);
-            }}
-          >
-            {chipsFilter.filters.map((value) => (
-              <LumoChips
-                key={value.name}
-                label={value.name.toUpperCase()}
-                selected={value.select}
-                insets={chipInsets}
-                labelStyle={mainTextStyles.xs_14_16}
-              />
-            ))}
-          </AutoScrollListView>
+          <FilterChipsRow values={chipsFilter.filters} onChip={onChip} />
         </div>
       )}
       <div className="filter-bar__row">
