@@ -4,7 +4,7 @@ import { askCodeWithoutCaptcha, codeField, testPhone } from './login_helpers';
 
 const stacks = (page: Page) =>
   page.evaluate(() =>
-    (window as unknown as { __router: { stacks(): { tabs?: string[][] } } }).__router.stacks(),
+    (window as unknown as { __router: { stacks(): { root?: string[]; tabs?: string[][] } } }).__router.stacks(),
   );
 const shown = (page: Page, id: string) =>
   page.locator(`.nav-tab:not(.nav-tab--hidden) [data-testid="${id}"]`);
@@ -132,4 +132,26 @@ test('search: typing and results, history only once logged in, cleared; the erro
   await expect(retry).toBeVisible();
   await retry.click();
   await expect(search.getByText(/^Найдено \d+ товар/)).toBeVisible();
+});
+
+test('a look tile plays muted and looping and opens its products sheet', async ({ page }) => {
+  await page.goto('/app/catalog/postelnoe-bele/');
+  const list = shown(page, 'catalog-3level');
+  const look = list.getByRole('button', { name: /смотреть образ/i }).first();
+  await list
+    .locator('.lumo-scroll-view')
+    .first()
+    .evaluate((element) => {
+      element.scrollTop = 1800;
+    });
+  await look.scrollIntoViewIfNeeded();
+  const video = look.locator('video');
+  await expect(video).toHaveJSProperty('muted', true);
+  await expect(video).toHaveJSProperty('loop', true);
+  await expect.poll(() => video.evaluate((v: HTMLVideoElement) => !v.paused)).toBe(true);
+  await look.click();
+  const sheet = page.getByText('Товары в образе');
+  await expect(sheet).toBeVisible();
+  await page.screenshot({ path: 'test-results/look-sheet.png' });
+  expect((await stacks(page)).root?.at(-1) ?? '').toBe('ProductInFashionRouter');
 });
