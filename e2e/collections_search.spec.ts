@@ -4,7 +4,9 @@ import { askCodeWithoutCaptcha, codeField, testPhone } from './login_helpers';
 
 const stacks = (page: Page) =>
   page.evaluate(() =>
-    (window as unknown as { __router: { stacks(): { root?: string[]; tabs?: string[][] } } }).__router.stacks(),
+    (
+      window as unknown as { __router: { stacks(): { root?: string[]; tabs?: string[][] } } }
+    ).__router.stacks(),
   );
 const shown = (page: Page, id: string) =>
   page.locator(`.nav-tab:not(.nav-tab--hidden) [data-testid="${id}"]`);

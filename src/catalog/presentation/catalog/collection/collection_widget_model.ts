@@ -11,22 +11,14 @@ import { Curves, ScrollController } from '../../../../vt_ui_libs/scroll_controll
 import type { CatalogProduct } from '../../../domain/catalog_product';
 import type { Collection } from '../../../domain/collection';
 import type { Fashion } from '../../../domain/fashion';
-import {
-  CatalogFilterRouter,
-  CatalogFilterRouterArgs,
-  CatalogSearchRoute,
-  CatalogSearchRouteArgs,
-  SortingRouter,
-  SortingRouterArgs,
-} from '../../../routes/catalog_route_records';
-import { catalogSearchFactory } from '../../../routes/catalog_search_factory';
+import { CatalogFilterRouter, CatalogFilterRouterArgs } from '../../../routes/catalog_route_records';
+import { openCatalogSearch } from '../../../routes/catalog_search_factory';
 import { VideoManager } from '../di/video_manager';
 import { defaultCatalogFilterWidgetModelFactory } from '../filter/catalog_filter_widget_model';
 import { SupersededLoad } from '../level3/catalog_page_answer';
+import { chooseSorting, wantsNextPage } from '../screen/list_actions';
 import type { CollectionModel } from './collection_model';
 
-/** The next page is asked this close to the end of the list. */
-const pagingThreshold = 100;
 /** Past this offset the compact bar slides in. */
 const compactBarOffset = 760;
 
@@ -85,24 +77,13 @@ export class CollectionWidgetModel {
   /** Scroll changes of the list: the compact bar, and the next page near its end. */
   onScroll(position: ScrollNotification): void {
     this.compactBarShown.value = position.pixels > compactBarOffset;
-    if (position.pixels <= position.maxScrollExtent - pagingThreshold) return;
-    const state = this.productsState.value;
-    if ((state.data?.length ?? 0) >= (this.model.total ?? 0) || state.isLoading) return;
-    void this.fetch();
+    if (wantsNextPage(position, this.productsState.value, this.model.total)) void this.fetch();
   }
 
   async showSelectSorting(): Promise<void> {
     const wrapper = this.model.sortingWrapper;
     if (!wrapper) return;
-    const selected = wrapper.sortings.findIndex((option) => option.selected);
-    const index = await this.router.push(
-      new SortingRouter(
-        new SortingRouterArgs({
-          sortTypes: wrapper.sortings.map((option) => option.name),
-          indexSelectType: Math.max(0, selected),
-        }),
-      ),
-    );
+    const index = await chooseSorting(this.router, wrapper);
     if (this.disposed || index === undefined) return;
     wrapper.setSorting(index);
     this.sortingName.value = wrapper.selectSorting?.name ?? null;
@@ -131,9 +112,7 @@ export class CollectionWidgetModel {
 
   /** The plain catalog search, with no restriction to this collection. */
   toSearchScreen(): void {
-    void this.router.push(
-      new CatalogSearchRoute(new CatalogSearchRouteArgs({ wmFactory: catalogSearchFactory() })),
-    );
+    openCatalogSearch(this.router);
   }
 
   toPreviousPage(): void {

@@ -8,13 +8,8 @@ import type { ValueListenable } from '../../../../toolkit/listenable';
 import { CatalogClient } from '../../../api/catalog_client';
 import type { CollectionInfo } from '../../../domain/collection';
 import { CatalogRepository } from '../../../repository/catalog_repository';
-import {
-  CatalogSearchRoute,
-  CatalogSearchRouteArgs,
-  CollectionRouter,
-  CollectionRouterArgs,
-} from '../../../routes/catalog_route_records';
-import { catalogSearchFactory } from '../../../routes/catalog_search_factory';
+import { CollectionRouter, CollectionRouterArgs } from '../../../routes/catalog_route_records';
+import { openCatalogSearch } from '../../../routes/catalog_search_factory';
 import { defaultCollectionWMFactory } from './default_collection_wm_factory';
 
 /** The list of every collection; a region change loads it again, keeping what is shown meanwhile. */
@@ -63,9 +58,7 @@ export class CollectionsListWidgetModel {
   }
 
   toSearchScreen(): void {
-    void this.router.push(
-      new CatalogSearchRoute(new CatalogSearchRouteArgs({ wmFactory: catalogSearchFactory() })),
-    );
+    openCatalogSearch(this.router);
   }
 
   toPreviousPage(): void {

@@ -19,15 +19,13 @@ import {
   Catalog3LevelRouteArgs,
   CatalogFilterRouter,
   CatalogFilterRouterArgs,
-  SortingRouter,
-  SortingRouterArgs,
 } from '../../../routes/catalog_route_records';
 import { defaultCatalogFilterWidgetModelFactory } from '../filter/catalog_filter_widget_model';
 import { SupersededLoad } from '../level3/catalog_page_answer';
+import { chooseSorting, wantsNextPage } from '../screen/list_actions';
 import type { CatalogSearchModel } from './catalog_search_model';
 import { SearchState, type SearchWrapper } from './search_wrapper';
 
-const pagingThreshold = 100;
 /** The pause after the last keystroke before a search. */
 export const searchPause = 400;
 
@@ -172,15 +170,7 @@ export class CatalogSearchWidgetModel {
     const state = this.productsState.value;
     const wrapper = this.model.sortingWrapper;
     if (!state.data || state.isLoading || !wrapper) return;
-    const selected = wrapper.sortings.findIndex((option) => option.selected);
-    const index = await this.router.push(
-      new SortingRouter(
-        new SortingRouterArgs({
-          sortTypes: wrapper.sortings.map((option) => option.name),
-          indexSelectType: Math.max(0, selected),
-        }),
-      ),
-    );
+    const index = await chooseSorting(this.router, wrapper);
     if (this.disposed || index === undefined) return;
     const current = this.model.sortingWrapper ?? wrapper;
     current.setSorting(index);
@@ -227,10 +217,7 @@ export class CatalogSearchWidgetModel {
   }
 
   onScroll(position: ScrollNotification): void {
-    if (position.pixels <= position.maxScrollExtent - pagingThreshold) return;
-    const state = this.productsState.value;
-    if ((state.data?.length ?? 0) >= (this.model.total ?? 0) || state.isLoading) return;
-    void this.fetch();
+    if (wantsNextPage(position, this.productsState.value, this.model.total)) void this.fetch();
   }
 
   dispose(): void {
