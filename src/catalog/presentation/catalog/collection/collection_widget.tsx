@@ -120,6 +120,7 @@ function CompactBar({ wm }: { wm: CollectionWidgetModel }) {
       className="collection-compact-bar"
       data-testid="collection-compact-bar"
       aria-hidden={!shown}
+      inert={!shown}
       style={{ transform: shown ? 'translateY(0)' : `translateY(calc(-100% - ${compactBarHeight}px))` }}
     >
       <div className="collection-compact-bar__toolbar">
