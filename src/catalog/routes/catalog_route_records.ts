@@ -4,9 +4,11 @@ import { routeRecord, routeRecordWithArgs, routeRecordWithOptionalArgs } from '.
 import type { Category } from '../domain/category';
 import type { Filter } from '../domain/filter/filter';
 import type { Offer } from '../domain/offer';
+import type { CollectionWidgetModel } from '../presentation/catalog/collection/collection_widget_model';
 import type { CatalogFilterWidgetModel } from '../presentation/catalog/filter/catalog_filter_widget_model';
 import type { Catalog1levelWidgetModel } from '../presentation/catalog/level1/catalog_1level_widget_model';
 import type { Catalog3levelWidgetModel } from '../presentation/catalog/level3/catalog_3level_widget_model';
+import type { CatalogSearchWidgetModel } from '../presentation/catalog/search/catalog_search_widget_model';
 
 type LoadHtml = () => Promise<string>;
 
@@ -35,7 +37,9 @@ export class ThankYouPageRouter extends routeRecordWithOptionalArgs<ThankYouPage
 
 export class CollectionsListRoute extends routeRecord('CollectionsListRoute') {}
 
-export class CollectionRouterArgs extends defineRequiredFactoryArgs('CollectionRouterArgs') {}
+export class CollectionRouterArgs extends defineRequiredFactoryArgs<CollectionWidgetModel>(
+  'CollectionRouterArgs',
+) {}
 export class CollectionRouter extends routeRecordWithArgs<CollectionRouterArgs>('CollectionRouter') {}
 
 export class Catalog3LevelRouteArgs extends defineRequiredFactoryArgs<Catalog3levelWidgetModel>(
@@ -52,7 +56,9 @@ export class Catalog2LevelRouteArgs extends defineArgs<{
 }>('Catalog2LevelRouteArgs', ['key', 'title', 'categories', 'toSearch', 'onCategoryTap']) {}
 export class Catalog2LevelRoute extends routeRecordWithArgs<Catalog2LevelRouteArgs>('Catalog2LevelRoute') {}
 
-export class CatalogSearchRouteArgs extends defineRequiredFactoryArgs('CatalogSearchRouteArgs') {}
+export class CatalogSearchRouteArgs extends defineRequiredFactoryArgs<CatalogSearchWidgetModel>(
+  'CatalogSearchRouteArgs',
+) {}
 export class CatalogSearchRoute extends routeRecordWithArgs<CatalogSearchRouteArgs>('CatalogSearchRoute') {}
 
 export class SortingRouterArgs extends defineArgs<{

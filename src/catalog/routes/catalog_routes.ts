@@ -12,6 +12,7 @@ import {
 } from './catalog_list_pages';
 import * as r from './catalog_route_records';
 import { catalog3levelFactory, collectionFactory, productCardFactory } from './catalog_screen_factories';
+import { catalogSearchPage, collectionPage, collectionsListPage } from './collection_search_pages';
 import { productInFashionPage } from './product_in_fashion_page';
 import { selectOfferPage } from './select_offer_page';
 
@@ -19,11 +20,11 @@ const pages = routeModule({
   [r.ProductCardRouter.routeName]: placeholderPage,
   [r.SizeTableRouter.routeName]: { page: placeholderPage, args: r.SizeTableRouterArgs },
   [r.ThankYouPageRouter.routeName]: { page: placeholderPage, args: r.ThankYouPageRouterArgs },
-  [r.CollectionsListRoute.routeName]: placeholderPage,
-  [r.CollectionRouter.routeName]: placeholderPage,
+  [r.CollectionsListRoute.routeName]: collectionsListPage,
+  [r.CollectionRouter.routeName]: collectionPage,
   [r.Catalog3LevelRoute.routeName]: catalog3levelPage,
   [r.Catalog2LevelRoute.routeName]: catalog2levelPage,
-  [r.CatalogSearchRoute.routeName]: placeholderPage,
+  [r.CatalogSearchRoute.routeName]: catalogSearchPage,
   [r.SortingRouter.routeName]: sortingPage,
   [r.ProductInFashionRouter.routeName]: { page: productInFashionPage, args: r.ProductInFashionRouterArgs },
   [r.SelectOfferRoute.routeName]: selectOfferPage,

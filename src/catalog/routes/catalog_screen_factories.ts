@@ -1,5 +1,7 @@
 import type { CollectionFields } from '../../lumora/app/screen_target';
 import { type CallingFactory, callingFactory } from '../../navigation/factory_call';
+import type { CollectionWidgetModel } from '../presentation/catalog/collection/collection_widget_model';
+import { defaultCollectionWMFactory } from '../presentation/catalog/collection/default_collection_wm_factory';
 import type { Catalog3levelWidgetModel } from '../presentation/catalog/level3/catalog_3level_widget_model';
 import { defaultCatalog3levelWMFactory } from '../presentation/catalog/level3/default_catalog_3level_wm_factory';
 
@@ -40,6 +42,10 @@ export interface CollectionCall {
 }
 
 /** The collection screen: `defaultCollectionWMFactory(context, collection, {deeplink})`. */
-export function collectionFactory(args: CollectionCall): CallingFactory<unknown, CollectionCall> {
-  return callingFactory('defaultCollectionWMFactory', args);
+export function collectionFactory(
+  args: CollectionCall,
+): CallingFactory<CollectionWidgetModel, CollectionCall> {
+  return callingFactory('defaultCollectionWMFactory', args, (context, { collection, deeplink }) =>
+    defaultCollectionWMFactory(context, collection, { deeplink }),
+  );
 }
