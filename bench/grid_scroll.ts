@@ -40,7 +40,7 @@ const scrollScript = `(async () => {
       maxRendered = Math.max(maxRendered, grid.querySelectorAll('[data-kind]').length);
       const end = scroller.scrollHeight - scroller.clientHeight;
       if (scroller.scrollTop >= end - 1) return resolve();
-      scroller.scrollTop = Math.min(end, scroller.scrollTop + 400);
+      scroller.scrollTop = Math.min(end, scroller.scrollTop + 800);
       requestAnimationFrame(step);
     };
     requestAnimationFrame(step);
@@ -52,7 +52,8 @@ const scrollScript = `(async () => {
 
 /**
  * Scrolls the gallery's grid of `count` products from top to bottom, one step per frame, with the CPU
- * slowed down; counts long tasks (over 50 ms) and the worst frame, and samples the JS heap.
+ * slowed down (800 px a frame, a quick fling); counts long tasks (over 50 ms) and the worst frame,
+ * and samples the JS heap.
  */
 export async function gridScroll(
   galleryUrl: string,

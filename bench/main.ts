@@ -33,6 +33,10 @@ const servers = [
     stdio: 'ignore',
     detached: true,
   }),
+  spawn('npx', ['vite', 'preview', '--outDir', 'bench/out/gallery', '--port', '24176'], {
+    stdio: 'ignore',
+    detached: true,
+  }),
 ];
 try {
   await waitFor(`${standInUrl}/local/rest/mobile3/healthcheck`);
