@@ -2,9 +2,13 @@ import { defineFactoryArgs, defineRequiredFactoryArgs } from '../../navigation/f
 import { defineArgs } from '../../navigation/route_args';
 import { routeRecord, routeRecordWithArgs, routeRecordWithOptionalArgs } from '../../navigation/route_record';
 
+import type { ProductCardScreenWidgetModel } from '../presentation/product_card/product_card_screen_widget_model';
+
 type LoadHtml = () => Promise<string>;
 
-export class ProductCardRouterArgs extends defineRequiredFactoryArgs('ProductCardRouterArgs') {}
+export class ProductCardRouterArgs extends defineRequiredFactoryArgs<ProductCardScreenWidgetModel>(
+  'ProductCardRouterArgs',
+) {}
 /** The product card. */
 export class ProductCardRouter extends routeRecordWithArgs<ProductCardRouterArgs>('ProductCardRouter') {}
 

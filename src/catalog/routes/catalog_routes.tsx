@@ -1,3 +1,5 @@
+import { lazy } from 'react';
+import { argsOf } from '../../navigation/route_data';
 import type { FeatureRoutes } from '../../lumora/app/feature_routes';
 import { placeholderPage } from '../../navigation/placeholder_route';
 import { customRoute, pageRoute } from '../../navigation/route_entry';
@@ -5,8 +7,20 @@ import { routeModule } from '../../navigation/route_module';
 import * as r from './catalog_route_records';
 import { catalog3levelFactory, collectionFactory, productCardFactory } from './catalog_screen_factories';
 
+const ProductCardView = lazy(() =>
+  import('../presentation/product_card/product_card_screen_widget').then((m) => ({
+    default: m.ProductCardScreenWidget,
+  })),
+);
+
 const pages = routeModule({
-  [r.ProductCardRouter.routeName]: placeholderPage,
+  [r.ProductCardRouter.routeName]: {
+    page: (data) => {
+      const args = argsOf(data, r.ProductCardRouterArgs);
+      return <ProductCardView key={args.key} wmFactory={args.wmFactory} />;
+    },
+    args: r.ProductCardRouterArgs,
+  },
   [r.SizeTableRouter.routeName]: { page: placeholderPage, args: r.SizeTableRouterArgs },
   [r.ThankYouPageRouter.routeName]: { page: placeholderPage, args: r.ThankYouPageRouterArgs },
   [r.CollectionsListRoute.routeName]: placeholderPage,

@@ -1,0 +1,15 @@
+import type { AutoSizeGroup } from '../../../components/marked_text/auto_size_group';
+import { AutoSizeText } from '../../../components/marked_text/auto_size_text';
+import { mainTextStyles } from '../../../lumora/assets/themes/theme';
+
+/** Two capital lines, the first at the start and the second at the end, shrunk with their group. */
+export function BigHeading({ first, second, group }: { readonly first: string; readonly second: string; readonly group: AutoSizeGroup }) {
+  const style = mainTextStyles.xxl_50_60;
+  return (
+    <div className="big-heading" role="heading" aria-level={2}>
+      <div style={{ height: 32 }} />
+      <AutoSizeText text={first.toLocaleUpperCase('ru')} style={style} align="start" group={group} />
+      <AutoSizeText text={second.toLocaleUpperCase('ru')} style={style} align="end" group={group} />
+    </div>
+  );
+}
