@@ -6,6 +6,7 @@ import { customRoute, pageRoute } from '../../navigation/route_entry';
 import { routeModule } from '../../navigation/route_module';
 import * as r from './catalog_route_records';
 import { catalog3levelFactory, collectionFactory, productCardFactory } from './catalog_screen_factories';
+import { selectOfferPage } from './select_offer_page';
 
 const ProductCardView = lazy(() =>
   import('../presentation/product_card/product_card_screen_widget').then((m) => ({
@@ -30,7 +31,7 @@ const pages = routeModule({
   [r.CatalogSearchRoute.routeName]: placeholderPage,
   [r.SortingRouter.routeName]: placeholderPage,
   [r.ProductInFashionRouter.routeName]: { page: placeholderPage, args: r.ProductInFashionRouterArgs },
-  [r.SelectOfferRoute.routeName]: placeholderPage,
+  [r.SelectOfferRoute.routeName]: selectOfferPage,
   [r.CatalogFilterRouter.routeName]: placeholderPage,
   [r.SubFilterRouter.routeName]: placeholderPage,
   [r.Catalog1LevelRoute.routeName]: { page: placeholderPage, args: r.Catalog1LevelRouteArgs },
