@@ -57,7 +57,9 @@ describe('history mirror', () => {
     const history = new MemoryHistory();
     const router = open(history);
     void router.push(new NotificationsPageRoute());
-    const product = router.push(new ProductCardRouter(new ProductCardRouterArgs({ wmFactory: () => ({}) as never })));
+    const product = router.push(
+      new ProductCardRouter(new ProductCardRouterArgs({ wmFactory: () => ({}) as never })),
+    );
     void router.push(new RegionSelectionRouter());
 
     history.back();

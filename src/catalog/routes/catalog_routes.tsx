@@ -1,7 +1,7 @@
 import { lazy } from 'react';
-import { argsOf } from '../../navigation/route_data';
 import type { FeatureRoutes } from '../../lumora/app/feature_routes';
 import { placeholderPage } from '../../navigation/placeholder_route';
+import { argsOf } from '../../navigation/route_data';
 import { customRoute, pageRoute } from '../../navigation/route_entry';
 import { routeModule } from '../../navigation/route_module';
 import * as r from './catalog_route_records';

@@ -31,8 +31,10 @@ export interface ProductCardCall {
 export function productCardFactory(
   args: ProductCardCall,
 ): CallingFactory<ProductCardScreenWidgetModel, ProductCardCall> {
-  return callingFactory('defaultProductCardScreenWidgetModelFactory', args, (context, { productId, ...rest }) =>
-    defaultProductCardScreenWidgetModelFactory(context, productId, rest),
+  return callingFactory(
+    'defaultProductCardScreenWidgetModelFactory',
+    args,
+    (context, { productId, ...rest }) => defaultProductCardScreenWidgetModelFactory(context, productId, rest),
   );
 }
 

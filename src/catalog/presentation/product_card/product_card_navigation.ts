@@ -4,14 +4,10 @@ import type { Delivery } from '../../domain/delivery';
 import type { Product } from '../../domain/product';
 import type { Review } from '../../domain/review';
 import * as r from '../../routes/catalog_route_records';
-import {
-  askFactory,
-  collectionFactory,
-  newReviewFactory,
-  questionsFactory,
-  reviewFactory,
-  shopsFactory,
-} from '../../routes/catalog_screen_factories';
+
+// The screen factories build this card too, so they are read when a control is tapped.
+const factories = () => import('../../routes/catalog_screen_factories');
+
 import { shareUrl } from './platform/share_url';
 
 /** Where the product card's controls lead; every page is pushed on the card's own stack. */
@@ -62,35 +58,37 @@ export class ProductCardNavigation {
     );
   }
 
-  toReviewPage(): void {
-    const wmFactory = reviewFactory({ product: this.product() });
+  async toReviewPage(): Promise<void> {
+    const wmFactory = (await factories()).reviewFactory({ product: this.product() });
     void this.router().push(new r.ReviewRouter(new r.ReviewRouterArgs({ wmFactory })));
   }
 
-  toNewCreateNewReview(): void {
-    const wmFactory = newReviewFactory({ product: this.product() });
+  async toNewCreateNewReview(): Promise<void> {
+    const wmFactory = (await factories()).newReviewFactory({ product: this.product() });
     void this.router().push(new r.NewReviewRouter(new r.NewReviewRouterArgs({ wmFactory })));
   }
 
-  toQuestionPage(): void {
-    const wmFactory = questionsFactory({ product: this.product() });
+  async toQuestionPage(): Promise<void> {
+    const wmFactory = (await factories()).questionsFactory({ product: this.product() });
     void this.router().push(new r.QuestionsPageRouter(new r.QuestionsPageRouterArgs({ wmFactory })));
   }
 
-  toAskPage(): void {
-    const wmFactory = askFactory({ product: this.product() });
+  async toAskPage(): Promise<void> {
+    const wmFactory = (await factories()).askFactory({ product: this.product() });
     void this.router().push(new r.AskPageRouter(new r.AskPageRouterArgs({ wmFactory })));
   }
 
-  toCollectionPage(): void {
+  async toCollectionPage(): Promise<void> {
     const collection = this.product().collection;
     if (!collection) return;
-    const wmFactory = collectionFactory({ collection });
+    const wmFactory = (await factories()).collectionFactory({ collection });
     void this.router().push(new r.CollectionRouter(new r.CollectionRouterArgs({ wmFactory })));
   }
 
   toSizeTable(): void {
-    void this.router().push(new r.SizeTableRouter(new r.SizeTableRouterArgs({ path: this.product().sizeChartUrl })));
+    void this.router().push(
+      new r.SizeTableRouter(new r.SizeTableRouterArgs({ path: this.product().sizeChartUrl })),
+    );
   }
 
   toSplitPriceInfo(loadHtml: () => Promise<string>): void {
@@ -98,8 +96,11 @@ export class ProductCardNavigation {
   }
 
   /** Waits until the shops page closes. */
-  async showAvailableShops(delivery: Delivery, point: { lat: number; lon: number } | undefined): Promise<void> {
-    const wmFactory = shopsFactory({
+  async showAvailableShops(
+    delivery: Delivery,
+    point: { lat: number; lon: number } | undefined,
+  ): Promise<void> {
+    const wmFactory = (await factories()).shopsFactory({
       ids: delivery.shops,
       initialCoordinates: point ? { latitude: point.lat, longitude: point.lon } : undefined,
     });

@@ -1,8 +1,8 @@
 import type { ICart } from '../../../cart/i_cart';
-import type { IAppScope } from '../../../lumora/app/i_app_scope';
-import { ExceptionRepositoryHandler } from '../../../lumora/util/exception_handler/exception_handler';
 import type { CartModel } from '../../../legacy/models/cart_model';
 import type { WishlistModel } from '../../../legacy/models/wishlist_model';
+import type { IAppScope } from '../../../lumora/app/i_app_scope';
+import { ExceptionRepositoryHandler } from '../../../lumora/util/exception_handler/exception_handler';
 import type { VoidCallback } from '../../../toolkit/listenable';
 import type { CatalogProduct } from '../../domain/catalog_product';
 import type { Delivery } from '../../domain/delivery';

@@ -3,8 +3,8 @@ import { AdaptiveActivityIndicator } from '../../../components/adaptive_activity
 import { LumoPointsIcon } from '../../../components/badges/lumo_points_icon';
 import { Glyph } from '../../../components/glyph/glyph';
 import { LumoErrorScreen } from '../../../components/lumo_error_screen/lumo_error_screen';
-import { AutoSizeGroup } from '../../../components/marked_text/auto_size_group';
 import { LumoHorizontalSelector } from '../../../components/lumo_horizontal_selector/lumo_horizontal_selector';
+import { AutoSizeGroup } from '../../../components/marked_text/auto_size_group';
 import { textStyleCss } from '../../../lumora/assets/themes/text_style';
 import { mainColors, mainTextStyles } from '../../../lumora/assets/themes/theme';
 import { isMainException } from '../../../lumora/util/exception_handler/main_exception';
@@ -14,10 +14,10 @@ import { useWidgetModel } from '../../../navigation/use_widget_model';
 import { useValueListenable } from '../../../toolkit/use_value_listenable';
 import { AdaptiveRefreshCustomScrollView } from '../../../vt_ui_libs/adaptive_refresh_custom_scroll_view';
 import type { OfferDetail } from '../../domain/offer';
+import { cashbackText } from '../catalog/widget/catalog_product_card/cashback_text';
 import { CollectionContainer } from '../widgets/collection_container';
 import { ProductOffersWrapper } from '../widgets/product_offers_wrapper';
 import type { ProductCardScreenWidgetModel } from './product_card_screen_widget_model';
-import { cashbackText } from '../catalog/widget/catalog_product_card/cashback_text';
 import { DeliveryBlock } from './widgets/delivery_block';
 import { CartButton, PriceBlock, PriceOverlay } from './widgets/price_block';
 import { PropertiesBlock } from './widgets/properties_block';
@@ -145,7 +145,13 @@ function ProductCardContent({ wm }: { readonly wm: ProductCardScreenWidgetModel 
   );
 }
 
-function PhotoHeader({ wm, offer }: { readonly wm: ProductCardScreenWidgetModel; readonly offer: OfferDetail }) {
+function PhotoHeader({
+  wm,
+  offer,
+}: {
+  readonly wm: ProductCardScreenWidgetModel;
+  readonly offer: OfferDetail;
+}) {
   const wish = useValueListenable(wm.wishState);
   return (
     <div className="card-header">
@@ -163,7 +169,13 @@ function PhotoHeader({ wm, offer }: { readonly wm: ProductCardScreenWidgetModel;
   );
 }
 
-function TitleBlock({ wm, offer }: { readonly wm: ProductCardScreenWidgetModel; readonly offer: OfferDetail }) {
+function TitleBlock({
+  wm,
+  offer,
+}: {
+  readonly wm: ProductCardScreenWidgetModel;
+  readonly offer: OfferDetail;
+}) {
   const points = useValueListenable(wm.pointsScope?.points ?? noPoints);
   const cashback = cashbackText(offer.cashbacks, points?.code, wm.texts);
   const rating = wm.review.rating;
@@ -205,7 +217,11 @@ function OfferSelector({ wm }: { readonly wm: ProductCardScreenWidgetModel }) {
   return (
     <div>
       <div className="card-selector">
-        <LumoHorizontalSelector options={names} selectedIndex={index} onSelect={(i) => wm.changeProductType(i)} />
+        <LumoHorizontalSelector
+          options={names}
+          selectedIndex={index}
+          onSelect={(i) => wm.changeProductType(i)}
+        />
       </div>
       {wm.showTableSize && (
         <div style={{ margin: '12px 16px 0' }}>
@@ -243,8 +259,6 @@ function Delivery({ wm }: { readonly wm: ProductCardScreenWidgetModel }) {
     <DeliveryBlock
       localization={wm.texts}
       deliveryState={delivery}
-      region={wm.regionListenable}
-      onRegionTap={() => wm.toRegionSelection()}
       onShopsTap={(option) => void wm.showAvailableShops(option)}
     />
   );
@@ -264,7 +278,12 @@ function Properties({ wm }: { readonly wm: ProductCardScreenWidgetModel }) {
         <div style={{ height: 32 }} />
       ) : (
         <>
-          <button type="button" aria-label="Показать все характеристики" className="card-expand" onClick={() => wm.showPropertiesBlocks()}>
+          <button
+            type="button"
+            aria-label="Показать все характеристики"
+            className="card-expand"
+            onClick={() => wm.showPropertiesBlocks()}
+          >
             <Glyph code={expandGlyph} size={24} />
           </button>
           <div style={{ height: 24 }} />
@@ -279,7 +298,12 @@ function TopBar({ wm, offer }: { readonly wm: ProductCardScreenWidgetModel; read
   const wish = useValueListenable(wm.wishState);
   return (
     <header className="card-top-bar" data-shown={shown} aria-hidden={!shown} inert={!shown}>
-      <button type="button" aria-label="Назад" className="card-top-bar__back" onClick={() => wm.navigation.toPrevPage()}>
+      <button
+        type="button"
+        aria-label="Назад"
+        className="card-top-bar__back"
+        onClick={() => wm.navigation.toPrevPage()}
+      >
         <Glyph code={backGlyph} size={24} color={mainColors.black} />
       </button>
       <span className="card-top-bar__title" style={textStyleCss(mainTextStyles.s_16_20)}>
@@ -296,7 +320,13 @@ function TopBar({ wm, offer }: { readonly wm: ProductCardScreenWidgetModel; read
   );
 }
 
-function OverlayBar({ wm, offer }: { readonly wm: ProductCardScreenWidgetModel; readonly offer: OfferDetail }) {
+function OverlayBar({
+  wm,
+  offer,
+}: {
+  readonly wm: ProductCardScreenWidgetModel;
+  readonly offer: OfferDetail;
+}) {
   const shown = useValueListenable(wm.scrolledState);
   const cart = useValueListenable(wm.cartState);
   return (

@@ -1,11 +1,13 @@
-import { clearBridgeCalls } from '../../../toolkit/bridge_recorder';
 import { MainException } from '../../../lumora/util/exception_handler/main_exception';
-import { cardKit, flush, offerData, productOf, region } from './product_card_test_kit';
+import { clearBridgeCalls } from '../../../toolkit/bridge_recorder';
 import { initialOfferIndex } from './product_card_screen_widget_model';
+import { cardKit, deferred, flush, offerData, productOf, region } from './product_card_test_kit';
 
 const info = (title: string) => ({ title, item: [] });
 const offers = (...counts: number[]) =>
-  counts.map((count, i) => offerData(1011 + i, { info: Array.from({ length: count }, (_, j) => info(`b${j}`)) }));
+  counts.map((count, i) =>
+    offerData(1011 + i, { info: Array.from({ length: count }, (_, j) => info(`b${j}`)) }),
+  );
 
 async function started(...args: Parameters<typeof cardKit>) {
   const kit = cardKit(...args);
@@ -45,7 +47,7 @@ describe('opening the card', () => {
 
   it.each([
     ['a failed read', async () => Promise.reject(MainException('Нет связи')), 'Нет связи'],
-    ['a product without offers', async () => productOf({ offer: [] }), 'notAvailable'],
+    ['a product without offers', async () => productOf({ offer: [] }), 'Товар не доступен'],
   ])('%s shows the error screen; retry loads again', async (_, read, text) => {
     const kit = await started(read);
     expect(kit.wm.productState.value.hasError).toBe(true);
@@ -59,7 +61,9 @@ describe('opening the card', () => {
 
   it('reports the product view once per opening, only for prices that parse', async () => {
     clearBridgeCalls();
-    const plain = productOf({ offer: [offerData(1011, { price: { ...offerData().price, price: '2795', old_price: '5590' } })] });
+    const plain = productOf({
+      offer: [offerData(1011, { price: { ...offerData().price, price: '2795', old_price: '5590' } })],
+    });
     await started(plain);
     const views = () => window.__bridges?.of('AppMetrica', 'reportECommerce').map((c) => c.args) ?? [];
     expect(views()).toEqual([
@@ -106,8 +110,8 @@ describe('choosing an offer', () => {
 
   it('shows the answers of the latest requests, not the last to arrive', async () => {
     const kit = await started();
-    const slow = Promise.withResolvers<unknown[]>();
-    const slowRow = Promise.withResolvers<unknown[]>();
+    const slow = deferred<unknown[]>();
+    const slowRow = deferred<unknown[]>();
     kit.mobile3.getDelivery.mockReturnValueOnce(slow.promise);
     kit.repository.getBuyWith.mockReturnValueOnce(slowRow.promise);
     kit.wm.changeProductType(1);
@@ -133,7 +137,7 @@ describe('choosing an offer', () => {
   });
 
   it('a region change reloads delivery and both rows, but not before the product is loaded', async () => {
-    const pending = Promise.withResolvers<ReturnType<typeof productOf>>();
+    const pending = deferred<ReturnType<typeof productOf>>();
     const kit = await started(() => pending.promise);
     kit.currentRegion.value = region('78');
     expect(kit.mobile3.getDelivery).not.toHaveBeenCalled();
@@ -159,7 +163,9 @@ describe('choosing an offer', () => {
     const kit = await started();
     kit.wm.toSplitPriceInfo();
     kit.wm.toSplitPriceInfo();
-    const args = kit.router.push.mock.calls.map((c) => (c[0] as { args: { loadHtml: () => Promise<string> } }).args);
+    const args = kit.router.push.mock.calls.map(
+      (c) => (c[0] as { args: { loadHtml: () => Promise<string> } }).args,
+    );
     expect(await args[0]?.loadHtml()).toBe('<p>rules</p>');
     expect(await args[1]?.loadHtml()).toBe('<p>rules</p>');
     expect(kit.mobile3.getSplitRules).toHaveBeenCalledTimes(1);
@@ -172,9 +178,15 @@ describe('cart buttons', () => {
   it('adds a new line through the older cart, then shows the new quantity', async () => {
     const kit = await started();
     await kit.wm.addToCard();
-    expect(kit.cartModel.add).toHaveBeenCalledWith(1011, expect.objectContaining({ price: 4990, basePrice: 5990 }));
+    expect(kit.cartModel.add).toHaveBeenCalledWith(
+      1011,
+      expect.objectContaining({ price: 4990, basePrice: 5990 }),
+    );
     expect(kit.cart.changeItemQuantity).not.toHaveBeenCalled();
-    expect(kit.wm.cartState.value).toMatchObject({ isLoading: false, data: { quantity: 1, plusEnabled: true } });
+    expect(kit.wm.cartState.value).toMatchObject({
+      isLoading: false,
+      data: { quantity: 1, plusEnabled: true },
+    });
   });
 
   it.each([
@@ -217,7 +229,11 @@ describe('cart buttons', () => {
   });
 
   it('a price that does not start with a number still adds, without a price', async () => {
-    const kit = await started(productOf({ offer: [offerData(1011, { price: { ...offerData().price, price: 'от 10 ₽', old_price: '' } })] }));
+    const kit = await started(
+      productOf({
+        offer: [offerData(1011, { price: { ...offerData().price, price: 'от 10 ₽', old_price: '' } })],
+      }),
+    );
     await kit.wm.addToCard();
     expect(kit.cartModel.add.mock.calls[0]?.[1]).toMatchObject({ price: undefined, basePrice: undefined });
   });

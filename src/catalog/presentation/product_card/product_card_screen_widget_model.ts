@@ -1,29 +1,25 @@
-import { Flushbar } from '../../../components/flushbar/flushbar';
+import { AuthorizationSelectorPageRoute } from '../../../authorization/routes/authorization_route_records';
+import type { Flushbar } from '../../../components/flushbar/flushbar';
 import type { IPointsScope } from '../../../lumora/app/points_scope';
+import type { Region } from '../../../lumora/domain/region';
 import { isMainException, MainException } from '../../../lumora/util/exception_handler/main_exception';
 import type { StackRouter } from '../../../navigation/stack_router';
 import type { ToTopScrollMixin } from '../../../navigation/to_top_scroll';
-import type { Region } from '../../../lumora/domain/region';
-import type { ValueListenable } from '../../../toolkit/listenable';
-import {
-  RegionSelectionRouter,
-  RegionSelectionRouterArgs,
-} from '../../../main_wrapper/routes/main_wrapper_route_records';
 import { EntityStateNotifier } from '../../../toolkit/entity_state_notifier';
+import type { ValueListenable } from '../../../toolkit/listenable';
 import { ValueNotifier } from '../../../toolkit/value_notifier';
 import { Curves, ScrollController } from '../../../vt_ui_libs/scroll_controller';
 import { SelectableList } from '../../../vt_ui_libs/selectable_list';
-import { AuthorizationSelectorPageRoute } from '../../../authorization/routes/authorization_route_records';
 import type { CatalogProduct } from '../../domain/catalog_product';
 import type { Collection } from '../../domain/collection';
 import type { Delivery } from '../../domain/delivery';
 import type { OfferDetail, ProductInfoBlock } from '../../domain/offer';
 import type { Promotion } from '../../domain/promotion';
 import type { Review, ReviewWrapperProduct } from '../../domain/review';
+import type { CatalogLocalization } from '../../generated/catalog_localization';
 import { reportProductView } from './product_card_analytics';
 import { ProductCardNavigation } from './product_card_navigation';
 import type { ProductCardScreenModel } from './product_card_screen_model';
-import type { ProductCardTexts } from './product_card_texts';
 
 /** The count of the selected offer in the cart and whether the plus may add one more. */
 export interface CartPair {
@@ -41,7 +37,11 @@ export function initialOfferIndex(
   deeplink: string | null,
 ): number {
   let index = 0;
-  if (offerId !== undefined) index = Math.max(0, offers.findIndex((o) => o.id === offerId));
+  if (offerId !== undefined)
+    index = Math.max(
+      0,
+      offers.findIndex((o) => o.id === offerId),
+    );
   const sku = deeplink ? /sku=(\d+)/.exec(deeplink)?.[1] : undefined;
   if (sku !== undefined) {
     const bySku = offers.findIndex((o) => o.article === sku);
@@ -57,7 +57,10 @@ export class ProductCardScreenWidgetModel {
   readonly infoBlocksState = new ValueNotifier<readonly ProductInfoBlock[] | undefined>(undefined);
   readonly productTypeState = new ValueNotifier<OfferDetail | undefined>(undefined);
   readonly scrolledState = new ValueNotifier(false);
-  readonly buyWithState = new EntityStateNotifier<readonly CatalogProduct[]>({ isLoading: true, hasError: false });
+  readonly buyWithState = new EntityStateNotifier<readonly CatalogProduct[]>({
+    isLoading: true,
+    hasError: false,
+  });
   readonly fitsPerfectlyState = new EntityStateNotifier<readonly CatalogProduct[]>({
     isLoading: true,
     hasError: false,
@@ -75,7 +78,7 @@ export class ProductCardScreenWidgetModel {
 
   constructor(
     private readonly model: ProductCardScreenModel,
-    readonly texts: ProductCardTexts,
+    readonly texts: CatalogLocalization,
     private readonly initialOfferId: number | undefined,
     private readonly router: StackRouter,
     private readonly flushbar: Flushbar,
@@ -159,11 +162,6 @@ export class ProductCardScreenWidgetModel {
 
   get regionListenable(): ValueListenable<Region | undefined> {
     return this.model.appScope.currentRegion;
-  }
-
-  /** The region sheet; a new region reaches the card through the region notifier. */
-  toRegionSelection(): void {
-    void this.model.appScope.router.push(new RegionSelectionRouter(new RegionSelectionRouterArgs()));
   }
 
   /** The selected offer; reading it with none selected fails. */

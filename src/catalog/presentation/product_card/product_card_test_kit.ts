@@ -5,17 +5,17 @@ import type { WishlistModel } from '../../../legacy/models/wishlist_model';
 import type { IAppScope } from '../../../lumora/app/i_app_scope';
 import { Region } from '../../../lumora/domain/region';
 import type { StackRouter } from '../../../navigation/stack_router';
+import { offerData, productCardData } from '../../../test/catalog_records';
 import { ChangeNotifier } from '../../../toolkit/change_notifier';
 import { ValueNotifier } from '../../../toolkit/value_notifier';
-import { offerData, productCardData } from '../../../test/catalog_records';
 import type { Product } from '../../domain/product';
 import { ProductCardDataSchema } from '../../dto/product_card_data/product_card_data';
+import { CatalogLocalization } from '../../generated/catalog_localization';
 import { productMapper } from '../../mapper/product_card/product_mapper';
 import type { CatalogMobile3Repository } from '../../repository/catalog_mobile3_repository';
 import type { CatalogRepository } from '../../repository/catalog_repository';
 import { ProductCardScreenModel } from './product_card_screen_model';
 import { ProductCardScreenWidgetModel } from './product_card_screen_widget_model';
-import type { ProductCardTexts } from './product_card_texts';
 
 /** A product of the card as the mapper makes it from wire records. */
 export function productOf(over: Record<string, unknown> = {}): Product {
@@ -69,19 +69,18 @@ export interface CardKit {
   readonly wm: ProductCardScreenWidgetModel;
   readonly cart: FakeCart;
   readonly wishlist: FakeWishlist;
-  readonly cartModel: { add: ReturnType<typeof vi.fn>; remove: ReturnType<typeof vi.fn>; sync: ReturnType<typeof vi.fn> };
-  readonly repository: Record<string, ReturnType<typeof vi.fn>>;
-  readonly mobile3: Record<string, ReturnType<typeof vi.fn>>;
+  readonly cartModel: {
+    add: ReturnType<typeof vi.fn>;
+    remove: ReturnType<typeof vi.fn>;
+    sync: ReturnType<typeof vi.fn>;
+  };
+  readonly repository: Record<'getProduct' | 'getBuyWith' | 'getFitsPerfectly', ReturnType<typeof vi.fn>>;
+  readonly mobile3: Record<'getDelivery' | 'getSplitRules', ReturnType<typeof vi.fn>>;
   readonly router: { push: ReturnType<typeof vi.fn>; pop: ReturnType<typeof vi.fn> };
   readonly flushbar: { error: ReturnType<typeof vi.fn> };
   readonly currentRegion: ValueNotifier<Region | undefined>;
   readonly isLoggedIn: ValueNotifier<boolean>;
 }
-
-/** Only the keys the card shows, each read as its own name. */
-export const texts = new Proxy({} as ProductCardTexts, {
-  get: (_, key) => (key === 'collectionCountProductCard' ? (n: number) => `count ${n}` : String(key)),
-});
 
 /** A card over fakes; `product` answers the product read. */
 export function cardKit(
@@ -101,7 +100,9 @@ export function cardKit(
     getFitsPerfectly: vi.fn(async () => []),
   };
   const mobile3 = {
-    getDelivery: vi.fn(async () => [{ title: 'Курьером', deliveryDate: 'завтра', titleLink: null, shops: [] }]),
+    getDelivery: vi.fn(async () => [
+      { title: 'Курьером', deliveryDate: 'завтра', titleLink: null, shops: [] },
+    ]),
     getSplitRules: vi.fn(async () => '<p>rules</p>'),
   };
   const currentRegion = new ValueNotifier<Region | undefined>(region('77'));
@@ -121,13 +122,22 @@ export function cardKit(
   );
   const wm = new ProductCardScreenWidgetModel(
     model,
-    texts,
+    CatalogLocalization.current,
     offerId,
     router as unknown as StackRouter,
     flushbar as unknown as Flushbar,
     undefined,
   );
   return { wm, cart, wishlist, cartModel, repository, mobile3, router, flushbar, currentRegion, isLoggedIn };
+}
+
+/** A promise settled from outside. */
+export function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((done) => {
+    resolve = done;
+  });
+  return { promise, resolve };
 }
 
 /** Lets the loads the card started finish. */

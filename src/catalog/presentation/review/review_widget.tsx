@@ -28,7 +28,9 @@ export function ReviewWidget({ localization, review, onPhotoTap, maxLines }: Rev
       <div className="review-item__pad">
         <div className="review-item__head">
           <ReviewStars rating={review.rating} size={15} />
-          {review.isRecommended && <span style={{ ...grey(), marginLeft: 8 }}>{localization.recommended}</span>}
+          {review.isRecommended && (
+            <span style={{ ...grey(), marginLeft: 8 }}>{localization.recommended}</span>
+          )}
           <span style={{ ...grey(), marginLeft: 'auto' }}>{review.dateCreate}</span>
         </div>
         <div style={{ ...textStyleCss(mainTextStyles.m_20_24), marginTop: 8 }}>{review.name}</div>
@@ -50,7 +52,12 @@ export function ReviewWidget({ localization, review, onPhotoTap, maxLines }: Rev
         </div>
       )}
       <div className="review-item__pad">
-        <div style={{ ...textStyleCss({ ...mainTextStyles.s_16_20, color: mainColors.greyDark }), marginTop: 12 }}>
+        <div
+          style={{
+            ...textStyleCss({ ...mainTextStyles.s_16_20, color: mainColors.greyDark }),
+            marginTop: 12,
+          }}
+        >
           {review.productProps}
         </div>
         <div style={{ marginTop: 8 }}>

@@ -3,13 +3,21 @@ import { AutoSizeText } from '../../../components/marked_text/auto_size_text';
 import { mainTextStyles } from '../../../lumora/assets/themes/theme';
 
 /** Two capital lines, the first at the start and the second at the end, shrunk with their group. */
-export function BigHeading({ first, second, group }: { readonly first: string; readonly second: string; readonly group: AutoSizeGroup }) {
+export function BigHeading({
+  first,
+  second,
+  group,
+}: {
+  readonly first: string;
+  readonly second: string;
+  readonly group: AutoSizeGroup;
+}) {
   const style = mainTextStyles.xxl_50_60;
   return (
-    <div className="big-heading" role="heading" aria-level={2}>
+    <h2 className="big-heading">
       <div style={{ height: 32 }} />
       <AutoSizeText text={first.toLocaleUpperCase('ru')} style={style} align="start" group={group} />
       <AutoSizeText text={second.toLocaleUpperCase('ru')} style={style} align="end" group={group} />
-    </div>
+    </h2>
   );
 }

@@ -29,19 +29,27 @@ export function CollectionContainer({ localization, collection, onTap, group }: 
   return (
     <section className="collection-block">
       <div className="big-heading-pad">
-        <BigHeading first={localization.collectionFirstProductCard} second={localization.collectionSecondProductCard} group={group} />
+        <BigHeading
+          first={localization.collectionFirstProductCard}
+          second={localization.collectionSecondProductCard}
+          group={group}
+        />
       </div>
       <button type="button" className="collection-block__tap" aria-label={collection.name} onClick={onTap}>
         <ConcaveContainer>
           <div className="collection-block__box">
             <NetworkImage src={collection.picture} fit="contain" />
             <div className="collection-block__centre">
-              <span style={white(mainTextStyles.xs_12_16)}>{localization.collectionCountProductCard(collection.productQty)}</span>
+              <span style={white(mainTextStyles.xs_12_16)}>
+                {localization.collectionCountProductCard(collection.productQty)}
+              </span>
               <span style={{ height: 12 }} />
               <span style={white(mainTextStyles.l_30_30)}>{collection.name.toLocaleUpperCase('ru')}</span>
             </div>
             <div className="collection-block__all">
-              <span style={white(mainTextStyles.xs_14_18)}>{localization.allInThisCollectionProductCard.toLocaleUpperCase('ru')}</span>
+              <span style={white(mainTextStyles.xs_14_18)}>
+                {localization.allInThisCollectionProductCard.toLocaleUpperCase('ru')}
+              </span>
               <Glyph code={59680} size={16} color={mainColors.white} />
             </div>
           </div>

@@ -14,7 +14,15 @@ export interface NetworkImageProps {
 }
 
 /** A picture from the network over the placeholder, which also stays when it fails. */
-export function NetworkImage({ src, alt = '', fit = 'cover', priority = false, width, height, style }: NetworkImageProps) {
+export function NetworkImage({
+  src,
+  alt = '',
+  fit = 'cover',
+  priority = false,
+  width,
+  height,
+  style,
+}: NetworkImageProps) {
   const [failed, setFailed] = useState(false);
   const [loaded, setLoaded] = useState(false);
   return (

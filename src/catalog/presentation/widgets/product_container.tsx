@@ -30,9 +30,17 @@ export function ProductContainerElementary({ product, wmFactory }: ProductContai
 }
 
 /** The 180 × 180 tile: picture with a frosted lower band, heart, badges, price, name and cart glyph. */
-export function ProductContainer({ product, wm }: { readonly product: CatalogProduct; readonly wm: ICatalogProductCardWidgetModel }) {
+export function ProductContainer({
+  product,
+  wm,
+}: {
+  readonly product: CatalogProduct;
+  readonly wm: ICatalogProductCardWidgetModel;
+}) {
   // Name, price, cart glyph, heart: sampled in this order.
-  const [keys] = useState(() => Array.from({ length: 4 }, () => ({ current: null }) as RefObject<HTMLElement | null>));
+  const [keys] = useState(() =>
+    Array.from({ length: 4 }, () => ({ current: null }) as RefObject<HTMLElement | null>),
+  );
   const [colours] = useState(() => keys.map(() => new ValueNotifier<string>(black)));
   const name = useValueListenable(colours[0] as ValueNotifier<string>);
   const price = useValueListenable(colours[1] as ValueNotifier<string>);
@@ -49,19 +57,34 @@ export function ProductContainer({ product, wm }: { readonly product: CatalogPro
 
   return (
     <div className="product-tile-small" data-testid="recommendation-tile">
-      <button type="button" className="product-tile-small__open" aria-label={product.name} onClick={() => wm.toProductCard()} />
+      <button
+        type="button"
+        className="product-tile-small__open"
+        aria-label={product.name}
+        onClick={() => wm.toProductCard()}
+      />
       <BackgroundNotifier keys={keys} notifiers={colours} pair={[white, black]}>
         <div className="product-tile-small__picture">
           <NetworkImage src={picture} width={side} height={side} />
         </div>
       </BackgroundNotifier>
-      <div className="product-tile-small__frost" style={{ backgroundImage: picture ? `url("${picture}")` : undefined }} />
+      <div
+        className="product-tile-small__frost"
+        style={{ backgroundImage: picture ? `url("${picture}")` : undefined }}
+      />
       <div className="product-tile-small__top-right">
         {wish.isLoading ? (
           <AdaptiveActivityIndicator brightness="dark" size={20} />
         ) : (
           <>
-            <button type="button" ref={bind(3)} aria-label="Избранное" aria-pressed={wish.data === true} className="product-tile-small__glyph" onClick={() => void wm.addRemoveFromWish()}>
+            <button
+              type="button"
+              ref={bind(3)}
+              aria-label="Избранное"
+              aria-pressed={wish.data === true}
+              className="product-tile-small__glyph"
+              onClick={() => void wm.addRemoveFromWish()}
+            >
               <Glyph code={wish.data ? 59658 : 59659} size={24} color={heartColour} />
             </button>
             {product.isInCollection && (
@@ -73,7 +96,9 @@ export function ProductContainer({ product, wm }: { readonly product: CatalogPro
         )}
       </div>
       <div className="product-tile-small__top-left">
-        {offer?.price.discountPercent != null && <SaleContainer text={offer.price.discountPercent} size={36} squareTopRight={false} />}
+        {offer?.price.discountPercent != null && (
+          <SaleContainer text={offer.price.discountPercent} size={36} squareTopRight={false} />
+        )}
         {product.isNewProduct && (
           <span style={{ marginLeft: 8 }}>
             <Glyph code={59699} size={14} color={black} />
@@ -91,19 +116,32 @@ export function ProductContainer({ product, wm }: { readonly product: CatalogPro
             {offer?.price.price}
           </span>
           {offer?.price.oldPrice != null && (
-            <s className="product-tile-small__old" style={textStyleCss({ ...mainTextStyles.xs_12_16, color: 'rgba(255, 255, 255, 0.5)' })}>
+            <s
+              className="product-tile-small__old"
+              style={textStyleCss({ ...mainTextStyles.xs_12_16, color: 'rgba(255, 255, 255, 0.5)' })}
+            >
               {offer.price.oldPrice}
             </s>
           )}
         </div>
         <div className="product-tile-small__row">
-          <span ref={bind(0)} className="product-tile-small__name" style={textStyleCss({ ...mainTextStyles.xs_12_16, color: name })}>
+          <span
+            ref={bind(0)}
+            className="product-tile-small__name"
+            style={textStyleCss({ ...mainTextStyles.xs_12_16, color: name })}
+          >
             {product.name}
           </span>
           {inCart.isLoading ? (
             <AdaptiveActivityIndicator brightness="dark" size={20} />
           ) : (
-            <button type="button" ref={bind(2)} aria-label="В корзину" className="product-tile-small__glyph" onClick={() => void wm.addToCard()}>
+            <button
+              type="button"
+              ref={bind(2)}
+              aria-label="В корзину"
+              className="product-tile-small__glyph"
+              onClick={() => void wm.addToCard()}
+            >
               <Glyph code={inCart.data ? 59653 : 59654} size={28} color={cartColour} />
             </button>
           )}

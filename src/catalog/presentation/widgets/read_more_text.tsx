@@ -28,7 +28,12 @@ export function ReadMoreText({ text, lines, more, style, moreOnNewLine = false }
 
   const clamp = open
     ? {}
-    : { display: '-webkit-box', WebkitBoxOrient: 'vertical' as const, WebkitLineClamp: lines, overflow: 'hidden' };
+    : {
+        display: '-webkit-box',
+        WebkitBoxOrient: 'vertical' as const,
+        WebkitLineClamp: lines,
+        overflow: 'hidden',
+      };
   const link = { ...style, color: mainColors.brand };
   return (
     <div>
@@ -39,7 +44,12 @@ export function ReadMoreText({ text, lines, more, style, moreOnNewLine = false }
         <div style={textStyleCss(style)}>
           {'… '}
           {moreOnNewLine && <br />}
-          <button type="button" className="lumo-dotted-link" style={textStyleCss(link)} onClick={() => setOpen(true)}>
+          <button
+            type="button"
+            className="lumo-dotted-link"
+            style={textStyleCss(link)}
+            onClick={() => setOpen(true)}
+          >
             {more}
           </button>
         </div>

@@ -1,17 +1,17 @@
 import { AdaptiveActivityIndicator } from '../../../../components/adaptive_activity_indicator/adaptive_activity_indicator';
+import { LumoMainButton } from '../../../../components/buttons/lumo_main_button';
 import { EdgeInsets } from '../../../../components/edge_insets';
 import { Glyph } from '../../../../components/glyph/glyph';
-import { LumoMainButton } from '../../../../components/buttons/lumo_main_button';
 import { textStyleCss } from '../../../../lumora/assets/themes/text_style';
 import { mainColors, mainTextStyles } from '../../../../lumora/assets/themes/theme';
-import type { ProductCardTexts } from '../product_card_texts';
+import type { CatalogLocalization } from '../../../generated/catalog_localization';
 
 const cartGlyph = 59654;
 const minusGlyph = 59685;
 const plusGlyph = 59681;
 
 export interface AddToCartOverlayButtonProps {
-  readonly localization: ProductCardTexts;
+  readonly localization: CatalogLocalization;
   readonly loading: boolean;
   readonly count: number;
   readonly large: boolean;
@@ -71,7 +71,13 @@ export function AddToCartCircleButton(props: AddToCartCircleButtonProps) {
   const square = { width: height, height };
   return (
     <div className="card-stepper" style={{ height, width, background: mainColors.grey }}>
-      <button type="button" aria-label="Убрать одну" className="card-stepper__tap" style={square} onClick={props.onRemove}>
+      <button
+        type="button"
+        aria-label="Убрать одну"
+        className="card-stepper__tap"
+        style={square}
+        onClick={props.onRemove}
+      >
         <Glyph code={minusGlyph} size={iconSize} color={mainColors.brand} />
       </button>
       <div className="card-stepper__middle">
@@ -83,7 +89,12 @@ export function AddToCartCircleButton(props: AddToCartCircleButtonProps) {
               {count}
             </span>
             {label !== undefined && (
-              <span style={{ ...textStyleCss({ ...mainTextStyles.xs_12_16, color: mainColors.greyDark }), marginTop: 2 }}>
+              <span
+                style={{
+                  ...textStyleCss({ ...mainTextStyles.xs_12_16, color: mainColors.greyDark }),
+                  marginTop: 2,
+                }}
+              >
                 {label.toLocaleUpperCase('ru')}
               </span>
             )}
@@ -98,7 +109,11 @@ export function AddToCartCircleButton(props: AddToCartCircleButtonProps) {
         style={square}
         onClick={plusEnabled ? props.onAdd : undefined}
       >
-        <Glyph code={plusGlyph} size={iconSize} color={plusEnabled ? mainColors.brand : mainColors.greyMiddle} />
+        <Glyph
+          code={plusGlyph}
+          size={iconSize}
+          color={plusEnabled ? mainColors.brand : mainColors.greyMiddle}
+        />
       </button>
     </div>
   );

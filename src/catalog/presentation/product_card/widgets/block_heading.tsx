@@ -25,7 +25,12 @@ export function BlockHeading({
       {empty !== undefined ? (
         <span style={textStyleCss({ ...mainTextStyles.s_16_20, color: mainColors.greyDark })}>{empty}</span>
       ) : (
-        <button type="button" className="card-all" style={textStyleCss({ ...mainTextStyles.s_16_20, color: mainColors.brand })} onClick={onAll}>
+        <button
+          type="button"
+          className="card-all"
+          style={textStyleCss({ ...mainTextStyles.s_16_20, color: mainColors.brand })}
+          onClick={onAll}
+        >
           {all}
           <Glyph code={arrowGlyph} size={16} color={mainColors.brand} />
         </button>
@@ -33,4 +38,3 @@ export function BlockHeading({
     </div>
   );
 }
-

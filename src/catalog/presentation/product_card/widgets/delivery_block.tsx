@@ -1,20 +1,22 @@
+import { useScope } from '../../../../common/di_scope';
 import { AdaptiveActivityIndicator } from '../../../../components/adaptive_activity_indicator/adaptive_activity_indicator';
+import { IAppScope } from '../../../../lumora/app/i_app_scope';
 import { textStyleCss } from '../../../../lumora/assets/themes/text_style';
 import { mainColors, mainTextStyles } from '../../../../lumora/assets/themes/theme';
-import type { Region } from '../../../../lumora/domain/region';
-import type { ValueListenable } from '../../../../toolkit/listenable';
+import {
+  RegionSelectionRouter,
+  RegionSelectionRouterArgs,
+} from '../../../../main_wrapper/routes/main_wrapper_route_records';
 import type { EntityState } from '../../../../toolkit/entity_state_notifier';
 import { useValueListenable } from '../../../../toolkit/use_value_listenable';
 import { DotsPlaceholder } from '../../../../vt_ui_libs/dots_placeholder';
 import { TextWithActiveState } from '../../../../vt_ui_libs/text_with_active_state';
 import type { Delivery } from '../../../domain/delivery';
-import type { ProductCardTexts } from '../product_card_texts';
+import type { CatalogLocalization } from '../../../generated/catalog_localization';
 
 export interface DeliveryBlockProps {
-  readonly localization: ProductCardTexts;
+  readonly localization: CatalogLocalization;
   readonly deliveryState: EntityState<readonly Delivery[]>;
-  readonly region: ValueListenable<Region | undefined>;
-  readonly onRegionTap: () => void;
   readonly onShopsTap: (delivery: Delivery) => void;
 }
 
@@ -27,8 +29,12 @@ export function deliveryDateText(delivery: Delivery): string {
 }
 
 /** The customer's region (tap to change it) and the delivery options of the selected offer there. */
-export function DeliveryBlock({ localization, deliveryState, region, onRegionTap, onShopsTap }: DeliveryBlockProps) {
-  const current = useValueListenable(region);
+export function DeliveryBlock({ localization, deliveryState, onShopsTap }: DeliveryBlockProps) {
+  const scope = useScope(IAppScope);
+  const current = useValueListenable(scope.currentRegion);
+  // A new region reaches the card through the region notifier.
+  const onRegionTap = () =>
+    void scope.router.push(new RegionSelectionRouter(new RegionSelectionRouterArgs()));
   return (
     <section className="card-delivery" aria-busy={deliveryState.isLoading}>
       <div className="card-dotted-links">
@@ -69,7 +75,10 @@ export function DeliveryBlock({ localization, deliveryState, region, onRegionTap
               <div className="card-leader-row__dots">
                 <DotsPlaceholder color={mainColors.black} />
               </div>
-              <div className="card-leader-row__value" style={{ ...textStyleCss(mainTextStyles.s_16_20), paddingBottom: 2 }}>
+              <div
+                className="card-leader-row__value"
+                style={{ ...textStyleCss(mainTextStyles.s_16_20), paddingBottom: 2 }}
+              >
                 {deliveryDateText(delivery)}
               </div>
             </div>

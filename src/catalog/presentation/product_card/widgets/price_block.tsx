@@ -4,8 +4,8 @@ import { textStyleCss } from '../../../../lumora/assets/themes/text_style';
 import { mainColors, mainTextStyles } from '../../../../lumora/assets/themes/theme';
 import type { EntityState } from '../../../../toolkit/entity_state_notifier';
 import type { Price } from '../../../domain/offer';
+import type { CatalogLocalization } from '../../../generated/catalog_localization';
 import type { CartPair } from '../product_card_screen_widget_model';
-import type { ProductCardTexts } from '../product_card_texts';
 import { AddToCartOverlayButton } from './add_to_cart_overlay_button';
 
 const infoGlyph = 59678;
@@ -50,7 +50,9 @@ export function PriceBlock({ price, onSplit }: { readonly price: Price; readonly
               </span>
             </span>
             {price.split4Caption !== null && (
-              <span style={{ ...textStyleCss(mainTextStyles.xs_12_16), marginLeft: 8 }}>{price.split4Caption}</span>
+              <span style={{ ...textStyleCss(mainTextStyles.xs_12_16), marginLeft: 8 }}>
+                {price.split4Caption}
+              </span>
             )}
           </button>
         )}
@@ -67,7 +69,7 @@ export function PriceBlock({ price, onSplit }: { readonly price: Price; readonly
 
 export interface CartButtonProps {
   readonly cartState: EntityState<CartPair>;
-  readonly localization: ProductCardTexts;
+  readonly localization: CatalogLocalization;
   readonly large: boolean;
   readonly width?: number;
   readonly height: number;
@@ -78,7 +80,15 @@ export interface CartButtonProps {
 const noop = () => undefined;
 
 /** The cart button fed from the cart state: while it loads it shows the last pair and ignores taps. */
-export function CartButton({ cartState, localization, large, width, height, onAdd, onRemove }: CartButtonProps) {
+export function CartButton({
+  cartState,
+  localization,
+  large,
+  width,
+  height,
+  onAdd,
+  onRemove,
+}: CartButtonProps) {
   const pair = cartState.data ?? { quantity: 0, plusEnabled: false };
   const loading = cartState.isLoading;
   return (
@@ -98,7 +108,7 @@ export function CartButton({ cartState, localization, large, width, height, onAd
 
 export interface PriceOverlayProps {
   readonly cartState: EntityState<CartPair>;
-  readonly localization: ProductCardTexts;
+  readonly localization: CatalogLocalization;
   readonly price: Price;
   readonly onAdd: () => void;
   readonly onRemove: () => void;

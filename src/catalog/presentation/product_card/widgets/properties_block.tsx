@@ -2,11 +2,17 @@ import { textStyleCss } from '../../../../lumora/assets/themes/text_style';
 import { mainColors, mainTextStyles } from '../../../../lumora/assets/themes/theme';
 import { DotsPlaceholder } from '../../../../vt_ui_libs/dots_placeholder';
 import { type ProductInfoBlock, ProductInfoBlockItemType } from '../../../domain/offer';
+import type { CatalogLocalization } from '../../../generated/catalog_localization';
 import { ReadMoreText } from '../../widgets/read_more_text';
-import type { ProductCardTexts } from '../product_card_texts';
 
 /** One info block of the offer: folded paragraphs and name–value lines. */
-export function PropertiesBlock({ localization, block }: { readonly localization: ProductCardTexts; readonly block: ProductInfoBlock }) {
+export function PropertiesBlock({
+  localization,
+  block,
+}: {
+  readonly localization: CatalogLocalization;
+  readonly block: ProductInfoBlock;
+}) {
   return (
     <section className="card-properties">
       <h3 className="card-heading" style={textStyleCss(mainTextStyles.m_22_28)}>
@@ -31,9 +37,16 @@ export function PropertiesBlock({ localization, block }: { readonly localization
           // biome-ignore lint/suspicious/noArrayIndexKey: lines are identified by position
           <div key={i} style={{ marginBottom: 8 }}>
             {item.spoiled ? (
-              <ReadMoreText text={item.value} lines={4} more={localization.showMoreProductCard} style={mainTextStyles.s_16_20} />
+              <ReadMoreText
+                text={item.value}
+                lines={4}
+                more={localization.showMoreProductCard}
+                style={mainTextStyles.s_16_20}
+              />
             ) : (
-              <div style={{ ...textStyleCss(mainTextStyles.s_16_20), whiteSpace: 'pre-line' }}>{item.value}</div>
+              <div style={{ ...textStyleCss(mainTextStyles.s_16_20), whiteSpace: 'pre-line' }}>
+                {item.value}
+              </div>
             )}
           </div>
         ),

@@ -1,12 +1,12 @@
 import { LumoMainBlackStrokeButton } from '../../../../components/buttons/lumo_main_black_stroke_button';
 import { textStyleCss } from '../../../../lumora/assets/themes/text_style';
 import { mainTextStyles } from '../../../../lumora/assets/themes/theme';
-import type { ProductCardTexts } from '../product_card_texts';
+import type { CatalogLocalization } from '../../../generated/catalog_localization';
 import { BlockHeading } from './block_heading';
 
 export interface QuestionBlockProps {
   readonly count: number;
-  readonly localization: ProductCardTexts;
+  readonly localization: CatalogLocalization;
   readonly onAll: () => void;
   readonly onAsk: () => void;
 }

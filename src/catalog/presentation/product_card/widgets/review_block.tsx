@@ -2,9 +2,9 @@ import { LumoMainBlackStrokeButton } from '../../../../components/buttons/lumo_m
 import { textStyleCss } from '../../../../lumora/assets/themes/text_style';
 import { mainColors, mainTextStyles } from '../../../../lumora/assets/themes/theme';
 import type { Review } from '../../../domain/review';
+import type { CatalogLocalization } from '../../../generated/catalog_localization';
 import { ReviewStars } from '../../review/review_stars';
 import { ReviewWidget } from '../../review/review_widget';
-import type { ProductCardTexts } from '../product_card_texts';
 import { BlockHeading } from './block_heading';
 
 /** The rating as received, with a decimal comma: 4.5 reads "4,5", 5 reads "5". */
@@ -15,7 +15,14 @@ export function ratingText(rating: number): string {
 export function ReviewScore({ rating }: { readonly rating: number }) {
   return (
     <span className="card-score">
-      <span style={textStyleCss({ ...mainTextStyles.l2_30_36, fontSize: 26, height: 30 / 26, color: mainColors.black })}>
+      <span
+        style={textStyleCss({
+          ...mainTextStyles.l2_30_36,
+          fontSize: 26,
+          height: 30 / 26,
+          color: mainColors.black,
+        })}
+      >
         {ratingText(rating)}
       </span>
       <span style={{ width: 8 }} />
@@ -25,7 +32,15 @@ export function ReviewScore({ rating }: { readonly rating: number }) {
 }
 
 /** The score and the review count under the article. */
-export function TitleReview({ rating, count, onTap }: { readonly rating: number; readonly count: string; readonly onTap: () => void }) {
+export function TitleReview({
+  rating,
+  count,
+  onTap,
+}: {
+  readonly rating: number;
+  readonly count: string;
+  readonly onTap: () => void;
+}) {
   return (
     <div className="card-score">
       <ReviewScore rating={rating} />
@@ -45,7 +60,7 @@ export function TitleReview({ rating, count, onTap }: { readonly rating: number;
 export interface ReviewBlockProps {
   readonly rating: number;
   readonly review: Review | null;
-  readonly localization: ProductCardTexts;
+  readonly localization: CatalogLocalization;
   readonly onPhotoTap: (index: number, review: Review) => void;
   readonly onAll: () => void;
   readonly onWrite: () => void;
@@ -76,7 +91,12 @@ export function ReviewBlock({ rating, review, localization, onPhotoTap, onAll, o
         <div style={{ height: 16 }} />
       </div>
       {review && (
-        <ReviewWidget localization={localization} review={review} maxLines={4} onPhotoTap={(i) => onPhotoTap(i, review)} />
+        <ReviewWidget
+          localization={localization}
+          review={review}
+          maxLines={4}
+          onPhotoTap={(i) => onPhotoTap(i, review)}
+        />
       )}
     </section>
   );

@@ -48,7 +48,9 @@ const isLight = (color: Argb) => relativeLuminance(color) > 0.5;
 export function SwiperContainer(props: SwiperContainerProps) {
   const { pictures, videoUrl } = props;
   // Back, share, heart, stickers, page indicator, status-bar strip: sampled in this order.
-  const [keys] = useState(() => Array.from({ length: 6 }, () => ({ current: null }) as RefObject<HTMLElement | null>));
+  const [keys] = useState(() =>
+    Array.from({ length: 6 }, () => ({ current: null }) as RefObject<HTMLElement | null>),
+  );
   const [colours] = useState(() => keys.map(() => new ValueNotifier<Argb>(black)));
   const back = useValueListenable(colours[0] as ValueNotifier<Argb>);
   const share = useValueListenable(colours[1] as ValueNotifier<Argb>);
@@ -139,7 +141,13 @@ export function SwiperContainer(props: SwiperContainerProps) {
           <Glyph code={backGlyph} size={24} color={tint(back)} />
         </button>
         <span style={{ flex: 1 }} />
-        <button type="button" aria-label="Поделиться" className="card-tap32" ref={bind(1)} onClick={props.onShare}>
+        <button
+          type="button"
+          aria-label="Поделиться"
+          className="card-tap32"
+          ref={bind(1)}
+          onClick={props.onShare}
+        >
           <Glyph code={shareGlyph} size={24} color={tint(share)} />
         </button>
         <span style={{ width: 8 }} />
@@ -163,11 +171,25 @@ export function SwiperContainer(props: SwiperContainerProps) {
 }
 
 /** The heart: wished or not, an activity indicator while the wishlist changes. */
-export function WishButton({ state, color, onWish }: { readonly state: EntityState<boolean>; readonly color: string; readonly onWish: () => void }) {
+export function WishButton({
+  state,
+  color,
+  onWish,
+}: {
+  readonly state: EntityState<boolean>;
+  readonly color: string;
+  readonly onWish: () => void;
+}) {
   if (state.isLoading) return <AdaptiveActivityIndicator brightness="dark" size={20} />;
   const wished = state.data === true;
   return (
-    <button type="button" aria-label="Избранное" aria-pressed={wished} className="card-tap32" onClick={onWish}>
+    <button
+      type="button"
+      aria-label="Избранное"
+      aria-pressed={wished}
+      className="card-tap32"
+      onClick={onWish}
+    >
       <Glyph code={wished ? wishedGlyph : notWishedGlyph} size={24} color={color} />
     </button>
   );
