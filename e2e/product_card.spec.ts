@@ -132,3 +132,44 @@ test('a tap on a carousel page opens the photo viewer at that page, the video co
   await expect.poll(async () => (await stacks(page))?.root.at(-1)).toBe('DetailPhotoRouter');
   await page.screenshot({ path: 'test-results/product-card-gallery.png' });
 });
+
+/** The page of the carousel that stands at the left edge now. */
+const shownPage = (page: Page) =>
+  page
+    .locator('.card-swiper__page')
+    .evaluateAll((pages) => pages.findIndex((p) => Math.abs(p.getBoundingClientRect().left) < 2));
+
+async function drag(page: Page, dx: number) {
+  const box = await page.locator('.card-swiper__viewport').boundingBox();
+  if (!box) throw new Error('no carousel');
+  const y = box.y + 200;
+  await page.mouse.move(box.x + 180, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 8; i++) await page.mouse.move(box.x + 180 + (dx * i) / 8, y);
+  await page.mouse.up();
+}
+
+test('the video plays muted, moves on at its end, restarts on return; the carousel loops', async ({
+  page,
+  device,
+}) => {
+  await openLavanda(page);
+  const video = page.locator('.card-swiper video');
+  await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.muted && !v.paused)).toBe(true);
+  expect(await shownPage(page)).toBe(0);
+  // The status bar's content colour follows the picture under it.
+  expect((await device.bridgeCalls('StatusBar', 'setStyle')).length).toBeGreaterThan(0);
+
+  await video.evaluate((v) => v.dispatchEvent(new Event('ended')));
+  await expect.poll(() => shownPage(page)).toBe(1);
+  await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.paused)).toBe(true);
+
+  await drag(page, 200);
+  await expect.poll(() => shownPage(page)).toBe(0);
+  await expect.poll(() => video.evaluate((v: HTMLVideoElement) => !v.paused)).toBe(true);
+
+  // Before the first page comes the last one.
+  await drag(page, 200);
+  const pages = await page.locator('.card-swiper__page').count();
+  await expect.poll(() => shownPage(page)).toBe(pages - 1);
+});

@@ -1,12 +1,10 @@
 import { AuthorizationSelectorPageRoute } from '../../../authorization/routes/authorization_route_records';
 import type { Flushbar } from '../../../components/flushbar/flushbar';
 import type { IPointsScope } from '../../../lumora/app/points_scope';
-import type { Region } from '../../../lumora/domain/region';
 import { isMainException, MainException } from '../../../lumora/util/exception_handler/main_exception';
 import type { StackRouter } from '../../../navigation/stack_router';
 import type { ToTopScrollMixin } from '../../../navigation/to_top_scroll';
 import { EntityStateNotifier } from '../../../toolkit/entity_state_notifier';
-import type { ValueListenable } from '../../../toolkit/listenable';
 import { ValueNotifier } from '../../../toolkit/value_notifier';
 import { Curves, ScrollController } from '../../../vt_ui_libs/scroll_controller';
 import { SelectableList } from '../../../vt_ui_libs/selectable_list';
@@ -158,10 +156,6 @@ export class ProductCardScreenWidgetModel {
 
   get reviewQtyFmt(): string {
     return this.model.product.reviewQtyFmt;
-  }
-
-  get regionListenable(): ValueListenable<Region | undefined> {
-    return this.model.appScope.currentRegion;
   }
 
   /** The selected offer; reading it with none selected fails. */

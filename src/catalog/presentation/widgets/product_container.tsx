@@ -1,4 +1,3 @@
-import { type RefObject, useState } from 'react';
 import { AdaptiveActivityIndicator } from '../../../components/adaptive_activity_indicator/adaptive_activity_indicator';
 import { SaleContainer } from '../../../components/badges/sale_container';
 import { Glyph } from '../../../components/glyph/glyph';
@@ -8,10 +7,10 @@ import { BackgroundNotifier } from '../../../lumora/util/background_notifier';
 import type { WidgetModelFactory } from '../../../navigation/build_context';
 import { useWidgetModel } from '../../../navigation/use_widget_model';
 import { useValueListenable } from '../../../toolkit/use_value_listenable';
-import { ValueNotifier } from '../../../toolkit/value_notifier';
 import type { CatalogProduct } from '../../domain/catalog_product';
 import type { ICatalogProductCardWidgetModel } from '../catalog/widget/catalog_product_card/catalog_product_card_widget_model';
 import { NetworkImage } from './network_image';
+import { useSampledPlaces } from './use_sampled_places';
 import './widgets.css';
 
 const side = 180;
@@ -38,20 +37,13 @@ export function ProductContainer({
   readonly wm: ICatalogProductCardWidgetModel;
 }) {
   // Name, price, cart glyph, heart: sampled in this order.
-  const [keys] = useState(() =>
-    Array.from({ length: 4 }, () => ({ current: null }) as RefObject<HTMLElement | null>),
-  );
-  const [colours] = useState(() => keys.map(() => new ValueNotifier<string>(black)));
-  const name = useValueListenable(colours[0] as ValueNotifier<string>);
-  const price = useValueListenable(colours[1] as ValueNotifier<string>);
-  const cartColour = useValueListenable(colours[2] as ValueNotifier<string>);
-  const heartColour = useValueListenable(colours[3] as ValueNotifier<string>);
+  const { keys, colours, bind, colour } = useSampledPlaces<string>(4, black);
+  const name = useValueListenable(colour(0));
+  const price = useValueListenable(colour(1));
+  const cartColour = useValueListenable(colour(2));
+  const heartColour = useValueListenable(colour(3));
   const wish = useValueListenable(wm.wishState);
   const inCart = useValueListenable(wm.inCartState);
-  const bind = (i: number) => (element: HTMLElement | null) => {
-    const key = keys[i];
-    if (key) key.current = element;
-  };
   const offer = product.offers[0];
   const picture = offer?.pictures[0] ?? '';
 

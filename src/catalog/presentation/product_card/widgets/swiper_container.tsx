@@ -1,5 +1,5 @@
 import useEmblaCarousel from 'embla-carousel-react';
-import { type RefObject, useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { AdaptiveActivityIndicator } from '../../../../components/adaptive_activity_indicator/adaptive_activity_indicator';
 import { PromotionContainer } from '../../../../components/badges/promotion_container';
 import { ClipPathBox } from '../../../../components/clippers/clip_path_box';
@@ -9,11 +9,11 @@ import { BackgroundNotifier } from '../../../../lumora/util/background_notifier'
 import { type Argb, relativeLuminance } from '../../../../lumora/util/color_sampling';
 import type { EntityState } from '../../../../toolkit/entity_state_notifier';
 import { useValueListenable } from '../../../../toolkit/use_value_listenable';
-import { ValueNotifier } from '../../../../toolkit/value_notifier';
 import { argbCss } from '../../../../vt_ui_libs/argb_css';
 import type { Promotion } from '../../../domain/promotion';
 import { NetworkImage } from '../../widgets/network_image';
 import placeholder from '../../widgets/placeholder.png';
+import { useSampledPlaces } from '../../widgets/use_sampled_places';
 import { setStatusBarContent } from '../platform/status_bar_content';
 import { SwiperPaginationIndicator } from './swiper_pagination_indicator';
 
@@ -48,19 +48,12 @@ const isLight = (color: Argb) => relativeLuminance(color) > 0.5;
 export function SwiperContainer(props: SwiperContainerProps) {
   const { pictures, videoUrl } = props;
   // Back, share, heart, stickers, page indicator, status-bar strip: sampled in this order.
-  const [keys] = useState(() =>
-    Array.from({ length: 6 }, () => ({ current: null }) as RefObject<HTMLElement | null>),
-  );
-  const [colours] = useState(() => keys.map(() => new ValueNotifier<Argb>(black)));
-  const back = useValueListenable(colours[0] as ValueNotifier<Argb>);
-  const share = useValueListenable(colours[1] as ValueNotifier<Argb>);
-  const heart = useValueListenable(colours[2] as ValueNotifier<Argb>);
-  const indicator = useValueListenable(colours[4] as ValueNotifier<Argb>);
-  const strip = useValueListenable(colours[5] as ValueNotifier<Argb>);
-  const bind = (i: number) => (element: HTMLElement | null) => {
-    const key = keys[i];
-    if (key) key.current = element;
-  };
+  const { keys, colours, bind, colour } = useSampledPlaces<Argb>(6, black);
+  const back = useValueListenable(colour(0));
+  const share = useValueListenable(colour(1));
+  const heart = useValueListenable(colour(2));
+  const indicator = useValueListenable(colour(4));
+  const strip = useValueListenable(colour(5));
   const pages = swiperPages(pictures, videoUrl);
   const [viewport, embla] = useEmblaCarousel({ loop: pages.length > 1, duration: 25 });
   const video = useRef<HTMLVideoElement>(null);
