@@ -55,6 +55,8 @@ export function SwiperContainer(props: SwiperContainerProps) {
   const indicator = useValueListenable(colour(4));
   const strip = useValueListenable(colour(5));
   const pages = swiperPages(pictures, videoUrl);
+  // The first photo is what the customer waits for: fetched at once, before the rest.
+  const firstPicture = videoUrl ? 1 : 0;
   const [viewport, embla] = useEmblaCarousel({ loop: pages.length > 1, duration: 25 });
   const video = useRef<HTMLVideoElement>(null);
 
@@ -120,7 +122,7 @@ export function SwiperContainer(props: SwiperContainerProps) {
                       onEnded={onVideoEnded}
                     />
                   ) : (
-                    <NetworkImage src={page} priority={i === 0} width={360} height={400} />
+                    <NetworkImage src={page} priority={i === firstPicture} width={360} height={400} />
                   )}
                 </button>
               ))}
