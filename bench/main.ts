@@ -5,6 +5,7 @@ import { gzipSize, initialBundleSize } from './bundle_size';
 import { lazyChunks } from './chunks';
 import { firstPaint, median } from './first_paint';
 import { launchRequests } from './launch';
+import { figuresLine, lighthouseFigures } from './lighthouse';
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 /** The initial JavaScript before features plugged in through one list (gzip), to compare against. */
@@ -21,11 +22,17 @@ console.log('Chunks loaded on demand (gzip):');
 for (const chunk of lazyChunks('dist')) console.log(`  ${kb(chunk.gzip).padStart(9)}  ${chunk.source}`);
 
 sh('npx vite build --mode bench --outDir bench/out/app');
+sh('npx vite build bench/empty --outDir ../out/empty --emptyOutDir');
 const standInUrl = 'http://127.0.0.1:28787';
 const appUrl = 'http://127.0.0.1:24173/';
+const emptyUrl = 'http://127.0.0.1:24174/';
 const servers = [
   spawn('npx', ['tsx', 'stand_in/main.ts', '--mode=bench'], { stdio: 'ignore', detached: true }),
   spawn('npx', ['vite', 'preview', '--mode', 'bench', '--outDir', 'bench/out/app', '--port', '24173'], {
+    stdio: 'ignore',
+    detached: true,
+  }),
+  spawn('npx', ['vite', 'preview', 'bench/empty', '--outDir', '../out/empty', '--port', '24174'], {
     stdio: 'ignore',
     detached: true,
   }),
@@ -47,6 +54,13 @@ try {
     `  ${median(paint.roundTrips)} sequential round trips and ${median(paint.requests)} requests before it (median; CORS preflights not counted)`,
   );
   console.log(`  JavaScript fetched before it: ${kb(scriptBytes)} gzip in ${paint.scripts.length} files`);
+  await waitFor(emptyUrl);
+  console.log('Lighthouse, mobile (simulated Slow 4G, CPU 4× slower):');
+  const card = await lighthouseFigures(`${appUrl}app/product/lavanda/?sku=801011`);
+  const empty = await lighthouseFigures(emptyUrl);
+  console.log(figuresLine('product card by its address', card));
+  console.log(figuresLine('empty React page, served the same way', empty));
+  console.log(`  LCP of the card / LCP of the empty page: ${(card.lcp / empty.lcp).toFixed(2)}`);
   const costs = await sessionCosts();
   console.log('Session layer (Node, against the stand-in):');
   console.log(`  one request signature, timestamp cached: ${costs.signatureMicros.toFixed(1)} µs`);

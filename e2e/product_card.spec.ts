@@ -157,6 +157,10 @@ test('the video plays muted, moves on at its end, restarts on return; the carous
   const video = page.locator('.card-swiper video');
   await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.muted && !v.paused)).toBe(true);
   expect(await shownPage(page)).toBe(0);
+  // Glyphs start white and turn dark over the light picture once it is sampled.
+  const back = page.locator('.card-swiper__controls svg[data-glyph="59682"]');
+  const colourOf = () => back.evaluate((svg) => getComputedStyle(svg).color);
+  await expect.poll(colourOf).not.toBe('rgb(255, 255, 255)');
   // The status bar's content colour follows the picture under it.
   expect((await device.bridgeCalls('StatusBar', 'setStyle')).length).toBeGreaterThan(0);
 
