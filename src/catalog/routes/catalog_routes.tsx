@@ -6,6 +6,7 @@ import { customRoute, pageRoute } from '../../navigation/route_entry';
 import { routeModule } from '../../navigation/route_module';
 import * as r from './catalog_route_records';
 import { catalog3levelFactory, collectionFactory, productCardFactory } from './catalog_screen_factories';
+import { productInFashionPage } from './product_in_fashion_page';
 import { selectOfferPage } from './select_offer_page';
 
 const ProductCardView = lazy(() =>
@@ -30,7 +31,7 @@ const pages = routeModule({
   [r.Catalog2LevelRoute.routeName]: placeholderPage,
   [r.CatalogSearchRoute.routeName]: placeholderPage,
   [r.SortingRouter.routeName]: placeholderPage,
-  [r.ProductInFashionRouter.routeName]: { page: placeholderPage, args: r.ProductInFashionRouterArgs },
+  [r.ProductInFashionRouter.routeName]: { page: productInFashionPage, args: r.ProductInFashionRouterArgs },
   [r.SelectOfferRoute.routeName]: selectOfferPage,
   [r.CatalogFilterRouter.routeName]: placeholderPage,
   [r.SubFilterRouter.routeName]: placeholderPage,

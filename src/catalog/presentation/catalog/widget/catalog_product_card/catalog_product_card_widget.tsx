@@ -83,7 +83,7 @@ export function CatalogProductCardWidget(props: CatalogProductCardWidgetProps) {
       {wm.promotions.length > 0 ? (
         <div style={{ display: 'flex', flexWrap: 'nowrap', overflow: 'hidden', marginTop: 8, ...inset }}>
           {wm.promotions.map((promotion) => (
-            <span key={promotion.name} style={{ marginRight: 8, flexShrink: 0 }}>
+            <span key={promotion.name} style={{ display: 'flex', marginRight: 8, flexShrink: 0 }}>
               <PromotionContainer
                 promotion={{ text: promotion.name, colors: promotion.colors.map(argbCss) }}
               />

@@ -4,6 +4,7 @@ import type { WishlistModel } from '../../../../../legacy/models/wishlist_model'
 import { ExceptionRepositoryHandler } from '../../../../../lumora/util/exception_handler/exception_handler';
 import { isMainException } from '../../../../../lumora/util/exception_handler/main_exception';
 import { EntityStateNotifier } from '../../../../../toolkit/entity_state_notifier';
+import type { ValueListenable } from '../../../../../toolkit/listenable';
 import type { CatalogProduct } from '../../../../domain/catalog_product';
 import type { Offer, OfferDetail } from '../../../../domain/offer';
 import { cartProductOf } from '../catalog_product_card/catalog_product_card_model';
@@ -26,8 +27,9 @@ export class LargeCatalogProductCardState {
   readonly wishState = new EntityStateNotifier<boolean>({ isLoading: false, hasError: false, data: false });
   readonly inCartState = new EntityStateNotifier<boolean>({ isLoading: false, hasError: false, data: false });
   readonly offer: OfferDetail;
+  private readonly quantity: ValueListenable<number>;
   private mounted = false;
-  private readonly onQuantity = () => this.inCartState.content(this.quantity >= 1);
+  private readonly onQuantity = () => this.inCartState.content(this.quantity.value >= 1);
   private readonly onWishlist = () => this.wishState.content(this.inWish);
 
   constructor(
@@ -35,10 +37,7 @@ export class LargeCatalogProductCardState {
     private readonly deps: LargeTileDeps,
   ) {
     this.offer = product.offers[0] as OfferDetail;
-  }
-
-  private get quantity(): number {
-    return this.deps.cart.quantityOf(this.offer.id).value;
+    this.quantity = deps.cart.quantityOf(this.offer.id);
   }
 
   private get inWish(): boolean {
@@ -50,7 +49,7 @@ export class LargeCatalogProductCardState {
     this.mounted = true;
     this.wishState.content(this.inWish);
     this.deps.wishlistModel.addListener(this.onWishlist);
-    this.deps.cart.quantityOf(this.offer.id).addListener(this.onQuantity);
+    this.quantity.addListener(this.onQuantity);
     this.onQuantity();
   }
 
@@ -58,7 +57,7 @@ export class LargeCatalogProductCardState {
     if (!this.mounted) return;
     this.mounted = false;
     this.deps.wishlistModel.removeListener(this.onWishlist);
-    this.deps.cart.quantityOf(this.offer.id).removeListener(this.onQuantity);
+    this.quantity.removeListener(this.onQuantity);
   }
 
   async addToCard(): Promise<void> {
