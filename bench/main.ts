@@ -32,7 +32,7 @@ const servers = [
     stdio: 'ignore',
     detached: true,
   }),
-  spawn('npx', ['vite', 'preview', 'bench/empty', '--outDir', '../out/empty', '--port', '24174'], {
+  spawn('npx', ['vite', 'preview', 'bench/empty', '--outDir', '../out/empty', '--host', '127.0.0.1', '--port', '24174'], {
     stdio: 'ignore',
     detached: true,
   }),
@@ -91,7 +91,8 @@ async function sessionCosts(): Promise<{
 }
 
 async function waitFor(url: string): Promise<void> {
-  for (let i = 0; i < 100; i++) {
+  // A busy machine can take a while to start a server.
+  for (let i = 0; i < 300; i++) {
     try {
       await fetch(url);
       return;
