@@ -32,10 +32,14 @@ const servers = [
     stdio: 'ignore',
     detached: true,
   }),
-  spawn('npx', ['vite', 'preview', 'bench/empty', '--outDir', '../out/empty', '--host', '127.0.0.1', '--port', '24174'], {
-    stdio: 'ignore',
-    detached: true,
-  }),
+  spawn(
+    'npx',
+    ['vite', 'preview', 'bench/empty', '--outDir', '../out/empty', '--host', '127.0.0.1', '--port', '24174'],
+    {
+      stdio: 'ignore',
+      detached: true,
+    },
+  ),
 ];
 try {
   await waitFor(`${standInUrl}/local/rest/mobile3/healthcheck`);
