@@ -45,17 +45,19 @@ test('a link that arrives while another screen is open opens above it', async ({
   await expect(heading(page, 'CheckoutScreen')).toBeVisible();
 
   await page.evaluate((link) => (window as unknown as Handles).__appLinks.open(link), appLink('product/123'));
-  await expect(heading(page, 'ProductCardRouter')).toBeVisible();
+  // No product has that link: the card shows its error screen.
+  const card = page.locator('.product-card');
+  await expect(card.getByRole('alert')).toContainText('Товар не найден');
   expect(await stacks(page)).toMatchObject({
     root: ['MainPageRouter', 'CheckoutScreen', 'ProductCardRouter'],
     activeTab: 0,
   });
   // Settled after its slide-in.
-  await expect.poll(async () => (await heading(page, 'ProductCardRouter').boundingBox())?.x).toBeLessThan(40);
+  await expect.poll(async () => (await card.boundingBox())?.x).toBeLessThan(40);
   await page.screenshot({ path: 'test-results/deep-link-over-screen.png' });
 
   await page.goBack();
-  await expect(heading(page, 'ProductCardRouter')).toHaveCount(0);
+  await expect(card).toHaveCount(0);
   await expect(heading(page, 'CheckoutScreen')).toBeVisible();
 });
 

@@ -10,9 +10,13 @@ import type { Catalog1levelWidgetModel } from '../presentation/catalog/level1/ca
 import type { Catalog3levelWidgetModel } from '../presentation/catalog/level3/catalog_3level_widget_model';
 import type { CatalogSearchWidgetModel } from '../presentation/catalog/search/catalog_search_widget_model';
 
+import type { ProductCardScreenWidgetModel } from '../presentation/product_card/product_card_screen_widget_model';
+
 type LoadHtml = () => Promise<string>;
 
-export class ProductCardRouterArgs extends defineRequiredFactoryArgs('ProductCardRouterArgs') {}
+export class ProductCardRouterArgs extends defineRequiredFactoryArgs<ProductCardScreenWidgetModel>(
+  'ProductCardRouterArgs',
+) {}
 /** The product card. */
 export class ProductCardRouter extends routeRecordWithArgs<ProductCardRouterArgs>('ProductCardRouter') {}
 

@@ -4,6 +4,8 @@ import type { CollectionWidgetModel } from '../presentation/catalog/collection/c
 import { defaultCollectionWMFactory } from '../presentation/catalog/collection/default_collection_wm_factory';
 import type { Catalog3levelWidgetModel } from '../presentation/catalog/level3/catalog_3level_widget_model';
 import { defaultCatalog3levelWMFactory } from '../presentation/catalog/level3/default_catalog_3level_wm_factory';
+import { defaultProductCardScreenWidgetModelFactory } from '../presentation/product_card/product_card_factory';
+import type { ProductCardScreenWidgetModel } from '../presentation/product_card/product_card_screen_widget_model';
 
 // The screens links and push taps open, with the values their factories are called with. Until a
 // screen is built its route shows a placeholder page, which never runs the factory.
@@ -29,11 +31,19 @@ export function catalog3levelFactory(
 export interface ProductCardCall {
   readonly productId: number;
   readonly deeplink?: string;
+  /** The offer to select first. */
+  readonly offerId?: number;
 }
 
-/** The product card: `defaultProductCardScreenWidgetModelFactory(context, productId, deeplink)`. */
-export function productCardFactory(args: ProductCardCall): CallingFactory<unknown, ProductCardCall> {
-  return callingFactory('defaultProductCardScreenWidgetModelFactory', args);
+/** The product card: `defaultProductCardScreenWidgetModelFactory(context, productId, {deeplink, offerId})`. */
+export function productCardFactory(
+  args: ProductCardCall,
+): CallingFactory<ProductCardScreenWidgetModel, ProductCardCall> {
+  return callingFactory(
+    'defaultProductCardScreenWidgetModelFactory',
+    args,
+    (context, { productId, ...rest }) => defaultProductCardScreenWidgetModelFactory(context, productId, rest),
+  );
 }
 
 export interface CollectionCall {
@@ -48,4 +58,35 @@ export function collectionFactory(
   return callingFactory('defaultCollectionWMFactory', args, (context, { collection, deeplink }) =>
     defaultCollectionWMFactory(context, collection, { deeplink }),
   );
+}
+
+/** The screens the product card opens with its product (`default…WidgetModelFactory(context, product)`). */
+export interface ProductCall {
+  readonly product: unknown;
+}
+
+export function reviewFactory(args: ProductCall): CallingFactory<unknown, ProductCall> {
+  return callingFactory('defaultReviewScreenWidgetModelFactory', args);
+}
+
+export function newReviewFactory(args: ProductCall): CallingFactory<unknown, ProductCall> {
+  return callingFactory('defaultNewReviewScreenWidgetModelFactory', args);
+}
+
+export function questionsFactory(args: ProductCall): CallingFactory<unknown, ProductCall> {
+  return callingFactory('defaultQuestionsScreenWidgetModelFactory', args);
+}
+
+export function askFactory(args: ProductCall): CallingFactory<unknown, ProductCall> {
+  return callingFactory('defaultAskScreenWidgetModelFactory', args);
+}
+
+export interface ShopsCall {
+  readonly ids: readonly number[];
+  readonly initialCoordinates?: { readonly latitude: number; readonly longitude: number };
+}
+
+/** The shops that hold a product: `defaultShopsScreenWidgetModelFactory(context, {ids, initialCoordinates})`. */
+export function shopsFactory(args: ShopsCall): CallingFactory<unknown, ShopsCall> {
+  return callingFactory('defaultShopsScreenWidgetModelFactory', args);
 }

@@ -1,5 +1,7 @@
+import { lazy } from 'react';
 import type { FeatureRoutes } from '../../lumora/app/feature_routes';
 import { placeholderPage } from '../../navigation/placeholder_route';
+import { argsOf } from '../../navigation/route_data';
 import { customRoute, pageRoute } from '../../navigation/route_entry';
 import { routeModule } from '../../navigation/route_module';
 import {
@@ -16,8 +18,20 @@ import { catalogSearchPage, collectionPage, collectionsListPage } from './collec
 import { productInFashionPage } from './product_in_fashion_page';
 import { selectOfferPage } from './select_offer_page';
 
+const ProductCardView = lazy(() =>
+  import('../presentation/product_card/product_card_screen_widget').then((m) => ({
+    default: m.ProductCardScreenWidget,
+  })),
+);
+
 const pages = routeModule({
-  [r.ProductCardRouter.routeName]: placeholderPage,
+  [r.ProductCardRouter.routeName]: {
+    page: (data) => {
+      const args = argsOf(data, r.ProductCardRouterArgs);
+      return <ProductCardView key={args.key} wmFactory={args.wmFactory} />;
+    },
+    args: r.ProductCardRouterArgs,
+  },
   [r.SizeTableRouter.routeName]: { page: placeholderPage, args: r.SizeTableRouterArgs },
   [r.ThankYouPageRouter.routeName]: { page: placeholderPage, args: r.ThankYouPageRouterArgs },
   [r.CollectionsListRoute.routeName]: collectionsListPage,
