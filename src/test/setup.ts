@@ -23,3 +23,15 @@ window.matchMedia ??= ((query: string) => ({
   onchange: null,
   dispatchEvent: () => false,
 })) as typeof window.matchMedia;
+
+// jsdom lays nothing out and observes nothing; the carousel and the lists read these.
+class NoLayoutObserver {
+  observe() {}
+  unobserve() {}
+  disconnect() {}
+  takeRecords() {
+    return [];
+  }
+}
+window.ResizeObserver ??= NoLayoutObserver as unknown as typeof ResizeObserver;
+window.IntersectionObserver ??= NoLayoutObserver as unknown as typeof IntersectionObserver;

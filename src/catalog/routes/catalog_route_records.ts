@@ -1,6 +1,7 @@
 import { defineFactoryArgs, defineRequiredFactoryArgs } from '../../navigation/factory_args';
 import { defineArgs } from '../../navigation/route_args';
 import { routeRecord, routeRecordWithArgs, routeRecordWithOptionalArgs } from '../../navigation/route_record';
+import type { Offer } from '../domain/offer';
 
 type LoadHtml = () => Promise<string>;
 
@@ -64,13 +65,11 @@ export class ProductInFashionRouter extends routeRecordWithArgs<ProductInFashion
 ) {}
 
 export class SelectOfferRouteArgs extends defineArgs<{
+  readonly offers: readonly Offer[];
   readonly key?: string;
-  readonly offers: readonly unknown[];
-}>('SelectOfferRouteArgs', ['key', 'offers']) {}
-/** The size picker; it returns the chosen offer. */
-export class SelectOfferRoute extends routeRecordWithArgs<SelectOfferRouteArgs, unknown>(
-  'SelectOfferRoute',
-) {}
+}>('SelectOfferRouteArgs', ['offers', 'key']) {}
+/** The size picker; it returns the chosen offer, none when dismissed. */
+export class SelectOfferRoute extends routeRecordWithArgs<SelectOfferRouteArgs, Offer>('SelectOfferRoute') {}
 
 export class CatalogFilterRouterArgs extends defineRequiredFactoryArgs('CatalogFilterRouterArgs') {}
 export class CatalogFilterRouter extends routeRecordWithArgs<CatalogFilterRouterArgs>(

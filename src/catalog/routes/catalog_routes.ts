@@ -4,6 +4,8 @@ import { customRoute, pageRoute } from '../../navigation/route_entry';
 import { routeModule } from '../../navigation/route_module';
 import * as r from './catalog_route_records';
 import { catalog3levelFactory, collectionFactory, productCardFactory } from './catalog_screen_factories';
+import { productInFashionPage } from './product_in_fashion_page';
+import { selectOfferPage } from './select_offer_page';
 
 const pages = routeModule({
   [r.ProductCardRouter.routeName]: placeholderPage,
@@ -15,8 +17,8 @@ const pages = routeModule({
   [r.Catalog2LevelRoute.routeName]: placeholderPage,
   [r.CatalogSearchRoute.routeName]: placeholderPage,
   [r.SortingRouter.routeName]: placeholderPage,
-  [r.ProductInFashionRouter.routeName]: { page: placeholderPage, args: r.ProductInFashionRouterArgs },
-  [r.SelectOfferRoute.routeName]: placeholderPage,
+  [r.ProductInFashionRouter.routeName]: { page: productInFashionPage, args: r.ProductInFashionRouterArgs },
+  [r.SelectOfferRoute.routeName]: selectOfferPage,
   [r.CatalogFilterRouter.routeName]: placeholderPage,
   [r.SubFilterRouter.routeName]: placeholderPage,
   [r.Catalog1LevelRoute.routeName]: { page: placeholderPage, args: r.Catalog1LevelRouteArgs },

@@ -1,0 +1,172 @@
+import type { CSSProperties } from 'react';
+import { AdaptiveActivityIndicator } from '../../../../../components/adaptive_activity_indicator/adaptive_activity_indicator';
+import { PromotionContainer } from '../../../../../components/badges/promotion_container';
+import { Glyph } from '../../../../../components/glyph/glyph';
+import { textStyleCss } from '../../../../../lumora/assets/themes/text_style';
+import { mainColors, mainTextStyles } from '../../../../../lumora/assets/themes/theme';
+import type { WidgetModelFactory } from '../../../../../navigation/build_context';
+import { useWidgetModel } from '../../../../../navigation/use_widget_model';
+import { useValueListenable } from '../../../../../toolkit/use_value_listenable';
+import { argbCss } from '../../../../../vt_ui_libs/argb_css';
+import { AutoScrollListView } from '../../../../../vt_ui_libs/auto_scroll_list_view';
+import { InfoBlockCatalogProductCard } from '../info_block_catalog_product_card';
+import { PriceBlockCatalogProductCard } from '../price_block_catalog_product_card';
+import { SwiperCatalogProductCard } from '../swiper_catalog_product_card';
+import { calcHeight } from './calc_height';
+import type { ICatalogProductCardWidgetModel } from './catalog_product_card_widget_model';
+import '../catalog_widgets.css';
+
+export interface CatalogProductCardWidgetProps {
+  /** The tile's position in its list: the key of its video with the video manager. */
+  readonly index: number;
+  /** No 8-pixel side margins for the text blocks. */
+  readonly zeroInsets?: boolean;
+  /** The photo's side; the tile's width when absent. */
+  readonly photoSide?: number;
+  /** Whether the photo block gets the selected offer's preview video. */
+  readonly video?: boolean;
+  /** Whether the first picture loads at once (tiles of the first screen). */
+  readonly eager?: boolean;
+  readonly wmFactory: WidgetModelFactory<ICatalogProductCardWidgetModel>;
+}
+
+/** The ordinary product tile: photos, promotions, name, sizes, rating, price and cart button. */
+export function CatalogProductCardWidget(props: CatalogProductCardWidgetProps) {
+  const wm = useWidgetModel(props.wmFactory);
+  useValueListenable(wm.selectedOfferIndex);
+  const inCart = useValueListenable(wm.inCartState);
+  const offer = wm.offer;
+  const inset: CSSProperties = props.zeroInsets ? {} : { paddingLeft: 8, paddingRight: 8 };
+  const selected = wm.selectedOfferIndex.value;
+
+  return (
+    // biome-ignore lint/a11y/useSemanticElements: the tile holds buttons of its own
+    <div
+      role="button"
+      tabIndex={0}
+      data-testid={`tile-${wm.product.id}`}
+      aria-label={wm.productName}
+      onClick={(event) => {
+        if (!(event.target instanceof Element && event.target.closest('[data-tile-control]')))
+          wm.toProductCard();
+      }}
+      onKeyDown={(event) => {
+        if (event.key === 'Enter') wm.toProductCard();
+      }}
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'stretch',
+        height: '100%',
+        width: props.photoSide,
+        minWidth: 0,
+        background: mainColors.white,
+        cursor: 'pointer',
+      }}
+    >
+      <SwiperCatalogProductCard
+        key={offer.id}
+        index={props.index}
+        wishState={wm.wishState}
+        pictures={offer.pictures}
+        onWish={() => void wm.addRemoveFromWish()}
+        isHit={wm.isHit}
+        isNewProduct={wm.isNewProduct}
+        inCollection={wm.inCollection}
+        bonus={offer.price.bonus}
+        discount={offer.price.discountPercent}
+        side={props.photoSide}
+        video={props.video && offer.videoPreview ? offer.videoPreview : null}
+        cashback={wm.cashback}
+        eager={props.eager}
+      />
+      {wm.promotions.length > 0 ? (
+        <div style={{ display: 'flex', flexWrap: 'nowrap', overflow: 'hidden', marginTop: 8, ...inset }}>
+          {wm.promotions.map((promotion) => (
+            <span key={promotion.name} style={{ marginRight: 8, flexShrink: 0 }}>
+              <PromotionContainer
+                promotion={{ text: promotion.name, colors: promotion.colors.map(argbCss) }}
+              />
+            </span>
+          ))}
+        </div>
+      ) : null}
+      <div
+        data-testid="tile-name"
+        style={{
+          marginTop: 8,
+          marginBottom: 2,
+          display: '-webkit-box',
+          WebkitBoxOrient: 'vertical',
+          WebkitLineClamp: 2,
+          overflow: 'hidden',
+          ...textStyleCss(mainTextStyles.xs_14_18),
+          ...inset,
+        }}
+      >
+        {wm.productName}
+      </div>
+      {wm.product.offers.length >= 2 ? (
+        <div
+          style={{ height: 10, overflow: 'hidden', ...inset }}
+          data-testid="tile-offers"
+          data-tile-control=""
+        >
+          <AutoScrollListView
+            insets={{ left: 0, top: 0, right: 0, bottom: 0 }}
+            separator={<span style={{ width: 4, flexShrink: 0 }} />}
+            onTap={(index) => wm.selectIndexOffer(index)}
+          >
+            {wm.product.offers.map(({ id, label }, index) => (
+              <span
+                key={id}
+                data-selected={index === selected}
+                style={textStyleCss({
+                  ...mainTextStyles.xss_8_10,
+                  ...(index === selected ? {} : { color: mainColors.greyDark }),
+                })}
+              >
+                {label}
+              </span>
+            ))}
+          </AutoScrollListView>
+        </div>
+      ) : null}
+      <div style={inset}>
+        <InfoBlockCatalogProductCard
+          localization={wm.localization}
+          rating={wm.grade}
+          express={offer.isExpressAvailable}
+          inShop={offer.isShopPickupAvailable}
+        />
+      </div>
+      <div style={{ flex: '1 0 8px' }} />
+      <div style={{ height: 34, display: 'flex', alignItems: 'center', ...inset }}>
+        <PriceBlockCatalogProductCard price={offer.price} />
+        <div style={{ flex: 1 }} />
+        {inCart.isLoading ? (
+          <span data-testid="tile-cart-loading" style={{ display: 'flex', marginRight: 6 }}>
+            <AdaptiveActivityIndicator brightness="light" size={32} />
+          </span>
+        ) : (
+          <button
+            type="button"
+            className="catalog-tap"
+            data-testid="tile-cart"
+            aria-label={inCart.data ? 'В корзине, добавить ещё' : 'Добавить в корзину'}
+            aria-pressed={inCart.data === true}
+            onClick={(event) => {
+              event.stopPropagation();
+              void wm.addToCard();
+            }}
+            style={{ width: 32, height: 32, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+          >
+            <Glyph code={inCart.data ? 59653 : 59654} size={32} color={mainColors.brown} />
+          </button>
+        )}
+      </div>
+    </div>
+  );
+}
+
+CatalogProductCardWidget.calcHeight = calcHeight;

@@ -1,0 +1,43 @@
+import { type CSSProperties, useState } from 'react';
+import { mainColors } from '../../../../lumora/assets/themes/theme';
+
+export interface NetworkPictureProps {
+  readonly url: string | undefined;
+  readonly width: number;
+  readonly height: number;
+  /** Pictures of the first screen load at once; the others when they come near. */
+  readonly eager?: boolean;
+  readonly style?: CSSProperties;
+}
+
+/**
+ * A network picture covering a box of fixed size (no layout shift), decoded off the main thread, over the
+ * placeholder that stays while it loads and when it fails. Loaded with CORS so its colours can be sampled.
+ */
+export function NetworkPicture({ url, width, height, eager = false, style }: NetworkPictureProps) {
+  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
+  return (
+    <div
+      data-testid="network-picture"
+      data-state={state}
+      className="catalog-picture"
+      style={{ width, height, background: mainColors.greyLight, ...style }}
+    >
+      {url && state !== 'failed' ? (
+        <img
+          src={url}
+          alt=""
+          width={width}
+          height={height}
+          crossOrigin="anonymous"
+          loading={eager ? 'eager' : 'lazy'}
+          decoding="async"
+          draggable={false}
+          onLoad={() => setState('loaded')}
+          onError={() => setState('failed')}
+          style={{ opacity: state === 'loaded' ? 1 : 0 }}
+        />
+      ) : null}
+    </div>
+  );
+}

@@ -1,0 +1,68 @@
+import { fireEvent, render, screen, within } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import type { PageNode } from '../../../../navigation/page_node';
+import { PageContext } from '../../../../navigation/router_context';
+import { StackRouter } from '../../../../navigation/stack_router';
+import { offerData } from '../../../../test/catalog_records';
+import { useProdEnvironment } from '../../../../test/environment';
+import { StandInDevice } from '../../../../test/stand_in';
+import { listedProduct, tileWorld, WorldScopes } from '../../../../test/tile_world';
+import { catalogProductCardWMFactory } from './catalog_product_card/catalog_product_card_widget_model';
+import { ProductGrid, type ProductGridProps } from './product_grid';
+
+let device: StandInDevice;
+beforeAll(useProdEnvironment);
+beforeEach(() => {
+  device = new StandInDevice();
+  // jsdom lays nothing out: every box is 360 × 400, so the list shows its first children.
+  vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(400);
+  vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get').mockReturnValue(360);
+});
+afterEach(() => vi.restoreAllMocks());
+
+/** The views under test as a page of a stack whose pushes the world's spy answers. */
+function inPage(world: ReturnType<typeof tileWorld>, children: ReactNode) {
+  const router = Object.create(StackRouter.prototype) as StackRouter;
+  Object.assign(router, { push: world.push });
+  const page = { owner: router } as unknown as PageNode;
+  return (
+    <PageContext.Provider value={page}>
+      <WorldScopes world={world}>
+        <div style={{ height: 800, overflowY: 'auto' }}>{children}</div>
+      </WorldScopes>
+    </PageContext.Provider>
+  );
+}
+
+describe('ProductGrid', () => {
+  it('shows two tiles a row, the wide tile at position 4, and a header first', () => {
+    const world = tileWorld(device);
+    const products = Array.from({ length: 6 }, (_, i) => listedProduct(5101 + i));
+    render(inPage(world, <ProductGrid products={products} large headers={[<h1 key="h">Заголовок</h1>]} />));
+    expect(screen.getByText('Заголовок')).toBeInTheDocument();
+    const rows = screen.getAllByTestId('grid-row');
+    expect(within(rows[0] as HTMLElement).getAllByRole('button', { name: /Комплект/ })).toHaveLength(2);
+    expect(screen.getByTestId('large-tile-5105')).toBeInTheDocument();
+  });
+
+  it('a tile keeps its model and chosen offer when the list grows', () => {
+    const world = tileWorld(device);
+    const sized = (id: number, labels: string[]) =>
+      listedProduct(id, { offer: labels.map((label, i) => offerData(id * 10 + i, { label })) });
+    const first = [sized(5101, ['Евро', 'Семейный']), sized(5102, ['Полуторный'])];
+    const built: number[] = [];
+    const factory: NonNullable<ProductGridProps['tileFactory']> = (context, product) => {
+      built.push(product.id);
+      return catalogProductCardWMFactory(context, product);
+    };
+    const { rerender } = render(inPage(world, <ProductGrid products={first} tileFactory={factory} />));
+    const tile = () => screen.getByTestId('tile-5101');
+    fireEvent.click(within(tile()).getByText('Семейный'));
+    expect(within(tile()).getByText('Семейный')).toHaveAttribute('data-selected', 'true');
+    rerender(
+      inPage(world, <ProductGrid products={[...first, sized(5103, ['Евро'])]} tileFactory={factory} />),
+    );
+    expect(within(tile()).getByText('Семейный')).toHaveAttribute('data-selected', 'true');
+    expect(built).toEqual([5101, 5102, 5103]);
+  });
+});

@@ -1,0 +1,235 @@
+import { useVirtualizer, useWindowVirtualizer } from '@tanstack/react-virtual';
+import { type ReactNode, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { AdaptiveActivityIndicator } from '../../../../components/adaptive_activity_indicator/adaptive_activity_indicator';
+import type { BuildContext } from '../../../../navigation/build_context';
+import type { CatalogProduct } from '../../../domain/catalog_product';
+import type { Fashion } from '../../../domain/fashion';
+import type { GiftCardBannerData } from '../../../domain/gift_card_banner_data';
+import { CatalogProductCardWidget } from './catalog_product_card/catalog_product_card_widget';
+import {
+  catalogProductCardWMFactory,
+  type ICatalogProductCardWidgetModel,
+} from './catalog_product_card/catalog_product_card_widget_model';
+import { FashionContainer } from './fashion_container';
+import { GiftCardBanner } from './gift_card_banner';
+import { LargeCatalogProductCard } from './large_catalog_product_card/large_catalog_product_card';
+import { type GridItem, productGridLayout } from './product_grid_layout';
+import { nearestScrollParent, useElementWidth } from './scroll_parent';
+
+export interface ProductGridProps {
+  readonly products: readonly CatalogProduct[];
+  /** The wide tile at position 4 and the looks before positions 9, 17, 25… */
+  readonly large?: boolean;
+  readonly looks?: readonly Fashion[];
+  /** A spinner row after the last row. */
+  readonly loadingRow?: boolean;
+  /** Whether tiles may play their offer's preview video. */
+  readonly video?: boolean;
+  /** Placed before everything else, each as one child. */
+  readonly headers?: readonly ReactNode[];
+  readonly giftCard?: GiftCardBannerData;
+  /** Called when the list is scrolled to within 100 pixels of its end. */
+  readonly onEndReached?: () => void;
+  /** The scrolling element; the nearest scrollable ancestor when absent. */
+  readonly getScrollElement?: () => HTMLElement | null;
+  /** Builds a tile's model (tests and the gallery give their own). */
+  readonly tileFactory?: (context: BuildContext, product: CatalogProduct) => ICatalogProductCardWidgetModel;
+}
+
+const endDistance = 100;
+const firstScreenRows = 3;
+
+/**
+ * Every product list's layout: rows of two tiles, with looks, the gift card and the wide tile at fixed
+ * positions. Only the rows near the screen are rendered; tile models live here by product id, so a tile
+ * keeps its model and chosen offer while the list grows or its row leaves the screen.
+ */
+export function ProductGrid(props: ProductGridProps) {
+  const { products, large = false, looks = [], loadingRow = false, video = false, headers = [] } = props;
+  const root = useRef<HTMLDivElement>(null);
+  const [scrollElement, setScrollElement] = useState<HTMLElement | null>(null);
+  const [margin, setMargin] = useState(0);
+  const width = useElementWidth(root);
+  const models = useRef(new Map<number, ICatalogProductCardWidgetModel>());
+  const factory = props.tileFactory ?? catalogProductCardWMFactory;
+  const onEnd = useRef(props.onEndReached);
+  onEnd.current = props.onEndReached;
+
+  const items = useMemo(
+    () =>
+      productGridLayout({
+        products,
+        large,
+        looks,
+        loadingRow,
+        headerCount: headers.length,
+        giftCard: props.giftCard,
+      }),
+    [products, large, looks, loadingRow, headers.length, props.giftCard],
+  );
+
+  // Models of products no longer listed are dropped (their tiles have already released them).
+  useEffect(() => {
+    const ids = new Set(products.map((p) => p.id));
+    for (const id of models.current.keys()) if (!ids.has(id)) models.current.delete(id);
+  }, [products]);
+
+  useLayoutEffect(() => {
+    const element = props.getScrollElement?.() ?? nearestScrollParent(root.current);
+    setScrollElement(element);
+  }, [props.getScrollElement]);
+
+  useLayoutEffect(() => {
+    const element = root.current;
+    if (!element || !scrollElement) return;
+    const measure = () => {
+      const top = element.getBoundingClientRect().top;
+      const offset = isDocument(scrollElement)
+        ? top + window.scrollY
+        : top - scrollElement.getBoundingClientRect().top + scrollElement.scrollTop;
+      setMargin(Math.max(0, offset));
+    };
+    measure();
+    const observer = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(measure);
+    observer?.observe(scrollElement);
+    return () => observer?.disconnect();
+  }, [scrollElement]);
+
+  const cell = Math.max(0, (width - 6) / 2);
+  const estimate = useCallback(
+    (index: number) => estimatedHeight(items[index] as GridItem, width, cell),
+    [items, width, cell],
+  );
+  const onWindow = scrollElement !== null && isDocument(scrollElement);
+  const options = {
+    count: items.length,
+    estimateSize: estimate,
+    getItemKey: (index: number) => (items[index] as GridItem).key,
+    overscan: 4,
+    scrollMargin: margin,
+    initialRect: { width: 360, height: 800 },
+  };
+  const inElement = useVirtualizer({
+    ...options,
+    getScrollElement: () => scrollElement,
+    enabled: scrollElement !== null && !onWindow,
+  });
+  const inWindow = useWindowVirtualizer({ ...options, enabled: onWindow });
+  const virtualizer = onWindow ? inWindow : inElement;
+
+  useEffect(() => {
+    if (!scrollElement) return;
+    const target: HTMLElement | Window = isDocument(scrollElement) ? window : scrollElement;
+    const check = () => {
+      const max = scrollElement.scrollHeight - scrollElement.clientHeight;
+      if (max > 0 && scrollElement.scrollTop > max - endDistance) onEnd.current?.();
+    };
+    target.addEventListener('scroll', check, { passive: true });
+    return () => target.removeEventListener('scroll', check);
+  }, [scrollElement]);
+
+  const tileFactory = (product: CatalogProduct) => (context: BuildContext) => {
+    let model = models.current.get(product.id);
+    if (!model) {
+      model = factory(context, product);
+      models.current.set(product.id, model);
+    }
+    return model;
+  };
+
+  const renderItem = (item: GridItem): ReactNode => {
+    switch (item.kind) {
+      case 'header':
+        return headers[item.index];
+      case 'look':
+        return (
+          <div style={{ paddingBottom: 20 }}>
+            <FashionContainer fashion={item.fashion} width={width} />
+          </div>
+        );
+      case 'giftCard':
+        return <GiftCardBanner data={item.data} />;
+      case 'large':
+        return (
+          <div style={{ paddingBottom: 20 }}>
+            <LargeCatalogProductCard key={item.product.id} product={item.product} width={width} />
+          </div>
+        );
+      case 'row':
+        return (
+          <div
+            data-testid="grid-row"
+            style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', columnGap: 2, padding: '0 2px 20px' }}
+          >
+            {item.products.map((product, k) => (
+              <CatalogProductCardWidget
+                key={product.id}
+                index={item.position + k}
+                video={video}
+                eager={item.position < firstScreenRows * 2}
+                wmFactory={tileFactory(product)}
+              />
+            ))}
+          </div>
+        );
+      case 'loader':
+        return (
+          <div style={{ display: 'flex', justifyContent: 'center', padding: '20px 0' }}>
+            <AdaptiveActivityIndicator brightness="light" size={20} />
+          </div>
+        );
+    }
+  };
+
+  const virtualItems = virtualizer.getVirtualItems();
+  return (
+    <div
+      ref={root}
+      data-testid="product-grid"
+      style={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}
+    >
+      {virtualItems.map((row) => {
+        const item = items[row.index] as GridItem;
+        return (
+          <div
+            key={row.key}
+            data-index={row.index}
+            data-kind={item.kind}
+            ref={virtualizer.measureElement}
+            style={{
+              position: 'absolute',
+              left: 0,
+              top: 0,
+              width: '100%',
+              transform: `translateY(${row.start - virtualizer.options.scrollMargin}px)`,
+            }}
+          >
+            {renderItem(item)}
+          </div>
+        );
+      })}
+    </div>
+  );
+}
+
+function isDocument(element: HTMLElement): boolean {
+  return element === document.scrollingElement || element === document.documentElement;
+}
+
+/** A first guess of a child's height before it is measured. */
+function estimatedHeight(item: GridItem, width: number, cell: number): number {
+  switch (item.kind) {
+    case 'row':
+      return cell + 150;
+    case 'large':
+      return width - 4 + 20;
+    case 'look':
+      return (width - 4) / 2 - 20 + 20;
+    case 'giftCard':
+      return 230;
+    case 'loader':
+      return 60;
+    case 'header':
+      return 60;
+  }
+}
