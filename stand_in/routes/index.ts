@@ -7,6 +7,7 @@ import { catalogMediaRoutes } from './catalog_media';
 import { catalogMobile3Routes } from './catalog_mobile3';
 import { catalogServiceRoutes } from './catalog_service';
 import { catalogShopRoutes } from './catalog_shops';
+import { homePageRoutes } from './home_page';
 import { legacyShopRoutes } from './legacy_shop';
 import { loginRoutes } from './login';
 import { regionRoutes } from './region';
@@ -22,6 +23,8 @@ export const routeModules: readonly RouteModule[] = [
   shellRoutes,
   regionRoutes,
   catalogServiceRoutes,
+  // before the catalog: it answers the home page's place of the popular list
+  homePageRoutes,
   catalogRoutes,
   catalogShopRoutes,
   catalogMobile3Routes,
