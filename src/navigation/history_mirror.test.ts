@@ -169,7 +169,7 @@ describe('history mirror', () => {
 
     const again = open(new MemoryHistory());
     (tabsOf(again).activeStack as StackRouter).replaceAll([
-      new HomePageRoute(new HomePageRouteArgs({ wmFactory: () => ({}) })),
+      new HomePageRoute(new HomePageRouteArgs({ wmFactory: () => ({}) as never })),
     ]);
     expect(again.snapshot()[0]?.tabs?.pages[0]?.stack?.[0]).toMatchObject({
       name: 'HomePageRoute',

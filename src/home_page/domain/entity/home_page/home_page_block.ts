@@ -98,6 +98,8 @@ export class PopularProductsBannerData extends HomePageBlock {
   page: number | undefined = undefined;
   /** The server said there are no further pages. */
   lastPage = false;
+  /** How many products the server has listed so far (before those without offers were dropped). */
+  listed = 0;
 }
 
 export class CollectionBannerData extends HomePageBlock {
