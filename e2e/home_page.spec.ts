@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 
-const stacks = (page: Page) => page.evaluate(() => window.__router?.stacks());
 const home = (page: Page) => page.getByTestId('home-page');
 
 test('the home page shows every block in server order with the pinned search field', async ({ page, device }) => {

@@ -52,7 +52,7 @@ function mainPage(c: Context) {
         type: 'loyalty_status',
         data: {
           auth_title: 'Люмо баллы за каждую покупку',
-          auth_text: 'Копите *баллы* и оплачивайте ими до 100% заказа',
+          auth_text: 'Копите <mark>баллы</mark> Ÿ и оплачивайте ими до 100% заказа',
           auth_button_text: 'Войти',
         },
       },

@@ -10,6 +10,7 @@ import { catalogShopRoutes } from './catalog_shops';
 import { homePageRoutes } from './home_page';
 import { legacyShopRoutes } from './legacy_shop';
 import { loginRoutes } from './login';
+import { orderNotificationRoutes } from './order_notifications';
 import { regionRoutes } from './region';
 import { sessionRoutes } from './session';
 import { shellRoutes } from './shell';
@@ -30,6 +31,7 @@ export const routeModules: readonly RouteModule[] = [
   catalogMobile3Routes,
   catalogMediaRoutes,
   legacyShopRoutes,
+  orderNotificationRoutes,
   basketRoutes,
   staticHtmlRoutes,
   captchaPage,

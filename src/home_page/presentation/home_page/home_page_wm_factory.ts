@@ -2,9 +2,12 @@ import { IAppScope } from '../../../lumora/app/i_app_scope';
 import { IPointsScope } from '../../../lumora/app/points_scope';
 import { settings } from '../../../lumora/config/settings';
 import type { BuildContext } from '../../../navigation/build_context';
+import { BitrixClient } from '../../api/bitrix_client';
 import { HomePageClient } from '../../api/home_page_client';
+import { PushStore } from '../../db/push_store';
 import { HomePageLocalizations } from '../../generated/home_page_localizations';
 import { HomePageRepository } from '../../repository/home_page_repository';
+import { NotificationsRepository } from '../../repository/notifications_repository';
 import { HomePageModel, type PromoNotificationsSource } from './home_page_model';
 import { HomePageWidgetModel } from './home_page_wm';
 
@@ -29,6 +32,11 @@ export function homePageWidgetModelFactory(
   };
 }
 
-export const defaultHomePageWidgetModelFactory = homePageWidgetModelFactory(() => ({
-  getPromoNotifications: async () => [],
-}));
+/** The home tab's default: the bell counts the app's push store. */
+export function defaultHomePageWidgetModelFactory(context: BuildContext): HomePageWidgetModel {
+  const store = context.read(PushStore);
+  return homePageWidgetModelFactory(
+    (scope) =>
+      new NotificationsRepository(new BitrixClient(scope.mainHttpClient), store, () => scope.constants),
+  )(context);
+}
