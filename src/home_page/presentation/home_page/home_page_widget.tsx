@@ -50,8 +50,16 @@ function useScreenWidth(): number {
   return width;
 }
 
-const Centred = ({ children, testId }: { children: ReactNode; testId: string }) => (
-  <div className="home-fill" data-testid={testId}>
+const Centred = ({
+  children,
+  testId,
+  className = 'home-fill',
+}: {
+  children: ReactNode;
+  testId: string;
+  className?: string;
+}) => (
+  <div className={className} data-testid={testId}>
     {children}
   </div>
 );
@@ -170,7 +178,7 @@ export function HomePageWidget({ wmFactory }: { wmFactory: WidgetModelFactory<Ho
     );
   else if (state.hasError)
     body = (
-      <Centred testId="home-error">
+      <Centred testId="home-error" className="home-fill home-fill--error">
         <LumoErrorScreen onRetry={() => void wm.reload()} />
       </Centred>
     );

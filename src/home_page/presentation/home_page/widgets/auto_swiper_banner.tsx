@@ -69,6 +69,7 @@ export function AutoSwiperBanner({
   const [active, setActive] = useState(0);
   const firstBuild = useRef(true);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const box = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
     if (!api) return;
@@ -76,7 +77,12 @@ export function AutoSwiperBanner({
     const stop = () => clearTimeout(timer.current);
     const start = () => {
       stop();
-      if (autoplay) timer.current = setTimeout(() => api.scrollNext(), autoplayDelayMs);
+      if (!autoplay) return;
+      timer.current = setTimeout(() => {
+        // under another page or in a hidden tab the slides wait (no animation nobody sees)
+        if (box.current?.closest('[inert], [aria-hidden="true"]') || document.hidden) start();
+        else api.scrollNext();
+      }, autoplayDelayMs);
     };
     const select = () => {
       setActive(api.selectedScrollSnap());
@@ -100,7 +106,7 @@ export function AutoSwiperBanner({
   firstBuild.current = false;
 
   return (
-    <div className="home-swiper" style={{ height }} data-testid="top-banners">
+    <div ref={box} className="home-swiper" style={{ height }} data-testid="top-banners">
       <div className="home-swiper__viewport" ref={viewport}>
         <div className="home-swiper__track">
           {banners.map((banner, index) => (
