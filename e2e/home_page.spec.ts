@@ -21,26 +21,20 @@ test('the home page shows every block in server order with the pinned search fie
   const body = home(page).getByTestId('home-body');
   await expect(body.getByTestId('login-banner')).toBeVisible();
   const order = await body.evaluate((el) =>
-    [...el.querySelectorAll('[data-testid]')]
-      .map((n) => n.getAttribute('data-testid') ?? '')
-      .filter((id) =>
-        /^(login-banner|catalog-banner|products-of-day|picture-banner-\d|gift-card-banner|collection-banner-\d+|new-products|collections-banner|shops-banner|popular-products|popular-spinner)$/.test(
-          id,
-        ),
-      ),
+    [...el.querySelectorAll(':scope > [data-block]')].map((n) => n.getAttribute('data-block')),
   );
-  expect(order.slice(0, 11)).toEqual([
-    'login-banner',
-    'catalog-banner',
+  expect(order).toEqual([
+    'loyalty',
+    'catalog',
     'products-of-day',
-    'picture-banner-1',
-    'gift-card-banner',
-    'collection-banner-1',
+    'picture-1',
+    'gift-card',
+    'collection',
     'new-products',
-    'picture-banner-2',
-    'collections-banner',
-    'shops-banner',
-    'popular-products',
+    'picture-2',
+    'collections',
+    'shops',
+    'popular',
   ]);
   expect((await device.requests('/api/products2/popular')).map((r) => r.query.page)).toEqual([['1']]);
 });
@@ -64,6 +58,7 @@ test('the picture banner and the gift card open what they name; the guest banner
 }) => {
   await page.goto('/');
   const body = home(page).getByTestId('home-body');
+  await body.locator('[data-block="picture-1"]').scrollIntoViewIfNeeded();
   await body.getByTestId('picture-banner-1').click();
   await expect
     .poll(async () => (await stacks(page))?.tabs?.[0])
@@ -77,6 +72,7 @@ test('the picture banner and the gift card open what they name; the guest banner
   });
   await page.goBack();
 
+  await body.locator('[data-block="gift-card"]').scrollIntoViewIfNeeded();
   await body.getByTestId('gift-card-banner').getByRole('button').first().click();
   const gift = page.getByTestId('gift-card-page');
   await expect(gift.getByRole('heading', { name: 'ПОДАРОЧНАЯ\nКАРТА' })).toBeVisible();
@@ -92,10 +88,10 @@ test('the picture banner and the gift card open what they name; the guest banner
 });
 
 test('scrolling to the end pages in popular products one page at a time', async ({ page, device }) => {
+  test.setTimeout(60_000);
   await page.goto('/');
-  await expect(home(page).getByTestId('popular-products')).toBeVisible();
   const scroller = home(page).locator('.lumo-scroll-view');
-  for (let i = 0; i < 8; i += 1) {
+  for (let i = 0; i < 24; i += 1) {
     await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
     await page.waitForTimeout(150);
   }

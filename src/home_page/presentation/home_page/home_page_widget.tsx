@@ -31,6 +31,7 @@ import { CatalogBanner } from './widgets/catalog_banner';
 import { CollectionBanner } from './widgets/collection_banner';
 import { CollectionsBanner } from './widgets/collections_banner';
 import { DefaultBanner } from './widgets/default_banner';
+import { LazyBlock } from './widgets/lazy_block';
 import { LoyaltySlot } from './widgets/loyalty_slot';
 import { PopularSection } from './widgets/popular_section';
 import { NewProductsBanner, ProductsOfDayBanner } from './widgets/product_row_banner';
@@ -89,6 +90,22 @@ function Header({ wm, blocks, width }: { wm: HomePageWidgetModel; blocks?: HomeP
       </div>
     );
   return null;
+}
+
+/** A block's kind, as the page's markup names it. */
+function blockKind(block: HomePageBlock): string {
+  if (block instanceof DefaultBannerData) return `picture-${block.index}`;
+  if (block instanceof EmptyLoyaltyBannerData) return 'loyalty';
+  if (block instanceof ShopsBannerData) return 'shops';
+  if (block instanceof ProductsOfDayBannerData) return 'products-of-day';
+  if (block instanceof NewProductsBannerData) return 'new-products';
+  if (block instanceof GiftCardBannerData) return 'gift-card';
+  if (block instanceof CollectionsBannerData) return 'collections';
+  if (block instanceof CollectionBannerData) return 'collection';
+  if (block instanceof CatalogBannerData) return 'catalog';
+  if (block instanceof PopularProductsBannerData) return 'popular';
+  if (block instanceof SearchBannerData) return 'search';
+  return 'other';
 }
 
 /** The page's blocks after the header's, each as its element, in server order. */
@@ -187,7 +204,9 @@ export function HomePageWidget({ wmFactory }: { wmFactory: WidgetModelFactory<Ho
       <div data-testid="home-body">
         {bodyBlocks(state.data ?? []).map((block, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: the blocks keep the server's order
-          <Block key={i} wm={wm} block={block} group={group} width={width} />
+          <LazyBlock key={i} kind={blockKind(block)} eager={i < 1}>
+            <Block wm={wm} block={block} group={group} width={width} />
+          </LazyBlock>
         ))}
       </div>
     );
