@@ -3,7 +3,7 @@ import { cartFeatureRoutes } from './cart/routes/cart_routes';
 import { catalogFeatureRoutes } from './catalog/routes/catalog_routes';
 import { checkoutFeatureRoutes } from './checkout/routes/checkout_routes';
 import { debugFeatureRoutes } from './debug/routes/debug_routes';
-import { platformPushDatabase, PushStore } from './home_page/db/push_store';
+import { PushStore, platformPushDatabase } from './home_page/db/push_store';
 import { homePageFeatureRoutes } from './home_page/routes/home_page_routes';
 import { legacyFeatureRoutes } from './legacy/routes/legacy_routes';
 import type { AppParts } from './lumora/app/app_parts';

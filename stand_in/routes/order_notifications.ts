@@ -86,7 +86,7 @@ export const orderNotificationRoutes: RouteModule = (app, { controls }) => {
     const body = (await c.req.json().catch(() => undefined)) as
       | { read?: unknown; orders?: unknown }
       | undefined;
-    if (!body || body.read !== true || !Array.isArray(body.orders) || !body.orders.every(Number.isInteger))
+    if (body?.read !== true || !Array.isArray(body.orders) || !body.orders.every(Number.isInteger))
       return c.json(dtoError('bad_request', 'Неверный запрос'), 400);
     const read = readOf(c);
     for (const id of body.orders as number[]) read.add(id);
