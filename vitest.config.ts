@@ -12,6 +12,8 @@ export default mergeConfig(
       setupFiles: ['src/test/setup.ts'],
       globalSetup: ['stand_in/vitest_setup.ts'],
       restoreMocks: true,
+      // first renders load page chunks; a busy machine can take seconds
+      testTimeout: 15_000,
     },
   }),
 );

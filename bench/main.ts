@@ -4,7 +4,9 @@ import { createServer } from 'vite';
 import { gzipSize, initialBundleSize } from './bundle_size';
 import { lazyChunks } from './chunks';
 import { firstPaint, median } from './first_paint';
+import { gridScroll } from './grid_scroll';
 import { launchRequests } from './launch';
+import { figuresLine, lighthouseFigures } from './lighthouse';
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 /** The initial JavaScript before features plugged in through one list (gzip), to compare against. */
@@ -21,14 +23,31 @@ console.log('Chunks loaded on demand (gzip):');
 for (const chunk of lazyChunks('dist')) console.log(`  ${kb(chunk.gzip).padStart(9)}  ${chunk.source}`);
 
 sh('npx vite build --mode bench --outDir bench/out/app');
+// The product grid is measured on the development gallery's demo page (not part of a production build).
+sh('npx vite build --mode development --outDir bench/out/gallery');
+const galleryUrl = 'http://127.0.0.1:24176/gallery.html';
+sh('npx vite build bench/empty --outDir ../out/empty --emptyOutDir');
 const standInUrl = 'http://127.0.0.1:28787';
 const appUrl = 'http://127.0.0.1:24173/';
+const emptyUrl = 'http://127.0.0.1:24174/';
 const servers = [
   spawn('npx', ['tsx', 'stand_in/main.ts', '--mode=bench'], { stdio: 'ignore', detached: true }),
   spawn('npx', ['vite', 'preview', '--mode', 'bench', '--outDir', 'bench/out/app', '--port', '24173'], {
     stdio: 'ignore',
     detached: true,
   }),
+  spawn('npx', ['vite', 'preview', '--outDir', 'bench/out/gallery', '--port', '24176'], {
+    stdio: 'ignore',
+    detached: true,
+  }),
+  spawn(
+    'npx',
+    ['vite', 'preview', 'bench/empty', '--outDir', '../out/empty', '--host', '127.0.0.1', '--port', '24174'],
+    {
+      stdio: 'ignore',
+      detached: true,
+    },
+  ),
 ];
 try {
   await waitFor(`${standInUrl}/local/rest/mobile3/healthcheck`);
@@ -47,6 +66,23 @@ try {
     `  ${median(paint.roundTrips)} sequential round trips and ${median(paint.requests)} requests before it (median; CORS preflights not counted)`,
   );
   console.log(`  JavaScript fetched before it: ${kb(scriptBytes)} gzip in ${paint.scripts.length} files`);
+  await waitFor(galleryUrl);
+  const products = 2000;
+  const grid = await gridScroll(galleryUrl, standInUrl, products);
+  console.log(`Product grid of ${products} products scrolled end to end (Chromium, 360×800, CPU 4× slower):`);
+  console.log(
+    `  ${grid.longTasks} long tasks over 50 ms (longest ${grid.longestTaskMs.toFixed(0)} ms), worst frame ${grid.worstFrameMs.toFixed(0)} ms over ${grid.frames} frames`,
+  );
+  console.log(
+    `  peak JS heap ${grid.peakHeapMb.toFixed(1)} MB; at most ${grid.maxRendered} grid children in the document at once`,
+  );
+  await waitFor(emptyUrl);
+  console.log('Lighthouse, mobile (simulated Slow 4G, CPU 4× slower):');
+  const card = await lighthouseFigures(`${appUrl}app/product/lavanda/?sku=801011`);
+  const empty = await lighthouseFigures(emptyUrl);
+  console.log(figuresLine('product card by its address', card));
+  console.log(figuresLine('empty React page, served the same way', empty));
+  console.log(`  LCP of the card / LCP of the empty page: ${(card.lcp / empty.lcp).toFixed(2)}`);
   const costs = await sessionCosts();
   console.log('Session layer (Node, against the stand-in):');
   console.log(`  one request signature, timestamp cached: ${costs.signatureMicros.toFixed(1)} µs`);
@@ -77,7 +113,8 @@ async function sessionCosts(): Promise<{
 }
 
 async function waitFor(url: string): Promise<void> {
-  for (let i = 0; i < 100; i++) {
+  // A busy machine can take a while to start a server.
+  for (let i = 0; i < 300; i++) {
     try {
       await fetch(url);
       return;

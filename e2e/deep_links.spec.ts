@@ -23,7 +23,7 @@ const heading = (page: Page, name: string) => page.getByRole('heading', { name, 
 
 test('an /app/ address opens the screen it names, as the same link would', async ({ page, device }) => {
   await page.goto('/app/personal/cart');
-  await expect(heading(page, 'CartScreen')).toBeVisible();
+  await expect(page.getByTestId('cart-list')).toBeVisible();
   expect((await stacks(page))?.activeTab).toBe(2);
   await expect(page).toHaveURL(/\/cart$/);
   expect((await device.bridgeCalls('AppMetrica', 'reportAppOpen')).map((c) => c.args)).toEqual([
@@ -33,7 +33,7 @@ test('an /app/ address opens the screen it names, as the same link would', async
 
   // The address is now the screen's own: a reload puts back what is shown, with no link to open.
   await page.reload();
-  await expect(heading(page, 'CartScreen')).toBeVisible();
+  await expect(page.getByTestId('cart-list')).toBeVisible();
   expect((await stacks(page))?.activeTab).toBe(2);
   expect(await device.bridgeCalls('AppMetrica', 'reportAppOpen')).toEqual([]);
 });
@@ -45,17 +45,19 @@ test('a link that arrives while another screen is open opens above it', async ({
   await expect(heading(page, 'CheckoutScreen')).toBeVisible();
 
   await page.evaluate((link) => (window as unknown as Handles).__appLinks.open(link), appLink('product/123'));
-  await expect(heading(page, 'ProductCardRouter')).toBeVisible();
+  // No product has that link: the card shows its error screen.
+  const card = page.locator('.product-card');
+  await expect(card.getByRole('alert')).toContainText('Товар не найден');
   expect(await stacks(page)).toMatchObject({
     root: ['MainPageRouter', 'CheckoutScreen', 'ProductCardRouter'],
     activeTab: 0,
   });
   // Settled after its slide-in.
-  await expect.poll(async () => (await heading(page, 'ProductCardRouter').boundingBox())?.x).toBeLessThan(40);
+  await expect.poll(async () => (await card.boundingBox())?.x).toBeLessThan(40);
   await page.screenshot({ path: 'test-results/deep-link-over-screen.png' });
 
   await page.goBack();
-  await expect(heading(page, 'ProductCardRouter')).toHaveCount(0);
+  await expect(card).toHaveCount(0);
   await expect(heading(page, 'CheckoutScreen')).toBeVisible();
 });
 

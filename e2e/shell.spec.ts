@@ -50,18 +50,18 @@ test('each tab keeps its stack and scroll position; every tap is reported as Nav
   await makeTall(page, 'NotificationsPageRoute', 900);
 
   await select(page, 'Каталог');
-  await expect(page.getByRole('heading', { name: 'Catalog1LevelRoute' })).toBeVisible();
-  await push(page, 'CollectionsListRoute');
-  await expect(page.getByRole('heading', { name: 'CollectionsListRoute' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Каталог' })).toBeVisible();
+  await push(page, 'ThankYouPageRouter');
+  await expect(page.getByRole('heading', { name: 'ThankYouPageRouter' })).toBeVisible();
 
   await tab(page, 'Люмора').click();
   await expect(page.getByRole('heading', { name: 'NotificationsPageRoute' })).toBeVisible();
   expect(await scrollOf(page, 'NotificationsPageRoute')).toBe(900);
   await tab(page, 'Каталог').click();
-  await expect(page.getByRole('heading', { name: 'CollectionsListRoute' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'ThankYouPageRouter' })).toBeVisible();
   expect((await stacks(page))?.tabs?.slice(0, 2)).toEqual([
     ['HomePageRoute', 'NotificationsPageRoute'],
-    ['Catalog1LevelRoute', 'CollectionsListRoute'],
+    ['Catalog1LevelRoute', 'ThankYouPageRouter'],
   ]);
 
   await expect
@@ -75,15 +75,15 @@ test('each tab keeps its stack and scroll position; every tap is reported as Nav
 
 test('tapping the active tab scrolls its page to the top, then goes back one page', async ({ page }) => {
   await push(page, 'NotificationsPageRoute');
-  await push(page, 'CollectionsListRoute');
-  await makeTall(page, 'CollectionsListRoute', 1500);
+  await push(page, 'ThankYouPageRouter');
+  await makeTall(page, 'ThankYouPageRouter', 1500);
 
   await tab(page, 'Люмора').click();
-  await expect.poll(() => scrollOf(page, 'CollectionsListRoute')).toBe(0);
+  await expect.poll(() => scrollOf(page, 'ThankYouPageRouter')).toBe(0);
   expect((await stacks(page))?.tabs?.[0]).toEqual([
     'HomePageRoute',
     'NotificationsPageRoute',
-    'CollectionsListRoute',
+    'ThankYouPageRouter',
   ]);
 
   await tab(page, 'Люмора').click();
@@ -110,21 +110,21 @@ test('browser back and a reload keep the stacks', async ({ page }) => {
   await push(page, 'NotificationsPageRoute');
   await expect(page).toHaveURL(/\/notifications$/);
   await select(page, 'Каталог');
-  await push(page, 'CollectionsListRoute');
+  await push(page, 'ThankYouPageRouter');
 
   await page.reload();
-  await expect(page.getByRole('heading', { name: 'CollectionsListRoute' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'ThankYouPageRouter' })).toBeVisible();
   await expect(tab(page, 'Каталог')).toHaveAttribute('aria-current', 'page');
   expect((await stacks(page))?.tabs).toEqual([
     ['HomePageRoute'],
-    ['Catalog1LevelRoute', 'CollectionsListRoute'],
+    ['Catalog1LevelRoute', 'ThankYouPageRouter'],
     ['CartScreen'],
     ['LegacyFavoritesScreen'],
     ['ProfilePageRoute', 'NotificationsPageRoute'],
   ]);
 
   await page.goBack();
-  await expect(page.getByRole('heading', { name: 'Catalog1LevelRoute' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Каталог' })).toBeVisible();
   await tab(page, 'Профиль').click();
   await expect(page.getByRole('heading', { name: 'NotificationsPageRoute' })).toBeVisible();
 });

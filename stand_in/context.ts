@@ -2,6 +2,7 @@ import type { Hono } from 'hono';
 import type { StandInConfig } from './config';
 import type { Controls } from './controls';
 import type { LoginStore } from './login_store';
+import type { OrderStore } from './order_store';
 import type { SessionStore } from './session_store';
 
 /** What every route module of the stand-in is given. */
@@ -11,6 +12,7 @@ export interface StandInContext {
   readonly controls?: Controls;
   readonly sessions: SessionStore;
   readonly login: LoginStore;
+  readonly orders: OrderStore;
 }
 
 /** A group of endpoints; each area of the APIs is one module under `routes/`. */

@@ -5,6 +5,7 @@ import type { StandInConfig } from './config';
 import { Controls } from './controls';
 import { dtoError } from './envelope';
 import { LoginStore } from './login_store';
+import { OrderStore } from './order_store';
 import { routeModules } from './routes';
 import { SessionStore } from './session_store';
 import { signatureCheck } from './signature_check';
@@ -31,6 +32,7 @@ export function createStandIn(config: StandInConfig): StandIn {
   const controls = new Controls();
   const sessions = new SessionStore(new TokenSigner(config.jwtSecret));
   const login = new LoginStore();
+  const orders = new OrderStore();
 
   app.use('*', cors({ origin: (origin) => origin || '*', maxAge: 600 }));
   if (config.testMode) {
@@ -38,6 +40,7 @@ export function createStandIn(config: StandInConfig): StandIn {
     controls.onReset(() => {
       sessions.clear();
       login.clear();
+      orders.clear();
     });
     app.use('*', controls.middleware());
   }
@@ -49,7 +52,7 @@ export function createStandIn(config: StandInConfig): StandIn {
   app.use('/local/rest/mobile2/*', bearerCheck(sessions, withoutBearer));
   app.use('/api/*', signatureCheck(config.signatureKey, unsigned));
 
-  const context = { config, controls: config.testMode ? controls : undefined, sessions, login };
+  const context = { config, controls: config.testMode ? controls : undefined, sessions, login, orders };
   for (const register of routeModules) register(app, context);
 
   app.notFound((c) => c.json(dtoError('not_found', 'Метод не найден'), 404));

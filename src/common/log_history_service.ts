@@ -32,14 +32,15 @@ export const LogHistoryServiceImpl: LogHistoryService = {
     return (typeof data === 'string' ? data : await data.text()).replaceAll('\u0000', '');
   },
 
+  /** Listeners are told once the file is empty, so a reload reads the empty file. */
   async clearLogHistory() {
-    lastCleared.value = new Date().toLocaleString('ru-RU');
     await Filesystem.writeFile({
       path: fileName,
       directory: Directory.Documents,
       data: '',
       encoding: Encoding.UTF8,
     });
+    lastCleared.value = new Date().toISOString();
   },
 
   sub(listener) {

@@ -8,7 +8,7 @@ import type { RouteEntry } from './route_entry';
 import { joinPath } from './route_entry';
 import type { RouteModule, RoutePage } from './route_module';
 import { mergeRouteModules } from './route_module';
-import type { PageRouteInfo } from './route_record';
+import { PageRouteInfo } from './route_record';
 import type { AnyRoute, CreatePageOptions, NestedRouter, RouterCore } from './router_core';
 import type { PageSnapshot } from './router_snapshot';
 import { largestKeyNumber, restoreStack, snapshotStack } from './router_snapshot';
@@ -37,12 +37,24 @@ export class AppRouter implements RouterCore {
   constructor(
     modules: readonly RouteModule[],
     readonly routes: readonly RouteEntry[],
+    /** Routes a browser address opens when the app starts on it (the developer tools). */
+    private readonly addressable: ReadonlySet<string> = new Set(),
   ) {
     this.pageMap = mergeRouteModules(modules);
     this.indexTree(routes, []);
     this.root = new StackRouter(this, routes, undefined, '');
-    const initial = routes.find((entry) => entry.initial) ?? routes[0];
-    if (initial) this.root.addPage(this.createPage(this.root, initial, undefined));
+    this.root.addPage(this.initialPage());
+  }
+
+  private initialPage(): PageNode {
+    const initial = this.routes.find((entry) => entry.initial) ?? this.routes[0];
+    if (!initial) throw new Error('The route tree is empty');
+    return this.createPage(this.root, initial, undefined);
+  }
+
+  /** Starts the whole tree again at its initial route; every page is created anew. */
+  reset(): void {
+    this.transaction(() => this.root.setPages([this.initialPage()]));
   }
 
   /** Route names registered by the modules. */
@@ -130,6 +142,27 @@ export class AppRouter implements RouterCore {
     this.mirror = new HistoryMirror(port, this, base);
     const restored = this.mirror.start();
     this.launchUrl = restored ? undefined : href;
+    if (!restored) this.openAddress(href, base);
+  }
+
+  /** Opens the addressable route whose place in the tree has the address's path; false when none has. */
+  openAddress(href: string, base = '/'): boolean {
+    let path: string;
+    try {
+      path = new URL(href, 'http://localhost').pathname;
+    } catch {
+      return false;
+    }
+    const prefix = base.replace(/\/$/, '');
+    if (prefix && !path.startsWith(`${prefix}/`)) return false;
+    path = path.slice(prefix.length).replace(/(.)\/$/, '$1');
+    for (const name of this.addressable) {
+      const placed = this.placementsOf(name).some((chain) => fullPath(chain) === path);
+      if (!placed) continue;
+      this.navigate(new PageRouteInfo(name));
+      return true;
+    }
+    return false;
   }
 
   detachHistory(): void {
@@ -366,4 +399,9 @@ export class AppRouter implements RouterCore {
     this.keySeq += 1;
     return `p${this.keySeq}`;
   }
+}
+
+/** The full path of a route from its place in the tree. */
+function fullPath(chain: readonly RouteEntry[]): string {
+  return chain.reduce((parent, entry) => joinPath(parent, entry.path), '');
 }

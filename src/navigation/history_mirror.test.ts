@@ -57,7 +57,9 @@ describe('history mirror', () => {
     const history = new MemoryHistory();
     const router = open(history);
     void router.push(new NotificationsPageRoute());
-    const product = router.push(new ProductCardRouter(new ProductCardRouterArgs({ wmFactory: () => ({}) })));
+    const product = router.push(
+      new ProductCardRouter(new ProductCardRouterArgs({ wmFactory: () => ({}) as never })),
+    );
     void router.push(new RegionSelectionRouter());
 
     history.back();
@@ -147,7 +149,7 @@ describe('history mirror', () => {
   it('a page whose arguments cannot be saved ends its stack after a reload, and the history follows', async () => {
     const history = new MemoryHistory();
     const first = open(history);
-    void first.push(new ProductCardRouter(new ProductCardRouterArgs({ wmFactory: () => ({}) })));
+    void first.push(new ProductCardRouter(new ProductCardRouterArgs({ wmFactory: () => ({}) as never })));
     void first.push(new NotificationsPageRoute());
     void first.push(new CheckoutScreen());
 

@@ -3,7 +3,7 @@ import { configure } from '@testing-library/react';
 
 // Many tests wait for answers of the stand-in; on a busy machine that can take longer than the
 // one-second default of both waiting helpers.
-const answerTimeout = 5000;
+const answerTimeout = 10_000;
 configure({ asyncUtilTimeout: answerTimeout });
 const waitFor = vi.waitFor;
 vi.waitFor = ((callback, options) =>

@@ -110,7 +110,10 @@ export const catalogRoutes: RouteModule = (app) => {
   );
 
   app.get('/api/collections2/get/:id{[0-9]+}', (c) => {
-    const collection = catalog.collections.find((x) => x.id === Number(c.req.param('id')));
+    // A link opens id 0: the collection is the one whose slug the link names.
+    const id = Number(c.req.param('id'));
+    const segments = (c.req.query('deeplink') ?? '').split(/[/?#]/);
+    const collection = catalog.collections.find((x) => (id === 0 ? segments.includes(x.slug) : x.id === id));
     if (!collection) return c.json(dtoError('not_found', 'Коллекция не найдена'), 404);
     const params = listParams(c);
     if (params.error) return params.error;

@@ -7,6 +7,7 @@ import { catalogMediaRoutes } from './catalog_media';
 import { catalogMobile3Routes } from './catalog_mobile3';
 import { catalogServiceRoutes } from './catalog_service';
 import { catalogShopRoutes } from './catalog_shops';
+import { checkoutRoutes, paymentPages } from './checkout';
 import { homePageRoutes } from './home_page';
 import { legacyShopRoutes } from './legacy_shop';
 import { loginRoutes } from './login';
@@ -33,6 +34,8 @@ export const routeModules: readonly RouteModule[] = [
   legacyShopRoutes,
   orderNotificationRoutes,
   basketRoutes,
+  checkoutRoutes,
+  paymentPages,
   staticHtmlRoutes,
   captchaPage,
   bankIdPages,

@@ -1,7 +1,6 @@
 import type { Context } from 'hono';
 import type { RouteModule } from '../context';
 import { responseWrapper } from '../envelope';
-import { fixture } from '../fixture';
 import { legacyBasket, legacyWishlistAnswer, shopUser } from '../legacy_views';
 import { sessionKey, stateKeyOf } from '../session';
 import {
@@ -14,12 +13,6 @@ import {
   shopState,
 } from '../shop_store';
 
-interface OrderFixture {
-  readonly preset: 'progress' | 'done';
-  readonly details: Record<string, unknown> & { id: string };
-}
-
-const orders = fixture<OrderFixture[]>('orders.json');
 const pageSize = 20;
 const base = '/local/rest/mobile2';
 const deletionCode = '1234';
@@ -49,7 +42,7 @@ function changeLine(shop: ShopState, product: number | undefined, quantity: numb
 }
 
 /** The older shop API: basket, wishlist, orders, account and feedback, with form bodies. */
-export const legacyShopRoutes: RouteModule = (app, { controls, sessions }) => {
+export const legacyShopRoutes: RouteModule = (app, { controls, sessions, orders }) => {
   controls?.onReset(resetShopStates);
 
   // Test control: a basket line of the device's sessions changes, as if the customer changed it elsewhere.
@@ -126,7 +119,10 @@ export const legacyShopRoutes: RouteModule = (app, { controls, sessions }) => {
     const preset = c.req.query('statusPreset');
     if (preset !== 'progress' && preset !== 'done') return fail(c, { statusPreset: 'Неизвестный статус' });
     const page = decimal(c.req.query('pageNumber')) ?? 1;
-    const matching = orders.filter((o) => o.preset === preset).map((o) => o.details);
+    const matching = orders
+      .ordersOf(sessionKey(c))
+      .filter((o) => o.preset === preset)
+      .map((o) => o.details);
     if (matching.length === 0) return ok(c, []);
     const list = matching.slice((page - 1) * pageSize, page * pageSize).map((d) => ({
       id: d.id,
@@ -144,7 +140,7 @@ export const legacyShopRoutes: RouteModule = (app, { controls, sessions }) => {
   });
 
   app.get(`${base}/order/id/`, (c) => {
-    const order = orders.find((o) => o.details.id === c.req.query('id'));
+    const order = orders.find(sessionKey(c), c.req.query('id') ?? '');
     return order ? ok(c, order.details) : fail(c, [{ code: 'not_found', message: 'Заказ не найден' }]);
   });
 

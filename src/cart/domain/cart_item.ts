@@ -49,7 +49,8 @@ export class CartItem implements CartItemFields {
   readonly stock: number;
   readonly selected: CustomValueNotifier<boolean>;
   readonly quantity: number;
-  readonly wish: boolean;
+  /** Flipped in place once the server took a wishlist change. */
+  wish: boolean;
 
   constructor(fields: CartItemFields, selected: boolean) {
     this.id = fields.id;

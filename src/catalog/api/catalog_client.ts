@@ -26,12 +26,15 @@ function pathSegment(text: string): string {
 export class CatalogClient {
   constructor(private readonly http: AxiosInstance) {}
 
-  private async get(path: string, params?: Record<string, unknown>): Promise<DTO> {
-    return readDto(await this.http.get<unknown>(path, params ? { params: queryMap(params) } : {}));
+  private async get(path: string, params?: Record<string, unknown>, signal?: AbortSignal): Promise<DTO> {
+    return readDto(
+      await this.http.get<unknown>(path, { ...(params ? { params: queryMap(params) } : {}), signal }),
+    );
   }
 
-  getProducts(query: ListQuery): Promise<DTO> {
-    return this.get('/api/products2/get', { ...query });
+  /** `signal` cancels the request (a newer count of the same list). */
+  getProducts(query: ListQuery, signal?: AbortSignal): Promise<DTO> {
+    return this.get('/api/products2/get', { ...query }, signal);
   }
 
   getCollection(id: number, query: Omit<ListQuery, 'categories[]'>): Promise<DTO> {

@@ -53,15 +53,19 @@ export class CatalogRepository {
     filters: readonly string[] | null,
     page: number,
     sort: string | null,
+    signal?: AbortSignal,
   ): Promise<CatalogPage> {
     return guardRepository(async () => {
-      const answer = await this.client.getProducts({
-        page,
-        'categories[]': nonEmpty(ids),
-        'filter[]': nonEmpty(filters),
-        sort_by: sort ? sort : undefined,
-        deeplink: deeplink ?? undefined,
-      });
+      const answer = await this.client.getProducts(
+        {
+          page,
+          'categories[]': nonEmpty(ids),
+          'filter[]': nonEmpty(filters),
+          sort_by: sort ? sort : undefined,
+          deeplink: deeplink ?? undefined,
+        },
+        signal,
+      );
       return catalogPage(objectPayload(answer));
     });
   }

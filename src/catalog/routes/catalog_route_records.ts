@@ -1,11 +1,22 @@
 import { defineFactoryArgs, defineRequiredFactoryArgs } from '../../navigation/factory_args';
 import { defineArgs } from '../../navigation/route_args';
 import { routeRecord, routeRecordWithArgs, routeRecordWithOptionalArgs } from '../../navigation/route_record';
+import type { Category } from '../domain/category';
+import type { Filter } from '../domain/filter/filter';
 import type { Offer } from '../domain/offer';
+import type { CollectionWidgetModel } from '../presentation/catalog/collection/collection_widget_model';
+import type { CatalogFilterWidgetModel } from '../presentation/catalog/filter/catalog_filter_widget_model';
+import type { Catalog1levelWidgetModel } from '../presentation/catalog/level1/catalog_1level_widget_model';
+import type { Catalog3levelWidgetModel } from '../presentation/catalog/level3/catalog_3level_widget_model';
+import type { CatalogSearchWidgetModel } from '../presentation/catalog/search/catalog_search_widget_model';
+
+import type { ProductCardScreenWidgetModel } from '../presentation/product_card/product_card_screen_widget_model';
 
 type LoadHtml = () => Promise<string>;
 
-export class ProductCardRouterArgs extends defineRequiredFactoryArgs('ProductCardRouterArgs') {}
+export class ProductCardRouterArgs extends defineRequiredFactoryArgs<ProductCardScreenWidgetModel>(
+  'ProductCardRouterArgs',
+) {}
 /** The product card. */
 export class ProductCardRouter extends routeRecordWithArgs<ProductCardRouterArgs>('ProductCardRouter') {}
 
@@ -30,22 +41,28 @@ export class ThankYouPageRouter extends routeRecordWithOptionalArgs<ThankYouPage
 
 export class CollectionsListRoute extends routeRecord('CollectionsListRoute') {}
 
-export class CollectionRouterArgs extends defineRequiredFactoryArgs('CollectionRouterArgs') {}
+export class CollectionRouterArgs extends defineRequiredFactoryArgs<CollectionWidgetModel>(
+  'CollectionRouterArgs',
+) {}
 export class CollectionRouter extends routeRecordWithArgs<CollectionRouterArgs>('CollectionRouter') {}
 
-export class Catalog3LevelRouteArgs extends defineRequiredFactoryArgs('Catalog3LevelRouteArgs') {}
+export class Catalog3LevelRouteArgs extends defineRequiredFactoryArgs<Catalog3levelWidgetModel>(
+  'Catalog3LevelRouteArgs',
+) {}
 export class Catalog3LevelRoute extends routeRecordWithArgs<Catalog3LevelRouteArgs>('Catalog3LevelRoute') {}
 
 export class Catalog2LevelRouteArgs extends defineArgs<{
   readonly key?: string;
   readonly title: string;
-  readonly categories: readonly unknown[];
+  readonly categories: readonly Category[];
   readonly toSearch: () => void;
-  readonly onCategoryTap: (category: unknown) => void;
+  readonly onCategoryTap: (category: Category) => void;
 }>('Catalog2LevelRouteArgs', ['key', 'title', 'categories', 'toSearch', 'onCategoryTap']) {}
 export class Catalog2LevelRoute extends routeRecordWithArgs<Catalog2LevelRouteArgs>('Catalog2LevelRoute') {}
 
-export class CatalogSearchRouteArgs extends defineRequiredFactoryArgs('CatalogSearchRouteArgs') {}
+export class CatalogSearchRouteArgs extends defineRequiredFactoryArgs<CatalogSearchWidgetModel>(
+  'CatalogSearchRouteArgs',
+) {}
 export class CatalogSearchRoute extends routeRecordWithArgs<CatalogSearchRouteArgs>('CatalogSearchRoute') {}
 
 export class SortingRouterArgs extends defineArgs<{
@@ -71,19 +88,23 @@ export class SelectOfferRouteArgs extends defineArgs<{
 /** The size picker; it returns the chosen offer, none when dismissed. */
 export class SelectOfferRoute extends routeRecordWithArgs<SelectOfferRouteArgs, Offer>('SelectOfferRoute') {}
 
-export class CatalogFilterRouterArgs extends defineRequiredFactoryArgs('CatalogFilterRouterArgs') {}
+export class CatalogFilterRouterArgs extends defineRequiredFactoryArgs<CatalogFilterWidgetModel>(
+  'CatalogFilterRouterArgs',
+) {}
 export class CatalogFilterRouter extends routeRecordWithArgs<CatalogFilterRouterArgs>(
   'CatalogFilterRouter',
 ) {}
 
-export class SubFilterRouterArgs extends defineArgs<{ readonly key?: string; readonly filter: unknown }>(
+export class SubFilterRouterArgs extends defineArgs<{ readonly key?: string; readonly filter: Filter }>(
   'SubFilterRouterArgs',
   ['key', 'filter'],
 ) {}
 /** One filter's values; it returns whether the selection changed. */
 export class SubFilterRouter extends routeRecordWithArgs<SubFilterRouterArgs, boolean>('SubFilterRouter') {}
 
-export class Catalog1LevelRouteArgs extends defineFactoryArgs('Catalog1LevelRouteArgs') {}
+export class Catalog1LevelRouteArgs extends defineFactoryArgs<Catalog1levelWidgetModel>(
+  'Catalog1LevelRouteArgs',
+) {}
 /** The Catalog tab's first page. */
 export class Catalog1LevelRoute extends routeRecordWithOptionalArgs<Catalog1LevelRouteArgs>(
   'Catalog1LevelRoute',

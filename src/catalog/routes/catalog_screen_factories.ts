@@ -1,5 +1,11 @@
 import type { CollectionFields } from '../../lumora/app/screen_target';
 import { type CallingFactory, callingFactory } from '../../navigation/factory_call';
+import type { CollectionWidgetModel } from '../presentation/catalog/collection/collection_widget_model';
+import { defaultCollectionWMFactory } from '../presentation/catalog/collection/default_collection_wm_factory';
+import type { Catalog3levelWidgetModel } from '../presentation/catalog/level3/catalog_3level_widget_model';
+import { defaultCatalog3levelWMFactory } from '../presentation/catalog/level3/default_catalog_3level_wm_factory';
+import { defaultProductCardScreenWidgetModelFactory } from '../presentation/product_card/product_card_factory';
+import type { ProductCardScreenWidgetModel } from '../presentation/product_card/product_card_screen_widget_model';
 
 // The screens links and push taps open, with the values their factories are called with. Until a
 // screen is built its route shows a placeholder page, which never runs the factory.
@@ -14,18 +20,30 @@ export interface Catalog3levelCall {
 }
 
 /** The category product list: `defaultCatalog3levelWMFactory(context, title, {deeplink, ids, …})`. */
-export function catalog3levelFactory(args: Catalog3levelCall): CallingFactory<unknown, Catalog3levelCall> {
-  return callingFactory('defaultCatalog3levelWMFactory', args);
+export function catalog3levelFactory(
+  args: Catalog3levelCall,
+): CallingFactory<Catalog3levelWidgetModel, Catalog3levelCall> {
+  return callingFactory('defaultCatalog3levelWMFactory', args, (context, { title, ...named }) =>
+    defaultCatalog3levelWMFactory(context, title, named),
+  );
 }
 
 export interface ProductCardCall {
   readonly productId: number;
   readonly deeplink?: string;
+  /** The offer to select first. */
+  readonly offerId?: number;
 }
 
-/** The product card: `defaultProductCardScreenWidgetModelFactory(context, productId, deeplink)`. */
-export function productCardFactory(args: ProductCardCall): CallingFactory<unknown, ProductCardCall> {
-  return callingFactory('defaultProductCardScreenWidgetModelFactory', args);
+/** The product card: `defaultProductCardScreenWidgetModelFactory(context, productId, {deeplink, offerId})`. */
+export function productCardFactory(
+  args: ProductCardCall,
+): CallingFactory<ProductCardScreenWidgetModel, ProductCardCall> {
+  return callingFactory(
+    'defaultProductCardScreenWidgetModelFactory',
+    args,
+    (context, { productId, ...rest }) => defaultProductCardScreenWidgetModelFactory(context, productId, rest),
+  );
 }
 
 export interface CollectionCall {
@@ -34,6 +52,41 @@ export interface CollectionCall {
 }
 
 /** The collection screen: `defaultCollectionWMFactory(context, collection, {deeplink})`. */
-export function collectionFactory(args: CollectionCall): CallingFactory<unknown, CollectionCall> {
-  return callingFactory('defaultCollectionWMFactory', args);
+export function collectionFactory(
+  args: CollectionCall,
+): CallingFactory<CollectionWidgetModel, CollectionCall> {
+  return callingFactory('defaultCollectionWMFactory', args, (context, { collection, deeplink }) =>
+    defaultCollectionWMFactory(context, collection, { deeplink }),
+  );
+}
+
+/** The screens the product card opens with its product (`default…WidgetModelFactory(context, product)`). */
+export interface ProductCall {
+  readonly product: unknown;
+}
+
+export function reviewFactory(args: ProductCall): CallingFactory<unknown, ProductCall> {
+  return callingFactory('defaultReviewScreenWidgetModelFactory', args);
+}
+
+export function newReviewFactory(args: ProductCall): CallingFactory<unknown, ProductCall> {
+  return callingFactory('defaultNewReviewScreenWidgetModelFactory', args);
+}
+
+export function questionsFactory(args: ProductCall): CallingFactory<unknown, ProductCall> {
+  return callingFactory('defaultQuestionsScreenWidgetModelFactory', args);
+}
+
+export function askFactory(args: ProductCall): CallingFactory<unknown, ProductCall> {
+  return callingFactory('defaultAskScreenWidgetModelFactory', args);
+}
+
+export interface ShopsCall {
+  readonly ids: readonly number[];
+  readonly initialCoordinates?: { readonly latitude: number; readonly longitude: number };
+}
+
+/** The shops that hold a product: `defaultShopsScreenWidgetModelFactory(context, {ids, initialCoordinates})`. */
+export function shopsFactory(args: ShopsCall): CallingFactory<unknown, ShopsCall> {
+  return callingFactory('defaultShopsScreenWidgetModelFactory', args);
 }

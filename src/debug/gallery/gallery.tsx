@@ -11,6 +11,7 @@ import { ServerBarSection } from './server_bar_section';
 import { StatusSection } from './status_section';
 import { TextSection } from './text_section';
 import { ThemeSection } from './theme_section';
+import { TilesSection } from './tiles/tiles_section';
 
 /** Every component of the kit in its states (a development page). */
 export function Gallery() {
@@ -31,6 +32,7 @@ export function Gallery() {
         <TextSection />
         <StatusSection />
         <ThemeSection />
+        <TilesSection />
         <FlushbarOverlay flushbar={flushbar} />
       </main>
     </DiScope>

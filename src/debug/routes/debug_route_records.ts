@@ -2,12 +2,16 @@ import type { ReactNode } from 'react';
 import { defineFactoryArgs } from '../../navigation/factory_args';
 import { defineArgs } from '../../navigation/route_args';
 import { routeRecord, routeRecordWithArgs, routeRecordWithOptionalArgs } from '../../navigation/route_record';
+import type { DebugScreenWidgetModel } from '../presentation/debug_screen/debug_screen_widget_model';
+import type { DebugWidgetModel } from '../presentation/debug_widget/debug_widget_model';
+import type { ErrorExampleWidgetModel } from '../presentation/error_example/error_example_widget_model';
+import type { LogHistoryWidgetModel } from '../presentation/log_history/log_history_widget_model';
 
 export class ComponentTemplateRouteArgs extends defineArgs<{
   readonly key?: string;
   readonly name: string;
   readonly child: ReactNode;
-}>('ComponentTemplateRouteArgs', ['key', 'name', 'child']) {}
+}>('ComponentTemplateRouteArgs', ['name', 'child', 'key']) {}
 export class ComponentTemplateRoute extends routeRecordWithArgs<ComponentTemplateRouteArgs>(
   'ComponentTemplateRoute',
 ) {}
@@ -17,16 +21,18 @@ export class SelectUiComponentRoute extends routeRecord('SelectUiComponentRoute'
 /** The debug menu's nested stack. */
 export class ToolsTab extends routeRecord('ToolsTab') {}
 
-export class LogHistoryRouteArgs extends defineFactoryArgs('LogHistoryRouteArgs') {}
+export class LogHistoryRouteArgs extends defineFactoryArgs<LogHistoryWidgetModel>('LogHistoryRouteArgs') {}
 export class LogHistoryRoute extends routeRecordWithOptionalArgs<LogHistoryRouteArgs>('LogHistoryRoute') {}
 
-export class ErrorExampleRouteArgs extends defineFactoryArgs('ErrorExampleRouteArgs') {}
+export class ErrorExampleRouteArgs extends defineFactoryArgs<ErrorExampleWidgetModel>(
+  'ErrorExampleRouteArgs',
+) {}
 export class ErrorExampleRoute extends routeRecordWithOptionalArgs<ErrorExampleRouteArgs>(
   'ErrorExampleRoute',
 ) {}
 
-export class DebugRouteWidgetArgs extends defineFactoryArgs('DebugRouteWidgetArgs') {}
+export class DebugRouteWidgetArgs extends defineFactoryArgs<DebugScreenWidgetModel>('DebugRouteWidgetArgs') {}
 export class DebugRouteWidget extends routeRecordWithOptionalArgs<DebugRouteWidgetArgs>('DebugRouteWidget') {}
 
-export class DebugTabArgs extends defineFactoryArgs('DebugTabArgs') {}
+export class DebugTabArgs extends defineFactoryArgs<DebugWidgetModel>('DebugTabArgs') {}
 export class DebugTab extends routeRecordWithOptionalArgs<DebugTabArgs>('DebugTab') {}

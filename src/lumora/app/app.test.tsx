@@ -31,6 +31,11 @@ function Probe() {
   );
 }
 
+function ScopeRecorder({ seen }: { seen: unknown[] }) {
+  seen.push(useScope(ICart), useScope(IAppScope));
+  return <p>Держатель</p>;
+}
+
 let scope: AppScope;
 let device: StandInDevice;
 beforeEach(async () => {
@@ -92,5 +97,29 @@ describe('App', () => {
     const { rerender } = render(<App scope={scope} scale={1} />);
     rerender(<App scope={scope} scale={1} />);
     expect(initMindbox).toHaveBeenCalledTimes(2);
+  });
+
+  it('the application reset starts the router at the first screen, builds every page anew and keeps the session and app-wide objects', async () => {
+    await shown();
+    const versionCheck = '/local/rest/mobile3/version/check';
+    await vi.waitFor(async () => expect(await device.requests(versionCheck)).toHaveLength(1));
+    const seen: unknown[] = [];
+    act(() => void scope.router.pushPage(() => <ScopeRecorder seen={seen} />));
+    await screen.findByText('Держатель');
+    const homeHeading = screen.getByRole('heading', { name: 'HomePageRoute', hidden: true });
+    const loggedIn = scope.isLoggedIn.value;
+
+    act(() => scope.applicationRebuilder());
+
+    expect(screen.queryByText('Держатель')).not.toBeInTheDocument();
+    const again = await screen.findByRole('heading', { name: 'HomePageRoute' });
+    expect(again).not.toBe(homeHeading);
+    expect(scope.router.root.pages.map((page) => page.name)).toEqual(['MainPageRouter']);
+    expect(scope.isLoggedIn.value).toBe(loggedIn);
+    // The same app-wide objects; the start gates do not run again.
+    act(() => void scope.router.pushPage(() => <ScopeRecorder seen={seen} />));
+    await screen.findByText('Держатель');
+    expect(seen.slice(-2)).toEqual(seen.slice(0, 2));
+    expect(await device.requests(versionCheck)).toHaveLength(1);
   });
 });

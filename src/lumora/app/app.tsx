@@ -95,6 +95,11 @@ export function App({ scope, scale }: Props) {
   useEffect(() => {
     void runStartGates(scope);
   }, [scope]);
+  // The debug menu's reset: every page below the app-wide objects is built anew.
+  const [generation, setGeneration] = useState(0);
+  useEffect(() => {
+    scope.applicationRebuilder = () => setGeneration((n) => n + 1);
+  }, [scope]);
 
   return (
     <DiScope type={CartModel.scopeType} factory={() => cartModel} dispose={(model) => model.dispose()}>
@@ -114,7 +119,7 @@ export function App({ scope, scale }: Props) {
               ...scope.scopes.map((entry) => new MultiDiScopeItem(entry.type, () => entry.value)),
             ]}
           >
-            <AppBody scope={scope} scale={scale} />
+            <AppBody key={generation} scope={scope} scale={scale} />
           </MultiDiScope>
         </DiScope>
       </DiScope>

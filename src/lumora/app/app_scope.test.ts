@@ -144,3 +144,17 @@ describe('expired on the server', () => {
     expect(await device.requests(refresh)).toHaveLength(1);
   });
 });
+
+describe('applicationRebuilder', () => {
+  it('fails until the root view installs it; then resets the same router before the rebuild runs', () => {
+    const scope = testAppScope(device.id);
+    expect(() => scope.applicationRebuilder).toThrow(/rebuild/);
+    const router = scope.router;
+    const reset = vi.spyOn(router, 'reset');
+    const rebuild = vi.fn(() => expect(reset).toHaveBeenCalledTimes(1));
+    scope.applicationRebuilder = rebuild;
+    scope.applicationRebuilder();
+    expect(rebuild).toHaveBeenCalledTimes(1);
+    expect(scope.router).toBe(router);
+  });
+});

@@ -49,6 +49,7 @@ export class AppScope implements IAppScope {
   private readonly regions: RegionSession;
   private packageInfo?: PackageInfo;
   private _router?: AppRouter;
+  private rebuilder?: () => void;
   readonly screens: ScreenOpeners;
   private readonly pushTaps = new PushTaps(this);
 
@@ -182,6 +183,21 @@ export class AppScope implements IAppScope {
    */
   private initRouter(): void {
     if (typeof window !== 'undefined') this.router.attachHistory(browserHistory());
+  }
+
+  /** Starts the router again at its first screen, then rebuilds the root view; the session stays. */
+  get applicationRebuilder(): () => void {
+    if (!this.rebuilder) throw new Error('The root view has not installed its rebuild');
+    return this.rebuilder;
+  }
+
+  /** The root view installs its rebuild here; the router is always reset before it runs. */
+  set applicationRebuilder(rebuildView: () => void) {
+    this.rebuilder = () => {
+      this.router.reset();
+      this.initRouter();
+      rebuildView();
+    };
   }
 
   handleDeeplink(link: string): void {

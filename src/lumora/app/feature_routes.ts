@@ -25,6 +25,8 @@ export interface FeatureRoutes {
   readonly pages: RouteModule;
   readonly tree?: RouteTreePart;
   readonly screens?: ScreenOpeners;
+  /** Route names that a browser address opens when the app starts on it; no link or screen opens them. */
+  readonly addresses?: readonly string[];
 }
 
 /** The root router over the features' pages and tree. */
@@ -32,6 +34,7 @@ export function createAppRouter(features: readonly FeatureRoutes[]): AppRouter {
   return new AppRouter(
     features.map((feature) => feature.pages),
     buildRouteTree(features.map((feature) => feature.tree ?? {})),
+    new Set(features.flatMap((feature) => feature.addresses ?? [])),
   );
 }
 

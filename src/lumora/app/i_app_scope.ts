@@ -27,6 +27,8 @@ export interface IAppScope {
   setValidUser(valid: boolean): Promise<void>;
   saveRegion(defaultCity?: Region, defaultRegion?: Region, selectedRegion?: Region): Promise<void>;
   readonly router: AppRouter;
+  /** The debug menu's reset: the router starts again at its first screen and the root view is rebuilt. */
+  readonly applicationRebuilder: () => void;
   /** How each screen a link or a push asks for opens, from the features. */
   readonly screens: ScreenOpeners;
   /** Opens what an incoming link names, in the app or outside it. */

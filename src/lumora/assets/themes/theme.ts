@@ -1,4 +1,6 @@
 import { type MainColorName, MainColors, mainColorNames } from './colors/main_colors';
+import { type DebugColorName, DebugColors, debugColorNames } from './debug/debug_colors';
+import { type DebugThemeName, DebugThemes, debugThemeNames } from './debug/debug_themes';
 import { defaultFontFamily } from './fonts';
 import type { TextStyle } from './text_style';
 import { type MainTextStyleName, MainTextStyles, mainTextStyleNames } from './text_styles/main_text_styles';
@@ -19,7 +21,13 @@ export interface LumoTheme extends BaseTheme {
   readonly brightness: 'light' | 'dark';
   readonly mainColors: MainColors;
   readonly mainTextStyles: MainTextStyles;
+  /** The extensions after the two main ones: the debug screens' colours and text styles. */
+  readonly debugColors: DebugColors;
+  readonly debugThemes: DebugThemes;
 }
+
+export const debugLightThemesTailor = [DebugColors.light, DebugThemes.light] as const;
+export const debugDarkThemesTailor = [DebugColors.dark, DebugThemes.dark] as const;
 
 /** The one base theme both themes start from. */
 export const theme: BaseTheme = {
@@ -38,12 +46,21 @@ export function createLightTheme(): LumoTheme {
     brightness: 'light',
     mainColors: MainColors.light,
     mainTextStyles: MainTextStyles.light,
+    debugColors: debugLightThemesTailor[0],
+    debugThemes: debugLightThemesTailor[1],
   };
 }
 
 /** Starts from the same light base; in this build it holds the light values. */
 export function createDarkTheme(): LumoTheme {
-  return { ...theme, brightness: 'dark', mainColors: MainColors.dark, mainTextStyles: MainTextStyles.dark };
+  return {
+    ...theme,
+    brightness: 'dark',
+    mainColors: MainColors.dark,
+    mainTextStyles: MainTextStyles.dark,
+    debugColors: debugDarkThemesTailor[0],
+    debugThemes: debugDarkThemesTailor[1],
+  };
 }
 
 const baseVariables = {
@@ -102,3 +119,16 @@ export const mainTextStyles: Readonly<Record<MainTextStyleName, TextStyle>> = Ob
 ) as Record<MainTextStyleName, TextStyle>;
 
 export { baseVariables };
+
+/** The debug screens' colours read by name, as CSS (they differ between light and dark). */
+export const debugColors: Readonly<Record<DebugColorName, string>> = Object.fromEntries(
+  debugColorNames.map((name) => [name, `var(--debug-${name})`]),
+) as Record<DebugColorName, string>;
+
+/** The debug screens' text styles, their colour through the theme variables. */
+export const debugThemes: Readonly<Record<DebugThemeName, TextStyle>> = Object.fromEntries(
+  debugThemeNames.map((name) => [
+    name,
+    { ...DebugThemes.light.get(name), color: `var(--debug-${name}-color)` },
+  ]),
+) as Record<DebugThemeName, TextStyle>;

@@ -1,4 +1,6 @@
 import { mainColorNames } from './colors/main_colors';
+import { debugColorNames } from './debug/debug_colors';
+import { debugThemeNames } from './debug/debug_themes';
 import { fontStacks } from './fonts';
 import { cssFontFamily } from './text_style';
 import { mainTextStyleNames } from './text_styles/main_text_styles';
@@ -17,6 +19,9 @@ export function themeVariables(theme: LumoTheme): Record<string, string> {
     variables[`--lumo-${name}`] = `${style.fontWeight} ${style.fontSize}px/${style.height} ${family}`;
     variables[`--lumo-${name}-color`] = style.color ?? theme.mainColors.get('black');
   }
+  for (const name of debugColorNames) variables[`--debug-${name}`] = theme.debugColors.get(name);
+  for (const name of debugThemeNames)
+    variables[`--debug-${name}-color`] = theme.debugThemes.get(name).color ?? '';
   return variables;
 }
 

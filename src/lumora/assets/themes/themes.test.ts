@@ -1,4 +1,6 @@
 import { MainColors, mainColorNames } from './colors/main_colors';
+import { DebugColors } from './debug/debug_colors';
+import { DebugThemes } from './debug/debug_themes';
 import { MainTextStyles, mainTextStyleNames } from './text_styles/main_text_styles';
 import { createDarkTheme, createLightTheme, mainColors, mainTextStyles } from './theme';
 import { themeStyleSheet, themeVariables } from './theme_css';
@@ -9,7 +11,9 @@ describe('themes', () => {
     expect(MainTextStyles.light.equals(MainTextStyles.dark)).toBe(true);
     expect(MainColors.light.lerp(MainColors.dark, 0.5).equals(MainColors.light)).toBe(true);
     expect(MainTextStyles.light.lerp(MainTextStyles.dark, 0.3).equals(MainTextStyles.light)).toBe(true);
-    expect(themeVariables(createDarkTheme())).toEqual(themeVariables(createLightTheme()));
+    const mainOnly = (variables: Record<string, string>) =>
+      Object.fromEntries(Object.entries(variables).filter(([name]) => !name.startsWith('--debug-')));
+    expect(mainOnly(themeVariables(createDarkTheme()))).toEqual(mainOnly(themeVariables(createLightTheme())));
   });
 
   it('blends colours channel by channel and keeps itself against anything else', () => {
@@ -51,4 +55,50 @@ describe('themes', () => {
       color: 'var(--lumo-xs_12_16-color)',
     });
   });
+
+  it('carries the debug colours and text styles after the main ones, light and dark', () => {
+    const light = themeVariables(createLightTheme());
+    const dark = themeVariables(createDarkTheme());
+    expect(Object.keys(light).slice(-6)).toEqual([
+      '--debug-background',
+      '--debug-dividerColor',
+      '--debug-leadIcon',
+      '--debug-listTileIcon',
+      '--debug-h1-color',
+      '--debug-h2-color',
+    ]);
+    expect(Object.values(light).slice(-6)).toEqual([
+      '#ffffff',
+      '#d7cecc',
+      '#ffffff',
+      '#785a54',
+      '#2d2322',
+      '#2d2322',
+    ]);
+    expect(Object.values(dark).slice(-6)).toEqual([
+      '#2d2322',
+      '#d7cecc',
+      '#2d2322',
+      '#785a54',
+      '#ffffff',
+      '#ffffff',
+    ]);
+    expect(DebugThemes.light.get('h1')).toMatchObject({ fontSize: 16, fontWeight: 400 });
+    expect(DebugThemes.dark.get('h2')).toMatchObject({ fontSize: 14, fontWeight: 400 });
+  });
+
+  it.each([
+    ['DebugColors', DebugColors.light, DebugColors.dark],
+    ['DebugThemes', DebugThemes.light, DebugThemes.dark],
+  ] as const)(
+    '%s: lerp ends at either theme, keeps itself against another type, equality and hash by fields',
+    (_, light, dark) => {
+      expect(light.lerp(dark as never, 0).equals(light)).toBe(true);
+      expect(light.lerp(dark as never, 1).equals(dark)).toBe(true);
+      expect(light.lerp(MainColors.light, 0.5)).toBe(light);
+      expect(light.equals(dark)).toBe(false);
+      expect(light.lerp(dark as never, 0).hashCode).toBe(light.hashCode);
+      expect(light.hashCode).not.toBe(dark.hashCode);
+    },
+  );
 });

@@ -51,13 +51,15 @@ function OfferRow({ offer, onSelect }: { readonly offer: Offer; readonly onSelec
       aria-selected={false}
       tabIndex={0}
       data-testid={`offer-${offer.id}`}
-      onClick={() => onSelect(offer)}
+      onClick={(event) => {
+        // The box reports its own tap.
+        if (!(event.target instanceof Element && event.target.closest('[data-box]'))) onSelect(offer);
+      }}
       onKeyDown={(event) => event.key === 'Enter' && onSelect(offer)}
       style={{ cursor: 'pointer' }}
     >
       <div style={{ display: 'flex', alignItems: 'center', paddingRight: 16 }}>
-        {/* The row takes the tap; the box is not to report it a second time. */}
-        <span onClickCapture={(event) => event.stopPropagation()} style={{ display: 'flex' }}>
+        <span data-box="" style={{ display: 'flex' }}>
           <LumoCheckbox value={false} circle onChanged={() => onSelect(offer)} aria-label={size} />
         </span>
         <span style={{ width: 8 }} />

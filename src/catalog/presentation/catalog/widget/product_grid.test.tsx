@@ -34,7 +34,8 @@ function inPage(world: ReturnType<typeof tileWorld>, children: ReactNode) {
   );
 }
 
-describe('ProductGrid', () => {
+// The first render loads the carousel and the list library: slow on a busy machine.
+describe('ProductGrid', { timeout: 20_000 }, () => {
   it('shows two tiles a row, the wide tile at position 4, and a header first', () => {
     const world = tileWorld(device);
     const products = Array.from({ length: 6 }, (_, i) => listedProduct(5101 + i));

@@ -72,6 +72,7 @@ export function ProductGrid(props: ProductGridProps) {
   useEffect(() => {
     const ids = new Set(products.map((p) => p.id));
     for (const id of models.current.keys()) if (!ids.has(id)) models.current.delete(id);
+    for (const id of factories.current.keys()) if (!ids.has(id)) factories.current.delete(id);
   }, [products]);
 
   useLayoutEffect(() => {
@@ -128,13 +129,22 @@ export function ProductGrid(props: ProductGridProps) {
     return () => target.removeEventListener('scroll', check);
   }, [scrollElement]);
 
-  const tileFactory = (product: CatalogProduct) => (context: BuildContext) => {
-    let model = models.current.get(product.id);
-    if (!model) {
-      model = factory(context, product);
-      models.current.set(product.id, model);
+  // One factory per product, so rows scrolled by re-render nothing but what changed.
+  const factories = useRef(new Map<number, (context: BuildContext) => ICatalogProductCardWidgetModel>());
+  const tileFactory = (product: CatalogProduct) => {
+    let made = factories.current.get(product.id);
+    if (!made) {
+      made = (context: BuildContext) => {
+        let model = models.current.get(product.id);
+        if (!model) {
+          model = factory(context, product);
+          models.current.set(product.id, model);
+        }
+        return model;
+      };
+      factories.current.set(product.id, made);
     }
-    return model;
+    return made;
   };
 
   const renderItem = (item: GridItem): ReactNode => {

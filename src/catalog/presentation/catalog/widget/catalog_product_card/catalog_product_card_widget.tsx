@@ -1,4 +1,4 @@
-import type { CSSProperties } from 'react';
+import { type CSSProperties, memo } from 'react';
 import { AdaptiveActivityIndicator } from '../../../../../components/adaptive_activity_indicator/adaptive_activity_indicator';
 import { PromotionContainer } from '../../../../../components/badges/promotion_container';
 import { Glyph } from '../../../../../components/glyph/glyph';
@@ -31,7 +31,9 @@ export interface CatalogProductCardWidgetProps {
 }
 
 /** The ordinary product tile: photos, promotions, name, sizes, rating, price and cart button. */
-export function CatalogProductCardWidget(props: CatalogProductCardWidgetProps) {
+export const CatalogProductCardWidget = Object.assign(memo(ProductCardView), { calcHeight });
+
+function ProductCardView(props: CatalogProductCardWidgetProps) {
   const wm = useWidgetModel(props.wmFactory);
   useValueListenable(wm.selectedOfferIndex);
   const inCart = useValueListenable(wm.inCartState);
@@ -83,7 +85,7 @@ export function CatalogProductCardWidget(props: CatalogProductCardWidgetProps) {
       {wm.promotions.length > 0 ? (
         <div style={{ display: 'flex', flexWrap: 'nowrap', overflow: 'hidden', marginTop: 8, ...inset }}>
           {wm.promotions.map((promotion) => (
-            <span key={promotion.name} style={{ marginRight: 8, flexShrink: 0 }}>
+            <span key={promotion.name} style={{ display: 'flex', marginRight: 8, flexShrink: 0 }}>
               <PromotionContainer
                 promotion={{ text: promotion.name, colors: promotion.colors.map(argbCss) }}
               />
@@ -168,5 +170,3 @@ export function CatalogProductCardWidget(props: CatalogProductCardWidgetProps) {
     </div>
   );
 }
-
-CatalogProductCardWidget.calcHeight = calcHeight;

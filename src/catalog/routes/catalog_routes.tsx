@@ -1,27 +1,50 @@
+import { lazy } from 'react';
 import type { FeatureRoutes } from '../../lumora/app/feature_routes';
 import { placeholderPage } from '../../navigation/placeholder_route';
+import { argsOf } from '../../navigation/route_data';
 import { customRoute, pageRoute } from '../../navigation/route_entry';
 import { routeModule } from '../../navigation/route_module';
+import {
+  catalog1levelPage,
+  catalog2levelPage,
+  catalog3levelPage,
+  catalogFilterPage,
+  sortingPage,
+  subFilterPage,
+} from './catalog_list_pages';
 import * as r from './catalog_route_records';
 import { catalog3levelFactory, collectionFactory, productCardFactory } from './catalog_screen_factories';
+import { catalogSearchPage, collectionPage, collectionsListPage } from './collection_search_pages';
 import { productInFashionPage } from './product_in_fashion_page';
 import { selectOfferPage } from './select_offer_page';
 
+const ProductCardView = lazy(() =>
+  import('../presentation/product_card/product_card_screen_widget').then((m) => ({
+    default: m.ProductCardScreenWidget,
+  })),
+);
+
 const pages = routeModule({
-  [r.ProductCardRouter.routeName]: placeholderPage,
+  [r.ProductCardRouter.routeName]: {
+    page: (data) => {
+      const args = argsOf(data, r.ProductCardRouterArgs);
+      return <ProductCardView key={args.key} wmFactory={args.wmFactory} />;
+    },
+    args: r.ProductCardRouterArgs,
+  },
   [r.SizeTableRouter.routeName]: { page: placeholderPage, args: r.SizeTableRouterArgs },
   [r.ThankYouPageRouter.routeName]: { page: placeholderPage, args: r.ThankYouPageRouterArgs },
-  [r.CollectionsListRoute.routeName]: placeholderPage,
-  [r.CollectionRouter.routeName]: placeholderPage,
-  [r.Catalog3LevelRoute.routeName]: placeholderPage,
-  [r.Catalog2LevelRoute.routeName]: placeholderPage,
-  [r.CatalogSearchRoute.routeName]: placeholderPage,
-  [r.SortingRouter.routeName]: placeholderPage,
+  [r.CollectionsListRoute.routeName]: collectionsListPage,
+  [r.CollectionRouter.routeName]: collectionPage,
+  [r.Catalog3LevelRoute.routeName]: catalog3levelPage,
+  [r.Catalog2LevelRoute.routeName]: catalog2levelPage,
+  [r.CatalogSearchRoute.routeName]: catalogSearchPage,
+  [r.SortingRouter.routeName]: sortingPage,
   [r.ProductInFashionRouter.routeName]: { page: productInFashionPage, args: r.ProductInFashionRouterArgs },
   [r.SelectOfferRoute.routeName]: selectOfferPage,
-  [r.CatalogFilterRouter.routeName]: placeholderPage,
-  [r.SubFilterRouter.routeName]: placeholderPage,
-  [r.Catalog1LevelRoute.routeName]: { page: placeholderPage, args: r.Catalog1LevelRouteArgs },
+  [r.CatalogFilterRouter.routeName]: catalogFilterPage,
+  [r.SubFilterRouter.routeName]: subFilterPage,
+  [r.Catalog1LevelRoute.routeName]: { page: catalog1levelPage, args: r.Catalog1LevelRouteArgs },
   [r.ShopsScreenRouter.routeName]: { page: placeholderPage, args: r.ShopsScreenRouterArgs },
   [r.SplitPayInfoRouter.routeName]: placeholderPage,
   [r.CatalogRootRoute.routeName]: placeholderPage,

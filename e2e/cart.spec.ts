@@ -1,0 +1,200 @@
+import type { Page } from '@playwright/test';
+import { type Device, expect, test } from './fixtures';
+import { captchaFrame, codeField, phoneField, testPhone, typedDigits } from './login_helpers';
+
+const batchPath = '/local/rest/mobile3/basket/batch';
+const legacyBasketPath = '/local/rest/mobile2/basket/get/';
+
+/** From the open log-in selector: logs in by phone as a new customer of this test. */
+async function logInByPhone(page: Page, device: Device, lastName = 'Смирнова') {
+  const phone = testPhone(device);
+  await device.addCustomer({
+    phone,
+    firstName: 'Анна',
+    lastName,
+    email: lastName ? `${device.id}@example.ru` : '',
+  });
+  await page.getByRole('button', { name: 'ПО НОМЕРУ ТЕЛЕФОНА' }).click();
+  await phoneField(page).pressSequentially(typedDigits(phone));
+  await page.getByRole('button', { name: 'ПОЛУЧИТЬ КОД' }).click();
+  await captchaFrame(page).getByRole('button', { name: 'Я не робот' }).click();
+  await codeField(page).pressSequentially('1234');
+}
+
+/** Opens the app, puts the lines into the basket of its session, then opens the Cart tab. */
+async function openCart(page: Page, device: Device, lines: [number, number][] = []) {
+  await page.goto('/');
+  await expect(page.getByTestId('tab-shell')).toBeVisible();
+  await expect.poll(async () => (await device.requests(legacyBasketPath)).length).toBeGreaterThan(0);
+  for (const [offer, quantity] of lines) await device.setBasketLine(offer, quantity);
+  await page.getByRole('navigation').getByText('Корзина', { exact: true }).click();
+  await expect(page.getByTestId('cart-list')).toBeVisible();
+}
+
+const line = (page: Page, id: number) => page.getByTestId(`cart-line-${id}`);
+const sentActions = async (device: Device) =>
+  (await device.requests(batchPath))
+    .map((r) => (JSON.parse(r.body || '{}') as { actions?: unknown[] }).actions ?? [])
+    .filter((a) => a.length > 0);
+
+test('the cart by shipment: quantities through both carts, marks, delete, delayed lines', async ({
+  page,
+  device,
+}) => {
+  await openCart(page, device, [
+    [1011, 1],
+    [1041, 2],
+    [1022, 1],
+  ]);
+  await expect(
+    page.getByTestId('shipment-courier').getByRole('heading', { name: 'Доставка курьером' }),
+  ).toBeVisible();
+  await expect(
+    page.getByTestId('delayed-lines').getByRole('heading', { name: 'Отложенные товары' }),
+  ).toBeVisible();
+  await expect(page.getByTestId('delayed-lines').getByTestId('cart-stepper')).toHaveCount(0);
+  await expect(line(page, 1022).getByRole('checkbox')).toHaveCount(0);
+  // one shipment: no check box in its head, the order block inside it
+  await expect(page.getByTestId('shipment-courier').getByTestId('order-block')).toBeVisible();
+  await expect(page.getByLabel(/Выбрать всё отправление/)).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/cart-shipments.png' });
+
+  // quantity: minus is off at 1; plus goes to the server and the older cart is re-read
+  await expect(line(page, 1011).getByRole('button', { name: 'Уменьшить количество' })).toBeDisabled();
+  const legacyBefore = (await device.requests(legacyBasketPath)).length;
+  await line(page, 1011).getByRole('button', { name: 'Увеличить количество' }).click();
+  await expect(line(page, 1011).getByTestId('cart-quantity')).toHaveText('2');
+  await expect
+    .poll(async () => (await device.requests(legacyBasketPath)).length)
+    .toBeGreaterThan(legacyBefore);
+  await expect(line(page, 1011).getByTestId('cart-unit-price')).toBeVisible();
+  await line(page, 1041).getByRole('button', { name: 'Уменьшить количество' }).click();
+  await expect(line(page, 1041).getByTestId('cart-quantity')).toHaveText('1');
+
+  // a mark changes after the server took it
+  const box = line(page, 1041).getByRole('checkbox');
+  await expect(box).toBeChecked();
+  await box.click();
+  await expect(line(page, 1041).getByRole('checkbox')).not.toBeChecked();
+
+  // the wishlist action under the swipe
+  await line(page, 1011).evaluate((card) => card.scrollTo({ left: card.scrollWidth }));
+  await line(page, 1011).getByRole('button', { name: 'В избранное' }).click();
+  await expect(line(page, 1011).getByRole('button', { name: 'Убрать из избранного' })).toBeVisible();
+  await page.screenshot({ path: 'test-results/cart-swiped.png' });
+
+  // slide to delete: cancel keeps the line, confirm deletes it
+  await line(page, 1041).evaluate((card) => card.scrollTo({ left: card.scrollWidth }));
+  await line(page, 1041).getByRole('button', { name: 'Удалить' }).click();
+  const dialog = page.getByText('Вы точно хотите удалить этот товар?');
+  await expect(dialog).toBeVisible();
+  await expect(page.getByText('Отменить данное действие будет невозможно')).toBeVisible();
+  await page.screenshot({ path: 'test-results/cart-delete-dialog.png' });
+  await page.getByText('ОТМЕНА', { exact: true }).click();
+  await expect(dialog).toHaveCount(0);
+  await expect(line(page, 1041)).toBeVisible();
+  await line(page, 1041).getByRole('button', { name: 'Удалить' }).click();
+  await page.getByRole('button', { name: 'УДАЛИТЬ' }).click();
+  await expect(line(page, 1041)).toHaveCount(0);
+
+  expect(await sentActions(device)).toEqual([
+    [
+      {
+        action: 'basket_item_update_quantity',
+        params: [
+          { name: 'id', value: 1011 },
+          { name: 'quantity', value: 2 },
+        ],
+      },
+    ],
+    [
+      {
+        action: 'basket_item_update_quantity',
+        params: [
+          { name: 'id', value: 1041 },
+          { name: 'quantity', value: 1 },
+        ],
+      },
+    ],
+    [
+      {
+        action: 'basket_item_checkout_mark',
+        params: [
+          { name: 'id', value: 1041 },
+          { name: 'mark', value: false },
+        ],
+      },
+    ],
+    [
+      {
+        action: 'basket_item_wish',
+        params: [
+          { name: 'id', value: 1011 },
+          { name: 'wish', value: true },
+        ],
+      },
+    ],
+    [{ action: 'basket_item_delete', params: [{ name: 'id', value: 1041 }] }],
+  ]);
+});
+
+test('a failed mark leaves the check box as it was and shows the server’s text', async ({ page, device }) => {
+  await openCart(page, device, [[1011, 1]]);
+  await device.override({
+    path: batchPath,
+    status: 400,
+    body: { result: null, errors: [{ code: 'x', message: 'Не удалось отметить товар' }] },
+  });
+  await line(page, 1011).getByRole('checkbox').click();
+  await expect(page.locator('.lumo-flushbar').filter({ hasText: 'Не удалось отметить товар' })).toBeVisible();
+  await expect(line(page, 1011).getByRole('checkbox')).toBeChecked();
+});
+
+test('the empty cart shows its state and leads to the catalog', async ({ page, device }) => {
+  await openCart(page, device);
+  await expect(page.getByTestId('empty-cart')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'В корзине пока пусто' })).toBeVisible();
+  await page.screenshot({ path: 'test-results/cart-empty.png' });
+  await page.getByRole('button', { name: 'Перейти в каталог' }).click();
+  await expect(page.getByRole('navigation').getByRole('button', { name: 'Каталог' })).toHaveAttribute(
+    'aria-current',
+    'page',
+  );
+});
+
+test.describe('"Оформить заказ"', () => {
+  const order = (page: Page) =>
+    page.getByTestId('order-block').getByRole('button', { name: 'ОФОРМИТЬ ЗАКАЗ' });
+
+  test('sends a guest to log-in', async ({ page, device }) => {
+    await openCart(page, device, [[1011, 1]]);
+    await order(page).click();
+    await expect(page.getByTestId('authorization-selector-page')).toBeVisible();
+  });
+
+  /** Logs in first (a customer's basket is the customer's own), then fills it and opens the cart. */
+  async function customerCart(page: Page, device: Device, lastName?: string) {
+    await page.goto('/');
+    await expect(page.getByTestId('tab-shell')).toBeVisible();
+    await page.evaluate(() => window.__router?.push('AuthorizationSelectorPageRoute'));
+    await logInByPhone(page, device, lastName);
+    await expect(page.getByTestId('authorization-selector-page')).toHaveCount(0);
+    if (lastName === '') await page.goBack();
+    await device.setBasketLine(1011, 1);
+    await page.reload();
+    await page.getByRole('navigation').getByText('Корзина', { exact: true }).click();
+    await expect(page.getByTestId('order-block')).toBeVisible();
+  }
+
+  test('sends a customer without a last name to registration', async ({ page, device }) => {
+    await customerCart(page, device, '');
+    await order(page).click();
+    await expect(page.getByTestId('registration-page')).toBeVisible();
+  });
+
+  test('opens checkout for a customer with a complete profile', async ({ page, device }) => {
+    await customerCart(page, device);
+    await order(page).click();
+    await expect(page.getByRole('heading', { name: 'CheckoutScreen' })).toBeVisible();
+  });
+});

@@ -1,0 +1,179 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+
+const stacks = (page: Page) => page.evaluate(() => window.__router?.stacks());
+const title = (page: Page) => page.getByRole('heading', { level: 1 });
+const scroller = (page: Page) => page.locator('.product-card .lumo-scroll-view');
+const scrollTo = (page: Page, top: number) =>
+  scroller(page).evaluate((element, y) => {
+    element.scrollTop = y;
+    element.dispatchEvent(new Event('scroll'));
+  }, top);
+
+/** The card of 5101 (two offers, a video, reviews and a collection) opened by its link. */
+async function openLavanda(page: Page, remainder = 'lavanda/?sku=801011') {
+  await page.goto(`/app/product/${remainder}`);
+  await expect(title(page)).toHaveText('Комплект постельного белья «Лаванда»');
+}
+
+test('a product link opens Home, then the card with the offer of its sku', async ({ page }) => {
+  await page.goto('/app/product/lavanda/?sku=801012');
+  await expect(page.getByText('Артикул: 801012')).toBeVisible();
+  expect(await stacks(page)).toMatchObject({
+    activeTab: 0,
+    tabs: { 0: ['HomePageRoute', 'ProductCardRouter'] },
+  });
+  await expect(page.getByRole('button', { name: 'Евро (70×70)' })).toHaveAttribute('aria-pressed', 'true');
+  await expect(page.getByTestId('card-price')).toHaveText('6490 ₽');
+  await page.screenshot({ path: 'test-results/product-card-top.png' });
+
+  await page.getByRole('button', { name: '1,5-спальный (50×70)' }).click();
+  await expect(page.getByText('Артикул: 801011')).toBeVisible();
+  await expect(page.getByTestId('card-price')).toHaveText('4990 ₽');
+  // The first offer can be picked up in a shop.
+  await expect(page.getByText('Забрать в магазине')).toBeVisible();
+});
+
+test('a link to no product shows the error screen, and retry loads again', async ({ page, device }) => {
+  await device.override({
+    path: '/api/product2/get/0',
+    status: 500,
+    body: { result: null, errors: [{ code: 'x', message: 'Сервер недоступен' }] },
+    times: 1,
+  });
+  await page.goto('/app/product/lavanda/?sku=801011');
+  await expect(page.getByRole('alert')).toContainText('Сервер недоступен');
+  await page.getByRole('button', { name: /обновить|повторить/i }).click();
+  await expect(title(page)).toBeVisible();
+});
+
+test('add, plus, minus and removal at 1 follow the cart; analytics carry the price', async ({
+  page,
+  device,
+}) => {
+  await openLavanda(page);
+  await page.getByRole('button', { name: 'ДОБАВИТЬ В КОРЗИНУ' }).click();
+  await expect(page.getByTestId('cart-count').first()).toHaveText('1');
+  await expect(page.getByText('В КОРЗИНЕ')).toBeVisible();
+  const adds = await device.bridgeCalls('AppMetrica', 'reportECommerce');
+  expect(adds.map((c) => c.args)).toContainEqual(
+    expect.objectContaining({ type: 'addCartItem', payload: expect.anything() }),
+  );
+  expect(JSON.stringify(adds.at(-1)?.args)).toContain('"amount":4990');
+
+  await page.getByRole('button', { name: 'Добавить ещё' }).first().click();
+  await expect(page.getByTestId('cart-count').first()).toHaveText('2');
+  await page.getByRole('button', { name: 'Убрать одну' }).first().click();
+  await expect(page.getByTestId('cart-count').first()).toHaveText('1');
+  await page.getByRole('button', { name: 'Убрать одну' }).first().click();
+  await expect(page.getByRole('button', { name: 'ДОБАВИТЬ В КОРЗИНУ' })).toBeVisible();
+  // The line left both carts: the older one's decrease came after the app-wide cart's removal.
+  await expect
+    .poll(async () => (await device.requests()).some((r) => /basket\/(reduce|delete)\/$/.test(r.path)))
+    .toBe(true);
+});
+
+test('logged out, the heart opens the log-in', async ({ page }) => {
+  await openLavanda(page);
+  await page.getByRole('button', { name: 'Избранное' }).first().click();
+  await expect.poll(async () => (await stacks(page))?.root.at(-1)).toBe('AuthorizationSelectorPageRoute');
+});
+
+test('share hands the offer address to the share sheet', async ({ page, device }) => {
+  await openLavanda(page);
+  await page.getByRole('button', { name: 'Поделиться' }).first().click();
+  const shares = await device.bridgeCalls('Share', 'share');
+  expect(shares.map((c) => c.args)).toEqual([{ url: expect.stringContaining('/product/') }]);
+});
+
+test('both bars slide in past 760 px and out again', async ({ page }) => {
+  await openLavanda(page);
+  const bar = page.locator('.card-top-bar');
+  const overlay = page.locator('.card-overlay');
+  await scrollTo(page, 760);
+  await expect(bar).toHaveAttribute('data-shown', 'false');
+  await scrollTo(page, 900);
+  await expect(bar).toHaveAttribute('data-shown', 'true');
+  await expect(overlay).toHaveAttribute('data-shown', 'true');
+  await expect.poll(async () => (await bar.boundingBox())?.y).toBe(0);
+  await expect(overlay.getByRole('button', { name: 'В КОРЗИНУ' })).toBeVisible();
+  await page.screenshot({ path: 'test-results/product-card-bars.png' });
+  await scrollTo(page, 100);
+  await expect(bar).toHaveAttribute('data-shown', 'false');
+});
+
+test('delivery, properties, reviews, questions, collection and rows show; a tile opens another card', async ({
+  page,
+}) => {
+  await openLavanda(page);
+  await expect(page.getByText('Доставка:')).toBeVisible();
+  await expect(page.getByRole('region', { name: 'Отзывы' })).toContainText('Все');
+  await expect(page.getByRole('region', { name: 'Вопросы' })).toContainText('ЗАДАТЬ ВОПРОС');
+  await scroller(page).evaluate((element) => element.scrollTo(0, element.scrollHeight));
+  await expect(page.getByRole('heading', { name: /ИДЕАЛЬНО/ })).toBeVisible();
+  await page.screenshot({ path: 'test-results/product-card-bottom.png' });
+  const tile = page.getByTestId('recommendation-tile').first();
+  const name = await tile.getByRole('button').first().getAttribute('aria-label');
+  await tile.getByRole('button').first().click();
+  await expect(title(page).last()).toHaveText(name ?? '');
+  expect((await stacks(page))?.tabs?.[0]).toEqual([
+    'HomePageRoute',
+    'ProductCardRouter',
+    'ProductCardRouter',
+  ]);
+});
+
+test('a tap on a carousel page opens the photo viewer at that page, the video counted', async ({ page }) => {
+  await openLavanda(page);
+  await page
+    .getByRole('button', { name: /^Фото 1 из/ })
+    .first()
+    .click();
+  await expect.poll(async () => (await stacks(page))?.root.at(-1)).toBe('DetailPhotoRouter');
+  await page.screenshot({ path: 'test-results/product-card-gallery.png' });
+});
+
+/** The page of the carousel that stands at the left edge now. */
+const shownPage = (page: Page) =>
+  page
+    .locator('.card-swiper__page')
+    .evaluateAll((pages) => pages.findIndex((p) => Math.abs(p.getBoundingClientRect().left) < 2));
+
+async function drag(page: Page, dx: number) {
+  const box = await page.locator('.card-swiper__viewport').boundingBox();
+  if (!box) throw new Error('no carousel');
+  const y = box.y + 200;
+  await page.mouse.move(box.x + 180, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 8; i++) await page.mouse.move(box.x + 180 + (dx * i) / 8, y);
+  await page.mouse.up();
+}
+
+test('the video plays muted, moves on at its end, restarts on return; the carousel loops', async ({
+  page,
+  device,
+}) => {
+  await openLavanda(page);
+  const video = page.locator('.card-swiper video');
+  await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.muted && !v.paused)).toBe(true);
+  expect(await shownPage(page)).toBe(0);
+  // Glyphs start white and turn dark over the light picture once it is sampled.
+  const back = page.locator('.card-swiper__controls svg[data-glyph="59682"]');
+  const colourOf = () => back.evaluate((svg) => getComputedStyle(svg).color);
+  await expect.poll(colourOf).not.toBe('rgb(255, 255, 255)');
+  // The status bar's content colour follows the picture under it.
+  expect((await device.bridgeCalls('StatusBar', 'setStyle')).length).toBeGreaterThan(0);
+
+  await video.evaluate((v) => v.dispatchEvent(new Event('ended')));
+  await expect.poll(() => shownPage(page)).toBe(1);
+  await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.paused)).toBe(true);
+
+  await drag(page, 200);
+  await expect.poll(() => shownPage(page)).toBe(0);
+  await expect.poll(() => video.evaluate((v: HTMLVideoElement) => !v.paused)).toBe(true);
+
+  // Before the first page comes the last one.
+  await drag(page, 200);
+  const pages = await page.locator('.card-swiper__page').count();
+  await expect.poll(() => shownPage(page)).toBe(pages - 1);
+});

@@ -1,0 +1,175 @@
+import { type UIEvent, useCallback, useRef } from 'react';
+import { LumoErrorScreen } from '../../../components/lumo_error_screen/lumo_error_screen';
+import type { WidgetModelFactory } from '../../../navigation/build_context';
+import { useToTopScroll } from '../../../navigation/router_context';
+import { useWidgetModel } from '../../../navigation/use_widget_model';
+import { useValueListenable } from '../../../toolkit/use_value_listenable';
+import type { CartBlock } from '../../domain/cart_block';
+import type { CartItem } from '../../domain/cart_item';
+import {
+  DetailPriceBlock,
+  EmptyCart,
+  LayawayTitleBlock,
+  LoadingPlaceholder,
+  OrderPriceBlock,
+  SubCartHead,
+} from '../widgets/cart_blocks';
+import { HorizontalProductCard } from '../widgets/horizontal_product_card';
+import { SpecialBlock } from '../widgets/special_block';
+import { defaultCartScreenWidgetModelFactory, type ICartScreenWidgetModel } from './cart_screen_widget_model';
+import './cart_screen.css';
+
+function Line({
+  wm,
+  item,
+  block,
+  delayed,
+}: {
+  wm: ICartScreenWidgetModel;
+  item: CartItem;
+  block?: CartBlock;
+  delayed: boolean;
+}) {
+  return (
+    <HorizontalProductCard
+      item={item}
+      isDelayed={delayed}
+      onDelete={(busy) => wm.deleteItem([item.id], busy)}
+      onIncrement={(busy) => void wm.incrementItem(item, busy)}
+      onDecrement={(busy) => void wm.decrementItem(item, busy)}
+      onTap={(id) => wm.toProductPage(id)}
+      onFavorite={() => wm.onFavorite(item)}
+      onSelect={(busy) => {
+        if (block) void wm.selectItem(block, item, busy);
+      }}
+    />
+  );
+}
+
+/** A line opened by a swipe closes when the list scrolls. */
+function closeSwipedLines(event: UIEvent<HTMLDivElement>) {
+  for (const card of event.currentTarget.querySelectorAll<HTMLElement>('.cart-card')) {
+    if (card.scrollLeft > 0) card.scrollTo({ left: 0, behavior: 'smooth' });
+  }
+}
+
+/** The Cart tab: shipments with their lines, the order block, the lines set aside and the personal products. */
+export function CartScreen({
+  wmFactory = defaultCartScreenWidgetModelFactory,
+}: {
+  readonly wmFactory?: WidgetModelFactory<ICartScreenWidgetModel>;
+}) {
+  const wm = useWidgetModel(wmFactory);
+  const toTop = useToTopScroll();
+  toTop.isOnTopFunc = () => wm.isOnTop();
+  toTop.goToTopFunc = () => wm.goToTop();
+  const blocksState = useValueListenable(wm.cartBlocksState);
+  const delayed = useValueListenable(wm.delayedItemsState).data ?? [];
+  const lines = useValueListenable(wm.priceLinesState).data ?? [];
+  const total = useValueListenable(wm.totalPriceState).data;
+  const personal = useValueListenable(wm.personalProductsState);
+  const showOrderBar = useValueListenable(wm.showOrderBar);
+  const generation = useRef(0);
+  const orderBlock = useRef<HTMLDivElement | null>(null);
+  const setOrderBlock = useCallback((element: HTMLDivElement | null) => {
+    orderBlock.current = element;
+  }, []);
+  const setList = useCallback(
+    (element: HTMLDivElement | null) => wm.attach(element, () => orderBlock.current),
+    [wm],
+  );
+
+  if (blocksState.isLoading) return <LoadingPlaceholder texts={wm.texts} />;
+  if (blocksState.hasError) {
+    return (
+      <div className="cart-error">
+        <LumoErrorScreen onRetry={() => wm.refresh()} />
+      </div>
+    );
+  }
+  const blocks = blocksState.data ?? [];
+  const several = blocks.length > 1;
+  const products = personal.isLoading ? [] : (personal.data ?? []);
+  // orderable lines get new identities on every build, so their busy flags never outlive it
+  generation.current += 1;
+  const buildGeneration = generation.current;
+  const order = (currency: string) => (
+    <OrderPriceBlock
+      total={total}
+      texts={wm.texts}
+      onOrder={() => wm.toCheckout()}
+      currency={currency}
+      blockRef={setOrderBlock}
+    />
+  );
+
+  return (
+    <div className="cart-page">
+      <div ref={setList} className="cart-list" data-testid="cart-list" onScroll={closeSwipedLines}>
+        {blocks.length === 0 ? (
+          <EmptyCart
+            texts={wm.texts}
+            onLink={() => wm.navigateToCatalog()}
+            ratio={products.length > 0 ? 1.2 : 0.8}
+          />
+        ) : (
+          blocks.map((block) => (
+            <section
+              key={`${block.type}:${block.hash}`}
+              className="cart-shipment"
+              data-testid={`shipment-${block.type}`}
+            >
+              <SubCartHead
+                texts={wm.texts}
+                title={block.title}
+                description={block.description}
+                onDelete={() => wm.deleteShipment(block)}
+                allSelected={several ? block.allSelected : undefined}
+                onSelect={several ? (busy) => void wm.selectBlock(block, busy) : undefined}
+              />
+              {block.items.map((item) => (
+                <Line
+                  key={`${buildGeneration}:${item.id}`}
+                  wm={wm}
+                  item={item}
+                  block={block}
+                  delayed={false}
+                />
+              ))}
+              {several ? null : order(block.currency)}
+              <DetailPriceBlock lines={block.priceLines} />
+            </section>
+          ))
+        )}
+        {several ? (
+          <>
+            {order(wm.currency)}
+            <DetailPriceBlock lines={lines} />
+          </>
+        ) : null}
+        {delayed.length === 0 ? (
+          <div style={{ height: 16 }} />
+        ) : (
+          <section data-testid="delayed-lines">
+            <LayawayTitleBlock texts={wm.texts} />
+            {delayed.map((item, index) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: delayed lines keep their card state by place
+              <Line key={index} wm={wm} item={item} delayed />
+            ))}
+          </section>
+        )}
+        {products.length > 0 ? <SpecialBlock products={products} texts={wm.texts} /> : null}
+      </div>
+      {showOrderBar ? (
+        <div className="cart-order-bar" data-testid="order-bar">
+          <OrderPriceBlock
+            total={total}
+            texts={wm.texts}
+            onOrder={() => wm.toCheckout()}
+            currency={wm.currency}
+          />
+        </div>
+      ) : null}
+    </div>
+  );
+}

@@ -1,0 +1,150 @@
+import {
+  AuthorizationSelectorPageRoute,
+  RegistrationPageRoute,
+} from '../../../authorization/routes/authorization_route_records';
+import { CheckoutScreen } from '../../../checkout/routes/checkout_route_records';
+import type { ScopeType } from '../../../common/di_scope';
+import { Flushbar } from '../../../components/flushbar/flushbar';
+import { IAppScope } from '../../../lumora/app/i_app_scope';
+import { MainException } from '../../../lumora/util/exception_handler/main_exception';
+import type { BuildContext } from '../../../navigation/build_context';
+import { ValueNotifier } from '../../../toolkit/value_notifier';
+import { CustomValueNotifier } from '../../../vt_ui_libs/custom_value_notifier/custom_value_notifier';
+import { CartBlock } from '../../domain/cart_block';
+import { CartItem, type CartItemFields } from '../../domain/cart_item';
+import { CartLocalizations } from '../../generated/cart_localizations';
+import type { ICart } from '../../i_cart';
+import type { DeleteCartItemDialogRouterArgs } from '../../routes/cart_route_records';
+import { CartScreenModel } from './cart_screen_model';
+import { CartScreenWidgetModel } from './cart_screen_widget_model';
+
+const fields = (id: number): CartItemFields => ({
+  id,
+  productColorId: id * 10,
+  stickers: [],
+  name: `Товар ${id}`,
+  picture: '',
+  oldAmountValue: 0,
+  oldAmountText: '',
+  amountText: '100 ₽',
+  priceText: '100 ₽',
+  parameters: [],
+  stock: 5,
+  quantity: 1,
+  wish: false,
+});
+const block = (...marks: boolean[]) =>
+  new CartBlock(
+    {
+      title: 'Доставка курьером',
+      hash: 'courier-1',
+      description: '',
+      items: marks.map((mark, i) => new CartItem(fields(i + 1), mark)),
+      priceLines: [],
+      currency: '₽',
+      isDelayed: false,
+      type: 'courier',
+    },
+    marks.every(Boolean),
+  );
+
+function setUp(user?: { ufn: string; uln: string; ueml: string }) {
+  const calls = {
+    selectForOrder: vi.fn(async (_ids: readonly number[], _mark: boolean) => {}),
+    deleteShipment: vi.fn(async (_hash: string, _type: string) => {}),
+    changeItemQuantity: vi.fn(async (_quantity: number, _id: number) => {}),
+  };
+  const cart = {
+    ...calls,
+    blocks: new CustomValueNotifier<CartBlock[]>([]),
+    layawayItems: new CustomValueNotifier<CartItem[]>([]),
+    prices: new CustomValueNotifier(undefined),
+    currency: '₽',
+  } as unknown as ICart;
+  const pushed: unknown[] = [];
+  const errors: string[] = [];
+  const appScope = {
+    isLoggedIn: new ValueNotifier(user !== undefined),
+    user: user && { user: 1, uph: '', ...user },
+    currentRegion: new ValueNotifier(undefined),
+    router: { push: async (route: unknown) => void pushed.push(route) },
+  };
+  const scopes = new Map<unknown, unknown>([
+    [IAppScope, appScope],
+    [Flushbar.scopeType, { error: (text: string) => errors.push(text) }],
+  ]);
+  const context = {
+    router: {
+      pagesListenable: new ValueNotifier([]),
+      topPage: undefined,
+      parent: undefined,
+      push: async () => {},
+    },
+    read: <T>(type: ScopeType<T>) => scopes.get(type) as T,
+  } as unknown as BuildContext;
+  const cartModel = { sync: vi.fn(async () => {}) };
+  const model = new CartScreenModel(appScope as unknown as IAppScope, cart, cartModel as never, {} as never);
+  const wm = new CartScreenWidgetModel(model, CartLocalizations.current, context);
+  const accept = () => (pushed.at(-1) as { args: DeleteCartItemDialogRouterArgs }).args.onAcceptButton();
+  return { wm, cart: calls, pushed, errors, cartModel, accept };
+}
+
+describe('CartScreenWidgetModel', () => {
+  it.each([
+    ['every line marked: all unmarked', [true, true], false],
+    ['one line unmarked: all marked', [true, false], true],
+  ])('a shipment mark with %s', async (_, marks, sent) => {
+    const { wm, cart } = setUp();
+    const busy = new ValueNotifier(false);
+    await wm.selectBlock(block(...marks), busy);
+    expect(cart.selectForOrder).toHaveBeenCalledWith([1, 2], sent);
+    expect(busy.value).toBe(false);
+  });
+
+  it('changes a line’s check box only after the server took the mark', async () => {
+    const { wm, cart, errors } = setUp();
+    const shipment = block(true, true);
+    const item = shipment.items[0]!;
+    cart.selectForOrder.mockRejectedValueOnce(MainException('Нет связи'));
+    await wm.selectItem(shipment, item, new ValueNotifier(false));
+    expect([item.selected.value, shipment.allSelected.value, errors]).toEqual([true, true, ['Нет связи']]);
+    await wm.selectItem(shipment, item, new ValueNotifier(false));
+    expect([item.selected.value, shipment.allSelected.value]).toEqual([false, false]);
+  });
+
+  it('deletes a shipment by hash and type once, after the dialog confirmed it', async () => {
+    const { wm, cart, pushed, accept, cartModel } = setUp();
+    wm.deleteShipment(block(true));
+    expect(cart.deleteShipment).not.toHaveBeenCalled();
+    expect((pushed[0] as { args: DeleteCartItemDialogRouterArgs }).args.name).toBe('\nДоставка курьером');
+    accept();
+    await vi.waitFor(() => expect(cartModel.sync).toHaveBeenCalledTimes(1));
+    expect(cart.deleteShipment).toHaveBeenCalledExactlyOnceWith('courier-1', 'courier');
+  });
+
+  it('never sends a quantity below one from the minus control', async () => {
+    const { wm, cart } = setUp();
+    const item = new CartItem({ ...fields(7), quantity: 2 }, true);
+    await wm.decrementItem(item, new ValueNotifier(false));
+    expect(cart.changeItemQuantity).toHaveBeenCalledWith(1, 7);
+  });
+
+  it.each([
+    ['a guest', undefined, AuthorizationSelectorPageRoute],
+    ['a token without a last name', { ufn: 'Анна', uln: '', ueml: 'a@b.ru' }, RegistrationPageRoute],
+    ['a token without an e-mail', { ufn: 'Анна', uln: 'Смирнова', ueml: '' }, RegistrationPageRoute],
+    ['a complete profile', { ufn: 'Анна', uln: 'Смирнова', ueml: 'a@b.ru' }, CheckoutScreen],
+  ])('"Оформить заказ" for %s', (_, user, route) => {
+    const { wm, pushed } = setUp(user);
+    wm.toCheckout();
+    expect(pushed).toEqual([expect.any(route)]);
+  });
+});
+
+describe('CartLocalizations', () => {
+  it('puts a shipment title on a line of its own in the question', () => {
+    expect(CartLocalizations.current.deleteDialogBlock('\nДоставка')).toBe(
+      'Вы точно хотите удалить \nДоставка?',
+    );
+  });
+});

@@ -1,0 +1,351 @@
+import {
+  AuthorizationSelectorPageRoute,
+  RegistrationPageRoute,
+} from '../../../authorization/routes/authorization_route_records';
+import { CatalogClient } from '../../../catalog/api/catalog_client';
+import type { CatalogProduct } from '../../../catalog/domain/catalog_product';
+import { CatalogRepository } from '../../../catalog/repository/catalog_repository';
+import { ProductCardRouter, ProductCardRouterArgs } from '../../../catalog/routes/catalog_route_records';
+import { productCardFactory } from '../../../catalog/routes/catalog_screen_factories';
+import { CheckoutScreen, CheckoutScreenArgs } from '../../../checkout/routes/checkout_route_records';
+import { Flushbar } from '../../../components/flushbar/flushbar';
+import { CartModel } from '../../../legacy/models/cart_model';
+import { IAppScope } from '../../../lumora/app/i_app_scope';
+import { isMainException } from '../../../lumora/util/exception_handler/main_exception';
+import type { BuildContext } from '../../../navigation/build_context';
+import { TabsRouter } from '../../../navigation/tabs_router';
+import { EntityStateNotifier } from '../../../toolkit/entity_state_notifier';
+import type { ValueListenable } from '../../../toolkit/listenable';
+import { ValueNotifier } from '../../../toolkit/value_notifier';
+import type { CartBlock } from '../../domain/cart_block';
+import type { CartItem } from '../../domain/cart_item';
+import type { CartPrices, SummaryPrice } from '../../domain/summary_price';
+import { CartLocalizations } from '../../generated/cart_localizations';
+import { ICart } from '../../i_cart';
+import { DeleteCartItemDialogRouter, DeleteCartItemDialogRouterArgs } from '../../routes/cart_route_records';
+import { CartScreenModel } from './cart_screen_model';
+
+/** Height of the sticky order bar and of the tab bar below it. */
+const orderBarHeight = 72;
+const tabBarHeight = 58;
+const catalogTab = 1;
+
+export type BusyFlag = ValueNotifier<boolean>;
+
+/** What the cart view reads and calls. */
+export interface ICartScreenWidgetModel {
+  readonly texts: CartLocalizations;
+  readonly showOrderBar: ValueListenable<boolean>;
+  readonly personalProductsState: EntityStateNotifier<CatalogProduct[]>;
+  readonly cartBlocksState: EntityStateNotifier<CartBlock[]>;
+  readonly delayedItemsState: EntityStateNotifier<CartItem[]>;
+  readonly priceLinesState: EntityStateNotifier<readonly SummaryPrice[] | undefined>;
+  readonly totalPriceState: EntityStateNotifier<SummaryPrice | undefined>;
+  readonly currency: string;
+  initWidgetModel(): void;
+  dispose(): void;
+  /** The cart list's scrolling element and the in-list order block, as the view mounts them. */
+  attach(list: HTMLElement | null, orderBlock: () => HTMLElement | null): void;
+  isOnTop(): boolean;
+  goToTop(): void;
+  refresh(): void;
+  incrementItem(item: CartItem, busy: BusyFlag): Promise<void>;
+  decrementItem(item: CartItem, busy: BusyFlag): Promise<void>;
+  deleteItem(ids: readonly number[], busy: BusyFlag): void;
+  deleteShipment(block: CartBlock): void;
+  selectItem(block: CartBlock, item: CartItem, busy: BusyFlag): Promise<void>;
+  selectBlock(block: CartBlock, busy: BusyFlag): Promise<void>;
+  onFavorite(item: CartItem): Promise<void>;
+  toProductPage(id: number): void;
+  navigateToCatalog(): void;
+  toCheckout(): void;
+}
+
+function tabsAbove(context: BuildContext): TabsRouter | undefined {
+  let router = context.router.parent;
+  while (router && !(router instanceof TabsRouter)) router = router.parent;
+  return router;
+}
+
+/** The cart screen's state: mirrors the app-wide cart and turns each action into one call on it. */
+export class CartScreenWidgetModel implements ICartScreenWidgetModel {
+  readonly showOrderBar = new ValueNotifier(false);
+  readonly personalProductsState = new EntityStateNotifier<CatalogProduct[]>({
+    isLoading: true,
+    hasError: false,
+  });
+  readonly cartBlocksState = new EntityStateNotifier<CartBlock[]>({ isLoading: true, hasError: false });
+  readonly delayedItemsState = new EntityStateNotifier<CartItem[]>({ isLoading: true, hasError: false });
+  readonly priceLinesState = new EntityStateNotifier<readonly SummaryPrice[] | undefined>({
+    isLoading: true,
+    hasError: false,
+  });
+  readonly totalPriceState = new EntityStateNotifier<SummaryPrice | undefined>({
+    isLoading: true,
+    hasError: false,
+  });
+  private list: HTMLElement | null = null;
+  private orderBlock: () => HTMLElement | null = () => null;
+  private disposed = false;
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+
+  constructor(
+    private readonly model: CartScreenModel,
+    readonly texts: CartLocalizations,
+    private readonly context: BuildContext,
+  ) {}
+
+  get currency(): string {
+    return this.model.currency;
+  }
+
+  private readonly onScroll = () => {
+    if (!this.hasBlocks()) this.showOrderBar.value = false;
+    else this.scrollSub();
+  };
+  private readonly onBlocks = (blocks: CartBlock[]) => {
+    this.cartBlocksState.content(blocks);
+    if (blocks.length === 0) this.showOrderBar.value = false;
+    else this.scrollSub(true);
+  };
+  private readonly onLayaway = (items: CartItem[]) => {
+    this.delayedItemsState.content(items);
+    this.orderBarStep();
+  };
+  private readonly onPrices = (prices: CartPrices | undefined) => {
+    this.totalPriceState.content(prices?.total);
+    this.priceLinesState.content(prices ? [...prices.lines] : undefined);
+    this.orderBarStep();
+  };
+  private readonly onRouter = () => {
+    if (this.context.router.topPage?.name !== 'CartScreen') return;
+    if (!this.hasBlocks()) this.showOrderBar.value = false;
+    else this.later(20, () => this.scrollSub(true));
+  };
+  private readonly onRegion = () => void this.loadSpecialProducts();
+  private unsubscribeRegion?: () => void;
+
+  initWidgetModel(): void {
+    const cart = this.model.cart;
+    cart.prices.addListener(this.onPrices);
+    cart.blocks.addListener(this.onBlocks);
+    cart.layawayItems.addListener(this.onLayaway);
+    this.context.router.pagesListenable.addListener(this.onRouter);
+    const region = this.context.read(IAppScope).currentRegion;
+    region.addListener(this.onRegion);
+    this.unsubscribeRegion = () => region.removeListener(this.onRegion);
+    void this.initLoad();
+  }
+
+  isOnTop(): boolean {
+    return !this.list || this.list.scrollTop <= 0;
+  }
+
+  goToTop(): void {
+    this.list?.scrollTo({ top: 0, behavior: 'smooth' });
+  }
+
+  attach(list: HTMLElement | null, orderBlock: () => HTMLElement | null): void {
+    this.list?.removeEventListener('scroll', this.onScroll);
+    this.list = list;
+    this.orderBlock = orderBlock;
+    list?.addEventListener('scroll', this.onScroll, { passive: true });
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    const cart = this.model.cart;
+    cart.prices.removeListener(this.onPrices);
+    cart.blocks.removeListener(this.onBlocks);
+    cart.layawayItems.removeListener(this.onLayaway);
+    this.context.router.pagesListenable.removeListener(this.onRouter);
+    this.list?.removeEventListener('scroll', this.onScroll);
+    this.unsubscribeRegion?.();
+    for (const timer of this.timers) clearTimeout(timer);
+    for (const holder of [
+      this.showOrderBar,
+      this.personalProductsState,
+      this.cartBlocksState,
+      this.delayedItemsState,
+      this.priceLinesState,
+      this.totalPriceState,
+    ])
+      holder.dispose();
+  }
+
+  refresh(): void {
+    this.cartBlocksState.loading();
+    void this.initLoad();
+  }
+
+  incrementItem(item: CartItem, busy: BusyFlag): Promise<void> {
+    return this.withBusy(busy, () => this.model.incrementItem(item.quantity, item.id));
+  }
+
+  decrementItem(item: CartItem, busy: BusyFlag): Promise<void> {
+    return this.withBusy(busy, () => this.model.decrementItem(item.quantity, item.id));
+  }
+
+  deleteItem(ids: readonly number[], busy: BusyFlag): void {
+    this.confirm(undefined, () => this.withBusy(busy, () => this.model.delete(ids)));
+  }
+
+  deleteShipment(block: CartBlock): void {
+    this.confirm(`\n${block.title}`, () =>
+      this.guard(() => this.model.deleteShipment(block.hash, block.type)),
+    );
+  }
+
+  /** The check box follows only what the server confirmed. */
+  async selectItem(block: CartBlock, item: CartItem, busy: BusyFlag): Promise<void> {
+    busy.value = true;
+    let confirmed = false;
+    await this.guard(async () => {
+      await this.model.selectItems([item.id], !item.selected.value);
+      confirmed = true;
+    });
+    if (this.disposed) return;
+    busy.value = false;
+    if (confirmed) block.selectItem(item);
+  }
+
+  selectBlock(block: CartBlock, busy: BusyFlag): Promise<void> {
+    return this.withBusy(busy, () =>
+      this.model.selectItems(
+        block.items.map((i) => i.id),
+        !block.allSelected.value,
+      ),
+    );
+  }
+
+  async onFavorite(item: CartItem): Promise<void> {
+    await this.guard(async () => {
+      await this.model.addToWishList(item.id, !item.wish);
+      item.wish = !item.wish;
+    });
+  }
+
+  toProductPage(id: number): void {
+    void this.context.router.push(
+      new ProductCardRouter(new ProductCardRouterArgs({ wmFactory: productCardFactory({ productId: id }) })),
+    );
+  }
+
+  navigateToCatalog(): void {
+    tabsAbove(this.context)?.setActiveIndex(catalogTab);
+  }
+
+  /** Log-in for a guest, registration for a token without e-mail or name, else checkout. */
+  toCheckout(): void {
+    const router = this.context.read(IAppScope).router;
+    if (!this.model.userIsLogin) void router.push(new AuthorizationSelectorPageRoute());
+    else if (!this.model.isValidEmail) void router.push(new RegistrationPageRoute());
+    else void router.push(new CheckoutScreen(new CheckoutScreenArgs()));
+  }
+
+  /** Switches the tab shell to the tab the checkout asks for. */
+  gotoAfterCheckout(index: number): void {
+    tabsAbove(this.context)?.setActiveIndex(index);
+  }
+
+  private async initLoad(): Promise<void> {
+    void this.loadSpecialProducts();
+    try {
+      await this.model.loadCart();
+      if (!this.disposed) this.setState();
+    } catch (error) {
+      if (!isMainException(error)) throw error;
+      if (!this.disposed) this.cartBlocksState.error(error);
+    }
+  }
+
+  private setState(): void {
+    const prices = this.model.cartPrices;
+    this.cartBlocksState.content(this.model.cartItems);
+    this.delayedItemsState.content(this.model.layawayItems);
+    this.priceLinesState.content([...prices.lines]);
+    this.totalPriceState.content(prices.total);
+    if (this.model.cartItems.length > 0) this.scrollSub();
+  }
+
+  private async loadSpecialProducts(): Promise<void> {
+    this.personalProductsState.loading();
+    try {
+      const products = await this.model.loadSpecialProducts();
+      if (!this.disposed) this.personalProductsState.content(products);
+    } catch (error) {
+      if (!isMainException(error)) throw error;
+      if (!this.disposed) this.personalProductsState.content([]);
+    }
+  }
+
+  private hasBlocks(): boolean {
+    return (this.cartBlocksState.value.data?.length ?? 0) > 0;
+  }
+
+  private orderBarStep(): void {
+    if (!this.hasBlocks()) this.showOrderBar.value = false;
+    else this.scrollSub(true);
+  }
+
+  /** The sticky bar shows while the in-list order block is off screen or under the bar's line. */
+  private scrollSub(delay = false): void {
+    if (delay) {
+      this.later(40, () => this.scrollSub());
+      return;
+    }
+    if (this.disposed) return;
+    const block = this.orderBlock();
+    if (!block) {
+      this.showOrderBar.value = true;
+      return;
+    }
+    const dy = block.getBoundingClientRect().top;
+    const height = window.innerHeight;
+    this.showOrderBar.value = height - dy - orderBarHeight - tabBarHeight < 0 || dy < 0;
+  }
+
+  private later(ms: number, run: () => void): void {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      if (!this.disposed) run();
+    }, ms);
+    this.timers.add(timer);
+  }
+
+  private confirm(name: string | undefined, onAccept: () => Promise<void>): void {
+    const args = new DeleteCartItemDialogRouterArgs({ onAcceptButton: () => void onAccept(), name });
+    void this.context.read(IAppScope).router.push(new DeleteCartItemDialogRouter(args));
+  }
+
+  private async withBusy(busy: BusyFlag, call: () => Promise<void>): Promise<void> {
+    busy.value = true;
+    await this.guard(call);
+    if (!this.disposed) busy.value = false;
+  }
+
+  /** Runs a cart call; a `MainException` shows in the error bar while the screen is open. */
+  private async guard(call: () => Promise<void>): Promise<void> {
+    try {
+      await call();
+    } catch (error) {
+      if (!isMainException(error)) throw error;
+      if (!this.disposed) this.context.read(Flushbar.scopeType).error(error.errorMsg);
+    }
+  }
+}
+
+export function defaultCartScreenWidgetModelFactory(context: BuildContext): CartScreenWidgetModel {
+  const appScope = context.read(IAppScope);
+  const catalog = new CatalogRepository(
+    new CatalogClient(appScope.catalogHttpClient),
+    () => appScope.constants,
+  );
+  const model = new CartScreenModel(
+    appScope,
+    context.read(ICart),
+    context.read(CartModel.scopeType),
+    catalog,
+  );
+  return new CartScreenWidgetModel(model, CartLocalizations.current, context);
+}

@@ -1,0 +1,58 @@
+import type { CatalogProduct } from '../../../domain/catalog_product';
+import type { Collection } from '../../../domain/collection';
+import { deeplinkSelection } from '../../../domain/deeplink_selection';
+import type { Fashion } from '../../../domain/fashion';
+import { type FilterWrapper, selectedFilterText } from '../../../domain/filter/filter_wrapper';
+import type { SortingWrapper } from '../../../domain/sorting/sorting_wrapper';
+import type { CatalogRepository } from '../../../repository/catalog_repository';
+import { type CatalogPageAnswer, SupersededLoad } from '../level3/catalog_page_answer';
+
+/** The pages of one collection with its sorting and filters. */
+export class CollectionModel {
+  sortingWrapper: SortingWrapper | null = null;
+  filterWrapper: FilterWrapper | null = null;
+  fashions: readonly Fashion[] = [];
+  readonly products: CatalogProduct[] = [];
+  total: number | null = null;
+  /** Counts first-page requests; a page answer asked before the latest one is dropped. */
+  private generation = 0;
+
+  constructor(
+    private readonly repository: Pick<CatalogRepository, 'getCollection'>,
+    public collection: Collection,
+    public deeplink: string | null = null,
+  ) {}
+
+  readonly getCollectionsProduct = async ({
+    page = 1,
+  }: {
+    page?: number;
+  } = {}): Promise<CatalogPageAnswer> => {
+    const generation = page === 1 ? ++this.generation : this.generation;
+    const answer = await this.repository.getCollection(
+      this.collection.id,
+      this.deeplink,
+      this.filterWrapper ? this.filterWrapper.selectedFilters.map(selectedFilterText) : null,
+      page,
+      this.sortingWrapper?.selectSorting?.code ?? null,
+    );
+    if (generation !== this.generation) throw new SupersededLoad();
+    this.deeplink = null;
+    this.collection = answer.collection;
+    if (!this.sortingWrapper) this.sortingWrapper = answer.sortingWrapper;
+    const selection = answer.deeplinkData ? deeplinkSelection(answer.deeplinkData) : null;
+    if (selection?.sortBy && this.sortingWrapper) {
+      for (const option of this.sortingWrapper.sortings) option.selected = option.code === selection.sortBy;
+    }
+    this.total = answer.total;
+    // The first answer's filters stay: later answers never drop the customer's choice.
+    if (!this.filterWrapper) {
+      this.filterWrapper = answer.filterWrapper;
+      if (selection && selection.filters.length > 0) this.filterWrapper.selectFilters(selection.filters);
+    }
+    this.fashions = answer.fashions;
+    if (page === 1) this.products.length = 0;
+    this.products.push(...answer.product);
+    return { product: answer.product, title: null, total: answer.total };
+  };
+}

@@ -1,0 +1,111 @@
+import type { CatalogProduct } from '../../../domain/catalog_product';
+import { deeplinkSelection } from '../../../domain/deeplink_selection';
+import type { Fashion } from '../../../domain/fashion';
+import { type FilterWrapper, selectedFilterText } from '../../../domain/filter/filter_wrapper';
+import type { GiftCardBannerData } from '../../../domain/gift_card_banner_data';
+import type { SortingWrapper } from '../../../domain/sorting/sorting_wrapper';
+import type { CatalogRepository } from '../../../repository/catalog_repository';
+import { type CatalogPageAnswer, SupersededLoad } from './catalog_page_answer';
+
+/** Each map: a filter code to the value names to choose. */
+export type InitialFilters = readonly ReadonlyMap<string, readonly string[]>[];
+
+export interface Catalog3levelModelOptions {
+  readonly ids?: readonly number[] | null;
+  readonly deeplink?: string | null;
+  readonly initialSort?: string | null;
+  readonly initialFilters?: InitialFilters | null;
+}
+
+/** The pages of one category list with its sorting and filters. */
+export class Catalog3levelModel {
+  readonly ids: number[];
+  sortingWrapper: SortingWrapper | null = null;
+  filterWrapper: FilterWrapper | null = null;
+  fashions: readonly Fashion[] = [];
+  readonly products: CatalogProduct[] = [];
+  giftCardBannerData: GiftCardBannerData | null = null;
+  total: number | null = null;
+  deeplink: string | null;
+  initialSort: string | null;
+  initialFilters: InitialFilters | null;
+  /** The number of pages `products` holds. */
+  loadedPages = 0;
+  /** Counts first-page requests; an answer asked before the latest one is dropped. */
+  private generation = 0;
+  /** The filter choice the held products were loaded with. */
+  private heldSelection: string | null = null;
+
+  constructor(
+    private readonly repository: CatalogRepository,
+    options: Catalog3levelModelOptions = {},
+  ) {
+    this.ids = [...(options.ids ?? [])];
+    this.deeplink = options.deeplink ?? null;
+    this.initialSort = options.initialSort ?? null;
+    this.initialFilters = options.initialFilters ?? null;
+  }
+
+  /** The filter texts of the request: the wrapper's choices, else the initial ones, else none. */
+  private filterTexts(): string[] | null {
+    if (this.filterWrapper) return this.filterWrapper.selectedFilters.map(selectedFilterText);
+    if (!this.initialFilters) return null;
+    return this.initialFilters.flatMap((map) =>
+      [...map].flatMap(([code, names]) => names.map((value) => selectedFilterText({ code, value }))),
+    );
+  }
+
+  private selectionKey(): string {
+    return JSON.stringify(this.filterTexts() ?? []);
+  }
+
+  /** Whether the held products were loaded with the filter choice as it stands now. */
+  get holdsCurrentSelection(): boolean {
+    return this.heldSelection === this.selectionKey();
+  }
+
+  readonly getCatalogProducts = async ({
+    page = 1,
+    signal,
+  }: {
+    page?: number;
+    signal?: AbortSignal;
+  } = {}): Promise<CatalogPageAnswer> => {
+    const generation = page === 1 ? ++this.generation : this.generation;
+    const sort = this.sortingWrapper ? (this.sortingWrapper.selectSorting?.code ?? null) : this.initialSort;
+    const answer = await this.repository
+      .getCatalog(this.ids, this.deeplink, this.filterTexts(), page, sort, signal)
+      .catch((error: unknown) => {
+        if (signal?.aborted) throw new SupersededLoad();
+        throw error;
+      });
+    if (signal?.aborted || generation !== this.generation) throw new SupersededLoad();
+
+    this.giftCardBannerData = answer.giftCardBannerData;
+    this.deeplink = null;
+    const takesSorting = this.sortingWrapper === null;
+    if (takesSorting) this.sortingWrapper = answer.sortingWrapper;
+    if (answer.deeplinkData) {
+      const selection = deeplinkSelection(answer.deeplinkData);
+      if (selection.sortBy) this.initialSort = selection.sortBy;
+      if (selection.categories.length > 0) this.ids.splice(0, this.ids.length, ...selection.categories);
+      if (selection.filters.length > 0) this.initialFilters = selection.filters;
+    }
+    if (takesSorting && this.initialSort && this.sortingWrapper) {
+      for (const option of this.sortingWrapper.sortings) option.selected = option.code === this.initialSort;
+    }
+    this.total = answer.total;
+    if (!this.filterWrapper) {
+      this.filterWrapper = answer.filterWrapper;
+      if (this.initialFilters) this.filterWrapper.selectFilters(this.initialFilters);
+    }
+    this.fashions = answer.fashions;
+    if (page === 1) {
+      this.products.length = 0;
+      this.heldSelection = this.selectionKey();
+    }
+    this.products.push(...answer.product);
+    this.loadedPages = page;
+    return { product: answer.product, title: answer.title, total: answer.total };
+  };
+}

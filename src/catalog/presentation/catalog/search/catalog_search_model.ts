@@ -1,0 +1,110 @@
+import type { IAppScope } from '../../../../lumora/app/i_app_scope';
+import type { CatalogProduct } from '../../../domain/catalog_product';
+import type { Fashion } from '../../../domain/fashion';
+import { type FilterWrapper, selectedFilterText } from '../../../domain/filter/filter_wrapper';
+import type { SortingWrapper } from '../../../domain/sorting/sorting_wrapper';
+import type { CatalogMobile3Repository } from '../../../repository/catalog_mobile3_repository';
+import type { CatalogRepository } from '../../../repository/catalog_repository';
+import { SupersededLoad } from '../level3/catalog_page_answer';
+import type { SearchWrapper } from './search_wrapper';
+
+const historyLimit = 6;
+const chipsLimit = 3;
+
+/** Search answers, the results of the current query, popular products and the customer's history. */
+export class CatalogSearchModel {
+  history: readonly string[] = [];
+  popularQueries: readonly string[] = [];
+  sortingWrapper: SortingWrapper | null = null;
+  filterWrapper: FilterWrapper | null = null;
+  fashions: readonly Fashion[] = [];
+  popularProducts: readonly CatalogProduct[] = [];
+  readonly results: CatalogProduct[] = [];
+  total: number | null = null;
+  /** Counts first-page searches; an answer to an older one is dropped. */
+  private generation = 0;
+  /** The query the filter wrapper came with. */
+  private filterQuery: string | null = null;
+
+  constructor(
+    private readonly repository: Pick<CatalogRepository, 'search' | 'getPopularProducts'>,
+    private readonly mobileRepository: Pick<
+      CatalogMobile3Repository,
+      'getSearchHistory' | 'setSearchHistory' | 'deleteSearchHistory'
+    >,
+    private readonly scope: Pick<IAppScope, 'isLoggedIn'>,
+  ) {}
+
+  get userIsLogin(): boolean {
+    return this.scope.isLoggedIn.value;
+  }
+
+  /** One page of the text's results; a page answer overtaken by a newer first page throws `SupersededLoad`. */
+  async search(
+    text: string,
+    { page = 1, rewriteFilters = true }: { page?: number; rewriteFilters?: boolean } = {},
+  ): Promise<{ products: readonly CatalogProduct[]; searchWrapper: SearchWrapper }> {
+    const generation = page === 1 ? ++this.generation : this.generation;
+    const answer = await this.repository.search(
+      this.filterWrapper ? this.filterWrapper.selectedFilters.map(selectedFilterText) : null,
+      page,
+      text === '' ? null : text,
+      this.sortingWrapper?.selectSorting?.code ?? null,
+    );
+    if (generation !== this.generation) throw new SupersededLoad();
+    const searchWrapper: SearchWrapper = {
+      total: answer.total,
+      categoryChips: answer.categoryCatalog.slice(0, chipsLimit),
+      hints: [],
+      history: this.history,
+      popularQueries: this.popularQueries,
+    };
+    this.total = answer.total;
+    if (page === 1) this.results.length = 0;
+    this.results.push(...answer.product);
+    this.fashions = answer.fashions;
+    // Paging, sorting and chip searches keep the customer's filter choice; a new query takes fresh filters.
+    if (rewriteFilters && (this.filterWrapper === null || text !== this.filterQuery)) {
+      this.filterWrapper = answer.filterWrapper;
+      this.filterQuery = text;
+    }
+    const previous = this.sortingWrapper;
+    const chosen = previous ? previous.sortings.findIndex((option) => option.selected) : -1;
+    const next = answer.sortingWrapper;
+    if (chosen >= 0 && chosen < next.sortings.length) next.setSorting(chosen);
+    this.sortingWrapper = next;
+    return { products: answer.product, searchWrapper };
+  }
+
+  async loadPopularProducts(): Promise<void> {
+    this.popularProducts = await this.repository.getPopularProducts();
+  }
+
+  async getSearchHistory(): Promise<void> {
+    const answer = await this.mobileRepository.getSearchHistory();
+    this.history = answer.historySearch.slice(0, historyLimit);
+    this.popularQueries = answer.popularSearch;
+  }
+
+  /** Saves a query; blank ones are never sent. */
+  async setSearchHistory(text: string): Promise<void> {
+    if (text.trim() === '') return;
+    const answer = await this.mobileRepository.setSearchHistory(text);
+    this.history = answer.historySearch.slice(0, historyLimit);
+  }
+
+  async deleteSearchHistory(): Promise<void> {
+    await this.mobileRepository.deleteSearchHistory();
+    this.history = [];
+  }
+
+  get clearSearchWrapper(): SearchWrapper {
+    return {
+      total: 0,
+      categoryChips: [],
+      hints: [],
+      history: this.history,
+      popularQueries: this.popularQueries,
+    };
+  }
+}

@@ -1,0 +1,135 @@
+import { AdaptiveActivityIndicator } from '../../../../components/adaptive_activity_indicator/adaptive_activity_indicator';
+import { LumoErrorScreen } from '../../../../components/lumo_error_screen/lumo_error_screen';
+import type { WidgetModelFactory } from '../../../../navigation/build_context';
+import { useToTopScroll } from '../../../../navigation/router_context';
+import { useWidgetModel } from '../../../../navigation/use_widget_model';
+import { useValueListenable } from '../../../../toolkit/use_value_listenable';
+import { AdaptiveRefreshCustomScrollView } from '../../../../vt_ui_libs/adaptive_refresh_custom_scroll_view';
+import { CatalogLocalization } from '../../../generated/catalog_localization';
+import { FilterBar } from '../widget/filter_bar';
+import type { CatalogSearchWidgetModel } from './catalog_search_widget_model';
+import { SearchTextField } from './search_text_field';
+import { SearchActiveState, SearchClearState, SearchGrid } from './search_views';
+import { SearchState } from './search_wrapper';
+import '../catalog_screens.css';
+import './catalog_search.css';
+
+/** The catalog search: the field, then history and popular products, the typing preview or the results. */
+export function CatalogSearchWidget({
+  wmFactory,
+}: {
+  wmFactory: WidgetModelFactory<CatalogSearchWidgetModel>;
+}) {
+  const wm = useWidgetModel(wmFactory);
+  const state = useValueListenable(wm.searchState);
+  const toTop = useToTopScroll();
+  toTop.isOnTopFunc = () => wm.isOnTop;
+  toTop.goToTopFunc = () => wm.goToTop();
+  return (
+    <div className="catalog-screen" data-testid="catalog-search" data-state={state}>
+      <header className="search-bar">
+        <SearchTextField
+          controller={wm.textController}
+          focusNode={wm.focusNode}
+          onClear={() => wm.clearSearch()}
+          onChange={(text) => wm.onChangeText(text)}
+          onEditingComplete={() => wm.completeSearch()}
+          onTap={() => undefined}
+          onBack={state === SearchState.complete ? () => wm.toPreviousPage() : undefined}
+        />
+        {state !== SearchState.complete && (
+          <button type="button" className="search-bar__cancel" onClick={() => wm.toPreviousPage()}>
+            {CatalogLocalization.current.cancel}
+          </button>
+        )}
+      </header>
+      <div className="catalog-screen__body">
+        <SearchScroll wm={wm} state={state} />
+      </div>
+    </div>
+  );
+}
+
+/** The body's scroll view; a failed search shows the error screen in its place. */
+function SearchScroll({ wm, state }: { wm: CatalogSearchWidgetModel; state: SearchState }) {
+  const failed = useValueListenable(wm.wrapperState).hasError;
+  if (failed) {
+    return (
+      <div className="search-error">
+        <LumoErrorScreen onRetry={() => void wm.refresh()} />
+      </div>
+    );
+  }
+  return (
+    <AdaptiveRefreshCustomScrollView
+      scrollController={wm.scrollController}
+      onNotification={(position) => {
+        wm.onScroll(position);
+        return false;
+      }}
+      slivers={[<SearchBody key="body" wm={wm} state={state} />]}
+    />
+  );
+}
+
+function SearchBody({ wm, state }: { wm: CatalogSearchWidgetModel; state: SearchState }) {
+  const wrapper = useValueListenable(wm.wrapperState);
+  const products = useValueListenable(wm.productsState);
+  if (!wrapper.data) {
+    return wrapper.isLoading ? (
+      <div className="search-spinner" aria-busy="true" data-testid="catalog-loading">
+        <AdaptiveActivityIndicator brightness="light" size={20} />
+      </div>
+    ) : null;
+  }
+  if (state === SearchState.clear) {
+    return (
+      <SearchClearState
+        wrapper={wrapper.data}
+        products={products}
+        onClearHistory={() => void wm.clearHistory()}
+        onPick={(text) => wm.setTextOnSearch(text)}
+      />
+    );
+  }
+  if (state === SearchState.filling) {
+    return (
+      <SearchActiveState
+        wrapper={wrapper.data}
+        typed={wm.textController.text}
+        onSubmit={() => wm.completeSearch()}
+        onPick={(text) => wm.setTextOnSearch(text)}
+        onCategory={(category) => wm.onCategory(category)}
+        products={products}
+      />
+    );
+  }
+  return <SearchCompleteState wm={wm} />;
+}
+
+function SearchCompleteState({ wm }: { wm: CatalogSearchWidgetModel }) {
+  const total = useValueListenable(wm.total);
+  const sortingName = useValueListenable(wm.sortingName);
+  const hasFilters = useValueListenable(wm.hasFilters);
+  const chips = useValueListenable(wm.chipsFilter);
+  const products = useValueListenable(wm.productsState);
+  return (
+    <div className="search-state search-state--complete">
+      {total !== null && (
+        <div className="search-result-head" data-testid="search-total">
+          <h2 className="search-title">{CatalogLocalization.current.searchResult}</h2>
+          <span className="search-title search-result-head__total">{total}</span>
+        </div>
+      )}
+      <FilterBar
+        hasFilters={hasFilters}
+        sortingName={sortingName}
+        toFilters={() => void wm.toFilterPage()}
+        toSorting={() => void wm.showSelectSorting()}
+        chipsFilter={chips}
+        onChip={(value) => void wm.selectFilter(value)}
+      />
+      <SearchGrid products={products} looks={wm.fashions} />
+    </div>
+  );
+}

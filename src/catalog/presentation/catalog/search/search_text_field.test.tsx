@@ -1,0 +1,57 @@
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { FocusNode } from '../../../../components/lumo_text_field/focus_node';
+import { TextEditingController } from '../../../../components/lumo_text_field/text_editing_controller';
+import { SearchTextField } from './search_text_field';
+
+function field({ back = false } = {}) {
+  const controller = new TextEditingController();
+  const changes: string[] = [];
+  const onBack = vi.fn();
+  render(
+    <SearchTextField
+      controller={controller}
+      focusNode={new FocusNode()}
+      onClear={() => controller.clear()}
+      onEditingComplete={() => undefined}
+      onChange={(text) => changes.push(text)}
+      onTap={() => undefined}
+      onBack={back ? onBack : undefined}
+    />,
+  );
+  return { controller, changes, onBack };
+}
+
+const clearButton = () => screen.queryByRole('button', { name: 'Очистить поле' });
+
+describe('SearchTextField', () => {
+  it('the clear button follows typing, and every change is reported, also the emptying one', async () => {
+    const { changes } = field();
+    const input = screen.getByRole('searchbox');
+    expect(clearButton()).toBeNull();
+    await userEvent.type(input, 'п');
+    expect(clearButton()).not.toBeNull();
+    await userEvent.type(input, '{Backspace}');
+    expect(clearButton()).toBeNull();
+    expect(changes).toEqual(['п', '']);
+  });
+
+  it('text the screen puts in leaves the mark as it is until the next typed change', async () => {
+    const { controller } = field();
+    act(() => {
+      controller.text = 'плед';
+    });
+    expect(screen.getByRole('searchbox')).toHaveValue('плед');
+    expect(clearButton()).toBeNull();
+    await userEvent.type(screen.getByRole('searchbox'), 'ы');
+    expect(clearButton()).not.toBeNull();
+  });
+
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])('with a back action %s shows %i back button(s)', (back, count) => {
+    field({ back });
+    expect(screen.queryAllByRole('button', { name: 'Назад' })).toHaveLength(count);
+  });
+});

@@ -1,0 +1,69 @@
+import { lazy } from 'react';
+import { argsOf, argsOr } from '../../navigation/route_data';
+import type { PageBuilder } from '../../navigation/route_module';
+import * as r from './catalog_route_records';
+
+// The pages of the category levels, the category list, its filter screens and the sorting sheet.
+
+const Catalog1levelView = lazy(() =>
+  import('../presentation/catalog/level1/catalog_1level_widget').then((m) => ({
+    default: m.Catalog1levelWidget,
+  })),
+);
+const Catalog2levelView = lazy(() =>
+  import('../presentation/catalog/level2/catalog_2level').then((m) => ({ default: m.Catalog2level })),
+);
+const Catalog3levelView = lazy(() =>
+  import('../presentation/catalog/level3/catalog_3level_widget').then((m) => ({
+    default: m.Catalog3levelWidget,
+  })),
+);
+const CatalogFilterView = lazy(() =>
+  import('../presentation/catalog/filter/catalog_filter_widget').then((m) => ({
+    default: m.CatalogFilterWidget,
+  })),
+);
+const SubFilterView = lazy(() =>
+  import('../presentation/catalog/filter/sub_filter_page').then((m) => ({ default: m.SubFilterPage })),
+);
+const SortingView = lazy(() =>
+  import('../presentation/catalog/screen/sorting_page').then((m) => ({ default: m.SortingPage })),
+);
+
+export const catalog1levelPage: PageBuilder = (data) => {
+  const args = argsOr(data, r.Catalog1LevelRouteArgs, () => new r.Catalog1LevelRouteArgs());
+  return <Catalog1levelView key={args.key} wmFactory={args.wmFactory} />;
+};
+
+export const catalog2levelPage: PageBuilder = (data) => {
+  const args = argsOf(data, r.Catalog2LevelRouteArgs);
+  return (
+    <Catalog2levelView
+      key={args.key}
+      title={args.title}
+      categories={args.categories}
+      toSearch={args.toSearch}
+      onCategoryTap={args.onCategoryTap}
+    />
+  );
+};
+
+export const catalog3levelPage: PageBuilder = (data) => {
+  const args = argsOf(data, r.Catalog3LevelRouteArgs);
+  return <Catalog3levelView key={args.key} wmFactory={args.wmFactory} />;
+};
+
+export const catalogFilterPage: PageBuilder = (data) => {
+  const args = argsOf(data, r.CatalogFilterRouterArgs);
+  return <CatalogFilterView key={args.key} wmFactory={args.wmFactory} />;
+};
+
+export const subFilterPage: PageBuilder = (data) => {
+  const args = argsOf(data, r.SubFilterRouterArgs);
+  return <SubFilterView key={args.key} filter={args.filter} />;
+};
+
+export const sortingPage: PageBuilder = (data) => {
+  const args = argsOf(data, r.SortingRouterArgs);
+  return <SortingView key={args.key} sortTypes={args.sortTypes} indexSelectType={args.indexSelectType} />;
+};

@@ -1,0 +1,226 @@
+import {
+  amount,
+  type Choices,
+  eveningRoubles,
+  maxPoints,
+  orderedLines,
+  payments,
+  pointsBalance,
+  summaryOf,
+  totals,
+} from './checkout_views';
+import type { BasketLine, ShopState } from './shop_store';
+
+const fias = { level: 8, region: 'r77', area: '', city: 'c77', settlement: '', street: 's1', house: 'h7' };
+const kladr = {
+  region: '77',
+  area: '',
+  city: '7700000000000',
+  settlement: '',
+  street: '77000000000123',
+  house: '',
+};
+
+/** The customer's one saved address, as the suggestions answer it. */
+export const savedAddress = {
+  id: 'addr-1',
+  hash: null,
+  address: 'г Москва, ул Тверская, д 7',
+  unrestricted_address: '125009, г Москва, ул Тверская, д 7',
+  zip: '125009',
+  lat: '55.7602',
+  lon: '37.6085',
+  fias,
+  kladr: { ...kladr },
+  country: 'Россия',
+  region: 'Москва',
+  region_with_type: 'г Москва',
+  area: '',
+  area_type: '',
+  area_with_type: '',
+  city: 'Москва',
+  city_with_type: 'г Москва',
+  settlement: '',
+  settlement_with_type: '',
+  settlement_type: '',
+  street: 'Тверская',
+  street_with_type: 'ул Тверская',
+  house: '7',
+  house_type: 'д',
+  block: '',
+  block_type: '',
+  entrance: '',
+  floor: '',
+  flat: '',
+  flat_type: '',
+  comment: '',
+};
+
+export const savedPoint = {
+  id: 'pvz-101',
+  service: 'cdek',
+  service_title: 'СДЭК',
+  type: 'pvz',
+  type_title: 'Пункт выдачи',
+  name: 'СДЭК на Тверской',
+  address: 'ул. Тверская, 12',
+  description: 'Вход со двора',
+  lat: '55.7640',
+  lon: '37.6050',
+  zip: '125009',
+  city: 'Москва',
+  fitting: true,
+  phone: '+74950000101',
+  phone_ex: '',
+  worktime: [{ day: 1, title: 'Пн–Вс', text: '10:00–21:00' }],
+};
+
+function dates() {
+  const days = ['2027-01-12', '2027-01-13', '2027-01-14'];
+  return days.map((date, index) => ({
+    title: `${12 + index} января`,
+    subtitle: null,
+    date,
+    selected: false,
+    periods: [
+      { code: 'morning', title: '10:00–14:00', price: 0, hint: null, selected: false },
+      {
+        code: 'evening',
+        title: '18:00–22:00',
+        price: eveningRoubles,
+        hint: '<b>Вечером</b> дороже',
+        selected: false,
+      },
+    ],
+  }));
+}
+
+function line(l: BasketLine) {
+  return {
+    id: l.offer.id,
+    checkout_marked: l.checkoutMarked,
+    name: l.product.name,
+    url: l.product.url,
+    picture: l.product.picture,
+    quantity: { value: l.quantity, format: `${l.quantity} шт.` },
+    stock: { value: l.offer.stock, format: `${l.offer.stock} шт.` },
+    price: {
+      price: amount(Math.round(l.offer.price * 100)),
+      old: amount(Math.round(l.offer.base_price * 100)),
+    },
+    stickers: [],
+    props: [{ type: 'main', code: 'size', name: 'Размер', value: l.offer.size }],
+    special: { wish: false, discount: null },
+  };
+}
+
+export const deliveryKinds = [
+  { type: 'pickup', hash: 'pvz-hash-1', title: 'Пункт выдачи', allowed: true },
+  { type: 'courier', hash: 'courier-hash-1', title: 'Курьером', allowed: true },
+  { type: 'express_pickup', hash: 'shop-hash-1', title: 'Из магазина', allowed: true },
+] as const;
+
+/** The whole checkout state of a basket and the customer's choices, as the batch answers it. */
+export function checkoutAnswer(state: ShopState, choices: Choices, loggedIn: boolean, messages: string[]) {
+  const lines = orderedLines(state);
+  const t = totals(lines, choices);
+  const items = lines.map(line);
+  const shipments = lines.length
+    ? [
+        {
+          type: 'main',
+          title: 'Отправление №1',
+          description: 'Доставка по Москве',
+          hint: null,
+          marks: null,
+          messages: null,
+          delivery: {
+            messages: null,
+            items: deliveryKinds.map((kind) => ({
+              ...kind,
+              user_allowed: true,
+              icon: null,
+              title_default: kind.title,
+              description: null,
+              service_title: null,
+              packet: {
+                allowed: true,
+                selected: choices.packet,
+                can_modify: true,
+                label: 'Пакет',
+                hint: null,
+                price: amount(5000),
+              },
+              messages: null,
+              marks: null,
+              delivery_time: kind.type === 'courier' ? '2–4 дня' : 'Завтра',
+              delivery_time_period: kind.type === 'courier' ? dates() : null,
+              delivery_price: kind.type === 'courier' ? amount(t.delivery) : amount(0),
+              items,
+              office_count: kind.type === 'pickup' ? 12 : null,
+              office: null,
+              address: null,
+            })),
+          },
+          payment: {
+            messages: null,
+            sum: amount(t.total),
+            items: payments.map((p) => ({ ...p, description: '', icons: [`/media/payments/${p.id}.png`] })),
+          },
+        },
+      ]
+    : [];
+  return {
+    messages: messages.map((message) => ({ message, icon: null, type: 'info' })),
+    items: {
+      data: null,
+      user_address: loggedIn ? [{ id: 1, default: true, name: 'Дом', address: savedAddress }] : [],
+      user_pvz: loggedIn ? [{ default: true, pvz: savedPoint }] : [],
+      shipments,
+      loyalty: {
+        active: true,
+        applied: choices.points,
+        points: [
+          {
+            active: true,
+            type: 'bonus',
+            title: 'Списать баллы',
+            hint: null,
+            icon: null,
+            appearance: 'checkbox',
+            checkbox_label: `Доступно ${pointsBalance}`,
+            balance_description: null,
+            balance: pointsBalance,
+            leftover: pointsBalance - t.points / 100,
+            amount: t.points / 100,
+            min: 0,
+            max: maxPoints(t.goods - t.promo),
+          },
+        ],
+      },
+      promocode: choices.promocode
+        ? {
+            status: 'applied',
+            promocode: choices.promocode,
+            token: `promo:${choices.promocode}`,
+            hint: null,
+            messages: [{ message: 'Промокод применён' }],
+          }
+        : { status: '', promocode: '', token: '', hint: 'Введите промокод', messages: null },
+      giftcert: choices.giftcert
+        ? {
+            status: choices.giftcert,
+            cert_number: 'GC-1001',
+            cert_token: `gc:${choices.giftcert}`,
+            seconds_to_resend: 60,
+            background: '/media/giftcert.png',
+            messages: null,
+          }
+        : null,
+      summary: summaryOf(
+        t,
+        lines.reduce((n, l) => n + l.quantity, 0),
+      ),
+    },
+  };
+}

@@ -1,0 +1,211 @@
+import type { Context } from 'hono';
+import { z } from 'zod';
+import { requestSession } from '../auth';
+import { checkoutAnswer, deliveryKinds } from '../checkout_answer';
+import {
+  type Choices,
+  giftCertCode,
+  giftCertPin,
+  kopecks,
+  orderedLines,
+  promoCodes,
+  totals,
+} from '../checkout_views';
+import type { RouteModule } from '../context';
+import { dto, dtoError } from '../envelope';
+import { orderPayment } from '../order_payments';
+import { sessionKey } from '../session';
+import { setQuantity, shopState } from '../shop_store';
+import { servePage } from './page_html';
+
+const ObjectSchema = z.record(z.string(), z.unknown());
+const DeliverySchema = z.object({
+  type: z.string(),
+  selected: z.boolean(),
+  save_address: z.boolean(),
+  packet: z.boolean(),
+  pvz: ObjectSchema.optional(),
+  address: ObjectSchema.optional(),
+  delivery_date: z.string().optional(),
+  delivery_time_period: z.string().optional(),
+});
+const DataSchema = z.object({
+  shipments: z.array(
+    z.object({
+      type: z.string(),
+      hash: z.string().nullable().optional(),
+      deliveries: z.array(DeliverySchema).optional(),
+      payment: z.object({ id: z.number().int() }).optional(),
+    }),
+  ),
+  loyalty: z.union([
+    z.array(z.never()),
+    z.object({
+      apply: z.boolean(),
+      selected: z.boolean(),
+      points: z.array(z.object({ apply: z.boolean(), type: z.string(), amount: z.number().int() })),
+    }),
+  ]),
+  promocode: z.object({ apply: z.boolean(), promocode: z.string(), token: z.string() }).optional(),
+  giftcert: z
+    .object({ apply: z.boolean(), selected: z.boolean(), cert_number: z.string(), cert_token: z.string() })
+    .optional(),
+});
+const ActionSchema = z.object({
+  action: z.string(),
+  params: z.array(z.object({ name: z.string(), value: z.union([z.string(), z.number().int()]) })),
+});
+const BatchSchema = z.object({
+  actions: z.array(ActionSchema),
+  data: DataSchema,
+  items: z.array(z.string()),
+});
+const OrderSchema = z.object({
+  data: DataSchema,
+  extend: z.object({ price: z.number(), delivery_hashes: z.array(z.string().nullable()) }),
+});
+
+type Data = z.infer<typeof DataSchema>;
+
+class CheckoutError extends Error {}
+
+function choicesOf(data: Data): Choices {
+  const shipment = data.shipments[0];
+  const delivery = shipment?.deliveries?.find((d) => d.selected) ?? shipment?.deliveries?.[0];
+  const token = data.promocode?.token ?? '';
+  const certToken = data.giftcert?.cert_token;
+  return {
+    delivery: delivery?.type ?? 'pickup',
+    paymentId: shipment?.payment?.id,
+    pvz: delivery?.pvz,
+    address: delivery?.address,
+    date: delivery?.delivery_date,
+    slot: delivery?.delivery_time_period,
+    packet: delivery?.packet ?? false,
+    points: Array.isArray(data.loyalty) ? false : data.loyalty.points.some((p) => p.apply),
+    promocode: token.startsWith('promo:') ? token.slice('promo:'.length) : undefined,
+    giftcert: certToken === 'gc:applied' ? 'applied' : certToken === 'gc:unactive' ? 'unactive' : undefined,
+  };
+}
+
+/** Applies the call's actions to the choices; the messages tell the customer what happened. */
+function applyActions(
+  choices: Choices,
+  actions: z.infer<typeof ActionSchema>[],
+  messages: string[],
+): Choices {
+  let next = choices;
+  for (const { action, params } of actions) {
+    const param = (name: string) => params.find((p) => p.name === name)?.value;
+    if (action === 'loyalty_set') next = { ...next, points: true };
+    else if (action === 'loyalty_unset') next = { ...next, points: false };
+    else if (action === 'promocode_unset') next = { ...next, promocode: undefined };
+    else if (action === 'promocode_set') {
+      const code = String(param('promocode') ?? '').toUpperCase();
+      if (!(code in promoCodes)) throw new CheckoutError('Промокод не найден');
+      next = { ...next, promocode: code };
+      messages.push('Промокод применён');
+    } else if (action === 'giftcert_apply') {
+      if (param('pin') !== giftCertPin) throw new CheckoutError('Неверный PIN-код сертификата');
+      next = { ...next, giftcert: 'unactive' };
+    } else if (action === 'giftcert_check_code') {
+      if (param('code') !== giftCertCode) throw new CheckoutError('Неверный код из СМС');
+      next = { ...next, giftcert: 'applied' };
+    } else throw new CheckoutError('Неизвестное действие');
+  }
+  return next;
+}
+
+async function bodyOf<T>(c: Context, schema: z.ZodType<T>): Promise<T | undefined> {
+  const parsed = schema.safeParse(await c.req.json().catch(() => undefined));
+  return parsed.success ? parsed.data : undefined;
+}
+
+/** The checkout: the batch that answers the whole state of the session's basket, and order creation. */
+export const checkoutRoutes: RouteModule = (app, { orders }) => {
+  app.post('/local/rest/mobile3/checkout/batch', async (c) => {
+    const body = await bodyOf(c, BatchSchema);
+    if (!body) return c.json(dtoError('bad_request', 'Неверный запрос'), 400);
+    const messages: string[] = [];
+    let choices: Choices;
+    try {
+      choices = applyActions(choicesOf(body.data), body.actions, messages);
+    } catch (error) {
+      if (error instanceof CheckoutError) return c.json(dtoError('checkout', error.message));
+      throw error;
+    }
+    const loggedIn = (requestSession(c)?.customer.id ?? 0) !== 0;
+    return c.json(dto(checkoutAnswer(shopState(sessionKey(c)), choices, loggedIn, messages)));
+  });
+
+  app.post('/local/rest/mobile3/checkout/order', async (c) => {
+    const body = await bodyOf(c, OrderSchema);
+    if (!body) return c.json(dtoError('bad_request', 'Неверный запрос'), 400);
+    const customer = requestSession(c)?.customer;
+    if (!customer?.id) return c.json(dtoError('unauthorized', 'Войдите, чтобы оформить заказ'), 401);
+    const key = sessionKey(c);
+    const state = shopState(key);
+    const lines = orderedLines(state);
+    if (lines.length === 0) return c.json(dtoError('empty', 'В корзине нет товаров для заказа'));
+    const choices = choicesOf(body.data);
+    const kind = deliveryKinds.find((k) => k.type === choices.delivery);
+    if (!kind) return c.json(dtoError('delivery', 'Выберите способ доставки'));
+    if (kind.type === 'courier' && !choices.address)
+      return c.json(dtoError('address', 'Укажите адрес доставки'));
+    if (kind.type !== 'courier' && !choices.pvz) return c.json(dtoError('pvz', 'Выберите пункт выдачи'));
+    const t = totals(lines, choices);
+    if (kopecks(body.extend.price) !== t.total) {
+      return c.json(dtoError('price', 'Сумма заказа изменилась, проверьте заказ ещё раз'));
+    }
+    const id = orders.add(key, {
+      status: 'Принят',
+      create_date: Math.floor(Date.now() / 1000),
+      delivery_name: kind.title,
+      delivery_address: String(choices.address?.address ?? choices.pvz?.address ?? ''),
+      customer_name: `${customer.firstName} ${customer.lastName}`,
+      customer_phone: customer.phone,
+      basket_price: t.goods / 100,
+      delivery_price: t.delivery / 100,
+      is_paid: false,
+      payment_id: choices.paymentId ?? null,
+      basket: lines.map((l) => ({
+        name: l.product.name,
+        price: l.offer.price,
+        old_price: l.offer.base_price,
+        quantity: l.quantity,
+        product_id: String(l.offer.id),
+        picture: l.product.picture,
+        color_id: l.product.color_id,
+      })),
+    });
+    for (const l of lines) setQuantity(state, l.offer.id, 0);
+    const origin = new URL(c.req.url).origin;
+    const payment = orderPayment(choices.paymentId, { id, totalKop: t.total, lines, customer, origin });
+    return c.json(
+      dto({
+        messages: [{ message: `Заказ ${id} оформлен`, icon: null, type: 'success' }],
+        orders: [{ id, delivery_hash: kind.hash, payment, payed: false }],
+      }),
+    );
+  });
+};
+
+const payPageTitles: Record<string, string> = {
+  sbp: 'Оплата через СБП',
+  podeli: 'Оплата частями «Подели»',
+  dolyame: 'Оплата «Долями»',
+  yandex: 'Яндекс Пэй',
+};
+
+/** The providers' payment pages the order's payment links open. */
+export const paymentPages: RouteModule = (app) => {
+  app.get('/stand_in/pay/:kind/:id/:result?', (c) => {
+    const title = payPageTitles[c.req.param('kind')];
+    if (!title) return c.notFound();
+    const result = c.req.param('result');
+    const text = result === 'success' ? 'Оплата прошла' : result === 'fail' ? 'Оплата не прошла' : 'Заказ';
+    return servePage(c, { title, body: `<h1>${title}</h1><p>${text} ${escapeId(c.req.param('id'))}</p>` });
+  });
+};
+
+const escapeId = (id: string) => id.replace(/[^0-9A-Za-z-]/g, '');
