@@ -181,7 +181,10 @@ test.describe('"Оформить заказ"', () => {
     await expect(page.getByTestId('authorization-selector-page')).toHaveCount(0);
     if (lastName === '') await page.goBack();
     await device.setBasketLine(1011, 1);
-    await page.reload();
+    // the log-in's own return to the previous page may still be landing: a reload then aborts once
+    await expect(async () => {
+      await page.reload();
+    }).toPass({ timeout: 10_000 });
     await page.getByRole('navigation').getByText('Корзина', { exact: true }).click();
     await expect(page.getByTestId('order-block')).toBeVisible();
   }
