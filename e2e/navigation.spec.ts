@@ -20,7 +20,7 @@ test('each tab keeps its stack and scroll, the back button pops and a reload kee
   await nav.push('NotificationsPageRoute');
   await nav.push('CollectionsListRoute');
   const collections = page.locator('[data-tab="0"] [data-route="CollectionsListRoute"]');
-  await expect(collections.getByRole('heading')).toBeVisible();
+  await expect(collections.getByRole('heading', { name: 'Коллекции Lumora' })).toBeVisible();
   await expect(page).toHaveURL(/\/collection_list$/);
 
   // A long page, scrolled down.
