@@ -4,7 +4,7 @@ import { recorded } from './login_helpers';
 
 const menu = (page: Page) => page.getByTestId('debug-menu');
 const menuTitle = (page: Page) => menu(page).getByRole('heading', { level: 1 });
-const homeHeading = (page: Page) => page.getByRole('heading', { name: 'HomePageRoute', exact: true });
+const homeHeading = (page: Page) => page.getByTestId('home-page');
 
 /**
  * Writes the log history file as an earlier run would have left it (nothing in the app writes it): the

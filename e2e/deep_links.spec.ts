@@ -40,7 +40,7 @@ test('an /app/ address opens the screen it names, as the same link would', async
 
 test('a link that arrives while another screen is open opens above it', async ({ page }) => {
   await page.goto('/');
-  await expect(heading(page, 'HomePageRoute')).toBeVisible();
+  await expect(page.getByTestId('home-page')).toBeVisible();
   await page.evaluate(() => (window as unknown as Handles).__router.push('CheckoutScreen'));
   await expect(heading(page, 'CheckoutScreen')).toBeVisible();
 
@@ -64,7 +64,7 @@ test('a link that arrives while another screen is open opens above it', async ({
 test('a push tap with a link opens it 300 ms later', async ({ page }) => {
   await page.clock.install();
   await page.goto('/');
-  await expect(heading(page, 'HomePageRoute')).toBeVisible();
+  await expect(page.getByTestId('home-page')).toBeVisible();
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
 
   await page.evaluate(

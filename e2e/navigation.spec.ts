@@ -15,12 +15,12 @@ test('each tab keeps its stack and scroll, the back button pops and a reload kee
 }) => {
   const nav = router(page);
   await page.goto('/');
-  await expect(heading(page, 'HomePageRoute')).toBeVisible();
+  await expect(page.getByTestId('home-page')).toBeVisible();
 
   await nav.push('NotificationsPageRoute');
   await nav.push('CollectionsListRoute');
   const collections = page.locator('[data-tab="0"] [data-route="CollectionsListRoute"]');
-  await expect(collections.getByRole('heading')).toBeVisible();
+  await expect(collections.getByRole('heading', { name: 'Коллекции Lumora' })).toBeVisible();
   await expect(page).toHaveURL(/\/collection_list$/);
 
   // A long page, scrolled down.
@@ -67,7 +67,7 @@ test('each tab keeps its stack and scroll, the back button pops and a reload kee
 
   // Back after the reload goes on closing the restored pages.
   await page.goBack();
-  await expect(heading(page, 'HomePageRoute')).toBeVisible();
+  await expect(page.getByTestId('home-page')).toBeVisible();
   await expect(page).toHaveURL(/\/home$/);
   await nav.selectTab(4);
   await expect(heading(page, 'LegacyOrderDetailsScreen')).toBeVisible();
@@ -78,7 +78,7 @@ test('sheets stop 44 px below the status bar or follow their content, over a dim
 }) => {
   const nav = router(page);
   await page.goto('/');
-  await expect(heading(page, 'HomePageRoute')).toBeVisible();
+  await expect(page.getByTestId('home-page')).toBeVisible();
 
   await nav.push('CitySelectionRouter');
   const citySheet = page.locator('[data-route="CitySelectionRouter"]');

@@ -17,7 +17,7 @@ const staticPages = '/api/static-page/get';
 /** The app started, with the start-up region sync answered. */
 async function started(page: Page, device: Device): Promise<void> {
   await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'HomePageRoute', exact: true })).toBeVisible();
+  await expect(page.getByTestId('home-page')).toBeVisible();
   await expect.poll(async () => (await device.requests(regionList)).length).toBe(1);
   await expect.poll(() => page.evaluate(() => window.__scope !== undefined)).toBe(true);
 }
@@ -95,7 +95,7 @@ test('a city found by search becomes the region of the next main and catalog req
 
   // The choice survives a restart.
   await page.reload();
-  await expect(page.getByRole('heading', { name: 'HomePageRoute', exact: true })).toBeVisible();
+  await expect(page.getByTestId('home-page')).toBeVisible();
   await expect.poll(async () => (await device.requests(regionList)).length).toBe(3);
   await expect.poll(() => nextRegionCodes(page, device)).toEqual(['kazan', 'kazan']);
 });

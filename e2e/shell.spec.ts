@@ -36,7 +36,7 @@ test('five tabs with their labels; the active one drawn in the brand colour', as
   const bar = page.getByRole('navigation');
   await expect(bar.getByRole('button')).toHaveText(tabLabels);
   await expect(tab(page, 'Люмора')).toHaveAttribute('aria-current', 'page');
-  await expect(page.getByRole('heading', { name: 'HomePageRoute' })).toBeVisible();
+  await expect(page.getByTestId('home-page')).toBeVisible();
   const box = await bar.boundingBox();
   expect(Math.round((box?.y ?? 0) + (box?.height ?? 0))).toBe(800);
   await page.screenshot({ path: 'test-results/shell-first-screen.png' });
@@ -97,7 +97,7 @@ test('a double tap returns a tab to its root page', async ({ page }) => {
   await push(page, 'NotificationsPageRoute');
   await push(page, 'PromoNewsPageRoute');
   await tab(page, 'Люмора').click();
-  await expect(page.getByRole('heading', { name: 'HomePageRoute' })).toBeVisible();
+  await expect(page.getByTestId('home-page')).toBeVisible();
 
   await tab(page, 'Профиль').dblclick();
   await expect(page.getByRole('heading', { name: 'ProfilePageRoute' })).toBeVisible();

@@ -3,6 +3,7 @@ import { cartFeatureRoutes } from './cart/routes/cart_routes';
 import { catalogFeatureRoutes } from './catalog/routes/catalog_routes';
 import { checkoutFeatureRoutes } from './checkout/routes/checkout_routes';
 import { debugFeatureRoutes } from './debug/routes/debug_routes';
+import { PushStore, platformPushDatabase } from './home_page/db/push_store';
 import { homePageFeatureRoutes } from './home_page/routes/home_page_routes';
 import { legacyFeatureRoutes } from './legacy/routes/legacy_routes';
 import type { AppParts } from './lumora/app/app_parts';
@@ -38,6 +39,9 @@ export function createAppParts(): AppParts {
     features: appFeatures,
     showMaintenance: () => maintenance.show(),
     loadRegions: (http) => new RegionSelectorRepository(new MainWrapperClient(http)).getRegions(),
-    scopes: [{ type: Maintenance.scopeType, value: maintenance }],
+    scopes: [
+      { type: Maintenance.scopeType, value: maintenance },
+      { type: PushStore, value: platformPushDatabase() },
+    ],
   };
 }

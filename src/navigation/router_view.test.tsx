@@ -199,7 +199,7 @@ describe('RouterView', () => {
         </DiScope>
       </DiScope>,
     );
-    expect(await screen.findByRole('heading', { name: 'HomePageRoute' })).toBeInTheDocument();
+    expect(await screen.findByTestId('tab-shell')).toBeInTheDocument();
     const tabs = router.root.pages[0]?.nested as TabsRouter;
     act(() => tabs.setActiveIndex(3));
     expect(await screen.findByRole('heading', { name: 'LegacyFavoritesScreen' })).toBeInTheDocument();

@@ -8,8 +8,10 @@ import { catalogMobile3Routes } from './catalog_mobile3';
 import { catalogServiceRoutes } from './catalog_service';
 import { catalogShopRoutes } from './catalog_shops';
 import { checkoutRoutes, paymentPages } from './checkout';
+import { homePageRoutes } from './home_page';
 import { legacyShopRoutes } from './legacy_shop';
 import { loginRoutes } from './login';
+import { orderNotificationRoutes } from './order_notifications';
 import { regionRoutes } from './region';
 import { sessionRoutes } from './session';
 import { shellRoutes } from './shell';
@@ -23,11 +25,14 @@ export const routeModules: readonly RouteModule[] = [
   shellRoutes,
   regionRoutes,
   catalogServiceRoutes,
+  // before the catalog: it answers the home page's place of the popular list
+  homePageRoutes,
   catalogRoutes,
   catalogShopRoutes,
   catalogMobile3Routes,
   catalogMediaRoutes,
   legacyShopRoutes,
+  orderNotificationRoutes,
   basketRoutes,
   checkoutRoutes,
   paymentPages,

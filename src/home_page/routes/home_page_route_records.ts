@@ -1,8 +1,9 @@
 import { defineFactoryArgs } from '../../navigation/factory_args';
 import { defineArgs } from '../../navigation/route_args';
 import { routeRecord, routeRecordWithArgs, routeRecordWithOptionalArgs } from '../../navigation/route_record';
+import type { HomePageWidgetModel } from '../presentation/home_page/home_page_wm';
 
-export class HomePageRouteArgs extends defineFactoryArgs('HomePageRouteArgs') {}
+export class HomePageRouteArgs extends defineFactoryArgs<HomePageWidgetModel>('HomePageRouteArgs') {}
 /** The Home tab's first page. */
 export class HomePageRoute extends routeRecordWithOptionalArgs<HomePageRouteArgs>('HomePageRoute') {}
 

@@ -51,7 +51,7 @@ afterEach(() => {
 
 async function shown(): Promise<void> {
   render(<App scope={scope} scale={1} />);
-  await screen.findByRole('heading', { name: 'HomePageRoute' });
+  await screen.findByTestId('home-page');
   act(() => void scope.router.pushPage(() => <Probe />));
 }
 
@@ -106,13 +106,13 @@ describe('App', () => {
     const seen: unknown[] = [];
     act(() => void scope.router.pushPage(() => <ScopeRecorder seen={seen} />));
     await screen.findByText('Держатель');
-    const homeHeading = screen.getByRole('heading', { name: 'HomePageRoute', hidden: true });
+    const homeHeading = screen.getByTestId('home-page');
     const loggedIn = scope.isLoggedIn.value;
 
     act(() => scope.applicationRebuilder());
 
     expect(screen.queryByText('Держатель')).not.toBeInTheDocument();
-    const again = await screen.findByRole('heading', { name: 'HomePageRoute' });
+    const again = await screen.findByTestId('home-page');
     expect(again).not.toBe(homeHeading);
     expect(scope.router.root.pages.map((page) => page.name)).toEqual(['MainPageRouter']);
     expect(scope.isLoggedIn.value).toBe(loggedIn);

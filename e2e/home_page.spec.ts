@@ -1,0 +1,115 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+
+declare global {
+  interface Window {
+    __deliverPush?: (push: { uniqueKey: string; title: string; message: string }) => Promise<void>;
+  }
+}
+
+const stacks = (page: Page) => page.evaluate(() => window.__router?.stacks());
+const home = (page: Page) => page.getByTestId('home-page');
+
+test('the home page shows every block in server order with the pinned search field', async ({
+  page,
+  device,
+}) => {
+  await page.goto('/');
+  await expect(home(page).getByTestId('top-banners')).toBeVisible();
+  await expect(home(page).getByTestId('home-search')).toBeVisible();
+  await page.screenshot({ path: 'test-results/home-top.png' });
+  const body = home(page).getByTestId('home-body');
+  await expect(body.getByTestId('login-banner')).toBeVisible();
+  const order = await body.evaluate((el) =>
+    [...el.querySelectorAll(':scope > [data-block]')].map((n) => n.getAttribute('data-block')),
+  );
+  expect(order).toEqual([
+    'loyalty',
+    'catalog',
+    'products-of-day',
+    'picture-1',
+    'gift-card',
+    'collection',
+    'new-products',
+    'picture-2',
+    'collections',
+    'shops',
+    'popular',
+  ]);
+  expect((await device.requests('/api/products2/popular')).map((r) => r.query.page)).toEqual([['1']]);
+});
+
+test('a delivered push lights the bell, and still does after a reload', async ({ page }) => {
+  await page.goto('/');
+  const bell = home(page).getByTestId('home-bell');
+  await expect(bell).toBeVisible();
+  await expect(bell.getByTestId('home-bell-badge')).toHaveCount(0);
+  await page.waitForFunction(() => typeof window.__deliverPush === 'function');
+  await page.evaluate(() =>
+    window.__deliverPush?.({ uniqueKey: `p-${Date.now()}`, title: 'Скидки', message: 'Пледы −20%' }),
+  );
+  await page.reload();
+  await expect(home(page).getByTestId('home-bell-badge')).toHaveText('1');
+});
+
+test('the picture banner and the gift card open what they name; the guest banner opens log-in', async ({
+  page,
+  device,
+}) => {
+  await page.goto('/');
+  const body = home(page).getByTestId('home-body');
+  await body.locator('[data-block="picture-1"]').scrollIntoViewIfNeeded();
+  await body.getByTestId('picture-banner-1').click();
+  await expect
+    .poll(async () => (await stacks(page))?.tabs?.[0])
+    .toEqual(['HomePageRoute', 'Catalog3LevelRoute']);
+  const events = await device.bridgeCalls('AppMetrica', 'reportEvent');
+  expect(events.at(-1)?.args).toEqual({
+    name: 'BannerTap1',
+    attributes: {
+      link: 'SectionLink: (title: Белое бельё, id: 10, sort: price_asc, filters: [{color: [Белый]}]',
+    },
+  });
+  await page.goBack();
+
+  await body.locator('[data-block="gift-card"]').scrollIntoViewIfNeeded();
+  await body.getByTestId('gift-card-banner').getByRole('button').first().click();
+  const gift = page.getByTestId('gift-card-page');
+  await expect(gift.getByRole('heading', { name: 'ПОДАРОЧНАЯ\nКАРТА' })).toBeVisible();
+  await expect(
+    gift.frameLocator('iframe').getByRole('heading', { name: 'Подарочные карты Lumora' }),
+  ).toBeVisible();
+  await page.screenshot({ path: 'test-results/home-gift.png' });
+  await gift.getByRole('button', { name: 'Закрыть' }).click();
+  await expect(gift).toHaveCount(0);
+
+  await body.getByTestId('login-banner').getByRole('button', { name: 'ВОЙТИ' }).click();
+  await expect.poll(async () => (await stacks(page))?.root).toContain('AuthorizationSelectorPageRoute');
+});
+
+test('scrolling to the end pages in popular products one page at a time', async ({ page, device }) => {
+  test.setTimeout(60_000);
+  await page.goto('/');
+  const scroller = home(page).locator('.lumo-scroll-view');
+  for (let i = 0; i < 24; i += 1) {
+    await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    await page.waitForTimeout(150);
+  }
+  await expect
+    .poll(async () => (await device.requests('/api/products2/popular')).map((r) => r.query.page?.[0]))
+    .toEqual(['1', '2', '3', '4']);
+  await expect(home(page).getByTestId('popular-spinner')).toHaveCount(0);
+});
+
+test('a failed page load shows the error screen, and its retry loads the page', async ({ page, device }) => {
+  await device.override({
+    path: '/api/main-page',
+    status: 500,
+    body: { result: null, errors: [] },
+    times: 1,
+  });
+  await page.goto('/');
+  await expect(home(page).getByTestId('home-error')).toBeVisible();
+  await home(page).getByTestId('home-error').getByRole('button').click();
+  await expect(home(page).getByTestId('top-banners')).toBeVisible();
+});

@@ -1,0 +1,20 @@
+import { Capacitor } from '@capacitor/core';
+import { scopeType } from '../../common/di_scope';
+import { PushDatabase } from './push_database';
+import { installPushDeliveryHook } from './push_delivery_hook';
+import type { SqlOpener } from './sql_database';
+
+/** The app's one push store, offered by type from the app's root. */
+export const PushStore = scopeType<PushDatabase>('PushDatabase');
+
+/** The platform's SQLite, loaded at the first open: the Capacitor plugin on phones, WebAssembly in the browser. */
+const platformSqlOpener: SqlOpener = async (file) => {
+  if (Capacitor.isNativePlatform()) return (await import('./native_sql_opener')).nativeSqlOpener()(file);
+  return (await import('./wasm_sql_opener')).wasmSqlOpener()(file);
+};
+
+export function platformPushDatabase(): PushDatabase {
+  const store = new PushDatabase(platformSqlOpener);
+  installPushDeliveryHook(store);
+  return store;
+}

@@ -1,0 +1,32 @@
+import type { PushDAO } from '../../../dao/push_dao';
+import type { PushNotification } from '../../entity/notifications/push_notification';
+
+const dayMs = 24 * 60 * 60 * 1000;
+export const defaultPushMaxDays = 14;
+const monthDay = new Intl.DateTimeFormat('ru', { month: 'long', day: 'numeric' });
+
+/** `PUSH_MAX_DAYS` as a decimal integer; 14 when missing or not one. */
+export function pushMaxDays(constants: ReadonlyMap<string, string>): number {
+  const text = constants.get('PUSH_MAX_DAYS')?.trim();
+  return text !== undefined && /^[+-]?\d+$/.test(text) ? Number(text) : defaultPushMaxDays;
+}
+
+export function notificationMapper(
+  dao: PushDAO,
+  constants: ReadonlyMap<string, string>,
+  now: number = Date.now(),
+): PushNotification {
+  const time = new Date(dao.timestamp);
+  const elapsedDays = Math.trunc((now - dao.timestamp) / dayMs);
+  return {
+    uniqueKey: dao.uniqueKey,
+    title: dao.title,
+    message: dao.message,
+    date: `${monthDay.format(time)} ${time.getFullYear()}`,
+    imageUrl: dao.imageUrl,
+    clickUrl: dao.clickUrl,
+    isRead: dao.isRead,
+    isActual: elapsedDays <= pushMaxDays(constants),
+    isMarkedRead: false,
+  };
+}

@@ -1,0 +1,279 @@
+import type { CatalogProduct } from '../../../catalog/domain/catalog_product';
+import { Catalog3LevelRoute, CatalogSearchRoute } from '../../../catalog/routes/catalog_route_records';
+import type { IPointsScope } from '../../../lumora/app/points_scope';
+import type { Points } from '../../../lumora/domain/points';
+import type { Region } from '../../../lumora/domain/region';
+import { MainException } from '../../../lumora/util/exception_handler/main_exception';
+import type { BuildContext } from '../../../navigation/build_context';
+import type { StackRouter } from '../../../navigation/stack_router';
+import { ValueNotifier } from '../../../toolkit/value_notifier';
+import { SectionLink } from '../../domain/entity/home_page/banner_link';
+import {
+  type HomePageBlock,
+  LoyaltyBannerData,
+  PopularProductsBannerData,
+  SearchBannerData,
+  UnauthorizedLoyaltyBannerData,
+} from '../../domain/entity/home_page/home_page_block';
+import { HomePageLocalizations } from '../../generated/home_page_localizations';
+import type { PopularPage } from '../../repository/home_page_repository';
+import type { HomePageModel } from './home_page_model';
+import { HomePageWidgetModel } from './home_page_wm';
+
+const product = (id: number) => ({ id, offers: [{}] }) as unknown as CatalogProduct;
+const products = (from: number, count: number) => Array.from({ length: count }, (_, i) => product(from + i));
+const near = { pixels: 950, maxScrollExtent: 1000, viewportDimension: 800 };
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+interface World {
+  wm: HomePageWidgetModel;
+  model: {
+    getHomePage: ReturnType<typeof vi.fn>;
+    getPopular: ReturnType<typeof vi.fn>;
+    getNotificationsCount: ReturnType<typeof vi.fn>;
+  };
+  push: ReturnType<typeof vi.fn>;
+  loggedIn: ValueNotifier<boolean>;
+  points: ValueNotifier<Points | undefined>;
+  update: ReturnType<typeof vi.fn>;
+  region: ValueNotifier<Region | undefined>;
+}
+
+function world(blocks: () => HomePageBlock[], popular: (page: number) => Promise<PopularPage>): World {
+  const model = {
+    getHomePage: vi.fn(async () => blocks()),
+    getPopular: vi.fn(popular),
+    getNotificationsCount: vi.fn(async () => 2),
+  };
+  const push = vi.fn(async () => undefined);
+  const loggedIn = new ValueNotifier(false);
+  const points = new ValueNotifier<Points | undefined>(undefined);
+  const update = vi.fn(async () => undefined);
+  const region = new ValueNotifier<Region | undefined>(undefined);
+  const scope: IPointsScope = { points, update };
+  const context = { router: { push } as unknown as StackRouter, read: vi.fn() } as BuildContext;
+  const wm = new HomePageWidgetModel(
+    model as unknown as HomePageModel,
+    context,
+    loggedIn,
+    HomePageLocalizations.current,
+    scope,
+    region,
+  );
+  return { wm, model, push, loggedIn, points, update, region };
+}
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+const popularOf = (wm: HomePageWidgetModel) =>
+  wm.blocksState.value.data?.find(
+    (b): b is PopularProductsBannerData => b instanceof PopularProductsBannerData,
+  );
+
+describe('HomePageWidgetModel popular pages', () => {
+  it('asks page 2 once however many scrolls come before the answer, appends it, and stops at the total', async () => {
+    const second = deferred<PopularPage>();
+    const w = world(
+      () => [new SearchBannerData(), new PopularProductsBannerData()],
+      async (page) =>
+        page === 1
+          ? { products: products(1, 20), total: 45, listed: 20 }
+          : page === 2
+            ? second.promise
+            : { products: products(41, 5), total: 45, listed: 5 },
+    );
+    w.wm.initWidgetModel();
+    await flush();
+    for (let i = 0; i < 5; i += 1) w.wm.onScroll(near);
+    expect(w.model.getPopular.mock.calls.map((c) => c[0])).toEqual([1, 2]);
+    second.resolve({ products: products(21, 20), total: 45, listed: 20 });
+    await flush();
+    expect(popularOf(w.wm)?.products).toHaveLength(40);
+    w.wm.onScroll(near);
+    await flush();
+    w.wm.onScroll(near);
+    expect(w.model.getPopular.mock.calls.map((c) => c[0])).toEqual([1, 2, 3]);
+    expect(popularOf(w.wm)?.products).toHaveLength(45);
+    w.wm.dispose();
+  });
+
+  it("stops at the server's last page although products without offers were dropped", async () => {
+    const w = world(
+      () => [new PopularProductsBannerData()],
+      async (page) =>
+        page === 1
+          ? { products: products(1, 19), total: 40, listed: 20 }
+          : { products: products(21, 20), total: 40, listed: 20 },
+    );
+    w.wm.initWidgetModel();
+    await flush();
+    w.wm.onScroll(near);
+    await flush();
+    w.wm.onScroll(near);
+    await flush();
+    expect(w.model.getPopular.mock.calls.map((c) => c[0])).toEqual([1, 2]);
+    expect(popularOf(w.wm)?.lastPage).toBe(true);
+    w.wm.dispose();
+  });
+
+  it.each([
+    ['no popular block', () => [new SearchBannerData()], []],
+    [
+      'a popular block that is not last',
+      () => [new PopularProductsBannerData(), new SearchBannerData()],
+      [1],
+    ],
+  ])('with %s only page 1 at most is asked', async (_name, blocks, pages) => {
+    const w = world(blocks, async () => ({ products: products(1, 20), total: 45, listed: 20 }));
+    w.wm.initWidgetModel();
+    await flush();
+    w.wm.onScroll(near);
+    await flush();
+    expect(w.model.getPopular.mock.calls.map((c) => c[0])).toEqual(pages);
+    w.wm.dispose();
+  });
+
+  it('keeps the block as it was when a page fails, and asks the same page again', async () => {
+    let fail = true;
+    const w = world(
+      () => [new PopularProductsBannerData()],
+      async (page) => {
+        if (page === 2 && fail) throw MainException('нет сети');
+        return { products: products(page * 20, 20), total: 60, listed: 20 };
+      },
+    );
+    w.wm.initWidgetModel();
+    await flush();
+    w.wm.onScroll(near);
+    await flush();
+    expect(popularOf(w.wm)?.page).toBe(1);
+    fail = false;
+    w.wm.onScroll(near);
+    await flush();
+    expect(w.model.getPopular.mock.calls.map((c) => c[0])).toEqual([1, 2, 2]);
+    w.wm.dispose();
+  });
+});
+
+describe('HomePageWidgetModel page and loyalty', () => {
+  const guest = new UnauthorizedLoyaltyBannerData('t', 'x', 'b');
+
+  it('shows the error state on a failed load; reload passes through loading; a region change reloads', async () => {
+    let fail = true;
+    const w = world(
+      () => {
+        if (fail) throw MainException('нет сети');
+        return [guest];
+      },
+      async () => ({ products: [], total: 0, listed: 0 }),
+    );
+    w.wm.initWidgetModel();
+    await flush();
+    expect(w.wm.blocksState.value.hasError).toBe(true);
+    fail = false;
+    const reload = w.wm.reload();
+    expect(w.wm.blocksState.value.isLoading).toBe(true);
+    await reload;
+    expect(w.wm.blocksState.value.data).toEqual([guest]);
+    w.region.value = { code: 'spb' } as Region;
+    expect(w.wm.blocksState.value.isLoading).toBe(true);
+    await flush();
+    expect(w.model.getHomePage).toHaveBeenCalledTimes(3);
+    expect(w.model.getNotificationsCount).toHaveBeenCalledTimes(3);
+    w.wm.dispose();
+  });
+
+  it('a guest sees the server block; log-in loads, an unchanged update still ends loading; log-out restores', async () => {
+    const w = world(
+      () => [guest],
+      async () => ({ products: [], total: 0, listed: 0 }),
+    );
+    w.wm.initWidgetModel();
+    await flush();
+    expect(w.wm.loyaltyState.value.data).toBe(guest);
+    w.loggedIn.value = true;
+    expect(w.wm.loyaltyState.value.isLoading).toBe(true);
+    await flush();
+    expect(w.update).toHaveBeenCalledTimes(1);
+    expect(w.wm.loyaltyState.value.isLoading).toBe(false);
+    expect(w.wm.loyaltyState.value.data).toBeInstanceOf(LoyaltyBannerData);
+    w.loggedIn.value = false;
+    expect(w.wm.loyaltyState.value.data).toBe(guest);
+    w.wm.dispose();
+  });
+
+  it('a failed points update shows the loyalty error', async () => {
+    const w = world(
+      () => [guest],
+      async () => ({ products: [], total: 0, listed: 0 }),
+    );
+    w.update.mockRejectedValueOnce(MainException('нет карты'));
+    w.loggedIn.value = true;
+    w.wm.initWidgetModel();
+    await flush();
+    expect(w.wm.loyaltyState.value.hasError).toBe(true);
+    w.wm.dispose();
+  });
+
+  it('the bell count comes from the model and is taken again when the notifications close', async () => {
+    const w = world(
+      () => [],
+      async () => ({ products: [], total: 0, listed: 0 }),
+    );
+    w.wm.initWidgetModel();
+    await flush();
+    expect(w.wm.notificationsCount.value).toBe(2);
+    w.model.getNotificationsCount.mockResolvedValueOnce(0);
+    await w.wm.toNotifications();
+    await flush();
+    expect(w.wm.notificationsCount.value).toBe(0);
+    w.wm.dispose();
+  });
+});
+
+describe('HomePageWidgetModel links', () => {
+  it.each([
+    ['a decimal id opens the listing', '100101', 1],
+    ['an empty id does nothing', '', 0],
+    ['a non-decimal id does nothing', '10a', 0],
+  ])('section link: %s', (_name, id, pushes) => {
+    const w = world(
+      () => [],
+      async () => ({ products: [], total: 0, listed: 0 }),
+    );
+    w.wm.onBannerTap(new SectionLink('Сатин', id, 'popular', [{ color: ['Белый'] }]));
+    expect(w.push).toHaveBeenCalledTimes(pushes);
+    if (pushes) {
+      const route = w.push.mock.calls[0]?.[0] as Catalog3LevelRoute;
+      expect(route).toBeInstanceOf(Catalog3LevelRoute);
+      expect(
+        (route.args as { wmFactory: { factoryCall: unknown } } | undefined)?.wmFactory.factoryCall,
+      ).toEqual({
+        factory: 'defaultCatalog3levelWMFactory',
+        args: {
+          title: 'Сатин',
+          ids: [100101],
+          initialSort: 'popular',
+          initialFilters: [{ color: ['Белый'] }],
+        },
+      });
+    }
+  });
+
+  it('the search field opens the catalog search', () => {
+    const w = world(
+      () => [],
+      async () => ({ products: [], total: 0, listed: 0 }),
+    );
+    w.wm.onSearchTap();
+    expect(w.push.mock.calls[0]?.[0]).toBeInstanceOf(CatalogSearchRoute);
+  });
+});

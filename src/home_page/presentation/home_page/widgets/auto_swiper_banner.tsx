@@ -1,0 +1,159 @@
+import useEmblaCarousel from 'embla-carousel-react';
+import { useEffect, useRef, useState } from 'react';
+import { Glyph } from '../../../../components/glyph/glyph';
+import { textStyleCss } from '../../../../lumora/assets/themes/text_style';
+import { mainColors, mainTextStyles } from '../../../../lumora/assets/themes/theme';
+import type { ValueListenable } from '../../../../toolkit/listenable';
+import { useValueListenable } from '../../../../toolkit/use_value_listenable';
+import type { BannerLink } from '../../../domain/entity/home_page/banner_link';
+import type { TopBannerData } from '../../../domain/entity/home_page/home_page_block';
+import { reportBannerTap } from './banner_analytics';
+import { HomePicture } from './home_picture';
+
+export const autoplayDelayMs = 10000;
+const slideDurationMs = 300;
+const segmentFillMs = 10000;
+
+export interface AutoSwiperBannerProps {
+  readonly data: TopBannerData;
+  readonly notificationsCount: ValueListenable<number>;
+  readonly onBell: () => void;
+  readonly onBannerTap: (link: BannerLink) => void;
+  /** The carousel's height. */
+  readonly height: number;
+  /** The screen width the indicator spans. */
+  readonly width: number;
+}
+
+/** The slide indicator's segment widths: the active one takes what the others leave. */
+export function segmentWidths(width: number, count: number, active: number): number[] {
+  const activeWidth = width - 16 - 8 * (count - 1);
+  return Array.from({ length: count }, (_, i) => (i === active ? activeWidth : 4));
+}
+
+function Bell({ count, onTap }: { count: ValueListenable<number>; onTap: () => void }) {
+  const unread = useValueListenable(count);
+  return (
+    <button
+      type="button"
+      className="home-bell"
+      aria-label={unread > 0 ? `Уведомления: ${unread} непрочитанных` : 'Уведомления'}
+      data-testid="home-bell"
+      onClick={onTap}
+    >
+      <Glyph code={unread >= 1 ? 59701 : 59702} size={24} color={mainColors.white} />
+      {unread >= 1 ? (
+        <span
+          className="home-bell__badge"
+          data-testid="home-bell-badge"
+          style={{ ...textStyleCss({ ...mainTextStyles.xss_8_10, color: mainColors.white, height: 1.5 }) }}
+        >
+          {unread}
+        </span>
+      ) : null}
+    </button>
+  );
+}
+
+/** The top carousel: endless, autoplaying every 10 s from two banners on, with its indicator and the bell. */
+export function AutoSwiperBanner({
+  data,
+  notificationsCount,
+  onBell,
+  onBannerTap,
+  height,
+  width,
+}: AutoSwiperBannerProps) {
+  const banners = data.banners;
+  const [viewport, api] = useEmblaCarousel({ loop: banners.length > 1, duration: slideDurationMs / 15 });
+  const [active, setActive] = useState(0);
+  const firstBuild = useRef(true);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const box = useRef<HTMLDivElement>(null);
+
+  useEffect(() => {
+    if (!api) return;
+    const autoplay = banners.length >= 2;
+    const stop = () => clearTimeout(timer.current);
+    const start = () => {
+      stop();
+      if (!autoplay) return;
+      timer.current = setTimeout(() => {
+        // under another page or in a hidden tab the slides wait (no animation nobody sees)
+        if (box.current?.closest('[inert], [aria-hidden="true"]') || document.hidden) start();
+        else api.scrollNext();
+      }, autoplayDelayMs);
+    };
+    const select = () => {
+      setActive(api.selectedScrollSnap());
+      start();
+    };
+    api.on('select', select);
+    api.on('pointerDown', stop);
+    api.on('settle', start);
+    start();
+    return () => {
+      stop();
+      api.off('select', select);
+      api.off('pointerDown', stop);
+      api.off('settle', start);
+    };
+  }, [api, banners.length]);
+
+  const widths = segmentWidths(width, banners.length, active);
+  const activeWidth = widths[active] ?? 0;
+  const first = firstBuild.current;
+  firstBuild.current = false;
+
+  return (
+    <div ref={box} className="home-swiper" style={{ height }} data-testid="top-banners">
+      <div className="home-swiper__viewport" ref={viewport}>
+        <div className="home-swiper__track">
+          {banners.map((banner, index) => (
+            <button
+              type="button"
+              // biome-ignore lint/suspicious/noArrayIndexKey: slides keep the server's order
+              key={index}
+              className="home-swiper__slide"
+              aria-label={`Баннер ${index + 1} из ${banners.length}`}
+              data-testid={`top-banner-${index}`}
+              onClick={() => {
+                onBannerTap(banner.link);
+                reportBannerTap('MainBannerTap', banner.link, { index: String(index) });
+              }}
+            >
+              <HomePicture url={banner.picture} priority={index === 0} />
+            </button>
+          ))}
+        </div>
+      </div>
+      <div className="home-swiper__indicator" aria-hidden="true">
+        {widths.map((segment, index) => {
+          const isActive = index === active;
+          const inset = isActive && !first ? 0 : activeWidth;
+          return (
+            <span
+              // biome-ignore lint/suspicious/noArrayIndexKey: one segment per slide
+              key={index}
+              className="home-swiper__segment"
+              data-active={isActive}
+              style={{
+                width: segment,
+                background: index < active ? '#ffffff' : 'rgba(255,255,255,0.5)',
+              }}
+            >
+              <span
+                className="home-swiper__fill"
+                style={{
+                  right: inset,
+                  transition: isActive ? `right ${segmentFillMs}ms linear` : 'none',
+                }}
+              />
+            </span>
+          );
+        })}
+      </div>
+      <Bell count={notificationsCount} onTap={onBell} />
+    </div>
+  );
+}

@@ -1,0 +1,48 @@
+import { type CSSProperties, useState } from 'react';
+import placeholder from './images/placeholder.png';
+
+export interface HomePictureProps {
+  readonly url: string;
+  readonly alt?: string;
+  /** The first screen's picture: fetched at once with high priority. */
+  readonly priority?: boolean;
+  /** Shown while it loads and when it fails; the shared placeholder picture when absent. */
+  readonly fallback?: string;
+  readonly style?: CSSProperties;
+}
+
+/** A network picture covering its box, over the placeholder while it loads and when it fails. */
+export function HomePicture({ url, alt = '', priority = false, fallback, style }: HomePictureProps) {
+  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
+  const ground: CSSProperties =
+    fallback !== undefined
+      ? { background: fallback }
+      : { backgroundImage: `url(${placeholder})`, backgroundSize: 'cover', backgroundPosition: 'center' };
+  return (
+    <div
+      data-state={state}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        overflow: 'hidden',
+        ...(state === 'loaded' ? {} : ground),
+        ...style,
+      }}
+    >
+      {url && state !== 'failed' ? (
+        <img
+          src={url}
+          alt={alt}
+          crossOrigin="anonymous"
+          loading={priority ? 'eager' : 'lazy'}
+          fetchPriority={priority ? 'high' : 'auto'}
+          decoding={priority ? 'sync' : 'async'}
+          draggable={false}
+          onLoad={() => setState('loaded')}
+          onError={() => setState('failed')}
+          style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
+        />
+      ) : null}
+    </div>
+  );
+}

@@ -1,0 +1,125 @@
+import type { AppScope } from '../../lumora/app/app_scope';
+import { isMainException } from '../../lumora/util/exception_handler/main_exception';
+import { freshDevice, startedScope } from '../../test/scope_fixture';
+import { StandInDevice } from '../../test/stand_in';
+import { BitrixClient } from '../api/bitrix_client';
+import { PushDatabase } from '../db/push_database';
+import { deliverPush } from '../db/push_delivery_hook';
+import { sqlJsOpener } from '../db/sql_js_opener.test_support';
+import { NotificationsRepository } from './notifications_repository';
+
+const path = '/local/rest/mobile3/notify/orders';
+const dayMs = 24 * 3600 * 1000;
+let device: StandInDevice;
+let scope: AppScope;
+let store: PushDatabase;
+let constants: Map<string, string>;
+let repository: NotificationsRepository;
+
+beforeAll(async () => {
+  freshDevice();
+  device = new StandInDevice();
+  scope = await startedScope(device);
+});
+
+beforeEach(async () => {
+  store = new PushDatabase((await sqlJsOpener()).opener);
+  constants = new Map();
+  repository = new NotificationsRepository(new BitrixClient(scope.mainHttpClient), store, () => constants);
+});
+
+const status = { label: 'Новый', color: 'E8A33D' };
+const order = (over: Record<string, unknown> = {}, payment: Record<string, unknown> = {}) => ({
+  id: 7003,
+  is_readed: false,
+  title: 'Заказ Л-7003',
+  date: '5 января 2026',
+  status,
+  delivery: {
+    status,
+    title: 'Курьером',
+    address: '',
+    worktime: 'Ежедневно',
+    items: [
+      { id: 1, color_id: 5101, article: 'A', title: 'Комплект', picture: 'https://x/1.png' },
+      { id: 2, color_id: 5104, article: 'B', title: 'Подушка', picture: 'https://x/2.png' },
+    ],
+  },
+  payment: {
+    code: 'payment-online',
+    title: 'Онлайн',
+    is_paid: false,
+    is_expired: false,
+    data: { qr: null },
+    ...payment,
+  },
+  ...over,
+});
+const answer = (orders: unknown[]) =>
+  device.override({ path, body: { result: { orders }, errors: [] }, times: 1 });
+
+describe('NotificationsRepository orders', () => {
+  it('reads the stand-in orders in server order', async () => {
+    const list = await repository.getOrdersNotifications();
+    expect(list.map((o) => [o.id, o.isPayable, o.paymentCode])).toEqual([
+      [7003, true, 'payment-qr'],
+      [7002, false, 'payment-online'],
+      [7001, false, 'payment-cash'],
+    ]);
+  });
+
+  it('maps colours opaque, empty lines to none and items to their colour ids in order', async () => {
+    await answer([order()]);
+    const [first] = await repository.getOrdersNotifications();
+    expect(first?.status.color).toBe(0xffe8a33d);
+    expect(first?.delivery.address).toBeNull();
+    expect(first?.delivery.worktime).toBe('Ежедневно');
+    expect(first?.items).toEqual([
+      { id: 5101, imageUrl: 'https://x/1.png' },
+      { id: 5104, imageUrl: 'https://x/2.png' },
+    ]);
+  });
+
+  it.each([
+    ['data null', { data: null }],
+    ['data absent', { data: undefined }],
+    ['paid', { is_paid: true }],
+    ['expired', { is_expired: true }],
+    ['cash', { code: 'payment-cash' }],
+  ])('an order is not payable when %s', async (_name, payment) => {
+    await answer([order({}, payment)]);
+    expect((await repository.getOrdersNotifications())[0]?.isPayable).toBe(false);
+  });
+
+  it('gives an empty list for an empty orders list', async () => {
+    await answer([]);
+    expect(await repository.getOrdersNotifications()).toEqual([]);
+  });
+
+  it('fails the whole list on a colour with a number sign', async () => {
+    await answer([order(), order({ status: { label: 'x', color: '#E8A33D' } })]);
+    await expect(repository.getOrdersNotifications()).rejects.toSatisfy(isMainException);
+  });
+
+  it('sends the read body with integer ids in order', async () => {
+    await repository.markOrdersNotificationsRead([5, 7]);
+    const sent = (await device.requests('/local/rest/mobile3/notify/order/read')).at(-1);
+    expect(sent?.method).toBe('PATCH');
+    expect(sent?.body).toBe('{"read":true,"orders":[5,7]}');
+  });
+});
+
+describe('NotificationsRepository pushes', () => {
+  it('gives the current pushes newest first, read and unread, leaving out the old ones', async () => {
+    const now = Date.now();
+    await deliverPush(store, { uniqueKey: 'old', title: 'T', message: 'M', timestamp: now - 20 * dayMs });
+    await deliverPush(store, { uniqueKey: 'a', title: 'T', message: 'M', timestamp: now - 2 * dayMs });
+    await deliverPush(store, { uniqueKey: 'b', title: 'T', message: 'M', timestamp: now - dayMs });
+    await repository.markPromoRead('a');
+    const list = await repository.getPromoNotifications();
+    expect(list.map((n) => [n.uniqueKey, n.isRead])).toEqual([
+      ['b', false],
+      ['a', true],
+    ]);
+  });
+});

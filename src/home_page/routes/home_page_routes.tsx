@@ -1,0 +1,55 @@
+import { lazy } from 'react';
+import type { FeatureRoutes } from '../../lumora/app/feature_routes';
+import { placeholderPage } from '../../navigation/placeholder_route';
+import { argsOr } from '../../navigation/route_data';
+import { pageRoute } from '../../navigation/route_entry';
+import { routeModule } from '../../navigation/route_module';
+import { defaultHomePageWidgetModelFactory } from '../presentation/home_page/home_page_wm_factory';
+import * as r from './home_page_route_records';
+
+const HomeView = lazy(() =>
+  import('../presentation/home_page/home_page_widget').then((m) => ({ default: m.HomePageWidget })),
+);
+const GiftCardView = lazy(() =>
+  import('../presentation/home_page/widgets/gift_card_page').then((m) => ({ default: m.GiftCardPage })),
+);
+
+const pages = routeModule({
+  [r.HomePageRoute.routeName]: {
+    page: (data) => {
+      const args = argsOr(data, r.HomePageRouteArgs, () => new r.HomePageRouteArgs());
+      return <HomeView key={args.key} wmFactory={args.wmFactory ?? defaultHomePageWidgetModelFactory} />;
+    },
+    args: r.HomePageRouteArgs,
+  },
+  [r.GiftCardPageRouter.routeName]: {
+    page: (data) => {
+      const args = argsOr(
+        data,
+        r.GiftCardPageRouterArgs,
+        () => new r.GiftCardPageRouterArgs({ url: '', title: '' }),
+      );
+      return <GiftCardView key={args.key} url={args.url} title={args.title} />;
+    },
+    args: r.GiftCardPageRouterArgs,
+  },
+  [r.NotificationsPageRoute.routeName]: placeholderPage,
+});
+
+/** The home page in the Home tab, the notifications in the Home and Profile tabs, the gift card above. */
+export const homePageFeatureRoutes: FeatureRoutes = {
+  pages,
+  tree: {
+    tabs: {
+      home: [
+        pageRoute('home', r.HomePageRoute.routeName, { initial: true }),
+        pageRoute('notifications', r.NotificationsPageRoute.routeName),
+      ],
+      profile: [pageRoute('notifications', r.NotificationsPageRoute.routeName)],
+    },
+    root: [pageRoute('/gift_card', r.GiftCardPageRouter.routeName, { fullscreenDialog: true })],
+  },
+  screens: {
+    home: () => ({ navigate: new r.HomePageRoute(new r.HomePageRouteArgs()) }),
+  },
+};
