@@ -16,7 +16,7 @@ import { openCatalogSearch } from '../../../routes/catalog_search_factory';
 import { VideoManager } from '../di/video_manager';
 import { defaultCatalogFilterWidgetModelFactory } from '../filter/catalog_filter_widget_model';
 import { SupersededLoad } from '../level3/catalog_page_answer';
-import { chooseSorting, wantsNextPage } from '../screen/list_actions';
+import { appendNextPage, chooseSorting, wantsNextPage } from '../screen/list_actions';
 import type { CollectionModel } from './collection_model';
 
 /** Past this offset the compact bar slides in. */
@@ -154,18 +154,12 @@ export class CollectionWidgetModel {
   }
 
   private async fetch(): Promise<void> {
-    const held = this.productsState.value.data ?? [];
-    this.productsState.loading(held);
-    try {
-      const answer = await this.model.getCollectionsProduct({ page: this.page + 1 });
-      if (this.disposed) return;
-      this.productsState.content([...held, ...answer.product]);
-      this.page += 1;
-    } catch (error) {
-      if (error instanceof SupersededLoad || this.disposed) return;
-      if (!isMainException(error)) throw error;
-      this.productsState.content(held);
-      this.flushbar.error(error.errorMsg);
-    }
+    const appended = await appendNextPage(
+      this.productsState,
+      () => this.model.getCollectionsProduct({ page: this.page + 1 }),
+      () => this.disposed,
+      (text) => this.flushbar.error(text),
+    );
+    if (appended) this.page += 1;
   }
 }

@@ -23,6 +23,7 @@ import {
 import { catalogSearchFactory } from '../../../routes/catalog_search_factory';
 import { VideoManager } from '../di/video_manager';
 import { defaultCatalogFilterWidgetModelFactory } from '../filter/catalog_filter_widget_model';
+import { appendNextPage } from '../screen/list_actions';
 import type { Catalog3levelModel } from './catalog_3level_model';
 import { SupersededLoad } from './catalog_page_answer';
 
@@ -211,18 +212,12 @@ export class Catalog3levelWidgetModel {
   }
 
   private async fetch(): Promise<void> {
-    const held = this.productsState.value.data ?? [];
-    this.productsState.loading(held);
-    try {
-      const answer = await this.model.getCatalogProducts({ page: this.page + 1 });
-      if (this.disposed) return;
-      this.productsState.content([...held, ...answer.product]);
-      this.page += 1;
-    } catch (error) {
-      if (error instanceof SupersededLoad || this.disposed) return;
-      if (!isMainException(error)) throw error;
-      this.productsState.content(held);
-      this.flushbar.error(error.errorMsg);
-    }
+    const appended = await appendNextPage(
+      this.productsState,
+      () => this.model.getCatalogProducts({ page: this.page + 1 }),
+      () => this.disposed,
+      (text) => this.flushbar.error(text),
+    );
+    if (appended) this.page += 1;
   }
 }

@@ -1,8 +1,10 @@
+import { isMainException } from '../../../../lumora/util/exception_handler/main_exception';
 import type { StackRouter } from '../../../../navigation/stack_router';
-import type { EntityState } from '../../../../toolkit/entity_state_notifier';
+import type { EntityState, EntityStateNotifier } from '../../../../toolkit/entity_state_notifier';
 import type { ScrollNotification } from '../../../../vt_ui_libs/adaptive_refresh_custom_scroll_view';
 import type { SortingWrapper } from '../../../domain/sorting/sorting_wrapper';
 import { SortingRouter, SortingRouterArgs } from '../../../routes/catalog_route_records';
+import { SupersededLoad } from '../level3/catalog_page_answer';
 
 /** The next page is asked this close to the end of the list. */
 const pagingThreshold = 100;
@@ -28,4 +30,31 @@ export function chooseSorting(router: StackRouter, wrapper: SortingWrapper): Pro
       }),
     ),
   );
+}
+
+/**
+ * Loads the next page under the list held and appends it; a failed page keeps the list and shows its
+ * text. True when the page was appended (the caller then counts it); a superseded load, or one that
+ * lands after the screen closed, changes nothing.
+ */
+export async function appendNextPage<T>(
+  state: EntityStateNotifier<readonly T[]>,
+  load: () => Promise<{ readonly product: readonly T[] }>,
+  isDisposed: () => boolean,
+  showError: (text: string) => void,
+): Promise<boolean> {
+  const held = state.value.data ?? [];
+  state.loading(held);
+  try {
+    const answer = await load();
+    if (isDisposed()) return false;
+    state.content([...held, ...answer.product]);
+    return true;
+  } catch (error) {
+    if (error instanceof SupersededLoad || isDisposed()) return false;
+    if (!isMainException(error)) throw error;
+    state.content(held);
+    showError(error.errorMsg);
+    return false;
+  }
 }
