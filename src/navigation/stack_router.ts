@@ -97,6 +97,19 @@ export class StackRouter {
     });
   }
 
+  /**
+   * Pushes the route in place of this stack's top page, which closes without a result; going back from
+   * the new page returns to the page under the replaced one.
+   */
+  replace<R>(route: PageRouteInfo<RouteArgs | undefined, R>): Promise<R | undefined> {
+    return this.core.transaction(() => {
+      const replaced = this.topPage;
+      const pushed = this.push(route);
+      if (replaced && this.pages.includes(replaced)) this.setPages(this.pages.filter((p) => p !== replaced));
+      return pushed;
+    });
+  }
+
   /** Pops down to the stack's first page. */
   popUntilRoot(): void {
     this.core.transaction(() => {

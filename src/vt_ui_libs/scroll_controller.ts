@@ -21,6 +21,7 @@ export const Curves = {
   linear: ((t) => t) as Curve,
   easeIn: cubic(0.42, 0, 1, 1),
   easeInOut: cubic(0.42, 0, 0.58, 1),
+  easeOut: cubic(0, 0, 0.58, 1),
 };
 
 /** Drives one scrolling element: where it stands and where it goes. */

@@ -120,6 +120,11 @@ describe('catalog readers', () => {
       'questionPage',
       { total: 1, questions: [questionData({ answer: null, answer_date: null })] },
     ],
+    [
+      'an answer without its date',
+      'questionPage',
+      { total: 1, questions: [questionData({ answer_date: null })] },
+    ],
     ['a shop with empty hours and directions', 'shop', shopDto({ work_time: '', additional_text: '' })],
     ['a collection without preview text', 'collection', collectionData({ preview_text: null })],
     [
@@ -175,11 +180,6 @@ describe('catalog readers', () => {
       productCardData({ offer: [offerData(1, { rest: '2' })] }),
     ],
     ['a review rated 4.5', 'reviewPage', { total: 1, reviews: [reviewData({ rating: 4.5 })] }],
-    [
-      'an answer without its date',
-      'questionPage',
-      { total: 1, questions: [questionData({ answer_date: null })] },
-    ],
     ['a shop without geo point', 'shop', without(shopDto(), 'geo_point')],
     [
       'a category picture object without id',

@@ -220,6 +220,8 @@ describe('small mappers', () => {
     expect(
       questionMapper(QuestionDataSchema.parse(questionData({ answer: null })), new Map()).answer,
     ).toBeNull();
+    const undated = QuestionDataSchema.parse(questionData({ answer_date: null }));
+    expect(questionMapper(undated, new Map()).answer).toMatchObject({ date: '', text: '120 г/м²' });
   });
 
   it.each([

@@ -1,16 +1,22 @@
 import { defineFactoryArgs, defineRequiredFactoryArgs } from '../../navigation/factory_args';
 import { defineArgs } from '../../navigation/route_args';
 import { routeRecord, routeRecordWithArgs, routeRecordWithOptionalArgs } from '../../navigation/route_record';
+import type { EntityState } from '../../toolkit/entity_state_notifier';
+import type { ValueListenable } from '../../toolkit/listenable';
 import type { Category } from '../domain/category';
 import type { Filter } from '../domain/filter/filter';
 import type { Offer } from '../domain/offer';
+import type { Review } from '../domain/review';
 import type { CollectionWidgetModel } from '../presentation/catalog/collection/collection_widget_model';
 import type { CatalogFilterWidgetModel } from '../presentation/catalog/filter/catalog_filter_widget_model';
 import type { Catalog1levelWidgetModel } from '../presentation/catalog/level1/catalog_1level_widget_model';
 import type { Catalog3levelWidgetModel } from '../presentation/catalog/level3/catalog_3level_widget_model';
 import type { CatalogSearchWidgetModel } from '../presentation/catalog/search/catalog_search_widget_model';
-
 import type { ProductCardScreenWidgetModel } from '../presentation/product_card/product_card_screen_widget_model';
+import type { AskScreenWidgetModel } from '../presentation/questions/ask_screen_widget_model';
+import type { QuestionsScreenWidgetModel } from '../presentation/questions/questions_screen_widget_model';
+import type { NewReviewScreenWidgetModel } from '../presentation/review/new_review/new_review_screen_widget_model';
+import type { ReviewScreenWidgetModel } from '../presentation/review/review_screen_widget_model';
 
 type LoadHtml = () => Promise<string>;
 
@@ -30,10 +36,10 @@ export class SizeTableRouter extends routeRecordWithArgs<SizeTableRouterArgs>('S
 export class ThankYouPageRouterArgs extends defineArgs<{
   readonly key?: string;
   readonly notice?: string;
-  /** The delay after which the page closes itself. */
-  readonly selfDestructionTime?: unknown;
+  /** Milliseconds after which the page closes itself. */
+  readonly selfDestructionTime?: number;
 }>('ThankYouPageRouterArgs', ['key', 'notice', 'selfDestructionTime'], {
-  json: { key: 'string', notice: 'string' },
+  json: { key: 'string', notice: 'string', selfDestructionTime: 'number' },
 }) {}
 export class ThankYouPageRouter extends routeRecordWithOptionalArgs<ThankYouPageRouterArgs>(
   'ThankYouPageRouter',
@@ -123,12 +129,14 @@ export class SplitPayInfoRouter extends routeRecordWithArgs<SplitPayInfoRouterAr
 
 export class CatalogRootRoute extends routeRecord('CatalogRootRoute') {}
 
-export class ReviewRouterArgs extends defineRequiredFactoryArgs('ReviewRouterArgs') {}
+export class ReviewRouterArgs extends defineRequiredFactoryArgs<ReviewScreenWidgetModel>(
+  'ReviewRouterArgs',
+) {}
 export class ReviewRouter extends routeRecordWithArgs<ReviewRouterArgs>('ReviewRouter') {}
 
 export class ReviewDetailBottomSheetRouterArgs extends defineArgs<{
   readonly key?: string;
-  readonly reviewData: unknown;
+  readonly reviewData: Review;
 }>('ReviewDetailBottomSheetRouterArgs', ['key', 'reviewData']) {}
 export class ReviewDetailBottomSheetRouter extends routeRecordWithArgs<ReviewDetailBottomSheetRouterArgs>(
   'ReviewDetailBottomSheetRouter',
@@ -136,11 +144,14 @@ export class ReviewDetailBottomSheetRouter extends routeRecordWithArgs<ReviewDet
 
 export class ReviewGalleryRouterArgs extends defineArgs<{
   readonly key?: string;
-  readonly id: unknown;
+  /** The product's parent id, the wishlist key. */
+  readonly id: number;
   readonly name: string;
-  readonly reviewData: unknown;
+  /** Owned by the opener, which may append to it while the gallery is open. */
+  readonly reviewData: ValueListenable<EntityState<readonly Review[]>>;
   readonly initSelectIndex: number;
-  readonly fetch: unknown;
+  /** Asks the opener for more reviews with photos. */
+  readonly fetch?: () => void;
 }>('ReviewGalleryRouterArgs', ['key', 'id', 'name', 'reviewData', 'initSelectIndex', 'fetch']) {}
 export class ReviewGalleryRouter extends routeRecordWithArgs<ReviewGalleryRouterArgs>(
   'ReviewGalleryRouter',
@@ -148,7 +159,7 @@ export class ReviewGalleryRouter extends routeRecordWithArgs<ReviewGalleryRouter
 
 export class DetailPhotoRouterArgs extends defineArgs<{
   readonly key?: string;
-  readonly id: unknown;
+  readonly id: number;
   readonly name: string;
   readonly images: readonly string[];
   readonly videoUrl?: string;
@@ -162,13 +173,17 @@ export class RulesReviewRouterArgs extends defineArgs<{ readonly key?: string; r
 ) {}
 export class RulesReviewRouter extends routeRecordWithArgs<RulesReviewRouterArgs>('RulesReviewRouter') {}
 
-export class NewReviewRouterArgs extends defineRequiredFactoryArgs('NewReviewRouterArgs') {}
+export class NewReviewRouterArgs extends defineRequiredFactoryArgs<NewReviewScreenWidgetModel>(
+  'NewReviewRouterArgs',
+) {}
 export class NewReviewRouter extends routeRecordWithArgs<NewReviewRouterArgs>('NewReviewRouter') {}
 
-export class AskPageRouterArgs extends defineFactoryArgs('AskPageRouterArgs') {}
+export class AskPageRouterArgs extends defineFactoryArgs<AskScreenWidgetModel>('AskPageRouterArgs') {}
 export class AskPageRouter extends routeRecordWithOptionalArgs<AskPageRouterArgs>('AskPageRouter') {}
 
-export class QuestionsPageRouterArgs extends defineFactoryArgs('QuestionsPageRouterArgs') {}
+export class QuestionsPageRouterArgs extends defineFactoryArgs<QuestionsScreenWidgetModel>(
+  'QuestionsPageRouterArgs',
+) {}
 export class QuestionsPageRouter extends routeRecordWithOptionalArgs<QuestionsPageRouterArgs>(
   'QuestionsPageRouter',
 ) {}

@@ -15,6 +15,19 @@ import {
 import * as r from './catalog_route_records';
 import { catalog3levelFactory, collectionFactory, productCardFactory } from './catalog_screen_factories';
 import { catalogSearchPage, collectionPage, collectionsListPage } from './collection_search_pages';
+import {
+  askPage,
+  detailPhotoPage,
+  newReviewPage,
+  questionsPage,
+  reviewDetailSheetPage,
+  reviewGalleryPage,
+  reviewPage,
+  rulesReviewPage,
+  sizeTablePage,
+  splitPayPage,
+  thankYouPage,
+} from './product_card_pages';
 import { productInFashionPage } from './product_in_fashion_page';
 import { selectOfferPage } from './select_offer_page';
 
@@ -32,8 +45,8 @@ const pages = routeModule({
     },
     args: r.ProductCardRouterArgs,
   },
-  [r.SizeTableRouter.routeName]: { page: placeholderPage, args: r.SizeTableRouterArgs },
-  [r.ThankYouPageRouter.routeName]: { page: placeholderPage, args: r.ThankYouPageRouterArgs },
+  [r.SizeTableRouter.routeName]: { page: sizeTablePage, args: r.SizeTableRouterArgs },
+  [r.ThankYouPageRouter.routeName]: { page: thankYouPage, args: r.ThankYouPageRouterArgs },
   [r.CollectionsListRoute.routeName]: collectionsListPage,
   [r.CollectionRouter.routeName]: collectionPage,
   [r.Catalog3LevelRoute.routeName]: catalog3levelPage,
@@ -46,16 +59,16 @@ const pages = routeModule({
   [r.SubFilterRouter.routeName]: subFilterPage,
   [r.Catalog1LevelRoute.routeName]: { page: catalog1levelPage, args: r.Catalog1LevelRouteArgs },
   [r.ShopsScreenRouter.routeName]: { page: placeholderPage, args: r.ShopsScreenRouterArgs },
-  [r.SplitPayInfoRouter.routeName]: placeholderPage,
+  [r.SplitPayInfoRouter.routeName]: splitPayPage,
   [r.CatalogRootRoute.routeName]: placeholderPage,
-  [r.ReviewRouter.routeName]: placeholderPage,
-  [r.ReviewDetailBottomSheetRouter.routeName]: placeholderPage,
-  [r.ReviewGalleryRouter.routeName]: placeholderPage,
-  [r.DetailPhotoRouter.routeName]: placeholderPage,
-  [r.RulesReviewRouter.routeName]: placeholderPage,
-  [r.NewReviewRouter.routeName]: placeholderPage,
-  [r.AskPageRouter.routeName]: { page: placeholderPage, args: r.AskPageRouterArgs },
-  [r.QuestionsPageRouter.routeName]: { page: placeholderPage, args: r.QuestionsPageRouterArgs },
+  [r.ReviewRouter.routeName]: reviewPage,
+  [r.ReviewDetailBottomSheetRouter.routeName]: reviewDetailSheetPage,
+  [r.ReviewGalleryRouter.routeName]: reviewGalleryPage,
+  [r.DetailPhotoRouter.routeName]: detailPhotoPage,
+  [r.RulesReviewRouter.routeName]: rulesReviewPage,
+  [r.NewReviewRouter.routeName]: newReviewPage,
+  [r.AskPageRouter.routeName]: { page: askPage, args: r.AskPageRouterArgs },
+  [r.QuestionsPageRouter.routeName]: { page: questionsPage, args: r.QuestionsPageRouterArgs },
 });
 
 const emptyCollection = { id: 0, name: '', productQty: 1, picture: '' };

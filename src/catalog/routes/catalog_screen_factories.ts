@@ -1,11 +1,20 @@
 import type { CollectionFields } from '../../lumora/app/screen_target';
 import { type CallingFactory, callingFactory } from '../../navigation/factory_call';
+import type { Product } from '../domain/product';
 import type { CollectionWidgetModel } from '../presentation/catalog/collection/collection_widget_model';
 import { defaultCollectionWMFactory } from '../presentation/catalog/collection/default_collection_wm_factory';
 import type { Catalog3levelWidgetModel } from '../presentation/catalog/level3/catalog_3level_widget_model';
 import { defaultCatalog3levelWMFactory } from '../presentation/catalog/level3/default_catalog_3level_wm_factory';
 import { defaultProductCardScreenWidgetModelFactory } from '../presentation/product_card/product_card_factory';
 import type { ProductCardScreenWidgetModel } from '../presentation/product_card/product_card_screen_widget_model';
+import type { AskScreenWidgetModel } from '../presentation/questions/ask_screen_widget_model';
+import { defaultAskScreenWidgetModelFactory } from '../presentation/questions/default_ask_screen_wm_factory';
+import { defaultQuestionsScreenWidgetModelFactory } from '../presentation/questions/default_questions_screen_wm_factory';
+import type { QuestionsScreenWidgetModel } from '../presentation/questions/questions_screen_widget_model';
+import { defaultReviewScreenWidgetModelFactory } from '../presentation/review/default_review_screen_wm_factory';
+import { defaultNewReviewScreenWidgetModelFactory } from '../presentation/review/new_review/default_new_review_wm_factory';
+import type { NewReviewScreenWidgetModel } from '../presentation/review/new_review/new_review_screen_widget_model';
+import type { ReviewScreenWidgetModel } from '../presentation/review/review_screen_widget_model';
 
 // The screens links and push taps open, with the values their factories are called with. Until a
 // screen is built its route shows a placeholder page, which never runs the factory.
@@ -62,23 +71,31 @@ export function collectionFactory(
 
 /** The screens the product card opens with its product (`default…WidgetModelFactory(context, product)`). */
 export interface ProductCall {
-  readonly product: unknown;
+  readonly product: Product;
 }
 
-export function reviewFactory(args: ProductCall): CallingFactory<unknown, ProductCall> {
-  return callingFactory('defaultReviewScreenWidgetModelFactory', args);
+export function reviewFactory(args: ProductCall): CallingFactory<ReviewScreenWidgetModel, ProductCall> {
+  return callingFactory('defaultReviewScreenWidgetModelFactory', args, (context, { product }) =>
+    defaultReviewScreenWidgetModelFactory(context, product),
+  );
 }
 
-export function newReviewFactory(args: ProductCall): CallingFactory<unknown, ProductCall> {
-  return callingFactory('defaultNewReviewScreenWidgetModelFactory', args);
+export function newReviewFactory(args: ProductCall): CallingFactory<NewReviewScreenWidgetModel, ProductCall> {
+  return callingFactory('defaultNewReviewScreenWidgetModelFactory', args, (context, { product }) =>
+    defaultNewReviewScreenWidgetModelFactory(context, product),
+  );
 }
 
-export function questionsFactory(args: ProductCall): CallingFactory<unknown, ProductCall> {
-  return callingFactory('defaultQuestionsScreenWidgetModelFactory', args);
+export function questionsFactory(args: ProductCall): CallingFactory<QuestionsScreenWidgetModel, ProductCall> {
+  return callingFactory('defaultQuestionsScreenWidgetModelFactory', args, (context, { product }) =>
+    defaultQuestionsScreenWidgetModelFactory(context, product),
+  );
 }
 
-export function askFactory(args: ProductCall): CallingFactory<unknown, ProductCall> {
-  return callingFactory('defaultAskScreenWidgetModelFactory', args);
+export function askFactory(args: ProductCall): CallingFactory<AskScreenWidgetModel, ProductCall> {
+  return callingFactory('defaultAskScreenWidgetModelFactory', args, (context, { product }) =>
+    defaultAskScreenWidgetModelFactory(context, product),
+  );
 }
 
 export interface ShopsCall {

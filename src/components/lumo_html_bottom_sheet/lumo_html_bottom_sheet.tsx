@@ -1,4 +1,4 @@
-import parse from 'html-react-parser';
+import parse, { type HTMLReactParserOptions } from 'html-react-parser';
 import { useCallback, useEffect, useId, useMemo, useRef, useState } from 'react';
 import { plainRequest } from '../../lumora/api/plain_request';
 import { AdaptiveActivityIndicator } from '../adaptive_activity_indicator/adaptive_activity_indicator';
@@ -14,6 +14,8 @@ export interface LumoHtmlBottomSheetProps {
   /** Used when no url is given. */
   readonly loader?: () => Promise<string>;
   readonly styleMap?: HtmlStyleMap;
+  /** Tag handlers of the page (for example a table layout). */
+  readonly parserOptions?: HTMLReactParserOptions;
 }
 
 type Load = { state: 'loading' } | { state: 'content'; html: string } | { state: 'error' };
@@ -25,7 +27,7 @@ async function fetchPage(url: string, signal: AbortSignal): Promise<string> {
 }
 
 /** A sheet that loads an HTML page, shows it sanitised and scrolls it within the screen. */
-export function LumoHtmlBottomSheet({ url, loader, styleMap = {} }: LumoHtmlBottomSheetProps) {
+export function LumoHtmlBottomSheet({ url, loader, styleMap = {}, parserOptions }: LumoHtmlBottomSheetProps) {
   const [load, setLoad] = useState<Load>({ state: 'loading' });
   const [attempt, setAttempt] = useState(0);
   const scope = `lumo-html-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
@@ -63,7 +65,10 @@ export function LumoHtmlBottomSheet({ url, loader, styleMap = {} }: LumoHtmlBott
     return () => element.removeEventListener('click', stop);
   }, [load]);
 
-  const page = useMemo(() => (load.state === 'content' ? parse(sanitizeHtml(load.html)) : null), [load]);
+  const page = useMemo(
+    () => (load.state === 'content' ? parse(sanitizeHtml(load.html), parserOptions) : null),
+    [load, parserOptions],
+  );
   const css = useMemo(() => styleMapCss(`.${scope}`, styleMap), [scope, styleMap]);
   const retry = useCallback(() => setAttempt((n) => n + 1), []);
 

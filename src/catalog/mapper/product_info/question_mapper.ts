@@ -11,10 +11,10 @@ export const answerTitleKey = 'QUESTION_ANSWER_TITLE';
 export function questionMapper(data: QuestionData, constants: ReadonlyMap<string, string>): Question {
   let answer: Question | null = null;
   if (data.answer !== undefined) {
-    if (data.answer_date === undefined) throw new TypeError('An answer without its date');
     answer = {
       title: constants.get(answerTitleKey) ?? '',
-      date: data.answer_date,
+      // An answer without its date is shown without it.
+      date: data.answer_date ?? '',
       text: data.answer,
       answer: null,
     };

@@ -1,0 +1,76 @@
+import { useEffect, useRef, useState } from 'react';
+import placeholder from '../../widgets/placeholder.png';
+import { PhotoViewerFrame, type ViewerPage } from './photo_viewer_frame';
+
+export interface DetailPhotoPageProps {
+  readonly id: number;
+  readonly name: string;
+  readonly images: readonly string[];
+  readonly videoUrl?: string;
+  readonly initSelectIndex?: number;
+}
+
+/** The product's own photos, its video first when there is one. */
+export function DetailPhotoPage({ id, name, images, videoUrl, initSelectIndex }: DetailPhotoPageProps) {
+  const pages: ViewerPage[] = [
+    ...(videoUrl ? [{ kind: 'video' as const, src: videoUrl }] : []),
+    ...images.map((src) => ({ kind: 'photo' as const, src })),
+  ];
+  const [index, setIndex] = useState(() =>
+    Math.min(Math.max(0, initSelectIndex ?? 0), Math.max(0, pages.length - 1)),
+  );
+  const video = useRef<HTMLVideoElement>(null);
+
+  // Plays muted on its page, pauses elsewhere, starts over when shown again; released on close.
+  useEffect(() => {
+    const element = video.current;
+    if (!element) return;
+    if (index === 0) {
+      element.currentTime = 0;
+      void element.play().catch(() => undefined);
+    } else element.pause();
+  }, [index]);
+
+  return (
+    <PhotoViewerFrame
+      id={id}
+      name={name}
+      pages={pages}
+      index={index}
+      onIndexChange={setIndex}
+      closeUpward
+      markedIndex={index}
+      onThumbTap={setIndex}
+      renderVideo={() => (
+        <div className="photo-viewer__video" style={{ backgroundImage: `url(${placeholder})` }}>
+          <video
+            ref={(element) => {
+              video.current = element;
+              if (!element) return;
+              // The player lets go of the stream when its page or the viewer closes.
+              return () => {
+                element.pause();
+                element.removeAttribute('src');
+                element.load();
+              };
+            }}
+            src={videoUrl}
+            muted
+            playsInline
+            autoPlay={index === 0}
+            data-testid="detail-video"
+            onEnded={(event) => {
+              event.currentTarget.currentTime = 0;
+              if (pages.length > 1) setIndex(1);
+            }}
+          />
+        </div>
+      )}
+      renderVideoThumb={() => (
+        <div className="photo-viewer__video" style={{ backgroundImage: `url(${placeholder})` }}>
+          <video src={videoUrl} muted playsInline preload="metadata" />
+        </div>
+      )}
+    />
+  );
+}

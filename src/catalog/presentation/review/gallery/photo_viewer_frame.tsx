@@ -1,0 +1,168 @@
+import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import Lightbox, { type Slide } from 'yet-another-react-lightbox';
+import Inline from 'yet-another-react-lightbox/plugins/inline';
+import Zoom from 'yet-another-react-lightbox/plugins/zoom';
+import 'yet-another-react-lightbox/styles.css';
+import { AdaptiveActivityIndicator } from '../../../../components/adaptive_activity_indicator/adaptive_activity_indicator';
+import { Glyph } from '../../../../components/glyph/glyph';
+import { mainColors } from '../../../../lumora/assets/themes/theme';
+import { useRouter } from '../../../../navigation/router_context';
+import { Curves, ScrollController } from '../../../../vt_ui_libs/scroll_controller';
+import { NetworkImage } from '../../widgets/network_image';
+import { backGlyph } from '../../widgets/sub_page_app_bar';
+import { stripOffsetFor } from './strip_offset';
+import { usePullToClose } from './use_pull_to_close';
+import { useWishState } from './use_wish_state';
+import './photo_viewer.css';
+
+const wishedGlyph = 59658;
+const notWishedGlyph = 59659;
+
+export interface ViewerPage {
+  readonly kind: 'photo' | 'video';
+  readonly src: string;
+}
+
+export interface PhotoViewerFrameProps {
+  /** The wishlist key. */
+  readonly id: number;
+  readonly name: string;
+  readonly pages: readonly ViewerPage[];
+  readonly index: number;
+  readonly onIndexChange: (index: number) => void;
+  /** The product viewer also closes on an upward swipe. */
+  readonly closeUpward: boolean;
+  /** The pager's page for the strip's mark. */
+  readonly markedIndex: number;
+  readonly onThumbTap: (index: number) => void;
+  /** Called while the strip is scrolled near its end. */
+  readonly onStripNearEnd?: () => void;
+  readonly renderVideo?: () => ReactNode;
+  readonly renderVideoThumb?: () => ReactNode;
+  /** Under the strip. */
+  readonly footer?: ReactNode;
+}
+
+/** A photo viewer: app bar with the wishlist heart, a zoomable pager, thumbnails and a footer. */
+export function PhotoViewerFrame(props: PhotoViewerFrameProps) {
+  const { id, name, pages, index, onIndexChange, closeUpward, footer } = props;
+  const router = useRouter();
+  const close = useCallback(() => router.pop(), [router]);
+  const [zoomed, setZoomed] = useState(false);
+  const pull = usePullToClose(close, closeUpward, !zoomed);
+  const wish = useWishState(id);
+  const slides: Slide[] = pages.map((page) => ({ src: page.src, kind: page.kind }) as Slide);
+
+  return (
+    <div className="photo-viewer" data-testid="photo-viewer" style={{ opacity: 1 - pull.progress }}>
+      <header className="photo-viewer__bar">
+        <button type="button" className="photo-viewer__button" aria-label="Назад" onClick={close}>
+          <Glyph code={backGlyph} color={mainColors.brown} />
+        </button>
+        <h1 className="photo-viewer__title">{name.toUpperCase()}</h1>
+        {wish.wished === undefined ? (
+          <span className="photo-viewer__wait" aria-busy="true">
+            <AdaptiveActivityIndicator brightness="light" size={20} />
+          </span>
+        ) : (
+          <button
+            type="button"
+            className="photo-viewer__button"
+            aria-label={wish.wished ? 'Убрать из избранного' : 'В избранное'}
+            aria-pressed={wish.wished}
+            onClick={wish.toggle}
+          >
+            <Glyph code={wish.wished ? wishedGlyph : notWishedGlyph} color={mainColors.brown} />
+          </button>
+        )}
+      </header>
+      <div
+        className="photo-viewer__pager"
+        data-testid="photo-pager"
+        style={{ transform: `translateY(${pull.offset}px)` }}
+        {...pull.handlers}
+      >
+        {pages.length > 0 && (
+          <Lightbox
+            plugins={[Inline, Zoom]}
+            slides={slides}
+            index={Math.min(index, pages.length - 1)}
+            carousel={{ finite: true, padding: 0, imageFit: 'contain' }}
+            animation={{ swipe: 300 }}
+            zoom={{ maxZoomPixelRatio: 2, scrollToZoom: true, doubleClickMaxStops: 1 }}
+            on={{
+              view: ({ index: shown }) => onIndexChange(shown),
+              zoom: ({ zoom }) => setZoomed(zoom > 1.01),
+            }}
+            render={{
+              buttonPrev: () => null,
+              buttonNext: () => null,
+              slide: ({ slide }) =>
+                (slide as Slide & { kind?: string }).kind === 'video' ? props.renderVideo?.() : undefined,
+            }}
+            styles={{ container: { backgroundColor: mainColors.white } }}
+          />
+        )}
+      </div>
+      {pages.length > 1 && <ThumbnailStrip {...props} />}
+      {footer}
+    </div>
+  );
+}
+
+function ThumbnailStrip({
+  pages,
+  markedIndex,
+  onThumbTap,
+  onStripNearEnd,
+  renderVideoThumb,
+}: PhotoViewerFrameProps) {
+  const row = useRef<HTMLDivElement>(null);
+  const [controller] = useState(() => new ScrollController('horizontal'));
+
+  useEffect(() => {
+    controller.attach(row.current ?? undefined);
+    return () => controller.dispose();
+  }, [controller]);
+
+  // Brings the marked thumbnail near the middle.
+  useEffect(() => {
+    const element = row.current;
+    if (!element) return;
+    const target = stripOffsetFor(
+      markedIndex,
+      pages.length,
+      window.innerWidth,
+      element.scrollWidth - element.clientWidth,
+    );
+    if (target !== undefined)
+      void controller.animateTo(Math.max(0, target), { duration: 300, curve: Curves.easeOut });
+  }, [markedIndex, pages.length, controller]);
+
+  return (
+    <div
+      ref={row}
+      className="photo-viewer__strip"
+      data-testid="photo-strip"
+      onScroll={(event) => {
+        const el = event.currentTarget;
+        if (el.scrollLeft > el.scrollWidth - el.clientWidth - 100) onStripNearEnd?.();
+      }}
+    >
+      {pages.map((page, i) => (
+        <button
+          // biome-ignore lint/suspicious/noArrayIndexKey: thumbnails are placed by position
+          key={i}
+          type="button"
+          className="photo-viewer__thumb"
+          aria-label={`Фото ${i + 1}`}
+          aria-current={i === markedIndex || undefined}
+          style={{ borderColor: i === markedIndex ? mainColors.brand : 'transparent' }}
+          onClick={() => onThumbTap(i)}
+        >
+          {page.kind === 'video' ? renderVideoThumb?.() : <NetworkImage src={page.src} />}
+        </button>
+      ))}
+    </div>
+  );
+}

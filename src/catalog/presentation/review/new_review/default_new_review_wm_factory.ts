@@ -1,0 +1,25 @@
+import { Flushbar } from '../../../../components/flushbar/flushbar';
+import { IAppScope } from '../../../../lumora/app/i_app_scope';
+import type { BuildContext } from '../../../../navigation/build_context';
+import { CatalogClientMobile3 } from '../../../api/catalog_client_mobile3';
+import type { Product } from '../../../domain/product';
+import { CatalogLocalization } from '../../../generated/catalog_localization';
+import { CatalogMobile3Repository } from '../../../repository/catalog_mobile3_repository';
+import { NewReviewScreenModel } from './new_review_screen_model';
+import { NewReviewScreenWidgetModel } from './new_review_screen_widget_model';
+
+/** The new review form over the main API client, with the customer's name and e-mail when logged in. */
+export function defaultNewReviewScreenWidgetModelFactory(
+  context: BuildContext,
+  product: Product,
+): NewReviewScreenWidgetModel {
+  const scope = context.read(IAppScope);
+  const repository = new CatalogMobile3Repository(new CatalogClientMobile3(scope.mainHttpClient));
+  return new NewReviewScreenWidgetModel(
+    new NewReviewScreenModel(repository, product, scope.user),
+    CatalogLocalization.of(context),
+    context.router,
+    context.read(Flushbar.scopeType),
+    () => scope.constants,
+  );
+}

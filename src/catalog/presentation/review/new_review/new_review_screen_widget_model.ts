@@ -1,0 +1,211 @@
+import { defaultCaptchaConfig } from '../../../../authorization/captcha/captcha_config';
+import { YandexCaptchaController } from '../../../../authorization/captcha/yandex_captcha_controller';
+import type { Flushbar } from '../../../../components/flushbar/flushbar';
+import { FocusNode } from '../../../../components/lumo_text_field/focus_node';
+import { TextEditingController } from '../../../../components/lumo_text_field/text_editing_controller';
+import { isMainException } from '../../../../lumora/util/exception_handler/main_exception';
+import type { StackRouter } from '../../../../navigation/stack_router';
+import { ValueNotifier } from '../../../../toolkit/value_notifier';
+import { validateEmail } from '../../../../vt_ui_libs/validate_email';
+import type { Product } from '../../../domain/product';
+import type { CatalogLocalization } from '../../../generated/catalog_localization';
+import type { ReviewPhoto } from '../../../repository/catalog_mobile3_repository';
+import * as r from '../../../routes/catalog_route_records';
+import {
+  type GalleryPicker,
+  GalleryPickerError,
+  photoAccessDenied,
+  pickGalleryImages,
+} from './gallery_picker';
+import type { NewReviewScreenModel } from './new_review_screen_model';
+
+export const photoLimit = 10;
+/** 5 MiB; a photo of exactly this size is still taken. */
+const maxPhotoMb = 5.0;
+const thankYouTime = 4200;
+const captchaConstant = 'use_captcha_add_review';
+
+/** The new review form: grade, offer, text, photos, recommendation, name and e-mail, sent once. */
+export class NewReviewScreenWidgetModel {
+  readonly emailController = new TextEditingController();
+  readonly nameController = new TextEditingController();
+  readonly textController = new TextEditingController();
+  readonly nameFocus = new FocusNode('name');
+  readonly emailFocus = new FocusNode('email');
+  readonly productType = new ValueNotifier(0);
+  readonly grade = new ValueNotifier<number | undefined>(undefined);
+  readonly emailError = new ValueNotifier<string | undefined>(undefined);
+  readonly isLoading = new ValueNotifier(false);
+  readonly recommendation = new ValueNotifier(false);
+  readonly isSendEnabled = new ValueNotifier(false);
+  readonly photos = new ValueNotifier<readonly ReviewPhoto[]>([]);
+  readonly captchaController = new YandexCaptchaController(defaultCaptchaConfig());
+  private disposed = false;
+
+  constructor(
+    private readonly model: NewReviewScreenModel,
+    readonly texts: CatalogLocalization,
+    private readonly router: StackRouter,
+    private readonly flushbar: Flushbar,
+    private readonly constants: () => ReadonlyMap<string, string>,
+    private readonly pickImages: GalleryPicker = pickGalleryImages,
+  ) {}
+
+  get product(): Product {
+    return this.model.product;
+  }
+
+  initWidgetModel(): void {
+    this.emailController.text = this.model.user?.ueml ?? '';
+    this.nameController.text = this.model.user?.ufn ?? '';
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    for (const notifier of [
+      this.emailController,
+      this.nameController,
+      this.textController,
+      this.nameFocus,
+      this.emailFocus,
+      this.productType,
+      this.grade,
+      this.emailError,
+      this.isLoading,
+      this.recommendation,
+      this.isSendEnabled,
+      this.photos,
+    ]) {
+      notifier.dispose();
+    }
+  }
+
+  setProductType(index: number): void {
+    if (!this.isLoading.value) this.productType.value = index;
+  }
+
+  setGrade(index: number): void {
+    if (this.isLoading.value) return;
+    this.grade.value = index + 1;
+    this.checkData();
+  }
+
+  checkData(): void {
+    this.isSendEnabled.value =
+      this.nameController.text.length > 0 &&
+      this.grade.value !== undefined &&
+      this.textController.text.length > 0 &&
+      this.emailController.text.length > 0;
+  }
+
+  setRecommendationState(): void {
+    this.recommendation.value = !this.recommendation.value;
+  }
+
+  async selectPhoto(): Promise<void> {
+    if (this.isLoading.value || this.photos.value.length >= photoLimit) return;
+    let picked: ReviewPhoto[];
+    try {
+      picked = await this.pickImages();
+    } catch (error) {
+      if (!this.disposed && error instanceof GalleryPickerError && error.code === photoAccessDenied) {
+        this.flushbar.error(this.texts.errorFileNewReviewPage);
+      }
+      return;
+    }
+    if (this.disposed || picked.length === 0) return;
+    const free = photoLimit - this.photos.value.length;
+    if (picked.length > free) this.flushbar.error(this.texts.errorFileCountNewReviewPage);
+    const kept = picked
+      .slice(0, Math.max(0, free))
+      .filter((photo) => photo.data.size / 1048576.0 <= maxPhotoMb);
+    if (kept.length < Math.min(picked.length, free))
+      this.flushbar.error(this.texts.errorFileSizeNewReviewPage);
+    this.photos.value = [...this.photos.value, ...kept];
+  }
+
+  deleteImage(index: number): void {
+    if (this.isLoading.value) return;
+    this.photos.value = this.photos.value.filter((_, i) => i !== index);
+  }
+
+  async sendReview(): Promise<void> {
+    if (this.isLoading.value) return;
+    if (!this.checkValidEmail()) return;
+    this.isLoading.value = true;
+    if (this.constants().get(captchaConstant) === 'Y') {
+      try {
+        await this.captchaController.request();
+      } catch (error) {
+        this.isLoading.value = false;
+        throw error;
+      }
+      return;
+    }
+    await this.send();
+  }
+
+  tokenResultCallback = (token: string): void => {
+    void this.send(token);
+  };
+
+  challengeViewCloseCallback = (): void => {
+    if (!this.disposed) this.isLoading.value = false;
+  };
+
+  errorCallback = (message: string): void => {
+    if (this.disposed) return;
+    this.flushbar.error(message);
+    this.isLoading.value = false;
+  };
+
+  async showInfo(): Promise<void> {
+    await this.router.push(
+      new r.RulesReviewRouter(new r.RulesReviewRouterArgs({ loadHtml: () => this.model.getRules() })),
+    );
+  }
+
+  closeScreen(): void {
+    this.router.pop();
+  }
+
+  private checkValidEmail(): boolean {
+    const valid = validateEmail(this.emailController.text);
+    this.emailError.value = valid ? undefined : this.texts.errorEmailNewReviewPage;
+    return valid;
+  }
+
+  private async send(captchaToken?: string): Promise<void> {
+    const offer = this.product.offers[this.productType.value];
+    try {
+      if (!offer) throw new Error('No offer is chosen');
+      await this.model.sendReview({
+        captchaToken: captchaToken ?? null,
+        email: this.emailController.text,
+        photos: this.photos.value,
+        grade: this.grade.value ?? 0,
+        offerId: offer.id,
+        name: this.nameController.text,
+        recommendation: this.recommendation.value,
+        text: this.textController.text,
+      });
+    } catch (error) {
+      // Whatever failed, the form can be sent again with what it holds.
+      if (this.disposed) return;
+      this.isLoading.value = false;
+      if (!isMainException(error)) throw error;
+      this.flushbar.error(error.errorMsg);
+      return;
+    }
+    if (this.disposed) return;
+    this.isLoading.value = false;
+    void this.router.replace(
+      new r.ThankYouPageRouter(
+        new r.ThankYouPageRouterArgs({
+          notice: this.texts.thankReviewPage,
+          selfDestructionTime: thankYouTime,
+        }),
+      ),
+    );
+  }
+}

@@ -1,0 +1,80 @@
+import { isMainException } from '../../../lumora/util/exception_handler/main_exception';
+import { EntityStateNotifier } from '../../../toolkit/entity_state_notifier';
+import type { ScrollNotification } from '../../../vt_ui_libs/adaptive_refresh_custom_scroll_view';
+
+/** The next page is asked this close to the end of the list. */
+const pagingThreshold = 100;
+
+export interface FeedPage<T> {
+  readonly items: readonly T[];
+  readonly total: number;
+}
+
+/**
+ * A list read page by page (pages from 1, a fixed size). The first page sets the total; a further page
+ * is asked while fewer than the total are held and none is loading. A failed further page is asked
+ * again on the next scroll; the first load always reads page 1.
+ */
+export class PageFeed<T> {
+  readonly state = new EntityStateNotifier<readonly T[]>({ isLoading: true, hasError: false });
+  private page = 1;
+  private total: number | undefined;
+  /** Each first load counts up; answers of an older one are dropped. */
+  private generation = 0;
+
+  constructor(
+    private readonly pageSize: number,
+    private readonly load: (page: number) => Promise<FeedPage<T>>,
+  ) {}
+
+  get hasFirstPage(): boolean {
+    return this.total !== undefined;
+  }
+
+  /** Reads page 1 and replaces the list; a failure reaches the caller. */
+  async first(): Promise<void> {
+    const generation = ++this.generation;
+    this.page = 1;
+    const answer = await this.load(1);
+    if (generation !== this.generation) return;
+    this.total = answer.total;
+    this.state.content(answer.items);
+  }
+
+  /** Near the end of the scroll range. */
+  nearEnd(position: Pick<ScrollNotification, 'pixels' | 'maxScrollExtent'>): boolean {
+    return position.pixels > position.maxScrollExtent - pagingThreshold;
+  }
+
+  get canFetch(): boolean {
+    return this.total !== undefined && this.page * this.pageSize < this.total && !this.state.value.isLoading;
+  }
+
+  /**
+   * Appends the next page when one is due. A `MainException` goes to `onError` and the list stays as it
+   * was, so that the same page is asked again later; other failures pass on.
+   */
+  async next(onError: (text: string) => void): Promise<void> {
+    if (!this.canFetch) return;
+    const generation = this.generation;
+    const held = this.state.value.data ?? [];
+    this.state.loading(held);
+    this.page += 1;
+    try {
+      const answer = await this.load(this.page);
+      if (generation !== this.generation) return;
+      this.state.content([...held, ...answer.items]);
+    } catch (error) {
+      if (generation !== this.generation) return;
+      this.page -= 1;
+      this.state.content(held);
+      if (!isMainException(error)) throw error;
+      onError(error.errorMsg);
+    }
+  }
+
+  dispose(): void {
+    this.generation += 1;
+    this.state.dispose();
+  }
+}
