@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto';
+import fixtureConstants from './fixtures/constants.json' with { type: 'json' };
 import fixture from './fixtures/customers.json' with { type: 'json' };
 import type { Customer } from './session_store';
 
@@ -150,5 +151,19 @@ export class LoginStore {
 
   constantsOf(scope: string): ReadonlyMap<string, string> | undefined {
     return this.constants.get(scope);
+  }
+
+  /** A server constant as the device sees it: switched, else the fixture's. */
+  constantValue(scope: string, code: string): string | undefined {
+    return (
+      this.constants.get(scope)?.get(code) ?? fixtureConstants.find((entry) => entry.code === code)?.value
+    );
+  }
+
+  /** With the captcha constant "Y" the request needs an unused captcha token; the failure text, if any. */
+  captchaFailure(scope: string, constant: string, token: unknown): string | undefined {
+    if (this.constantValue(scope, constant) !== 'Y') return undefined;
+    if (typeof token !== 'string' || token === '') return 'Подтвердите, что вы не робот';
+    return this.takeCaptchaToken(token) ? undefined : 'Проверка не пройдена, попробуйте ещё раз';
   }
 }

@@ -22,10 +22,15 @@ const rules = {
     '<tr><td>Через 4 недели</td><td>25%</td></tr><tr><td>Через 6 недель</td><td>25%</td></tr></table>',
 };
 
+/** The key order of a question and the field order of a review, as the app sends them. */
+const questionKeys = 'product_id,question,user_email,user_name';
+const reviewFields = 'product,name,email,rating,can_recommend,text';
+
 const bad = (c: Context, message: string) => c.json(dtoError('bad_request', message), 400);
 
 /** The catalog's main-API endpoints: search history, delivery terms, rules, questions and reviews. */
-export const catalogMobile3Routes: RouteModule = (app, { controls }) => {
+export const catalogMobile3Routes: RouteModule = (app, { controls, login }) => {
+  const scopeOf = (c: Context) => c.req.header('app-key') ?? '';
   const histories = new Map<string, { id: number; query: string }[]>();
   controls?.onReset(() => histories.clear());
   const historyAnswer = (c: Context) =>
@@ -79,23 +84,50 @@ export const catalogMobile3Routes: RouteModule = (app, { controls }) => {
   app.get('/local/rest/mobile3/payment/rules', (c) => c.json(dto({ html: rules.payment })));
 
   app.post('/local/rest/mobile3/question', async (c) => {
-    const body = (await c.req.json().catch(() => undefined)) as Record<string, unknown> | undefined;
-    if (!Number.isInteger(body?.product_id)) return bad(c, 'Товар не найден');
-    if (typeof body?.question !== 'string' || body.question.trim() === '') return bad(c, 'Введите вопрос');
+    const raw = await c.req.text();
+    const body = (() => {
+      try {
+        return JSON.parse(raw) as Record<string, unknown>;
+      } catch {
+        return undefined;
+      }
+    })();
+    if (!body) return bad(c, 'Неверный запрос');
+    const keys = Object.keys(body).join();
+    if (keys !== questionKeys && keys !== `${questionKeys},captcha_token`) return bad(c, 'Неверный запрос');
+    if (!Number.isInteger(body.product_id)) return bad(c, 'Товар не найден');
+    if (typeof body.question !== 'string' || body.question.trim() === '') return bad(c, 'Введите вопрос');
     if (typeof body.user_email !== 'string' || !body.user_email.includes('@'))
       return bad(c, 'Неверный e-mail');
     if (typeof body.user_name !== 'string' || body.user_name.trim() === '') return bad(c, 'Введите имя');
+    const captcha = login.captchaFailure(scopeOf(c), 'use_captcha_add_question', body.captcha_token);
+    if (captcha) return bad(c, captcha);
     return c.json(dto({ message: 'Вопрос отправлен на модерацию' }));
   });
 
   app.post('/local/rest/mobile2/review/add/', async (c) => {
-    const form = await c.req.parseBody({ all: true }).catch(() => undefined);
+    const form = await c.req.formData().catch(() => undefined);
     if (!form) return bad(c, 'Неверная форма');
-    const rating = Number(form.rating);
-    if (!/^\d+$/.test(String(form.product))) return bad(c, 'Товар не найден');
+    const parts = [...form.entries()];
+    const texts = parts.filter(([, value]) => typeof value === 'string');
+    const names = texts.map(([name]) => name).join();
+    if (names !== reviewFields && names !== `${reviewFields},captcha_token`) return bad(c, 'Неверная форма');
+    // The text fields come first, then the photos, each a file part.
+    const firstFile = parts.findIndex(([, value]) => typeof value !== 'string');
+    if (
+      firstFile >= 0 &&
+      parts.slice(firstFile).some(([name, value]) => name !== 'new_photo[]' || typeof value === 'string')
+    )
+      return bad(c, 'Неверная форма');
+    const field = (name: string) => String(form.get(name) ?? '');
+    const rating = Number(field('rating'));
+    if (!/^\d+$/.test(field('product'))) return bad(c, 'Товар не найден');
     if (!Number.isInteger(rating) || rating < 1 || rating > 5) return bad(c, 'Поставьте оценку');
-    if (typeof form.text !== 'string' || form.text.trim() === '') return bad(c, 'Напишите отзыв');
-    if (!['0', '1'].includes(String(form.can_recommend))) return bad(c, 'Неверная форма');
+    if (field('text').trim() === '') return bad(c, 'Напишите отзыв');
+    if (!['0', '1'].includes(field('can_recommend'))) return bad(c, 'Неверная форма');
+    if (form.getAll('new_photo[]').length > 10) return bad(c, 'Не больше 10 фотографий');
+    const captcha = login.captchaFailure(scopeOf(c), 'use_captcha_add_review', form.get('captcha_token'));
+    if (captcha) return bad(c, captcha);
     return c.json(dto({ message: 'Отзыв отправлен на модерацию' }));
   });
 };

@@ -3,7 +3,6 @@ import { z } from 'zod';
 import { requestSession } from '../auth';
 import type { RouteModule, StandInContext } from '../context';
 import { dto, dtoError } from '../envelope';
-import constants from '../fixtures/constants.json' with { type: 'json' };
 import type { StoredCustomer } from '../login_store';
 
 const base = '/local/rest/mobile3';
@@ -30,10 +29,7 @@ export const loginRoutes: RouteModule = (app, context) => {
   const { login, sessions, controls } = context;
   const scopeOf = (c: Context) => c.req.header('app-key') ?? '';
 
-  const captchaRequired = (scope: string) => {
-    const switched = login.constantsOf(scope)?.get(captchaConstant);
-    return (switched ?? constants.find((entry) => entry.code === captchaConstant)?.value) === 'Y';
-  };
+  const captchaRequired = (scope: string) => login.constantValue(scope, captchaConstant) === 'Y';
 
   /** A new session of the device for the customer: tokens whose claims carry the profile. */
   const loggedIn = (c: Context, customer: StoredCustomer) => {

@@ -14,6 +14,9 @@ beforeAll(async () => {
   device = new StandInDevice();
   scope = await startedScope(device);
   repository = new CatalogMobile3Repository(new CatalogClientMobile3(scope.mainHttpClient));
+  // These check what is sent; the captcha's own path is checked below.
+  await device.setConstant('use_captcha_add_review', 'N');
+  await device.setConstant('use_captcha_add_question', 'N');
 });
 
 const history = '/local/rest/mobile3/search/history';
@@ -162,5 +165,30 @@ describe('CatalogMobile3Repository', () => {
     expect(parts(request?.body ?? '')).toEqual(names);
     expect(request?.body).toContain(`\r\n\r\n${newReview.recommendation}\r\n`);
     if (newReview.photos.length) expect(request?.body).toContain('Content-Type: application/octet-stream');
+  });
+
+  describe('with the captcha switched on', () => {
+    afterAll(async () => {
+      await device.setConstant('use_captcha_add_review', 'N');
+      await device.setConstant('use_captcha_add_question', 'N');
+    });
+
+    it('refuses a review or a question without a solved captcha, and takes one with it', async () => {
+      await device.setConstant('use_captcha_add_review', 'Y');
+      await device.setConstant('use_captcha_add_question', 'Y');
+      const question = { email: 'anna@example.ru', name: 'Анна', productId: 5101, question: 'Вопрос' };
+      await expect(repository.addReview(review)).rejects.toMatchObject({
+        errorMsg: 'Подтвердите, что вы не робот',
+      });
+      await expect(repository.sendQuestion({ ...question, captchaToken: 'made-up' })).rejects.toMatchObject({
+        errorMsg: 'Проверка не пройдена, попробуйте ещё раз',
+      });
+      await expect(
+        repository.addReview({ ...review, captchaToken: await device.captchaToken() }),
+      ).resolves.toBeUndefined();
+      await expect(
+        repository.sendQuestion({ ...question, captchaToken: await device.captchaToken() }),
+      ).resolves.toBeUndefined();
+    });
   });
 });
