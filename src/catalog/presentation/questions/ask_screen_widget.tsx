@@ -38,7 +38,7 @@ export function AskScreenWidget({ wmFactory }: AskScreenWidgetProps) {
           onChallengeHidden={wm.challengeViewCloseCallback}
           onError={wm.errorCallback}
         >
-          <div className="ask__form" style={{ height: '100%', overflowY: 'auto' }}>
+          <div className="ask__form" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
             <HorizontalCard
               product={wm.product}
               productTypeIndex={offerIndex}

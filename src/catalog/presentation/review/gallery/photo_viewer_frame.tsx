@@ -94,7 +94,9 @@ export function PhotoViewerFrame(props: PhotoViewerFrameProps) {
               view: ({ index: shown }) => onIndexChange(shown),
               zoom: ({ zoom }) => setZoomed(zoom > 1.01),
             }}
+            toolbar={{ buttons: [] }}
             render={{
+              buttonZoom: () => null,
               buttonPrev: () => null,
               buttonNext: () => null,
               slide: ({ slide }) =>

@@ -1,0 +1,207 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+
+const stacks = (page: Page) => page.evaluate(() => window.__router?.stacks());
+const reviewsPath = '/api/product2/5101/reviews';
+const photosPath = '/api/product2/5101/reviews-with-picture';
+
+async function openCard(page: Page): Promise<void> {
+  await page.goto('/app/product/lavanda/?sku=801011');
+  await expect(page.getByRole('heading', { level: 1 })).toHaveText('Комплект постельного белья «Лаванда»');
+}
+
+/** Scrolls the element to its end and reports the scroll. */
+const scrollToEnd = (page: Page, selector: string, axis: 'x' | 'y') =>
+  page.locator(selector).first().evaluate((element, horizontal) => {
+    if (horizontal === 'x') element.scrollLeft = element.scrollWidth;
+    else element.scrollTop = element.scrollHeight;
+    element.dispatchEvent(new Event('scroll'));
+  }, axis);
+
+test('the card opens all reviews; the list pages by 5, the strip by 10; a photo opens the gallery there', async ({
+  page,
+  device,
+}) => {
+  await openCard(page);
+  await page.getByRole('region', { name: 'Отзывы' }).getByRole('button', { name: 'Все' }).click();
+  const screen = page.getByTestId('review-screen');
+  await expect(screen.getByRole('heading', { name: 'ОТЗЫВЫ', level: 1 })).toBeVisible();
+  await expect(screen.getByText('Фото и видео покупателей')).toBeVisible();
+  await expect(screen.getByTestId('review-list').locator('article')).toHaveCount(5);
+  await page.screenshot({ path: 'test-results/reviews-screen.png' });
+
+  await scrollToEnd(page, '[data-testid=review-screen] .lumo-scroll-view', 'y');
+  await expect(screen.getByTestId('review-list').locator('article')).toHaveCount(10);
+  const pages = (await device.requests(reviewsPath)).map((r) => r.query.page?.[0]);
+  expect(pages).toEqual(['1', '2']);
+  expect((await device.requests(reviewsPath))[0]?.query).toMatchObject({ size: ['5'], sort_direction: ['desc'] });
+  expect((await device.requests(photosPath))[0]?.query).toMatchObject({ size: ['10'], page: ['1'] });
+
+  const strip = screen.getByTestId('review-photo-strip');
+  await strip.getByRole('button').nth(2).click();
+  const viewer = page.getByTestId('photo-viewer');
+  await expect(viewer).toBeVisible();
+  await expect(viewer.getByTestId('photo-strip').getByRole('button').nth(2)).toHaveAttribute('aria-current', 'true');
+  await expect(viewer.getByTestId('gallery-review')).toBeVisible();
+  await page.screenshot({ path: 'test-results/review-gallery.png' });
+
+  await viewer.getByRole('button', { name: 'Читать отзыв' }).click();
+  await expect(page.getByTestId('review-detail-sheet')).toBeVisible();
+  await page.screenshot({ path: 'test-results/review-detail-sheet.png' });
+  await page.goBack();
+  await expect(page.getByTestId('review-detail-sheet')).toHaveCount(0);
+
+  await viewer.getByRole('button', { name: 'Назад' }).click();
+  await expect(screen).toBeVisible();
+  expect((await stacks(page))?.tabs?.[0]).toEqual(['HomePageRoute', 'ProductCardRouter', 'ReviewRouter']);
+});
+
+test('a failed further page of reviews is asked again on the next scroll', async ({ page, device }) => {
+  await openCard(page);
+  await page.getByRole('region', { name: 'Отзывы' }).getByRole('button', { name: 'Все' }).click();
+  const list = page.getByTestId('review-list').locator('article');
+  await expect(list).toHaveCount(5);
+  await device.override({
+    path: reviewsPath,
+    status: 500,
+    body: { result: null, errors: [{ code: 'x', message: 'Отзывы недоступны' }] },
+    times: 1,
+  });
+  await scrollToEnd(page, '[data-testid=review-screen] .lumo-scroll-view', 'y');
+  await expect(page.getByText('Отзывы недоступны')).toBeVisible();
+  await expect(list).toHaveCount(5);
+  await scrollToEnd(page, '[data-testid=review-screen] .lumo-scroll-view', 'y');
+  await expect(list).toHaveCount(10);
+  expect((await device.requests(reviewsPath)).map((r) => r.query.page?.[0])).toEqual(['1', '2', '2']);
+});
+
+/** A small PNG the gallery hands over. */
+const photo = {
+  name: 'bedroom.png',
+  mimeType: 'image/png',
+  buffer: Buffer.from(
+    'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+    'base64',
+  ),
+};
+
+test('a new review with a photo is sent as one multipart form, then the thank-you page closes itself', async ({
+  page,
+  device,
+}) => {
+  await device.setConstant('use_captcha_add_review', 'N');
+  await openCard(page);
+  await page.getByRole('button', { name: /написать отзыв/i }).first().click();
+  const form = page.getByTestId('new-review-screen');
+  await expect(form.getByRole('heading', { name: 'НОВЫЙ ОТЗЫВ' })).toBeVisible();
+  const send = form.getByRole('button', { name: 'ОТПРАВИТЬ ОТЗЫВ' });
+  await expect(send).toHaveAttribute('aria-disabled', 'true');
+
+  await form.getByRole('radio', { name: '5' }).click();
+  await expect(form.getByText('Отличный товар')).toBeVisible();
+  await form.getByPlaceholder('Отзыв о товаре').fill('Мягкое, не линяет');
+  const chooser = page.waitForEvent('filechooser');
+  await form.getByRole('button', { name: 'Добавьте фотографии' }).click();
+  await (await chooser).setFiles(photo);
+  await expect(form.getByTestId('review-photo')).toHaveCount(1);
+  await form.getByRole('switch', { name: 'Рекомендую товар' }).click();
+  await form.getByPlaceholder('Имя').fill('Анна');
+  await form.getByPlaceholder('E-mail').fill('anna@example');
+  await send.click();
+  await expect(form.getByText('Введён невалидный E-Mail адрес!')).toBeVisible();
+  await form.getByPlaceholder('E-mail').fill('anna@example.ru');
+  await page.screenshot({ path: 'test-results/new-review-form.png', fullPage: true });
+  await send.click();
+
+  const thanks = page.getByTestId('thank-you-page');
+  await expect(thanks.getByText('Спасибо!')).toBeVisible();
+  await expect(thanks).toContainText('Отзыв будет опубликован после прохождения модерации.');
+  await page.screenshot({ path: 'test-results/thank-you-review.png' });
+  expect((await stacks(page))?.tabs?.[0]).toEqual(['HomePageRoute', 'ProductCardRouter', 'ThankYouPageRouter']);
+  const [request] = await device.requests('/local/rest/mobile2/review/add/');
+  const parts = [...(request?.body ?? '').matchAll(/name="([^"]+)"(?:; filename="([^"]+)")?/g)].map(
+    ([, name, file]) => (file ? `${name}:file` : name),
+  );
+  expect(parts).toEqual(['product', 'name', 'email', 'rating', 'can_recommend', 'text', 'new_photo[]:file']);
+  expect(request?.body).toContain('\r\n\r\nМягкое, не линяет\r\n');
+  await expect(thanks).toHaveCount(0, { timeout: 8000 });
+  expect((await stacks(page))?.tabs?.[0]).toEqual(['HomePageRoute', 'ProductCardRouter']);
+});
+
+test('with the captcha on, the review goes once the check is solved', async ({ page, device }) => {
+  await device.setConstant('use_captcha_add_review', 'Y');
+  await openCard(page);
+  await page.getByRole('button', { name: /написать отзыв/i }).first().click();
+  const form = page.getByTestId('new-review-screen');
+  await form.getByRole('radio', { name: '4' }).click();
+  await form.getByPlaceholder('Отзыв о товаре').fill('Хорошее');
+  await form.getByPlaceholder('Имя').fill('Анна');
+  await form.getByPlaceholder('E-mail').fill('anna@example.ru');
+  await form.getByRole('button', { name: 'ОТПРАВИТЬ ОТЗЫВ' }).click();
+  const captcha = page.frameLocator('[data-testid=smart-captcha]');
+  await captcha.getByRole('button', { name: 'Закрыть' }).click();
+  await expect(form.getByRole('button', { name: 'ОТПРАВИТЬ ОТЗЫВ' })).not.toHaveAttribute('aria-busy', 'true');
+  expect(await device.requests('/local/rest/mobile2/review/add/')).toHaveLength(0);
+
+  await form.getByRole('button', { name: 'ОТПРАВИТЬ ОТЗЫВ' }).click();
+  await captcha.getByRole('button', { name: 'Я не робот' }).click();
+  await expect(page.getByTestId('thank-you-page')).toBeVisible();
+  const requests = await device.requests('/local/rest/mobile2/review/add/');
+  expect(requests).toHaveLength(1);
+  expect(requests[0]?.body).toMatch(/name="captcha_token"\r\n\r\ncaptcha-/);
+});
+
+test('questions read and page; the ask form sends its JSON and gives way to the thank-you page', async ({
+  page,
+  device,
+}) => {
+  await device.setConstant('use_captcha_add_question', 'N');
+  await openCard(page);
+  await page.getByRole('region', { name: 'Вопросы' }).getByRole('button', { name: 'Все' }).click();
+  const screen = page.getByTestId('questions-screen');
+  await expect(screen.getByTestId('question')).toHaveCount(5);
+  await expect(screen.getByTestId('answer').first()).toBeVisible();
+  await page.screenshot({ path: 'test-results/questions-screen.png' });
+  await scrollToEnd(page, '[data-testid=questions-screen] .lumo-scroll-view', 'y');
+  await expect(screen.getByTestId('question')).toHaveCount(7);
+
+  await screen.getByRole('button', { name: 'ЗАДАТЬ ВОПРОС' }).click();
+  const ask = page.getByTestId('ask-screen');
+  const send = ask.getByRole('button', { name: 'ОТПРАВИТЬ ВОПРОС' });
+  await ask.getByPlaceholder('Вопрос о товаре').fill('Какая плотность?');
+  await ask.getByPlaceholder('Имя').fill('Анна');
+  await ask.getByPlaceholder('E-mail').fill('anna@example');
+  await expect(send).toHaveAttribute('aria-disabled', 'true');
+  await ask.getByPlaceholder('E-mail').fill('anna@example.ru');
+  await page.screenshot({ path: 'test-results/ask-form.png' });
+  await send.click();
+  await expect(page.getByTestId('thank-you-page')).toContainText('Мы уже получили ваш вопрос');
+  const [request] = await device.requests('/local/rest/mobile3/question');
+  expect(request?.body).toBe(
+    '{"product_id":5101,"question":"Какая плотность?","user_email":"anna@example.ru","user_name":"Анна"}',
+  );
+  await expect(page.getByTestId('thank-you-page')).toHaveCount(0, { timeout: 8000 });
+  await expect(screen).toBeVisible();
+});
+
+test('the size chart comes without app headers in a table of its own; the split terms read once', async ({
+  page,
+  device,
+}) => {
+  await openCard(page);
+  await page.getByRole('button', { name: 'Таблица размеров' }).click();
+  const table = page.getByTestId('size-table').getByTestId('html-table');
+  await expect(table).toContainText('Пододеяльник');
+  await page.screenshot({ path: 'test-results/size-table.png' });
+  const [chart] = await device.requests('/static/html/size-chart.html');
+  expect(chart?.headers['app-token']).toBeUndefined();
+  await page.goBack();
+
+  await page.locator('.card-price__split').click();
+  await expect(page.getByTestId('split-pay-terms')).toContainText('Оплата частями');
+  await page.screenshot({ path: 'test-results/split-terms.png' });
+  await page.goBack();
+  await page.locator('.card-price__split').click();
+  await expect(page.getByTestId('split-pay-terms')).toContainText('Оплата частями');
+  expect(await device.requests('/local/rest/mobile3/payment/rules')).toHaveLength(1);
+});
