@@ -59,8 +59,8 @@ test('503 answers to main calls show exactly one overlay above an open sheet, un
   await page.clock.install();
   await page.goto('/');
   await expect(page.getByTestId('tab-shell')).toBeVisible();
-  await page.evaluate(() => window.__router?.push('RulesReviewRouter'));
-  const sheet = page.locator('[data-route="RulesReviewRouter"]').getByRole('dialog');
+  await page.evaluate(() => window.__router?.push('VpnInfoRoute'));
+  const sheet = page.locator('[data-route="VpnInfoRoute"]').getByRole('dialog');
   await expect(sheet).toBeVisible();
 
   // Both app-wide carts refresh every 30 s; both get a 503; so does the first health check.
@@ -73,7 +73,7 @@ test('503 answers to main calls show exactly one overlay above an open sheet, un
   const box = await sheet.boundingBox();
   expect(await touched(page, 180, Math.round((box?.y ?? 0) + 10))).toBe(true);
   const stacks = () => page.evaluate(() => window.__router?.stacks()?.root);
-  const withSheet = ['MainPageRouter', 'RulesReviewRouter'];
+  const withSheet = ['MainPageRouter', 'VpnInfoRoute'];
 
   // A tap on the overlay, above the sheet or above its barrier, is no tap outside the sheet.
   await page.mouse.click(180, Math.round((box?.y ?? 0) + 10));

@@ -12,11 +12,14 @@ async function openCard(page: Page): Promise<void> {
 
 /** Scrolls the element to its end and reports the scroll. */
 const scrollToEnd = (page: Page, selector: string, axis: 'x' | 'y') =>
-  page.locator(selector).first().evaluate((element, horizontal) => {
-    if (horizontal === 'x') element.scrollLeft = element.scrollWidth;
-    else element.scrollTop = element.scrollHeight;
-    element.dispatchEvent(new Event('scroll'));
-  }, axis);
+  page
+    .locator(selector)
+    .first()
+    .evaluate((element, horizontal) => {
+      if (horizontal === 'x') element.scrollLeft = element.scrollWidth;
+      else element.scrollTop = element.scrollHeight;
+      element.dispatchEvent(new Event('scroll'));
+    }, axis);
 
 test('the card opens all reviews; the list pages by 5, the strip by 10; a photo opens the gallery there', async ({
   page,
@@ -34,14 +37,20 @@ test('the card opens all reviews; the list pages by 5, the strip by 10; a photo 
   await expect(screen.getByTestId('review-list').locator('article')).toHaveCount(10);
   const pages = (await device.requests(reviewsPath)).map((r) => r.query.page?.[0]);
   expect(pages).toEqual(['1', '2']);
-  expect((await device.requests(reviewsPath))[0]?.query).toMatchObject({ size: ['5'], sort_direction: ['desc'] });
+  expect((await device.requests(reviewsPath))[0]?.query).toMatchObject({
+    size: ['5'],
+    sort_direction: ['desc'],
+  });
   expect((await device.requests(photosPath))[0]?.query).toMatchObject({ size: ['10'], page: ['1'] });
 
   const strip = screen.getByTestId('review-photo-strip');
   await strip.getByRole('button').nth(2).click();
   const viewer = page.getByTestId('photo-viewer');
   await expect(viewer).toBeVisible();
-  await expect(viewer.getByTestId('photo-strip').getByRole('button').nth(2)).toHaveAttribute('aria-current', 'true');
+  await expect(viewer.getByTestId('photo-strip').getByRole('button').nth(2)).toHaveAttribute(
+    'aria-current',
+    'true',
+  );
   await expect(viewer.getByTestId('gallery-review')).toBeVisible();
   await page.screenshot({ path: 'test-results/review-gallery.png' });
 
@@ -91,7 +100,10 @@ test('a new review with a photo is sent as one multipart form, then the thank-yo
 }) => {
   await device.setConstant('use_captcha_add_review', 'N');
   await openCard(page);
-  await page.getByRole('button', { name: /написать отзыв/i }).first().click();
+  await page
+    .getByRole('button', { name: /написать отзыв/i })
+    .first()
+    .click();
   const form = page.getByTestId('new-review-screen');
   await expect(form.getByRole('heading', { name: 'НОВЫЙ ОТЗЫВ' })).toBeVisible();
   const send = form.getByRole('button', { name: 'ОТПРАВИТЬ ОТЗЫВ' });
@@ -117,7 +129,11 @@ test('a new review with a photo is sent as one multipart form, then the thank-yo
   await expect(thanks.getByText('Спасибо!')).toBeVisible();
   await expect(thanks).toContainText('Отзыв будет опубликован после прохождения модерации.');
   await page.screenshot({ path: 'test-results/thank-you-review.png' });
-  expect((await stacks(page))?.tabs?.[0]).toEqual(['HomePageRoute', 'ProductCardRouter', 'ThankYouPageRouter']);
+  expect((await stacks(page))?.tabs?.[0]).toEqual([
+    'HomePageRoute',
+    'ProductCardRouter',
+    'ThankYouPageRouter',
+  ]);
   const [request] = await device.requests('/local/rest/mobile2/review/add/');
   const parts = [...(request?.body ?? '').matchAll(/name="([^"]+)"(?:; filename="([^"]+)")?/g)].map(
     ([, name, file]) => (file ? `${name}:file` : name),
@@ -131,7 +147,10 @@ test('a new review with a photo is sent as one multipart form, then the thank-yo
 test('with the captcha on, the review goes once the check is solved', async ({ page, device }) => {
   await device.setConstant('use_captcha_add_review', 'Y');
   await openCard(page);
-  await page.getByRole('button', { name: /написать отзыв/i }).first().click();
+  await page
+    .getByRole('button', { name: /написать отзыв/i })
+    .first()
+    .click();
   const form = page.getByTestId('new-review-screen');
   await form.getByRole('radio', { name: '4' }).click();
   await form.getByPlaceholder('Отзыв о товаре').fill('Хорошее');
@@ -140,7 +159,10 @@ test('with the captcha on, the review goes once the check is solved', async ({ p
   await form.getByRole('button', { name: 'ОТПРАВИТЬ ОТЗЫВ' }).click();
   const captcha = page.frameLocator('[data-testid=smart-captcha]');
   await captcha.getByRole('button', { name: 'Закрыть' }).click();
-  await expect(form.getByRole('button', { name: 'ОТПРАВИТЬ ОТЗЫВ' })).not.toHaveAttribute('aria-busy', 'true');
+  await expect(form.getByRole('button', { name: 'ОТПРАВИТЬ ОТЗЫВ' })).not.toHaveAttribute(
+    'aria-busy',
+    'true',
+  );
   expect(await device.requests('/local/rest/mobile2/review/add/')).toHaveLength(0);
 
   await form.getByRole('button', { name: 'ОТПРАВИТЬ ОТЗЫВ' }).click();

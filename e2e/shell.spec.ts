@@ -52,13 +52,13 @@ test('each tab keeps its stack and scroll position; every tap is reported as Nav
   await select(page, 'Каталог');
   await expect(page.getByRole('heading', { name: 'Каталог' })).toBeVisible();
   await push(page, 'ThankYouPageRouter');
-  await expect(page.getByRole('heading', { name: 'ThankYouPageRouter' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Спасибо!' })).toBeVisible();
 
   await tab(page, 'Люмора').click();
   await expect(page.getByRole('heading', { name: 'NotificationsPageRoute' })).toBeVisible();
   expect(await scrollOf(page, 'NotificationsPageRoute')).toBe(900);
   await tab(page, 'Каталог').click();
-  await expect(page.getByRole('heading', { name: 'ThankYouPageRouter' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Спасибо!' })).toBeVisible();
   expect((await stacks(page))?.tabs?.slice(0, 2)).toEqual([
     ['HomePageRoute', 'NotificationsPageRoute'],
     ['Catalog1LevelRoute', 'ThankYouPageRouter'],
@@ -113,7 +113,7 @@ test('browser back and a reload keep the stacks', async ({ page }) => {
   await push(page, 'ThankYouPageRouter');
 
   await page.reload();
-  await expect(page.getByRole('heading', { name: 'ThankYouPageRouter' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Спасибо!' })).toBeVisible();
   await expect(tab(page, 'Каталог')).toHaveAttribute('aria-current', 'page');
   expect((await stacks(page))?.tabs).toEqual([
     ['HomePageRoute'],

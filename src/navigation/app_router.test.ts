@@ -5,6 +5,7 @@ import {
   CollectionsListRoute,
   SortingRouter,
   SortingRouterArgs,
+  ThankYouPageRouter,
 } from '../catalog/routes/catalog_route_records';
 import { CheckoutScreen } from '../checkout/routes/checkout_route_records';
 import { LogHistoryRoute, ToolsTab } from '../debug/routes/debug_route_records';
@@ -215,6 +216,18 @@ describe('AppRouter', () => {
     expect(router.back()).toBe(false);
     expect(router.pop()).toBe(false);
     await expect(pushed).resolves.toBeUndefined();
+  });
+
+  it('replace puts a page in place of the top one, which settles; back returns below it', async () => {
+    const router = newRouter();
+    const home = tabsOf(router).stackRouterOf(0) as StackRouter;
+    void home.push(new NotificationsPageRoute());
+    const form = home.push(new CollectionsListRoute());
+    void home.replace(new ThankYouPageRouter());
+    expect(names(home)).toEqual(['HomePageRoute', 'NotificationsPageRoute', 'ThankYouPageRouter']);
+    await expect(form).resolves.toBeUndefined();
+    home.pop();
+    expect(names(home)).toEqual(['HomePageRoute', 'NotificationsPageRoute']);
   });
 
   it('keeps each tab stack as it was left while other tabs are used', () => {

@@ -1,7 +1,7 @@
-import { useRef } from 'react';
-import { usePage, useToTopScroll } from './router_context';
+import { usePage } from './router_context';
 import { StackRouter } from './stack_router';
 import { StackOutlet } from './stack_view';
+import { usePageToTop } from './use_page_to_top';
 
 /**
  * Stands for a page whose feature is not built yet: shows the route's name (and its nested stack) and,
@@ -9,11 +9,7 @@ import { StackOutlet } from './stack_view';
  */
 export function PlaceholderPage() {
   const page = usePage();
-  const box = useRef<HTMLDivElement>(null);
-  const toTop = useToTopScroll();
-  const scroller = () => box.current?.closest<HTMLElement>('.nav-page') ?? undefined;
-  toTop.isOnTopFunc = () => (scroller()?.scrollTop ?? 0) <= 0;
-  toTop.goToTopFunc = () => scroller()?.scrollTo({ top: 0, behavior: 'smooth' });
+  const box = usePageToTop();
   return (
     <div ref={box} className="nav-placeholder" data-testid="placeholder-page">
       <h1 className="nav-placeholder__name">{page.name}</h1>

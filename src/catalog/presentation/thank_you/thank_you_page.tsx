@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import { Glyph } from '../../../components/glyph/glyph';
 import { mainColors } from '../../../lumora/assets/themes/theme';
 import { usePage, useRouter } from '../../../navigation/router_context';
+import { usePageToTop } from '../../../navigation/use_page_to_top';
 import { CatalogLocalization } from '../../generated/catalog_localization';
 import './thank_you_page.css';
 
@@ -18,6 +19,7 @@ export function ThankYouPage({ notice, selfDestructionTime }: ThankYouPageProps)
   const router = useRouter();
   const page = usePage();
   const closing = useRef(false);
+  const box = usePageToTop();
   const texts = CatalogLocalization.current;
 
   useEffect(() => {
@@ -35,7 +37,7 @@ export function ThankYouPage({ notice, selfDestructionTime }: ThankYouPageProps)
   }, [selfDestructionTime, router, page]);
 
   return (
-    <div className="thank-you" data-testid="thank-you-page">
+    <div ref={box} className="thank-you" data-testid="thank-you-page">
       <Glyph code={thankYouGlyph} size={100} color={mainColors.brown} />
       <h1 className="thank-you__title">{texts.thankYou}</h1>
       {notice != null && <p className="thank-you__notice">{notice}</p>}
