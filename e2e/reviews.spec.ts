@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { loadEnv } from 'vite';
 import { expect, test } from './fixtures';
 
 const stacks = (page: Page) => page.evaluate(() => window.__router?.stacks());
@@ -226,4 +227,95 @@ test('the size chart comes without app headers in a table of its own; the split 
   await page.locator('.card-price__split').click();
   await expect(page.getByTestId('split-pay-terms')).toContainText('Оплата частями');
   expect(await device.requests('/local/rest/mobile3/payment/rules')).toHaveLength(1);
+});
+
+const standIn = loadEnv('e2e', process.cwd(), 'VITE_').VITE_PROD_MAIN_URL ?? '';
+
+/** A page of reviews with one photo each, numbered from `from`. */
+function photoPage(from: number, count: number, total: number) {
+  const reviews = Array.from({ length: count }, (_, i) => ({
+    id: 9000 + from + i,
+    rating: 5,
+    is_recommended: true,
+    date_create: '1 декабря 2026',
+    name: `Покупатель ${from + i}`,
+    picture: [
+      {
+        preview: `${standIn}/media/catalog/lilac_a.png?n=${from + i}`,
+        big: `${standIn}/media/catalog/lilac_b.png?n=${from + i}`,
+      },
+    ],
+    product_article: '801011',
+    product_props: [],
+    message: `Отзыв ${from + i}`,
+    answer_title: '',
+    answer: '',
+  }));
+  return { result: { total, reviews }, errors: [] };
+}
+
+/** Touch input through the DevTools protocol, so that several fingers can move at once. */
+async function touchscreen(page: Page) {
+  const client = await page.context().newCDPSession(page);
+  return (type: 'touchStart' | 'touchMove' | 'touchEnd', points: [number, number][]) =>
+    client.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: points.map(([x, y], id) => ({ x, y, id })),
+    });
+}
+
+test('the gallery follows the photo pages the strip asks for, zooms with two fingers and closes with a swipe down', async ({
+  page,
+  device,
+}) => {
+  await device.override({ path: photosPath, body: photoPage(1, 10, 14), times: 1 });
+  await device.override({ path: photosPath, body: photoPage(11, 4, 14), times: 1 });
+  await openCard(page);
+  await page.getByRole('region', { name: 'Отзывы' }).getByRole('button', { name: 'Все' }).click();
+  const strip = page.getByTestId('review-photo-strip');
+  await expect(strip.getByRole('button')).toHaveCount(10);
+  await strip.getByRole('button').nth(2).click();
+
+  const viewer = page.getByTestId('photo-viewer');
+  const thumbs = viewer.getByTestId('photo-strip').getByRole('button');
+  await expect(viewer.getByTestId('gallery-review')).toContainText('Покупатель 3');
+  await scrollToEnd(page, '[data-testid=photo-strip]', 'x');
+  await expect(thumbs).toHaveCount(14);
+  await expect(thumbs.nth(2)).toHaveAttribute('aria-current', 'true');
+  expect((await device.requests(photosPath)).map((r) => r.query.page?.[0])).toEqual(['1', '2']);
+
+  const pager = await viewer.getByTestId('photo-pager').boundingBox();
+  const cx = (pager?.x ?? 0) + (pager?.width ?? 0) / 2;
+  const cy = (pager?.y ?? 0) + (pager?.height ?? 0) / 2;
+  const zoomed = () =>
+    page
+      .locator('.yarl__slide_current .yarl__slide_wrapper, .yarl__slide_current')
+      .first()
+      .evaluate((element) => {
+        const wrapper = element.querySelector('.yarl__slide_wrapper') ?? element;
+        return getComputedStyle(wrapper).transform;
+      });
+  const before = await zoomed();
+  const touch = await touchscreen(page);
+  await touch('touchStart', [
+    [cx - 20, cy],
+    [cx + 20, cy],
+  ]);
+  for (let step = 1; step <= 6; step++) {
+    await touch('touchMove', [
+      [cx - 20 - step * 15, cy],
+      [cx + 20 + step * 15, cy],
+    ]);
+  }
+  await touch('touchEnd', []);
+  await expect.poll(zoomed).not.toBe(before);
+
+  // Back to the fitted size, then a swipe down closes the gallery.
+  await page.locator('.yarl__slide_current').dblclick();
+  await expect.poll(zoomed).toBe(before);
+  await touch('touchStart', [[cx, cy - 100]]);
+  for (let step = 1; step <= 8; step++) await touch('touchMove', [[cx, cy - 100 + step * 40]]);
+  await touch('touchEnd', []);
+  await expect(viewer).toHaveCount(0);
+  await expect(page.getByTestId('review-screen')).toBeVisible();
 });
