@@ -319,3 +319,32 @@ test('the gallery follows the photo pages the strip asks for, zooms with two fin
   await expect(viewer).toHaveCount(0);
   await expect(page.getByTestId('review-screen')).toBeVisible();
 });
+
+test('the product viewer shows the video first, plays it muted on its page only and lets it go when closed', async ({
+  page,
+}) => {
+  await openCard(page);
+  const swiperPhoto = page.getByRole('button', { name: /^Фото 2 из \d+$/ });
+  const count = Number((await swiperPhoto.getAttribute('aria-label'))?.match(/из (\d+)/)?.[1]);
+  await swiperPhoto.click();
+  const viewer = page.getByTestId('photo-viewer');
+  const thumbs = viewer.getByTestId('photo-strip').getByRole('button');
+  await expect(thumbs).toHaveCount(count);
+  await expect(thumbs.nth(1)).toHaveAttribute('aria-current', 'true');
+  await page.screenshot({ path: 'test-results/product-viewer.png' });
+
+  await thumbs.nth(0).click();
+  const video = viewer.getByTestId('detail-video');
+  await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.muted && !v.paused)).toBe(true);
+  const player = await video.elementHandle();
+  await thumbs.nth(2).click();
+  await expect(thumbs.nth(2)).toHaveAttribute('aria-current', 'true');
+  await expect.poll(() => player?.evaluate((v: HTMLVideoElement) => v.paused || !v.isConnected)).toBe(true);
+
+  await viewer.getByRole('button', { name: 'Назад' }).click();
+  await expect(viewer).toHaveCount(0);
+  expect(await player?.evaluate((v: HTMLVideoElement) => [v.isConnected, v.getAttribute('src')])).toEqual([
+    false,
+    null,
+  ]);
+});

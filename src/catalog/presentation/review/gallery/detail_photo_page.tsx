@@ -10,6 +10,11 @@ export interface DetailPhotoPageProps {
   readonly initSelectIndex?: number;
 }
 
+function play(element: HTMLVideoElement): void {
+  element.muted = true;
+  void element.play().catch(() => undefined);
+}
+
 /** The product's own photos, its video first when there is one. */
 export function DetailPhotoPage({ id, name, images, videoUrl, initSelectIndex }: DetailPhotoPageProps) {
   const pages: ViewerPage[] = [
@@ -20,6 +25,8 @@ export function DetailPhotoPage({ id, name, images, videoUrl, initSelectIndex }:
     Math.min(Math.max(0, initSelectIndex ?? 0), Math.max(0, pages.length - 1)),
   );
   const video = useRef<HTMLVideoElement>(null);
+  const shown = useRef(index);
+  shown.current = index;
 
   // Plays muted on its page, pauses elsewhere, starts over when shown again; released on close.
   useEffect(() => {
@@ -27,7 +34,7 @@ export function DetailPhotoPage({ id, name, images, videoUrl, initSelectIndex }:
     if (!element) return;
     if (index === 0) {
       element.currentTime = 0;
-      void element.play().catch(() => undefined);
+      play(element);
     } else element.pause();
   }, [index]);
 
@@ -47,6 +54,7 @@ export function DetailPhotoPage({ id, name, images, videoUrl, initSelectIndex }:
             ref={(element) => {
               video.current = element;
               if (!element) return;
+              if (shown.current === 0) play(element);
               // The player lets go of the stream when its page or the viewer closes.
               return () => {
                 element.pause();
