@@ -11,6 +11,16 @@ async function openCard(page: Page): Promise<void> {
   await expect(page.getByRole('heading', { level: 1 })).toHaveText('Комплект постельного белья «Лаванда»');
 }
 
+/** The new review form, opened from the card's review block. */
+async function openNewReview(page: Page) {
+  await openCard(page);
+  await page
+    .getByRole('button', { name: /написать отзыв/i })
+    .first()
+    .click();
+  return page.getByTestId('new-review-screen');
+}
+
 /** Scrolls the element to its end and reports the scroll. */
 const scrollToEnd = (page: Page, selector: string, axis: 'x' | 'y') =>
   page
@@ -100,12 +110,7 @@ test('a new review with a photo is sent as one multipart form, then the thank-yo
   device,
 }) => {
   await device.setConstant('use_captcha_add_review', 'N');
-  await openCard(page);
-  await page
-    .getByRole('button', { name: /написать отзыв/i })
-    .first()
-    .click();
-  const form = page.getByTestId('new-review-screen');
+  const form = await openNewReview(page);
   await expect(form.getByRole('heading', { name: 'НОВЫЙ ОТЗЫВ' })).toBeVisible();
   const send = form.getByRole('button', { name: 'ОТПРАВИТЬ ОТЗЫВ' });
   await expect(send).toHaveAttribute('aria-disabled', 'true');
@@ -147,12 +152,7 @@ test('a new review with a photo is sent as one multipart form, then the thank-yo
 
 test('with the captcha on, the review goes once the check is solved', async ({ page, device }) => {
   await device.setConstant('use_captcha_add_review', 'Y');
-  await openCard(page);
-  await page
-    .getByRole('button', { name: /написать отзыв/i })
-    .first()
-    .click();
-  const form = page.getByTestId('new-review-screen');
+  const form = await openNewReview(page);
   await form.getByRole('radio', { name: '4' }).click();
   await form.getByPlaceholder('Отзыв о товаре').fill('Хорошее');
   await form.getByPlaceholder('Имя').fill('Анна');

@@ -1,9 +1,9 @@
-import { YandexSmartCaptcha } from '../../../authorization/captcha/yandex_smart_captcha';
 import { LumoMainButton } from '../../../components/buttons/lumo_main_button';
-import { LumoTextField } from '../../../components/lumo_text_field/lumo_text_field';
 import type { WidgetModelFactory } from '../../../navigation/build_context';
 import { useWidgetModel } from '../../../navigation/use_widget_model';
 import { useValueListenable } from '../../../toolkit/use_value_listenable';
+import { CaptchaGateHost } from '../widgets/captcha_gate_host';
+import { ContactFields } from '../widgets/contact_fields';
 import { CountedTextField } from '../widgets/counted_text_field';
 import { HorizontalCard } from '../widgets/horizontal_card';
 import { backGlyph, infoGlyph, SubPageAppBar } from '../widgets/sub_page_app_bar';
@@ -32,12 +32,7 @@ export function AskScreenWidget({ wmFactory }: AskScreenWidgetProps) {
         action={{ glyph: infoGlyph, label: 'Правила вопросов', onTap: () => void wm.info() }}
       />
       <div className="sub-page__body">
-        <YandexSmartCaptcha
-          controller={wm.captchaController}
-          onTokenReceived={wm.tokenResultCallback}
-          onChallengeHidden={wm.challengeViewCloseCallback}
-          onError={wm.errorCallback}
-        >
+        <CaptchaGateHost gate={wm.gate}>
           <div className="ask__form" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
             <HorizontalCard
               product={wm.product}
@@ -54,30 +49,20 @@ export function AskScreenWidget({ wmFactory }: AskScreenWidgetProps) {
                 textInputAction="next"
                 onEditingComplete={() => wm.nameFocus.requestFocus()}
               />
-              <LumoTextField
-                controller={wm.nameController}
-                focusNode={wm.nameFocus}
-                hintText={texts.askerName}
+              <ContactFields
+                name={wm.nameController}
+                email={wm.emailController}
+                nameFocus={wm.nameFocus}
+                emailFocus={wm.emailFocus}
+                nameHint={texts.askerName}
+                emailHint={texts.askerEmail}
                 readOnly={sending}
                 onChanged={check}
-                textInputAction="next"
-                onEditingComplete={() => wm.emailFocus.requestFocus()}
-                autofillHints={['name']}
-              />
-              <LumoTextField
-                controller={wm.emailController}
-                focusNode={wm.emailFocus}
-                hintText={texts.askerEmail}
-                keyboardType="email"
-                readOnly={sending}
-                onChanged={check}
-                textInputAction="done"
-                onEditingComplete={() => wm.emailFocus.unfocus()}
-                autofillHints={['email']}
+                nameAction="next"
               />
             </div>
           </div>
-        </YandexSmartCaptcha>
+        </CaptchaGateHost>
       </div>
       <div className="sub-page-bottom-bar">
         <LumoMainButton

@@ -92,14 +92,14 @@ describe('AskScreenWidgetModel', () => {
 
   it('with the captcha on sends nothing until solved; a captcha failure shows its text', async () => {
     const { wm, repository, flushbar } = setUp({ captcha: 'Y' });
-    vi.spyOn(wm.captchaController, 'request').mockResolvedValue(undefined);
+    vi.spyOn(wm.gate.controller, 'request').mockResolvedValue(undefined);
     type(wm, 'Вопрос', 'Анна', 'anna@example.ru');
     await wm.send();
-    wm.errorCallback('Ошибка при загрузке каптчи');
+    wm.gate.onError('Ошибка при загрузке каптчи');
     expect(flushbar.error).toHaveBeenCalledWith('Ошибка при загрузке каптчи');
     expect(wm.isSending.value).toBe(false);
     await wm.send();
-    wm.tokenResultCallback('captcha-1');
+    wm.gate.onToken('captcha-1');
     await vi.waitFor(() => expect(repository.sendQuestion).toHaveBeenCalledTimes(1));
     expect(repository.sendQuestion).toHaveBeenCalledWith(
       expect.objectContaining({ captchaToken: 'captcha-1' }),

@@ -1,5 +1,3 @@
-import { defaultCaptchaConfig } from '../../../authorization/captcha/captcha_config';
-import { YandexCaptchaController } from '../../../authorization/captcha/yandex_captcha_controller';
 import type { Flushbar } from '../../../components/flushbar/flushbar';
 import { FocusNode } from '../../../components/lumo_text_field/focus_node';
 import { TextEditingController } from '../../../components/lumo_text_field/text_editing_controller';
@@ -10,6 +8,7 @@ import { ValueNotifier } from '../../../toolkit/value_notifier';
 import type { Product } from '../../domain/product';
 import type { CatalogLocalization } from '../../generated/catalog_localization';
 import * as r from '../../routes/catalog_route_records';
+import { CaptchaGate } from '../widgets/captcha_gate';
 import type { AskScreenModel } from './ask_screen_model';
 
 const captchaConstant = 'use_captcha_add_question';
@@ -24,9 +23,9 @@ export class AskScreenWidgetModel {
   readonly nameFocus = new FocusNode('name');
   readonly emailFocus = new FocusNode('email');
   readonly offerIndex = new ValueNotifier(0);
-  readonly isSending = new ValueNotifier(false);
   readonly canSend = new ValueNotifier(false);
-  readonly captchaController = new YandexCaptchaController(defaultCaptchaConfig());
+  /** The send and its captcha; `busy` while a send runs. */
+  readonly gate: CaptchaGate;
   private disposed = false;
 
   constructor(
@@ -34,8 +33,15 @@ export class AskScreenWidgetModel {
     readonly texts: CatalogLocalization,
     private readonly router: StackRouter,
     private readonly flushbar: Flushbar,
-    private readonly constants: () => ReadonlyMap<string, string>,
-  ) {}
+    constants: () => ReadonlyMap<string, string>,
+  ) {
+    this.gate = new CaptchaGate(captchaConstant, constants, flushbar, (token) => this.sendWith(token));
+  }
+
+  /** A send is running (from the tap until it ends or the captcha is closed). */
+  get isSending(): ValueNotifier<boolean> {
+    return this.gate.busy;
+  }
 
   get product(): Product {
     return this.model.product;
@@ -57,11 +63,11 @@ export class AskScreenWidgetModel {
       this.nameFocus,
       this.emailFocus,
       this.offerIndex,
-      this.isSending,
       this.canSend,
     ]) {
       notifier.dispose();
     }
+    this.gate.dispose();
   }
 
   /** Run on every change of the three texts. */
@@ -91,32 +97,8 @@ export class AskScreenWidgetModel {
   async send(): Promise<void> {
     if (this.isSending.value || !this.canSend.value) return;
     for (const node of [this.questionFocus, this.nameFocus, this.emailFocus]) node.unfocus();
-    this.isSending.value = true;
-    if (this.constants().get(captchaConstant) === 'Y') {
-      try {
-        await this.captchaController.request();
-      } catch (error) {
-        this.isSending.value = false;
-        throw error;
-      }
-      return;
-    }
-    await this.sendWith();
+    await this.gate.start();
   }
-
-  tokenResultCallback = (token: string): void => {
-    void this.sendWith(token);
-  };
-
-  challengeViewCloseCallback = (): void => {
-    if (!this.disposed) this.isSending.value = false;
-  };
-
-  errorCallback = (message: string): void => {
-    if (this.disposed) return;
-    this.flushbar.error(message);
-    this.isSending.value = false;
-  };
 
   private async sendWith(captchaToken?: string): Promise<void> {
     try {
@@ -128,14 +110,14 @@ export class AskScreenWidgetModel {
       );
     } catch (error) {
       // Whatever failed, the typed texts stay and the form can be sent again.
+      this.gate.done();
       if (this.disposed) return;
-      this.isSending.value = false;
       if (!isMainException(error)) throw error;
       this.flushbar.error(error.errorMsg);
       return;
     }
+    this.gate.done();
     if (this.disposed) return;
-    this.isSending.value = false;
     void this.router.replace(
       new r.ThankYouPageRouter(
         new r.ThankYouPageRouterArgs({

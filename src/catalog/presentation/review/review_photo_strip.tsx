@@ -4,6 +4,7 @@ import type { ScrollController } from '../../../vt_ui_libs/scroll_controller';
 import type { Review } from '../../domain/review';
 import { NetworkImage } from '../widgets/network_image';
 import type { PageFeed } from './page_feed';
+import './review.css';
 import './review_screen.css';
 
 export interface ReviewPhotoStripProps {
@@ -56,7 +57,7 @@ export function ReviewPhotoStrip({ title, feed, controller, onScroll, onPhotoTap
               // biome-ignore lint/suspicious/noArrayIndexKey: photos are placed by position
               key={`${r}-${j}`}
               type="button"
-              className="review-photos__photo"
+              className="review-item__photo"
               aria-label={`Фото ${review.name}`}
               onClick={() => onPhotoTap(big)}
             >

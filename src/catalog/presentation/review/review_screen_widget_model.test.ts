@@ -24,8 +24,8 @@ const page = (reviews: Review[], total: number): ReviewWrapper => ({ reviews, to
 
 function setUp() {
   const repository = {
-    getReviews: vi.fn(async () => page([review('Анна')], 1)),
-    getPhotosReviews: vi.fn(async () =>
+    getReviews: vi.fn(async (_id: number, _page: number) => page([review('Анна')], 1)),
+    getPhotosReviews: vi.fn(async (_id: number, _page: number) =>
       page([review('Ольга', ['a.png', 'b.png']), review('Ира', ['c.png'])], 2),
     ),
   };

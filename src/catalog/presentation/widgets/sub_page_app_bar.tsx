@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { Glyph } from '../../../components/glyph/glyph';
 import { mainColors } from '../../../lumora/assets/themes/theme';
 import './sub_pages.css';
@@ -11,10 +12,12 @@ export interface SubPageAppBarProps {
     readonly onTap: () => void;
     readonly color?: string;
   };
+  /** In place of `action`: a control of the page's own. */
+  readonly trailing?: ReactNode;
 }
 
 /** The white bar of the product card's pages: a glyph button, the centred upper-cased title, an action. */
-export function SubPageAppBar({ title, leading, action }: SubPageAppBarProps) {
+export function SubPageAppBar({ title, leading, action, trailing }: SubPageAppBarProps) {
   return (
     <header className="sub-page-bar">
       <button
@@ -26,18 +29,19 @@ export function SubPageAppBar({ title, leading, action }: SubPageAppBarProps) {
         <Glyph code={leading.glyph} color={mainColors.brown} />
       </button>
       <h1 className="sub-page-bar__title">{title.toUpperCase()}</h1>
-      {action ? (
-        <button
-          type="button"
-          className="sub-page-bar__button"
-          aria-label={action.label}
-          onClick={action.onTap}
-        >
-          <Glyph code={action.glyph} color={action.color ?? mainColors.brown} />
-        </button>
-      ) : (
-        <span className="sub-page-bar__button" />
-      )}
+      {trailing ??
+        (action ? (
+          <button
+            type="button"
+            className="sub-page-bar__button"
+            aria-label={action.label}
+            onClick={action.onTap}
+          >
+            <Glyph code={action.glyph} color={action.color ?? mainColors.brown} />
+          </button>
+        ) : (
+          <span className="sub-page-bar__button" />
+        ))}
     </header>
   );
 }

@@ -9,7 +9,7 @@ import { mainColors } from '../../../../lumora/assets/themes/theme';
 import { useRouter } from '../../../../navigation/router_context';
 import { Curves, ScrollController } from '../../../../vt_ui_libs/scroll_controller';
 import { NetworkImage } from '../../widgets/network_image';
-import { backGlyph } from '../../widgets/sub_page_app_bar';
+import { backGlyph, SubPageAppBar } from '../../widgets/sub_page_app_bar';
 import { stripOffsetFor } from './strip_offset';
 import { usePullToClose } from './use_pull_to_close';
 import { useWishState } from './use_wish_state';
@@ -55,27 +55,27 @@ export function PhotoViewerFrame(props: PhotoViewerFrameProps) {
 
   return (
     <div className="photo-viewer" data-testid="photo-viewer" style={{ opacity: 1 - pull.progress }}>
-      <header className="photo-viewer__bar">
-        <button type="button" className="photo-viewer__button" aria-label="Назад" onClick={close}>
-          <Glyph code={backGlyph} color={mainColors.brown} />
-        </button>
-        <h1 className="photo-viewer__title">{name.toUpperCase()}</h1>
-        {wish.wished === undefined ? (
-          <span className="photo-viewer__wait" aria-busy="true">
-            <AdaptiveActivityIndicator brightness="light" size={20} />
-          </span>
-        ) : (
-          <button
-            type="button"
-            className="photo-viewer__button"
-            aria-label={wish.wished ? 'Убрать из избранного' : 'В избранное'}
-            aria-pressed={wish.wished}
-            onClick={wish.toggle}
-          >
-            <Glyph code={wish.wished ? wishedGlyph : notWishedGlyph} color={mainColors.brown} />
-          </button>
-        )}
-      </header>
+      <SubPageAppBar
+        title={name}
+        leading={{ glyph: backGlyph, label: 'Назад', onTap: close }}
+        trailing={
+          wish.wished === undefined ? (
+            <span className="sub-page-bar__button" aria-busy="true">
+              <AdaptiveActivityIndicator brightness="light" size={20} />
+            </span>
+          ) : (
+            <button
+              type="button"
+              className="sub-page-bar__button"
+              aria-label={wish.wished ? 'Убрать из избранного' : 'В избранное'}
+              aria-pressed={wish.wished}
+              onClick={wish.toggle}
+            >
+              <Glyph code={wish.wished ? wishedGlyph : notWishedGlyph} color={mainColors.brown} />
+            </button>
+          )
+        }
+      />
       <div
         className="photo-viewer__pager"
         data-testid="photo-pager"

@@ -1,10 +1,9 @@
 import { Flushbar } from '../../../../components/flushbar/flushbar';
 import { IAppScope } from '../../../../lumora/app/i_app_scope';
 import type { BuildContext } from '../../../../navigation/build_context';
-import { CatalogClientMobile3 } from '../../../api/catalog_client_mobile3';
 import type { Product } from '../../../domain/product';
 import { CatalogLocalization } from '../../../generated/catalog_localization';
-import { CatalogMobile3Repository } from '../../../repository/catalog_mobile3_repository';
+import { catalogRepositories } from '../../../repository/catalog_repositories';
 import { NewReviewScreenModel } from './new_review_screen_model';
 import { NewReviewScreenWidgetModel } from './new_review_screen_widget_model';
 
@@ -14,7 +13,7 @@ export function defaultNewReviewScreenWidgetModelFactory(
   product: Product,
 ): NewReviewScreenWidgetModel {
   const scope = context.read(IAppScope);
-  const repository = new CatalogMobile3Repository(new CatalogClientMobile3(scope.mainHttpClient));
+  const repository = catalogRepositories(scope).mobile3;
   return new NewReviewScreenWidgetModel(
     new NewReviewScreenModel(repository, product, scope.user),
     CatalogLocalization.of(context),

@@ -1,11 +1,11 @@
-import { YandexSmartCaptcha } from '../../../../authorization/captcha/yandex_smart_captcha';
 import { LumoMainButton } from '../../../../components/buttons/lumo_main_button';
 import { LumoSwitch } from '../../../../components/lumo_switch/lumo_switch';
-import { LumoTextField } from '../../../../components/lumo_text_field/lumo_text_field';
 import type { WidgetModelFactory } from '../../../../navigation/build_context';
 import { useWidgetModel } from '../../../../navigation/use_widget_model';
 import { useValueListenable } from '../../../../toolkit/use_value_listenable';
 import { AdaptiveRefreshCustomScrollView } from '../../../../vt_ui_libs/adaptive_refresh_custom_scroll_view';
+import { CaptchaGateHost } from '../../widgets/captcha_gate_host';
+import { ContactFields } from '../../widgets/contact_fields';
 import { CountedTextField } from '../../widgets/counted_text_field';
 import { HorizontalCard } from '../../widgets/horizontal_card';
 import { closeGlyph, infoGlyph, SubPageAppBar } from '../../widgets/sub_page_app_bar';
@@ -36,17 +36,12 @@ export function NewReviewScreenWidget({ wmFactory }: NewReviewScreenWidgetProps)
         action={{ glyph: infoGlyph, label: 'Правила отзывов', onTap: () => void wm.showInfo() }}
       />
       <div className="sub-page__body">
-        <YandexSmartCaptcha
-          controller={wm.captchaController}
-          onTokenReceived={wm.tokenResultCallback}
-          onChallengeHidden={wm.challengeViewCloseCallback}
-          onError={wm.errorCallback}
-        >
+        <CaptchaGateHost gate={wm.gate}>
           <AdaptiveRefreshCustomScrollView
             onRefresh={settled}
             slivers={[<Form key="form" wm={wm} loading={loading} />]}
           />
-        </YandexSmartCaptcha>
+        </CaptchaGateHost>
       </div>
       <div className="sub-page-bottom-bar">
         <LumoMainButton
@@ -101,27 +96,17 @@ function Form({ wm, loading }: { readonly wm: NewReviewScreenWidgetModel; readon
         />
       </div>
       <div className="new-review__pad">
-        <LumoTextField
-          controller={wm.nameController}
-          focusNode={wm.nameFocus}
-          hintText={texts.nameReviewPage}
+        <ContactFields
+          name={wm.nameController}
+          email={wm.emailController}
+          nameFocus={wm.nameFocus}
+          emailFocus={wm.emailFocus}
+          nameHint={texts.nameReviewPage}
+          emailHint={texts.emailReviewPage}
+          emailError={emailError}
           readOnly={loading}
           onChanged={check}
-          textInputAction="done"
-          onEditingComplete={() => wm.emailFocus.requestFocus()}
-          autofillHints={['name']}
-        />
-        <LumoTextField
-          controller={wm.emailController}
-          focusNode={wm.emailFocus}
-          hintText={texts.emailReviewPage}
-          errorText={emailError}
-          keyboardType="email"
-          readOnly={loading}
-          onChanged={check}
-          textInputAction="done"
-          onEditingComplete={() => wm.emailFocus.unfocus()}
-          autofillHints={['email']}
+          nameAction="done"
         />
       </div>
     </div>

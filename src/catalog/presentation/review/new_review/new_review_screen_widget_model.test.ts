@@ -127,16 +127,16 @@ describe('NewReviewScreenWidgetModel', () => {
 
   it('with the captcha on asks for a token first; closing it sends nothing, solving it sends once', async () => {
     const { wm, repository } = setUp({ captcha: 'Y' });
-    const request = vi.spyOn(wm.captchaController, 'request').mockResolvedValue(undefined);
+    const request = vi.spyOn(wm.gate.controller, 'request').mockResolvedValue(undefined);
     fill(wm);
     await wm.sendReview();
     expect(request).toHaveBeenCalledTimes(1);
     expect(wm.isLoading.value).toBe(true);
-    wm.challengeViewCloseCallback();
+    wm.gate.onClosed();
     expect(wm.isLoading.value).toBe(false);
     expect(repository.addReview).not.toHaveBeenCalled();
     await wm.sendReview();
-    wm.tokenResultCallback('captcha-1');
+    wm.gate.onToken('captcha-1');
     await vi.waitFor(() => expect(repository.addReview).toHaveBeenCalledTimes(1));
     expect(repository.addReview).toHaveBeenCalledWith(expect.objectContaining({ captchaToken: 'captcha-1' }));
   });

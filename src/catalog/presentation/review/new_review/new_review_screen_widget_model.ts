@@ -1,5 +1,3 @@
-import { defaultCaptchaConfig } from '../../../../authorization/captcha/captcha_config';
-import { YandexCaptchaController } from '../../../../authorization/captcha/yandex_captcha_controller';
 import type { Flushbar } from '../../../../components/flushbar/flushbar';
 import { FocusNode } from '../../../../components/lumo_text_field/focus_node';
 import { TextEditingController } from '../../../../components/lumo_text_field/text_editing_controller';
@@ -11,6 +9,7 @@ import type { Product } from '../../../domain/product';
 import type { CatalogLocalization } from '../../../generated/catalog_localization';
 import type { ReviewPhoto } from '../../../repository/catalog_mobile3_repository';
 import * as r from '../../../routes/catalog_route_records';
+import { CaptchaGate } from '../../widgets/captcha_gate';
 import {
   type GalleryPicker,
   GalleryPickerError,
@@ -35,11 +34,11 @@ export class NewReviewScreenWidgetModel {
   readonly productType = new ValueNotifier(0);
   readonly grade = new ValueNotifier<number | undefined>(undefined);
   readonly emailError = new ValueNotifier<string | undefined>(undefined);
-  readonly isLoading = new ValueNotifier(false);
   readonly recommendation = new ValueNotifier(false);
   readonly isSendEnabled = new ValueNotifier(false);
   readonly photos = new ValueNotifier<readonly ReviewPhoto[]>([]);
-  readonly captchaController = new YandexCaptchaController(defaultCaptchaConfig());
+  /** The send and its captcha; `busy` while a send runs. */
+  readonly gate: CaptchaGate;
   private disposed = false;
 
   constructor(
@@ -47,9 +46,16 @@ export class NewReviewScreenWidgetModel {
     readonly texts: CatalogLocalization,
     private readonly router: StackRouter,
     private readonly flushbar: Flushbar,
-    private readonly constants: () => ReadonlyMap<string, string>,
+    constants: () => ReadonlyMap<string, string>,
     private readonly pickImages: GalleryPicker = pickGalleryImages,
-  ) {}
+  ) {
+    this.gate = new CaptchaGate(captchaConstant, constants, flushbar, (token) => this.send(token));
+  }
+
+  /** A send is running (from the tap until it ends or the captcha is closed). */
+  get isLoading(): ValueNotifier<boolean> {
+    return this.gate.busy;
+  }
 
   get product(): Product {
     return this.model.product;
@@ -71,13 +77,13 @@ export class NewReviewScreenWidgetModel {
       this.productType,
       this.grade,
       this.emailError,
-      this.isLoading,
       this.recommendation,
       this.isSendEnabled,
       this.photos,
     ]) {
       notifier.dispose();
     }
+    this.gate.dispose();
   }
 
   setProductType(index: number): void {
@@ -132,32 +138,8 @@ export class NewReviewScreenWidgetModel {
   async sendReview(): Promise<void> {
     if (this.isLoading.value) return;
     if (!this.checkValidEmail()) return;
-    this.isLoading.value = true;
-    if (this.constants().get(captchaConstant) === 'Y') {
-      try {
-        await this.captchaController.request();
-      } catch (error) {
-        this.isLoading.value = false;
-        throw error;
-      }
-      return;
-    }
-    await this.send();
+    await this.gate.start();
   }
-
-  tokenResultCallback = (token: string): void => {
-    void this.send(token);
-  };
-
-  challengeViewCloseCallback = (): void => {
-    if (!this.disposed) this.isLoading.value = false;
-  };
-
-  errorCallback = (message: string): void => {
-    if (this.disposed) return;
-    this.flushbar.error(message);
-    this.isLoading.value = false;
-  };
 
   async showInfo(): Promise<void> {
     await this.router.push(
@@ -191,14 +173,14 @@ export class NewReviewScreenWidgetModel {
       });
     } catch (error) {
       // Whatever failed, the form can be sent again with what it holds.
+      this.gate.done();
       if (this.disposed) return;
-      this.isLoading.value = false;
       if (!isMainException(error)) throw error;
       this.flushbar.error(error.errorMsg);
       return;
     }
+    this.gate.done();
     if (this.disposed) return;
-    this.isLoading.value = false;
     void this.router.replace(
       new r.ThankYouPageRouter(
         new r.ThankYouPageRouterArgs({
