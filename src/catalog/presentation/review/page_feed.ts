@@ -47,7 +47,8 @@ export class PageFeed<T> {
   }
 
   get canFetch(): boolean {
-    return this.total !== undefined && this.page * this.pageSize < this.total && !this.state.value.isLoading;
+    const { isLoading, hasError } = this.state.value;
+    return this.total !== undefined && this.page * this.pageSize < this.total && !isLoading && !hasError;
   }
 
   /**
