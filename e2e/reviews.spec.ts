@@ -348,3 +348,29 @@ test('the product viewer shows the video first, plays it muted on its page only 
     null,
   ]);
 });
+
+test('the thank-you page closes itself once, and leaves the screen below alone when closed earlier', async ({
+  page,
+}) => {
+  await page.clock.install();
+  await openCard(page);
+  const thanks = page.getByTestId('thank-you-page');
+  const push = () =>
+    page.evaluate(() =>
+      window.__router?.push('ThankYouPageRouter', { notice: 'Готово', selfDestructionTime: 4200 }),
+    );
+  await push();
+  await expect(thanks).toContainText('Готово');
+  await page.clock.runFor(4100);
+  await expect(thanks).toBeVisible();
+  await page.clock.runFor(200);
+  await expect(thanks).toHaveCount(0);
+  expect((await stacks(page))?.tabs?.[0]).toEqual(['HomePageRoute', 'ProductCardRouter']);
+
+  await push();
+  await expect(thanks).toBeVisible();
+  await page.goBack();
+  await expect(thanks).toHaveCount(0);
+  await page.clock.runFor(5000);
+  expect((await stacks(page))?.tabs?.[0]).toEqual(['HomePageRoute', 'ProductCardRouter']);
+});

@@ -79,7 +79,10 @@ export function PhotoViewerFrame(props: PhotoViewerFrameProps) {
       <div
         className="photo-viewer__pager"
         data-testid="photo-pager"
-        style={{ transform: `translateY(${pull.offset}px)` }}
+        style={{
+          transform: `translateY(${pull.offset}px)`,
+          transition: pull.offset === 0 ? 'transform 200ms ease-out' : 'none',
+        }}
         {...pull.handlers}
       >
         {pages.length > 0 && (
