@@ -191,4 +191,32 @@ describe('CatalogMobile3Repository', () => {
       ).resolves.toBeUndefined();
     });
   });
+
+  describe('the stand-in takes the review form only as the app must send it', () => {
+    const fields: [string, string | Blob][] = [
+      ['product', '1011'],
+      ['name', 'Анна'],
+      ['email', 'anna@example.ru'],
+      ['rating', '5'],
+      ['can_recommend', '1'],
+      ['text', 'Мягкое'],
+    ];
+    const photo: [string, Blob] = ['new_photo[]', new Blob(['1'])];
+    const form = (entries: [string, string | Blob][]) => {
+      const data = new FormData();
+      for (const [name, value] of entries) data.append(name, value);
+      return data;
+    };
+
+    it.each([
+      ['the text fields in order, then the photos', [...fields, photo], true],
+      ['two fields swapped', [fields[1], fields[0], ...fields.slice(2)], false],
+      ['a photo among the text fields', [...fields.slice(0, 5), photo, ...fields.slice(5)], false],
+      ['a photo sent as text', [...fields, ['new_photo[]', 'x']], false],
+    ] as [string, [string, string | Blob][], boolean][])('%s: taken %s', async (_, entries, taken) => {
+      const sent = new CatalogClientMobile3(scope.mainHttpClient).addReview(form(entries));
+      if (taken) await expect(sent).resolves.toBeDefined();
+      else await expect(sent).rejects.toBeInstanceOf(RequestFailure);
+    });
+  });
 });
