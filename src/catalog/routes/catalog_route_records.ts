@@ -11,6 +11,7 @@ import type { Catalog3levelWidgetModel } from '../presentation/catalog/level3/ca
 import type { CatalogSearchWidgetModel } from '../presentation/catalog/search/catalog_search_widget_model';
 
 import type { ProductCardScreenWidgetModel } from '../presentation/product_card/product_card_screen_widget_model';
+import type { ShopsScreenWidgetModel } from '../presentation/shops/shops_screen_widget_model';
 
 type LoadHtml = () => Promise<string>;
 
@@ -110,7 +111,9 @@ export class Catalog1LevelRoute extends routeRecordWithOptionalArgs<Catalog1Leve
   'Catalog1LevelRoute',
 ) {}
 
-export class ShopsScreenRouterArgs extends defineFactoryArgs('ShopsScreenRouterArgs') {}
+export class ShopsScreenRouterArgs extends defineFactoryArgs<ShopsScreenWidgetModel>(
+  'ShopsScreenRouterArgs',
+) {}
 export class ShopsScreenRouter extends routeRecordWithOptionalArgs<ShopsScreenRouterArgs>(
   'ShopsScreenRouter',
 ) {}

@@ -6,6 +6,8 @@ import type { Catalog3levelWidgetModel } from '../presentation/catalog/level3/ca
 import { defaultCatalog3levelWMFactory } from '../presentation/catalog/level3/default_catalog_3level_wm_factory';
 import { defaultProductCardScreenWidgetModelFactory } from '../presentation/product_card/product_card_factory';
 import type { ProductCardScreenWidgetModel } from '../presentation/product_card/product_card_screen_widget_model';
+import { defaultShopsScreenWidgetModelFactory } from '../presentation/shops/default_shops_screen_widget_model_factory';
+import type { ShopsScreenWidgetModel } from '../presentation/shops/shops_screen_widget_model';
 
 // The screens links and push taps open, with the values their factories are called with. Until a
 // screen is built its route shows a placeholder page, which never runs the factory.
@@ -87,6 +89,6 @@ export interface ShopsCall {
 }
 
 /** The shops that hold a product: `defaultShopsScreenWidgetModelFactory(context, {ids, initialCoordinates})`. */
-export function shopsFactory(args: ShopsCall): CallingFactory<unknown, ShopsCall> {
-  return callingFactory('defaultShopsScreenWidgetModelFactory', args);
+export function shopsFactory(args: ShopsCall): CallingFactory<ShopsScreenWidgetModel, ShopsCall> {
+  return callingFactory('defaultShopsScreenWidgetModelFactory', args, defaultShopsScreenWidgetModelFactory);
 }
