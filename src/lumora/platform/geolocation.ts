@@ -115,3 +115,14 @@ export async function determinePosition(geo: Geolocator = geolocator): Promise<G
     return undefined;
   }
 }
+
+const locationSettingsOptions = {
+  optionAndroid: AndroidSettings.Location,
+  optionIOS: IOSSettings.LocationServices,
+};
+
+/** The system's location settings (where the location service is switched on); recorded in the browser. */
+export async function openLocationSettings(): Promise<void> {
+  if (Capacitor.isNativePlatform()) await NativeSettings.open(locationSettingsOptions);
+  else recordBridgeCall('NativeSettings', 'open', locationSettingsOptions);
+}

@@ -4,7 +4,7 @@ import { TextEditingController } from '../../../components/lumo_text_field/text_
 import { textStyleCss } from '../../../lumora/assets/themes/text_style';
 import { mainColors, mainTextStyles } from '../../../lumora/assets/themes/theme';
 import { useValueListenable } from '../../../toolkit/use_value_listenable';
-import { fullTextSearch, searchTerms } from '../../../vt_ui_libs/full_text_search';
+import { fullTextSearch, textTerms } from '../../../vt_ui_libs/full_text_search';
 import type { Shop } from '../../domain/shop';
 import type { CatalogLocalization } from '../../generated/catalog_localization';
 
@@ -14,13 +14,10 @@ export interface ShopListProps {
   readonly onSelectShop: (shop: Shop) => void;
 }
 
-/** The words of a name or an address, without commas, quotes and brackets. */
-const words = (text: string) => searchTerms(text.replace(/[,;:«»"()]/g, ' '));
-
 /** From 3 characters on, the shops whose name or address match, best match first; else all. */
 export function searchShops(shops: readonly Shop[], query: string): readonly Shop[] {
   if (query.length < 3) return shops;
-  return fullTextSearch(shops, (shop) => [...words(shop.name), ...words(shop.address)], query);
+  return fullTextSearch(shops, (shop) => [...textTerms(shop.name), ...textTerms(shop.address)], query);
 }
 
 /** The shops as a list under a search field. */

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { AdaptiveActivityIndicator } from '../../../components/adaptive_activity_indicator/adaptive_activity_indicator';
 import { Glyph } from '../../../components/glyph/glyph';
 import { LumoErrorScreen } from '../../../components/lumo_error_screen/lumo_error_screen';
@@ -58,8 +58,10 @@ export function ShopsScreenWidget({
 function TabSwitch({ wm }: { wm: IShopsScreenWidgetModel }) {
   const page = useValueListenable(wm.page);
   const [settled, setSettled] = useState(true);
-  // biome-ignore lint/correctness/useExhaustiveDependencies: a new page slides both labels to brand for 300 ms
+  const shownPage = useRef(page);
   useEffect(() => {
+    if (shownPage.current === page) return;
+    shownPage.current = page;
     setSettled(false);
     const timer = setTimeout(() => setSettled(true), 300);
     return () => clearTimeout(timer);
