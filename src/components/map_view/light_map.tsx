@@ -182,12 +182,14 @@ function DrawnObject({ item, camera, icons, appearances, onPlacemark, onCluster 
     );
     if (!placemark.onTap) {
       return (
+        // biome-ignore lint/a11y/noInteractiveElementToNoninteractiveRole: an SVG group that is only a picture
         <g
           className="light-map__object light-map__object--still"
           data-map-id={placemark.mapId}
           transform={transform}
+          role="img"
+          aria-label={placemark.label}
         >
-          {placemark.label && <title>{placemark.label}</title>}
           {picture}
         </g>
       );
