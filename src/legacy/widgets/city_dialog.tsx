@@ -1,3 +1,4 @@
+import { LumoIconButton } from '../../components/buttons/lumo_icon_button';
 import { Glyph } from '../../components/glyph/glyph';
 import { textStyleCss } from '../../lumora/assets/themes/text_style';
 import { mainColors, mainTextStyles } from '../../lumora/assets/themes/theme';
@@ -19,9 +20,9 @@ export function CityDialog({ cities, currentCity }: CityDialogProps) {
   return (
     <div className="city-dialog">
       <div className="city-dialog__head">
-        <button type="button" className="city-dialog__close" aria-label="Закрыть" onClick={() => close()}>
+        <LumoIconButton label="Закрыть" onPressed={() => close()}>
           <Glyph code={59655} size={24} style={{ strokeWidth: 2.4 }} />
-        </button>
+        </LumoIconButton>
         <h2 className="city-dialog__title" style={textStyleCss(mainTextStyles.m_20_24)}>
           {'город'.toUpperCase()}
         </h2>

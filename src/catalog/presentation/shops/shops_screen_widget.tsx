@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { AdaptiveActivityIndicator } from '../../../components/adaptive_activity_indicator/adaptive_activity_indicator';
+import { LumoIconButton } from '../../../components/buttons/lumo_icon_button';
 import { Glyph } from '../../../components/glyph/glyph';
 import { LumoErrorScreen } from '../../../components/lumo_error_screen/lumo_error_screen';
 import { cameraAt } from '../../../components/map_view/map_types';
@@ -33,9 +34,9 @@ export function ShopsScreenWidget({
   return (
     <div className="shops-screen">
       <header className="shops-screen__bar">
-        <button type="button" className="shops-screen__close" aria-label="Закрыть" onClick={() => wm.close()}>
+        <LumoIconButton label="Закрыть" onPressed={() => wm.close()}>
           <Glyph code={59682} size={24} color={mainColors.brown} />
-        </button>
+        </LumoIconButton>
         <h1 className="shops-screen__title" style={textStyleCss(mainTextStyles.s_16_20)}>
           {wm.header[0].toUpperCase()}
           <span style={{ color: mainColors.brand }}>{wm.header[1].toUpperCase()}</span>

@@ -1,3 +1,4 @@
+import { LumoIconButton } from '../../../components/buttons/lumo_icon_button';
 import { Glyph } from '../../../components/glyph/glyph';
 import { textStyleCss } from '../../../lumora/assets/themes/text_style';
 import { mainTextStyles } from '../../../lumora/assets/themes/theme';
@@ -31,9 +32,9 @@ export function ShopDetailsSheet({ shop }: { shop: Shop }) {
   return (
     <div className="legacy-shop-sheet">
       <div className="legacy-shops__sheet-head">
-        <button type="button" className="legacy-shops__sheet-close" aria-label="Закрыть" onClick={close}>
+        <LumoIconButton label="Закрыть" onPressed={close}>
           <Glyph code={59655} size={24} style={{ strokeWidth: 2.4 }} />
-        </button>
+        </LumoIconButton>
         <h2 className="legacy-shops__sheet-title" style={textStyleCss(mainTextStyles.m_20_24)}>
           {shop.name}
         </h2>

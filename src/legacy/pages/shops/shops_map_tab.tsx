@@ -1,7 +1,7 @@
 import { AdaptiveActivityIndicator } from '../../../components/adaptive_activity_indicator/adaptive_activity_indicator';
 import { Glyph } from '../../../components/glyph/glyph';
-import { MapView } from '../../../components/map_view/map_view';
 import { cameraAt, defaultCameraPosition } from '../../../components/map_view/map_types';
+import { MapView } from '../../../components/map_view/map_view';
 import { useValueListenable } from '../../../toolkit/use_value_listenable';
 import type { ShopsPageState } from './shops_page_state';
 

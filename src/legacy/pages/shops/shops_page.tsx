@@ -2,6 +2,7 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { CatalogClient } from '../../../catalog/api/catalog_client';
 import { CatalogRepository } from '../../../catalog/repository/catalog_repository';
 import { useScope } from '../../../common/di_scope';
+import { LumoIconButton } from '../../../components/buttons/lumo_icon_button';
 import { Glyph } from '../../../components/glyph/glyph';
 import { TextEditingController } from '../../../components/lumo_text_field/text_editing_controller';
 import { IAppScope } from '../../../lumora/app/i_app_scope';
@@ -95,9 +96,9 @@ export function ShopsPage({ deps }: ShopsPageProps) {
   return (
     <div className="legacy-shops">
       <header className="legacy-shops__bar">
-        <button type="button" className="legacy-shops__back" aria-label="Назад" onClick={() => router.pop()}>
+        <LumoIconButton label="Назад" onPressed={() => router.pop()}>
           <Glyph code={59682} size={24} />
-        </button>
+        </LumoIconButton>
         <h1 className="legacy-shops__title" style={textStyleCss(mainTextStyles.m_20_24)}>
           {'Магазины'.toUpperCase()}
         </h1>

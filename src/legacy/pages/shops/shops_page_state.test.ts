@@ -111,7 +111,11 @@ describe('ShopsPageState', () => {
     expect(drawn(state)).toEqual([]);
     state.onMapCreated(controller);
     await vi.waitFor(() => expect(drawn(state)).toHaveLength(2));
-    expect(drawn(state).map((p) => p.label).sort()).toEqual(['Баумана', 'Магазины рядом: 3']);
+    expect(
+      drawn(state)
+        .map((p) => p.label)
+        .sort(),
+    ).toEqual(['Баумана', 'Магазины рядом: 3']);
     expect(drawn(state).every((p) => /^placemark_address_[Y-y]{10}$/.test(p.mapId))).toBe(true);
   });
 
@@ -128,7 +132,9 @@ describe('ShopsPageState', () => {
     expect(cluster?.onTap).toBeUndefined();
     const tverskaya = drawn(state).find((p) => p.label === 'Баумана');
     tverskaya?.onTap?.(tverskaya, tverskaya.point);
-    expect(showDetails).toHaveBeenCalledWith(expect.objectContaining({ id: '4', geo_point: { lat: '55.7887', lon: '49.1195' } }));
+    expect(showDetails).toHaveBeenCalledWith(
+      expect.objectContaining({ id: '4', geo_point: { lat: '55.7887', lon: '49.1195' } }),
+    );
   });
 
   describe('the location button', () => {
@@ -136,7 +142,11 @@ describe('ShopsPageState', () => {
       const { state, controller, router } = setUp();
       state.onMapCreated(controller);
       await state.requestPermission();
-      expect(controller.toggleUserLayer).toHaveBeenCalledWith({ visible: true, headingEnabled: true, autoZoomEnabled: false });
+      expect(controller.toggleUserLayer).toHaveBeenCalledWith({
+        visible: true,
+        headingEnabled: true,
+        autoZoomEnabled: false,
+      });
       expect(controller.moveCamera).toHaveBeenCalledWith(
         { kind: 'position', position: { ...here, zoom: 15 } },
         { duration: 1 },
@@ -151,7 +161,9 @@ describe('ShopsPageState', () => {
       state.onMapCreated(controller);
       await state.requestPermission();
       expect(geo.requestPermission).not.toHaveBeenCalled();
-      expect(router.pushPage).toHaveBeenCalledWith(expect.any(Function), { modal: { kind: 'dialog', label: 'Ошибка' } });
+      expect(router.pushPage).toHaveBeenCalledWith(expect.any(Function), {
+        modal: { kind: 'dialog', label: 'Ошибка' },
+      });
       expect(controller.moveCamera).not.toHaveBeenCalled();
     });
 
