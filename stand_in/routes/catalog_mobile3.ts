@@ -56,7 +56,10 @@ export const catalogMobile3Routes: RouteModule = (app, { controls, login }) => {
     const product = catalog.products.find((p) => p.offers.some((o) => o.id === offerId));
     const offer = product?.offers.find((o) => o.id === offerId);
     if (!offer || !c.req.query('region_code')) return bad(c, 'Товар не найден');
-    const shops = catalog.shops.filter((shop) => (shop.id + offer.id) % 3 !== 0).map((shop) => shop.id);
+    // The fixture's region list starts with Moscow: the shops there hold the product.
+    const shops = catalog.shops
+      .filter((shop) => shop.city === 'Москва' && (shop.id + offer.id) % 3 !== 0)
+      .map((shop) => shop.id);
     const options = [
       { title: 'Курьером', type: 'courier', delivery_date: 'завтра, от 390 ₽', title_link: '', shops: null },
       {

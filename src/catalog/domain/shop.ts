@@ -15,5 +15,6 @@ export interface Shop {
   readonly phone: string;
   /** How to get there; may be empty. */
   readonly additionalText: string;
-  readonly point: MapPoint;
+  /** None when the server's coordinates do not parse: such a shop is listed but not on the map. */
+  readonly point?: MapPoint;
 }

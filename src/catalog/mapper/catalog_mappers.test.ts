@@ -229,10 +229,9 @@ describe('small mappers', () => {
       { lat: '55.76422', lon: '37.60515' },
       { latitude: 55.76422, longitude: 37.60515 },
     ],
-    [
-      { lat: '', lon: 'abc' },
-      { latitude: 0, longitude: 0 },
-    ],
+    // Coordinates that do not parse leave the shop without a point (off the map), never at (0, 0).
+    [{ lat: '', lon: 'abc' }, undefined],
+    [{ lat: '55.7', lon: 'abc' }, undefined],
     [
       { lat: '-33.9', lon: '151' },
       { latitude: -33.9, longitude: 151 },

@@ -17,6 +17,7 @@ import type { AskScreenWidgetModel } from '../presentation/questions/ask_screen_
 import type { QuestionsScreenWidgetModel } from '../presentation/questions/questions_screen_widget_model';
 import type { NewReviewScreenWidgetModel } from '../presentation/review/new_review/new_review_screen_widget_model';
 import type { ReviewScreenWidgetModel } from '../presentation/review/review_screen_widget_model';
+import type { ShopsScreenWidgetModel } from '../presentation/shops/shops_screen_widget_model';
 
 type LoadHtml = () => Promise<string>;
 
@@ -116,7 +117,9 @@ export class Catalog1LevelRoute extends routeRecordWithOptionalArgs<Catalog1Leve
   'Catalog1LevelRoute',
 ) {}
 
-export class ShopsScreenRouterArgs extends defineFactoryArgs('ShopsScreenRouterArgs') {}
+export class ShopsScreenRouterArgs extends defineFactoryArgs<ShopsScreenWidgetModel>(
+  'ShopsScreenRouterArgs',
+) {}
 export class ShopsScreenRouter extends routeRecordWithOptionalArgs<ShopsScreenRouterArgs>(
   'ShopsScreenRouter',
 ) {}

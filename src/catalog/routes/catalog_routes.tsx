@@ -1,7 +1,7 @@
 import { lazy } from 'react';
 import type { FeatureRoutes } from '../../lumora/app/feature_routes';
 import { placeholderPage } from '../../navigation/placeholder_route';
-import { argsOf } from '../../navigation/route_data';
+import { argsOf, argsOr } from '../../navigation/route_data';
 import { customRoute, pageRoute } from '../../navigation/route_entry';
 import { routeModule } from '../../navigation/route_module';
 import {
@@ -37,6 +37,10 @@ const ProductCardView = lazy(() =>
   })),
 );
 
+const ShopsView = lazy(() =>
+  import('../presentation/shops/shops_screen_widget').then((m) => ({ default: m.ShopsScreenWidget })),
+);
+
 const pages = routeModule({
   [r.ProductCardRouter.routeName]: {
     page: (data) => {
@@ -58,7 +62,13 @@ const pages = routeModule({
   [r.CatalogFilterRouter.routeName]: catalogFilterPage,
   [r.SubFilterRouter.routeName]: subFilterPage,
   [r.Catalog1LevelRoute.routeName]: { page: catalog1levelPage, args: r.Catalog1LevelRouteArgs },
-  [r.ShopsScreenRouter.routeName]: { page: placeholderPage, args: r.ShopsScreenRouterArgs },
+  [r.ShopsScreenRouter.routeName]: {
+    page: (data) => {
+      const args = argsOr(data, r.ShopsScreenRouterArgs, () => new r.ShopsScreenRouterArgs());
+      return <ShopsView key={args.key} wmFactory={args.wmFactory} />;
+    },
+    args: r.ShopsScreenRouterArgs,
+  },
   [r.SplitPayInfoRouter.routeName]: splitPayPage,
   [r.CatalogRootRoute.routeName]: placeholderPage,
   [r.ReviewRouter.routeName]: reviewPage,

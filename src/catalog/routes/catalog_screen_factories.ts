@@ -15,6 +15,8 @@ import { defaultReviewScreenWidgetModelFactory } from '../presentation/review/de
 import { defaultNewReviewScreenWidgetModelFactory } from '../presentation/review/new_review/default_new_review_wm_factory';
 import type { NewReviewScreenWidgetModel } from '../presentation/review/new_review/new_review_screen_widget_model';
 import type { ReviewScreenWidgetModel } from '../presentation/review/review_screen_widget_model';
+import { defaultShopsScreenWidgetModelFactory } from '../presentation/shops/default_shops_screen_widget_model_factory';
+import type { ShopsScreenWidgetModel } from '../presentation/shops/shops_screen_widget_model';
 
 // The screens links and push taps open, with the values their factories are called with. Until a
 // screen is built its route shows a placeholder page, which never runs the factory.
@@ -104,6 +106,6 @@ export interface ShopsCall {
 }
 
 /** The shops that hold a product: `defaultShopsScreenWidgetModelFactory(context, {ids, initialCoordinates})`. */
-export function shopsFactory(args: ShopsCall): CallingFactory<unknown, ShopsCall> {
-  return callingFactory('defaultShopsScreenWidgetModelFactory', args);
+export function shopsFactory(args: ShopsCall): CallingFactory<ShopsScreenWidgetModel, ShopsCall> {
+  return callingFactory('defaultShopsScreenWidgetModelFactory', args, defaultShopsScreenWidgetModelFactory);
 }

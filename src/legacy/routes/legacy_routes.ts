@@ -4,13 +4,14 @@ import { pageRoute } from '../../navigation/route_entry';
 import { routeModule } from '../../navigation/route_module';
 import { tabRoot } from '../../navigation/route_tree_part';
 import * as r from './legacy_route_records';
+import { shopsPage } from './legacy_shops_page';
 
 const pages = routeModule({
   [r.LegacyFavoritesScreen.routeName]: { page: placeholderPage, args: r.LegacyFavoritesScreenArgs },
   [r.LegacyOrderHistoryScreen.routeName]: { page: placeholderPage, args: r.LegacyOrderHistoryScreenArgs },
   [r.LegacySupportScreen.routeName]: placeholderPage,
   [r.LegacyOrderDetailsScreen.routeName]: { page: placeholderPage, args: r.LegacyOrderDetailsScreenArgs },
-  [r.LegacyShopsScreen.routeName]: { page: placeholderPage, args: r.LegacyShopsScreenArgs },
+  [r.LegacyShopsScreen.routeName]: { page: shopsPage, args: r.LegacyShopsScreenArgs },
   [r.LegacyStaticScreen.routeName]: { page: placeholderPage, args: r.LegacyStaticScreenArgs },
   [r.EmptyMainRouter.routeName]: nestedStackPage,
   [r.EmptyCatalogRouter.routeName]: nestedStackPage,

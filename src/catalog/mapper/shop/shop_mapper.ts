@@ -1,14 +1,20 @@
-import type { Shop } from '../../domain/shop';
+import type { MapPoint, Shop } from '../../domain/shop';
 import type { ShopDTO } from '../../dto/shops/shop_dto';
 
-/** A decimal number text; 0 when it does not parse. */
-function coordinate(text: string): number {
+/** A decimal number text; none when it does not parse. */
+function coordinate(text: string): number | undefined {
   const trimmed = text.trim();
-  if (!/^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/.test(trimmed)) return 0;
+  if (!/^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/.test(trimmed)) return undefined;
   return Number(trimmed);
 }
 
-/** The shop with its point parsed; `street` is dropped. */
+function mapPoint(lat: string, lon: string): MapPoint | undefined {
+  const latitude = coordinate(lat);
+  const longitude = coordinate(lon);
+  return latitude === undefined || longitude === undefined ? undefined : { latitude, longitude };
+}
+
+/** The shop with its point parsed (none when a coordinate does not parse); `street` is dropped. */
 export function shopMapper(data: ShopDTO): Shop {
   return {
     id: data.id,
@@ -18,6 +24,6 @@ export function shopMapper(data: ShopDTO): Shop {
     workTime: data.work_time,
     phone: data.phone,
     additionalText: data.additional_text,
-    point: { latitude: coordinate(data.geo_point.lat), longitude: coordinate(data.geo_point.lon) },
+    point: mapPoint(data.geo_point.lat, data.geo_point.lon),
   };
 }

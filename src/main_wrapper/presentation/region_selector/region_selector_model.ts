@@ -1,7 +1,7 @@
 import type { Region } from '../../../lumora/domain/region';
 import type { GeoPosition } from '../../../lumora/platform/geolocation';
+import { fullTextSearch } from '../../../vt_ui_libs/full_text_search';
 import type { RegionSelectorRepository } from '../../repository/region_selector_repository';
-import { fullTextSearch } from './full_text_search';
 
 export interface RegionsByGeo {
   /** The position lies in the default region. */

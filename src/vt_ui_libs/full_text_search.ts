@@ -1,3 +1,8 @@
+/** The words of a text to search in: its terms without commas, quotes and brackets. */
+export function textTerms(text: string): string[] {
+  return searchTerms(text.replace(/[,;:«»"()]/g, ' '));
+}
+
 /** The query's terms: split at white space, "-" and ".", lower case, empty pieces dropped. */
 export function searchTerms(query: string): string[] {
   return query

@@ -1,0 +1,141 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+
+const map = (page: Page) => page.getByRole('region', { name: 'Карта магазинов' });
+const rows = (page: Page) => page.locator('.legacy-shops__row');
+
+async function openFromHome(page: Page) {
+  await page.goto('/');
+  await page.locator('[data-block="shops"]').scrollIntoViewIfNeeded();
+  await page.getByTestId('shops-banner').click();
+  await expect(page.getByRole('heading', { name: 'МАГАЗИНЫ' })).toBeVisible();
+}
+
+test('the shops page: every shop listed, a city narrows list and map, the search looks inside it', async ({
+  page,
+  device,
+}) => {
+  await openFromHome(page);
+  await expect(rows(page)).toHaveCount(18);
+  expect(await device.requests('/api/shops2/getall')).toHaveLength(1);
+  expect((await device.bridgeCalls('AppMetrica', 'reportEvent')).map((c) => c.args)).toContainEqual({
+    name: 'OfflineStoreSearch',
+  });
+  await page.screenshot({ path: 'test-results/legacy-shops-list.png' });
+
+  await page.getByRole('button', { name: 'Все города' }).click();
+  const sheet = page.getByRole('dialog', { name: 'Город' });
+  await expect(sheet.getByRole('listitem')).toHaveText([
+    'Все города',
+    'Екатеринбург',
+    'Казань',
+    'Москва',
+    'Санкт-Петербург',
+  ]);
+  await sheet.getByRole('button', { name: 'Санкт-Петербург' }).click();
+  await expect(rows(page)).toHaveCount(3);
+  await page.getByLabel('Поиск магазина').fill('Невский');
+  await expect(rows(page)).toHaveCount(1);
+  await page.getByRole('button', { name: 'Очистить' }).click();
+  await expect(rows(page)).toHaveCount(3);
+
+  await rows(page).first().click();
+  const details = page.getByRole('dialog', { name: 'Lumora на Невском' });
+  await expect(details).toContainText('г. Санкт-Петербург Невский проспект, 48');
+  await expect(details).toContainText('Часы работы');
+  await page.screenshot({ path: 'test-results/legacy-shops-sheet.png' });
+  await details.getByRole('button', { name: 'Закрыть' }).click();
+  await expect(details).toHaveCount(0);
+
+  await page.getByRole('tab', { name: 'На карте' }).click();
+  // The whole world at zoom 2: the city's three shops are one cluster, which takes no taps.
+  const cluster = map(page).getByRole('img', { name: 'Магазины рядом: 3' });
+  await expect(cluster).toBeVisible();
+  await expect(map(page).getByRole('button')).toHaveCount(0);
+});
+
+test('the shops map: zoomed in far, every shop stands alone and opens its sheet', async ({ page }) => {
+  await openFromHome(page);
+  await page.getByRole('tab', { name: 'На карте' }).click();
+  await expect(map(page).locator('[data-map-id^="placemark_address_"]').first()).toBeVisible();
+  // Wheel in, each step over a drawn placemark, until the camera passes zoom 15.
+  const zoom = async () => Number(await map(page).getAttribute('data-zoom'));
+  for (let i = 0; i < 40 && (await zoom()) < 16; i++) {
+    const box = await map(page).locator('[data-map-id^="placemark_address_"]').first().boundingBox();
+    if (box) await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.wheel(0, -100);
+    await page.waitForTimeout(150);
+  }
+  expect(await zoom()).toBeGreaterThanOrEqual(16);
+  const shop = map(page).getByRole('button').first();
+  await expect(shop).toBeVisible();
+  const name = (await shop.getAttribute('aria-label')) ?? '';
+  await shop.click();
+  await expect(page.getByRole('dialog', { name })).toBeVisible();
+});
+
+test('the location button: moves to the customer when allowed', async ({ page, context, device }) => {
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation({ latitude: 55.7558, longitude: 37.6173 });
+  await openFromHome(page);
+  await page.getByRole('tab', { name: 'На карте' }).click();
+  await page.getByRole('button', { name: 'Где я' }).click();
+  await expect.poll(async () => Number(await map(page).getAttribute('data-zoom'))).toBe(15);
+  await expect(map(page)).toHaveAttribute('data-latitude', '55.75580');
+  await expect(map(page).getByText('Вы здесь')).toBeAttached();
+  expect((await device.bridgeCalls('MapView', 'toggleUserLayer'))[0]?.args).toEqual({
+    visible: true,
+    headingEnabled: true,
+    autoZoomEnabled: false,
+  });
+});
+
+test('the location button: a refused permission and a switched-off service', async ({
+  page,
+  context,
+  device,
+}) => {
+  await openFromHome(page);
+  await page.getByRole('tab', { name: 'На карте' }).click();
+  // Headless Chromium refuses the prompt: refused now, so the next tap only explains.
+  await page.getByRole('button', { name: 'Где я' }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await page.getByRole('button', { name: 'Где я' }).click();
+  const refused = page.getByRole('dialog', { name: 'Ошибка' });
+  await expect(refused).toContainText('Похоже, что Вы запретили доступ к Вашему местоположению.');
+  await refused.getByRole('button', { name: 'OK' }).click();
+  await expect(refused).toHaveCount(0);
+
+  // The service switched off: no geolocation in the browser at all.
+  await context.grantPermissions(['geolocation']);
+  await page.addInitScript(() => {
+    Object.defineProperty(Navigator.prototype, 'geolocation', { get: () => undefined, configurable: true });
+    delete (Navigator.prototype as { geolocation?: unknown }).geolocation;
+  });
+  await openFromHome(page);
+  await page.getByRole('tab', { name: 'На карте' }).click();
+  await page.getByRole('button', { name: 'Где я' }).click();
+  const off = page.getByRole('dialog', { name: 'Ошибка' });
+  await expect(off).toContainText('Похоже, что Вы отключили сервисы геолокации.');
+  await expect(page.locator('.legacy-shops__locate')).toHaveAttribute('aria-busy', 'false');
+  await off.getByRole('button', { name: 'В настройки' }).click();
+  await expect(off).toHaveCount(0);
+  expect((await device.bridgeCalls('NativeSettings', 'open')).at(-1)?.args).toEqual({
+    optionAndroid: 'location',
+    optionIOS: 'locationServices',
+  });
+});
+
+test('a failed load offers "Повторить"; an empty answer lists nothing', async ({ page, device }) => {
+  await device.override({ path: '/api/shops2/getall', status: 500, times: 1 });
+  await openFromHome(page);
+  await expect(page.getByRole('alert')).toContainText(
+    'Что-то пошло не так. Пожалуйста, повторите попытку позже.',
+  );
+  await device.override({ path: '/api/shops2/getall', body: { result: [], errors: [] }, times: 1 });
+  await page.getByRole('button', { name: 'Повторить' }).click();
+  await expect(page.getByRole('alert')).toHaveCount(0);
+  await expect(rows(page)).toHaveCount(0);
+  await page.getByRole('button', { name: 'Все города' }).click();
+  await expect(page.getByRole('dialog', { name: 'Город' }).getByRole('listitem')).toHaveText(['Все города']);
+});
