@@ -76,10 +76,14 @@ export class RenderBackgroundNotifier {
       }, wait);
       return;
     }
+    // After the frame is drawn, when its layout is fresh: reading it then forces no layout.
     self.frame = requestAnimationFrame(() => {
       self.frame = undefined;
-      self.run();
-      self.schedule();
+      self.timer = setTimeout(() => {
+        self.timer = undefined;
+        self.run();
+        self.schedule();
+      }, 0);
     });
   }
 
