@@ -95,6 +95,8 @@ try {
 } finally {
   for (const server of servers) if (server.pid) process.kill(-server.pid);
 }
+// Lighthouse's and Vite's handles would keep the process alive after the figures are printed.
+process.exit(0);
 
 /** Runs the app's own session code in Node, with the bench build's settings. */
 async function sessionCosts(): Promise<{
