@@ -1,7 +1,39 @@
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
-import { defineConfig, loadEnv } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 import pkg from './package.json' with { type: 'json' };
+
+/** The browser halves of the plugins that the start-up calls one after another. */
+const startPluginsWeb =
+  /node_modules[\\/](@capacitor[\\/](app|device|preferences|screen-orientation)|@aparajita[\\/]capacitor-secure-storage|@capawesome[\\/][^\\/]+)[\\/]dist[\\/]esm[\\/](web|base)\.js$/;
+
+/** Fetches those chunks with the page, side by side, instead of one after the other as the steps reach them. */
+function preloadStartPlugins(): Plugin {
+  let base = '/';
+  return {
+    name: 'preload-start-plugins',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, context) {
+        const chunks = Object.values(context.bundle ?? {}).filter(
+          (chunk) =>
+            chunk.type === 'chunk' &&
+            !chunk.isEntry &&
+            chunk.moduleIds.some((id) => startPluginsWeb.test(id)),
+        );
+        return chunks.map((chunk) => ({
+          tag: 'link',
+          attrs: { rel: 'modulepreload', crossorigin: '', href: `${base}${chunk.fileName}` },
+          injectTo: 'head',
+        }));
+      },
+    },
+  };
+}
 
 const page = (name: string) => fileURLToPath(new URL(name, import.meta.url));
 
@@ -22,7 +54,7 @@ function bankPagesProxy(mode: string) {
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react()],
+  plugins: [react(), preloadStartPlugins()],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
     __BUILD_NUMBER__: JSON.stringify(process.env.BUILD_NUMBER ?? '1'),

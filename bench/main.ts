@@ -79,10 +79,13 @@ try {
   await waitFor(emptyUrl);
   console.log('Lighthouse, mobile (simulated Slow 4G, CPU 4× slower):');
   const card = await lighthouseFigures(`${appUrl}app/product/lavanda/?sku=801011`);
+  const home = await lighthouseFigures(appUrl);
   const empty = await lighthouseFigures(emptyUrl);
   console.log(figuresLine('product card by its address', card));
+  console.log(figuresLine('Home tab', home));
   console.log(figuresLine('empty React page, served the same way', empty));
   console.log(`  LCP of the card / LCP of the empty page: ${(card.lcp / empty.lcp).toFixed(2)}`);
+  console.log(`  LCP of the Home tab / LCP of the empty page: ${(home.lcp / empty.lcp).toFixed(2)}`);
   const costs = await sessionCosts();
   console.log('Session layer (Node, against the stand-in):');
   console.log(`  one request signature, timestamp cached: ${costs.signatureMicros.toFixed(1)} µs`);
@@ -92,6 +95,8 @@ try {
 } finally {
   for (const server of servers) if (server.pid) process.kill(-server.pid);
 }
+// Lighthouse's and Vite's handles would keep the process alive after the figures are printed.
+process.exit(0);
 
 /** Runs the app's own session code in Node, with the bench build's settings. */
 async function sessionCosts(): Promise<{

@@ -31,11 +31,11 @@ import {
 import { productInFashionPage } from './product_in_fashion_page';
 import { selectOfferPage } from './select_offer_page';
 
-const ProductCardView = lazy(() =>
+const loadProductCard = () =>
   import('../presentation/product_card/product_card_screen_widget').then((m) => ({
     default: m.ProductCardScreenWidget,
-  })),
-);
+  }));
+const ProductCardView = lazy(loadProductCard);
 
 const ShopsView = lazy(() =>
   import('../presentation/shops/shops_screen_widget').then((m) => ({ default: m.ShopsScreenWidget })),
@@ -141,11 +141,15 @@ export const catalogFeatureRoutes: FeatureRoutes = {
         new r.Catalog3LevelRouteArgs({ wmFactory: catalog3levelFactory({ title, ...rest }) }),
       ),
     }),
-    productCard: ({ productId = 0, deeplink }) => ({
-      push: new r.ProductCardRouter(
-        new r.ProductCardRouterArgs({ wmFactory: productCardFactory({ productId, deeplink }) }),
-      ),
-    }),
+    productCard: ({ productId = 0, deeplink }) => {
+      // A link opens the card before the start-up has finished: its chunk loads meanwhile.
+      loadProductCard().catch(() => undefined);
+      return {
+        push: new r.ProductCardRouter(
+          new r.ProductCardRouterArgs({ wmFactory: productCardFactory({ productId, deeplink }) }),
+        ),
+      };
+    },
     collectionsList: () => ({ push: new r.CollectionsListRoute() }),
     collection: ({ collection = emptyCollection, deeplink }) => ({
       push: new r.CollectionRouter(

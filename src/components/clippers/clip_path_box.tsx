@@ -1,4 +1,4 @@
-import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import { type CSSProperties, type ReactNode, useLayoutEffect, useRef } from 'react';
 
 export interface ClipPathBoxProps {
   /** The outline for the box's laid-out size. */
@@ -8,30 +8,30 @@ export interface ClipPathBoxProps {
   readonly className?: string;
 }
 
-/** A box clipped to an outline that follows its own size. */
+/**
+ * A box clipped to an outline that follows its own size. The size comes from a resize observer, which
+ * reports after layout and before paint: mounting many boxes forces no layout of its own.
+ */
 export function ClipPathBox({ path, children, style, className }: ClipPathBoxProps) {
   const element = useRef<HTMLDivElement>(null);
-  const [size, setSize] = useState<{ width: number; height: number }>();
+  const outline = useRef(path);
+  outline.current = path;
 
   useLayoutEffect(() => {
     const box = element.current;
-    if (!box) return;
-    const measure = () => {
+    if (!box || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(() => {
       const width = box.offsetWidth;
       const height = box.offsetHeight;
-      setSize((old) => (old?.width === width && old.height === height ? old : { width, height }));
-    };
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(measure);
+      // Set on the element, outside the style React writes: a clip changes no layout.
+      box.style.clipPath = width > 0 && height > 0 ? `path('${outline.current(width, height)}')` : '';
+    });
     observer.observe(box);
     return () => observer.disconnect();
   }, []);
 
-  const clipPath =
-    size && size.width > 0 && size.height > 0 ? `path('${path(size.width, size.height)}')` : undefined;
   return (
-    <div ref={element} className={className} style={{ ...style, clipPath }}>
+    <div ref={element} className={className} style={style}>
       {children}
     </div>
   );

@@ -7,9 +7,9 @@ import { routeModule } from '../../navigation/route_module';
 import { defaultHomePageWidgetModelFactory } from '../presentation/home_page/home_page_wm_factory';
 import * as r from './home_page_route_records';
 
-const HomeView = lazy(() =>
-  import('../presentation/home_page/home_page_widget').then((m) => ({ default: m.HomePageWidget })),
-);
+const loadHome = () =>
+  import('../presentation/home_page/home_page_widget').then((m) => ({ default: m.HomePageWidget }));
+const HomeView = lazy(loadHome);
 const GiftCardView = lazy(() =>
   import('../presentation/home_page/widgets/gift_card_page').then((m) => ({ default: m.GiftCardPage })),
 );
@@ -38,6 +38,7 @@ const pages = routeModule({
 
 /** The home page in the Home tab, the notifications in the Home and Profile tabs, the gift card above. */
 export const homePageFeatureRoutes: FeatureRoutes = {
+  preload: () => void loadHome().catch(() => undefined),
   pages,
   tree: {
     tabs: {

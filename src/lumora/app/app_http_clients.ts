@@ -50,9 +50,13 @@ const canonicalBody: AxiosRequestTransformer = (data) => (isJsonBody(data) ? can
 
 const axiosTransforms = axios.defaults.transformRequest;
 
-/** The request signature, loaded with the first catalog request (the first screen sends none). */
+/**
+ * The request signature, in a chunk of its own (outside the start bundle) that starts loading with the
+ * client, so the first screen's catalog requests do not wait for it.
+ */
 function lazySignature(signingKey: string): RequestSigner {
   const load = loadOnce(() => import('./signature').then((module) => new module.Signature(signingKey)));
+  load().catch(() => undefined);
   return {
     async getSignature(...request) {
       return (await load()).getSignature(...request);

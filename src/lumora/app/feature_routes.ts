@@ -27,6 +27,8 @@ export interface FeatureRoutes {
   readonly screens?: ScreenOpeners;
   /** Route names that a browser address opens when the app starts on it; no link or screen opens them. */
   readonly addresses?: readonly string[];
+  /** Starts loading the chunks of the first screen; called once at launch, beside the start-up. */
+  readonly preload?: () => void;
 }
 
 /** The root router over the features' pages and tree. */

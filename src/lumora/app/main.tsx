@@ -25,7 +25,10 @@ async function runApp(parts: () => AppParts): Promise<void> {
   // React's renderer and the root view load while the start-up sequence runs; nothing before needs them.
   const view = loadView();
   view.catch(() => undefined);
-  const { scope, scale } = await startUp(parts());
+  const appParts = parts();
+  // The first screen's chunks load beside the start-up too, rather than after the first render.
+  for (const feature of appParts.features) feature.preload?.();
+  const { scope, scale } = await startUp(appParts);
   const { renderApp } = await view.catch(loadView);
   renderApp(scope, scale);
 }

@@ -1,25 +1,36 @@
 import type { RefObject } from 'react';
 import type { ValueNotifier } from '../../toolkit/value_notifier';
 import { blendPixels, contrastChoice } from './color_sampling';
-
-type Drawable = HTMLImageElement | HTMLVideoElement | HTMLCanvasElement;
-/** A picture ready to draw, one still loading, or one whose pixels cannot be read. */
-type Picture = Drawable | 'loading' | 'unreadable';
+import { type Picture, SamplePictures } from './sample_pictures';
 
 const transparent = new Set(['', 'transparent', 'rgba(0, 0, 0, 0)']);
 const firstColour = /(?:rgba?|hsla?)\([^)]*\)|#[0-9a-f]{3,8}\b/i;
 const pictureUrl = /url\(\s*(["']?)(.*?)\1\s*\)/;
 
+/** Places larger than this many pixels are read from a proportionally smaller canvas. */
+const maxPixels = 1024;
+
 /**
  * Reads the colour drawn under chosen controls of a layer: background colours, a gradient's first stop,
- * pictures (copies of cross-origin ones loaded with CORS), videos and canvases, in document order. The
- * controls themselves are not drawn. A failed read is reported once; the next check tries again.
+ * pictures (small copies, see `SamplePictures`), videos and canvases, in document order. The controls
+ * themselves are not drawn. A failed read is reported once; the next check tries again. `onPicture`
+ * runs when a picture that was still being prepared can be drawn.
  */
 export class BackgroundSampler {
-  private readonly copies = new Map<string, Picture>();
+  private readonly pictures: SamplePictures;
+  private canvas?: HTMLCanvasElement;
   private reported = false;
 
-  constructor(private readonly report: (error: unknown) => void) {}
+  constructor(
+    private readonly report: (error: unknown) => void,
+    onPicture: () => void = () => undefined,
+  ) {
+    this.pictures = new SamplePictures(onPicture);
+  }
+
+  dispose(): void {
+    this.pictures.dispose();
+  }
 
   /** One pass over the keys; a key without a mounted control ends it. */
   check<T>(
@@ -41,20 +52,27 @@ export class BackgroundSampler {
         notifier.value = pair ? contrastChoice(blended, pair) : (blended as T);
       }
     } catch (error) {
+      // A canvas that drew an unreadable picture stays unreadable: the next pass takes a new one.
+      this.canvas = undefined;
       this.reportOnce(error);
     }
   }
 
-  /** RGBA bytes of what lies under `box`, one pixel per logical pixel; none while a picture loads. */
+  /** RGBA bytes under `box`, a pixel per logical pixel (fewer for large places); none while a picture loads. */
   private capture(root: HTMLElement, box: DOMRect, controls: readonly (HTMLElement | null)[]) {
-    const w = Math.round(box.width);
-    const h = Math.round(box.height);
-    if (w <= 0 || h <= 0 || !Number.isFinite(box.left) || !Number.isFinite(box.top)) return undefined;
-    const canvas = document.createElement('canvas');
+    if (!(box.width > 0 && box.height > 0) || !Number.isFinite(box.left) || !Number.isFinite(box.top)) {
+      return undefined;
+    }
+    const scale = Math.min(1, Math.sqrt(maxPixels / (box.width * box.height)));
+    const w = Math.max(1, Math.round(box.width * scale));
+    const h = Math.max(1, Math.round(box.height * scale));
+    this.canvas ??= document.createElement('canvas');
+    const canvas = this.canvas;
     canvas.width = w;
     canvas.height = h;
     const context = canvas.getContext('2d', { willReadFrequently: true });
     if (!context) return undefined;
+    context.setTransform(scale, 0, 0, scale, 0, 0);
     for (const element of [root, ...root.querySelectorAll<HTMLElement>('*')]) {
       if (controls.some((control) => control?.contains(element))) continue;
       const r = element.getBoundingClientRect();
@@ -70,7 +88,8 @@ export class BackgroundSampler {
       const url = pictureUrl.exec(image)?.[2];
       const stop = image.includes('gradient(') ? firstColour.exec(image)?.[0] : undefined;
       if (url) {
-        if (!this.draw(context, this.copyOf(new URL(url, document.baseURI).href), at)) return undefined;
+        if (!this.draw(context, this.pictures.ofUrl(new URL(url, document.baseURI).href), at))
+          return undefined;
       } else if (stop) {
         context.fillStyle = stop;
         context.fillRect(...at);
@@ -90,27 +109,10 @@ export class BackgroundSampler {
   }
 
   private pictureOf(element: HTMLElement): Picture | undefined {
-    if (element instanceof HTMLVideoElement || element instanceof HTMLCanvasElement) return element;
-    if (!(element instanceof HTMLImageElement)) return undefined;
-    const source = element.currentSrc || element.src;
-    if (!source) return undefined;
-    if (element.crossOrigin !== null || readableAsIs(source)) {
-      return element.complete && element.naturalWidth > 0 ? element : 'loading';
-    }
-    return this.copyOf(source);
-  }
-
-  /** The picture at `source`, loaded once with CORS so that its pixels can be read. */
-  private copyOf(source: string): Picture {
-    const known = this.copies.get(source);
-    if (known) return known;
-    const copy = new Image();
-    copy.crossOrigin = 'anonymous';
-    copy.onload = () => this.copies.set(source, copy);
-    copy.onerror = () => this.copies.set(source, 'unreadable');
-    copy.src = source;
-    this.copies.set(source, 'loading');
-    return 'loading';
+    if (element instanceof HTMLVideoElement) return element.readyState >= 2 ? element : undefined;
+    if (element instanceof HTMLCanvasElement) return element;
+    if (element instanceof HTMLImageElement) return this.pictures.ofImage(element);
+    return undefined;
   }
 
   private reportOnce(error: unknown): void {
@@ -118,9 +120,4 @@ export class BackgroundSampler {
     this.reported = true;
     this.report(error);
   }
-}
-
-function readableAsIs(source: string): boolean {
-  const url = new URL(source, document.baseURI);
-  return url.protocol === 'data:' || url.protocol === 'blob:' || url.origin === window.location.origin;
 }

@@ -3,13 +3,13 @@ import { SaleContainer } from '../../../components/badges/sale_container';
 import { Glyph } from '../../../components/glyph/glyph';
 import { textStyleCss } from '../../../lumora/assets/themes/text_style';
 import { mainColors, mainTextStyles } from '../../../lumora/assets/themes/theme';
+import { BackgroundNotifier } from '../../../lumora/util/background_notifier';
 import type { WidgetModelFactory } from '../../../navigation/build_context';
 import { useWidgetModel } from '../../../navigation/use_widget_model';
 import { useValueListenable } from '../../../toolkit/use_value_listenable';
 import type { CatalogProduct } from '../../domain/catalog_product';
 import type { ICatalogProductCardWidgetModel } from '../catalog/widget/catalog_product_card/catalog_product_card_widget_model';
 import { NetworkImage } from './network_image';
-import { SampledLayer } from './sampled_layer';
 import { useSampledPlaces } from './use_sampled_places';
 import './widgets.css';
 
@@ -55,11 +55,11 @@ export function ProductContainer({
         aria-label={product.name}
         onClick={() => wm.toProductCard()}
       />
-      <SampledLayer keys={keys} notifiers={colours} pair={[white, black]}>
+      <BackgroundNotifier keys={keys} notifiers={colours} pair={[white, black]}>
         <div className="product-tile-small__picture">
           <NetworkImage src={picture} width={side} height={side} />
         </div>
-      </SampledLayer>
+      </BackgroundNotifier>
       <div
         className="product-tile-small__frost"
         style={{ backgroundImage: picture ? `url("${picture}")` : undefined }}

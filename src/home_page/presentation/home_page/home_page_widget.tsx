@@ -186,15 +186,18 @@ export function HomePageWidget({ wmFactory }: { wmFactory: WidgetModelFactory<Ho
     toTop.goToTopFunc = () => void wm.goToTop();
   }, [toTop, wm]);
 
-  let body: ReactNode;
+  // The spinner and the error stand where the header comes: what follows them is new when the blocks
+  // arrive, so nothing on screen moves (no layout shift).
+  let status: ReactNode;
+  let body: ReactNode = null;
   if (state.isLoading && !state.data)
-    body = (
+    status = (
       <Centred testId="home-loading">
         <AdaptiveActivityIndicator brightness="light" size={20} />
       </Centred>
     );
   else if (state.hasError)
-    body = (
+    status = (
       <Centred testId="home-error" className="home-fill home-fill--error">
         <LumoErrorScreen onRetry={() => void wm.reload()} />
       </Centred>
@@ -223,7 +226,7 @@ export function HomePageWidget({ wmFactory }: { wmFactory: WidgetModelFactory<Ho
             wm.onScroll(position);
             return false;
           }}
-          slivers={[<Header key="header" wm={wm} blocks={blocks} width={width} />, body]}
+          slivers={[status ?? <Header key="header" wm={wm} blocks={blocks} width={width} />, body]}
         />
       </div>
     </DiScope>

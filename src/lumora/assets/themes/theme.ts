@@ -88,10 +88,12 @@ export const themeColors = {
   divider: 'var(--lumo-divider)',
 } as const;
 
-const prefersDark = () =>
+/** The system's colour-scheme query, made once: its `matches` follows the system (tiles read it often). */
+const darkScheme =
   typeof window !== 'undefined' && typeof window.matchMedia === 'function'
-    ? window.matchMedia('(prefers-color-scheme: dark)').matches
-    : false;
+    ? window.matchMedia('(prefers-color-scheme: dark)')
+    : undefined;
+const prefersDark = () => darkScheme?.matches ?? false;
 
 /** The theme in force: dark when the system asks for it. */
 export function currentTheme(): LumoTheme {
@@ -110,7 +112,7 @@ export const mainTextStyles: Readonly<Record<MainTextStyleName, TextStyle>> = Ob
       {
         enumerable: true,
         get: (): TextStyle => ({
-          ...currentTheme().mainTextStyles.get(name),
+          ...(prefersDark() ? MainTextStyles.dark : MainTextStyles.light).get(name),
           color: `var(--lumo-${name}-color)`,
         }),
       },

@@ -1,4 +1,3 @@
-import useEmblaCarousel from 'embla-carousel-react';
 import { useEffect, useRef, useState } from 'react';
 import { useScopeReader } from '../../../../common/di_scope';
 import { AdaptiveActivityIndicator } from '../../../../components/adaptive_activity_indicator/adaptive_activity_indicator';
@@ -18,6 +17,7 @@ import { IVideoManager } from '../di/video_manager';
 import { NetworkPicture } from './network_picture';
 import { PaginationIndicatorCatalogProductCard } from './pagination_indicator_catalog_product_card';
 import { TileVideoPage } from './tile_video_page';
+import { useLazyCarousel } from './use_lazy_carousel';
 
 export interface SwiperCatalogProductCardProps {
   readonly index: number;
@@ -37,6 +37,8 @@ export interface SwiperCatalogProductCardProps {
   readonly eager?: boolean;
 }
 
+const carouselOptions = { loop: true, duration: 22 };
+
 function useVideoManager(): IVideoManager | undefined {
   const reader = useScopeReader();
   const [manager] = useState(() => {
@@ -54,7 +56,7 @@ export function SwiperCatalogProductCard(props: SwiperCatalogProductCardProps) {
   const { index, pictures, video, side } = props;
   const manager = useVideoManager();
   const [controller] = useState(() => (video ? new TileVideoController(video) : undefined));
-  const [emblaRef, embla] = useEmblaCarousel({ loop: true, duration: 22 });
+  const [emblaRef, embla] = useLazyCarousel(carouselOptions);
   const [heartKey, hintKey] = [useRef<HTMLSpanElement>(null), useRef<HTMLSpanElement>(null)];
   const [colors] = useState(() => [new ValueNotifier(mainColors.black), new ValueNotifier(mainColors.black)]);
   const heartColor = useValueListenable(colors[0] as ValueNotifier<string>);

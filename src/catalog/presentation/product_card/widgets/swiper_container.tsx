@@ -5,6 +5,7 @@ import { PromotionContainer } from '../../../../components/badges/promotion_cont
 import { ClipPathBox } from '../../../../components/clippers/clip_path_box';
 import { Glyph } from '../../../../components/glyph/glyph';
 import { mainColors } from '../../../../lumora/assets/themes/theme';
+import { BackgroundNotifier } from '../../../../lumora/util/background_notifier';
 import { type Argb, relativeLuminance } from '../../../../lumora/util/color_sampling';
 import type { EntityState } from '../../../../toolkit/entity_state_notifier';
 import { useValueListenable } from '../../../../toolkit/use_value_listenable';
@@ -12,7 +13,6 @@ import { argbCss } from '../../../../vt_ui_libs/argb_css';
 import type { Promotion } from '../../../domain/promotion';
 import { NetworkImage } from '../../widgets/network_image';
 import placeholder from '../../widgets/placeholder.png';
-import { SampledLayer } from '../../widgets/sampled_layer';
 import { useSampledPlaces } from '../../widgets/use_sampled_places';
 import { setStatusBarContent } from '../platform/status_bar_content';
 import { SwiperPaginationIndicator } from './swiper_pagination_indicator';
@@ -94,7 +94,7 @@ export function SwiperContainer(props: SwiperContainerProps) {
 
   return (
     <div className="card-swiper">
-      <SampledLayer keys={keys} notifiers={colours}>
+      <BackgroundNotifier keys={keys} notifiers={colours}>
         <ClipPathBox path={concaveBottom} className="card-swiper__clip">
           <div className="card-swiper__viewport" ref={viewport}>
             <div className="card-swiper__track">
@@ -129,7 +129,7 @@ export function SwiperContainer(props: SwiperContainerProps) {
             </div>
           </div>
         </ClipPathBox>
-      </SampledLayer>
+      </BackgroundNotifier>
       <div className="card-swiper__strip" ref={bind(5)} />
       <div className="card-swiper__controls">
         <button type="button" aria-label="Назад" className="card-tap32" ref={bind(0)} onClick={props.onBack}>
