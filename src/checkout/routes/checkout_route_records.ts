@@ -1,15 +1,21 @@
 import { defineFactoryArgs } from '../../navigation/factory_args';
 import { defineArgs } from '../../navigation/route_args';
 import { routeRecord, routeRecordWithArgs, routeRecordWithOptionalArgs } from '../../navigation/route_record';
+import type { Checkout } from '../domain/checkout';
+import type { OrderCreateResult } from '../domain/order_create_result';
+import type { SbpPaymentWidgetModel } from '../presentation/payment/sbp/sbp_payment_widget_model';
 
-export class SpbPaymentScreenArgs extends defineFactoryArgs('SpbPaymentScreenArgs') {}
-export class SpbPaymentScreen extends routeRecordWithOptionalArgs<SpbPaymentScreenArgs>('SpbPaymentScreen') {}
+export class SpbPaymentScreenArgs extends defineFactoryArgs<SbpPaymentWidgetModel>('SpbPaymentScreenArgs') {}
+export class SpbPaymentScreen extends routeRecordWithOptionalArgs<SpbPaymentScreenArgs, boolean>(
+  'SpbPaymentScreen',
+) {}
 
 interface PaymentFields {
   readonly key?: string;
-  readonly checkout: unknown;
-  readonly orderCreateResult: unknown;
-  readonly goTo: unknown;
+  readonly checkout: Checkout;
+  readonly orderCreateResult: OrderCreateResult;
+  /** Switches the tab shell to a tab (1 catalog, 4 profile). */
+  readonly goTo?: (index: number) => void;
 }
 const paymentFields = ['key', 'checkout', 'orderCreateResult', 'goTo'] as const;
 
@@ -33,7 +39,7 @@ export class PodeliPaymentPageRouterArgs extends defineArgs<{
   readonly successUrl: string;
   readonly failUrl: string;
 }>('PodeliPaymentPageRouterArgs', ['key', 'paymentUrl', 'successUrl', 'failUrl']) {}
-export class PodeliPaymentPageRouter extends routeRecordWithArgs<PodeliPaymentPageRouterArgs>(
+export class PodeliPaymentPageRouter extends routeRecordWithArgs<PodeliPaymentPageRouterArgs, boolean>(
   'PodeliPaymentPageRouter',
 ) {}
 

@@ -4,7 +4,7 @@ import { Mindbox } from '../../mindbox/mindbox';
 import { RegistrationPageRoute } from '../../routes/authorization_route_records';
 import { customerBody, syncCustomerData } from './customer_body';
 import type { LoginScope } from './login_scope';
-import { replaceTop } from './replace_top';
+import { replaceTop } from '../../../navigation/replace_top';
 
 /** How the customer logged in, as analytics hears it. */
 export type LoginMethod = 'code' | 'vk' | 'yandex';

@@ -8,7 +8,7 @@ import { PhoneInputPageRoute } from '../../routes/authorization_route_records';
 import { FApi, YandexLogin } from '../../yandex_login/yandex_login';
 import { completeLogin, type LoginMethod } from '../common/complete_login';
 import type { LoginScope } from '../common/login_scope';
-import { replaceTop } from '../common/replace_top';
+import { replaceTop } from '../../../navigation/replace_top';
 import {
   type AuthorizationSelectorEvent,
   AuthorizationSelectorInitial,

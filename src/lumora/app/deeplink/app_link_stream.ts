@@ -28,6 +28,23 @@ function exposeForTests(onLink: (link: string) => void): void {
 }
 
 /**
+ * Calls back with every link the app is opened with from now on (not the launch link) until the
+ * returned function is called.
+ */
+export function subscribeToAppLinks(onLink: (link: string) => void): () => void {
+  let removed = false;
+  const handle = App.addListener('appUrlOpen', ({ url }) => {
+    if (!removed) onLink(url);
+  });
+  exposeForTests(onLink);
+  return () => {
+    removed = true;
+    hookListeners.delete(onLink);
+    void handle.then((h) => h.remove()).catch(() => undefined);
+  };
+}
+
+/**
  * The app link a browser address stands for: the same path under the site's base as under the
  * product's web host (`<base>app/personal/cart` → `<prefix>personal/cart`); none for other addresses.
  */
