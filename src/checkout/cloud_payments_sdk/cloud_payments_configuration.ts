@@ -10,7 +10,10 @@ export function cardReturnLinks(orderId: string): { readonly success: string; re
 }
 
 /** The form's configuration from an order's card data, with that order's return links. */
-export function cloudPaymentsConfiguration(cp: CloudPaymentsPaymentData, orderId: string): PaymentConfiguration {
+export function cloudPaymentsConfiguration(
+  cp: CloudPaymentsPaymentData,
+  orderId: string,
+): PaymentConfiguration {
   const data = cp.payment_data;
   const p = data.payer;
   const links = cardReturnLinks(orderId);

@@ -1,7 +1,11 @@
 import { hostCall, setUpHandler } from '../../authorization/channel/channel_calls';
 import { appInterface, hostInterface } from '../../authorization/channel/host_interface';
 import { standardCodec } from '../../authorization/channel/message_codec';
-import { cloudPaymentsHApiCodec, cloudPaymentsPackage, type PaymentConfiguration } from './cloud_payments_records';
+import {
+  cloudPaymentsHApiCodec,
+  cloudPaymentsPackage,
+  type PaymentConfiguration,
+} from './cloud_payments_records';
 
 /** The card form's host interface. */
 export const cloudPaymentsHApi = () => hostInterface(cloudPaymentsPackage, cloudPaymentsHApiCodec, 'named');

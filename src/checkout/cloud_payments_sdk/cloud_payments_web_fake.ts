@@ -53,6 +53,9 @@ export class CloudPaymentsWebFake {
 
   toApp(operation: string, args: unknown[] | null): Promise<unknown> {
     const channel = channelName(cloudPaymentsPackage, 'FApi', operation);
-    return hostCall({ messenger: this.native, codec: standardCodec, channel, connectionError: 'named' }, args);
+    return hostCall(
+      { messenger: this.native, codec: standardCodec, channel, connectionError: 'named' },
+      args,
+    );
   }
 }

@@ -55,6 +55,9 @@ export class DolyameWebFake {
 
   private toApp(operation: string, args: unknown[]): Promise<unknown> {
     const channel = channelName(dolyamePackage, 'FApi', operation);
-    return hostCall({ messenger: this.native, codec: standardCodec, channel, connectionError: 'plain' }, args);
+    return hostCall(
+      { messenger: this.native, codec: standardCodec, channel, connectionError: 'plain' },
+      args,
+    );
   }
 }

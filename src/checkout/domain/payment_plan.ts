@@ -3,11 +3,17 @@ import { type OrderCreateResult, shipmentOfOrder } from './order_create_result';
 
 /** No payment chosen, cash or card on receipt: nothing to pay in the app. */
 export function paidOnReceipt(payment: PaymentMethod | undefined): boolean {
-  return payment === undefined || payment.type === PaymentType.cash || payment.type === PaymentType.offlineCard;
+  return (
+    payment === undefined || payment.type === PaymentType.cash || payment.type === PaymentType.offlineCard
+  );
 }
 
 /** The shipment order `index` was made from: by its delivery hash, else the shipment at its position. */
-export function shipmentAt(checkout: Checkout, result: OrderCreateResult, index: number): Shipment | undefined {
+export function shipmentAt(
+  checkout: Checkout,
+  result: OrderCreateResult,
+  index: number,
+): Shipment | undefined {
   const order = result.orders[index];
   if (!order) return undefined;
   return shipmentOfOrder(checkout, order) ?? checkout.shipments[index];
@@ -45,7 +51,11 @@ export function paymentDispatch(checkout: Checkout): PaymentDispatch {
 }
 
 /** The next order after `from` that is paid in the app; none when every later one is paid on receipt. */
-export function nextOnlineOrder(checkout: Checkout, result: OrderCreateResult, from: number): number | undefined {
+export function nextOnlineOrder(
+  checkout: Checkout,
+  result: OrderCreateResult,
+  from: number,
+): number | undefined {
   for (let i = from + 1; i < result.orders.length; i++) {
     const shipment = shipmentAt(checkout, result, i);
     if (shipment && !paidOnReceipt(selectedPayment(shipment))) return i;

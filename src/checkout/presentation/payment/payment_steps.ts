@@ -1,5 +1,6 @@
+import type { ScopeReader } from '../../../common/di_scope';
 import { Flushbar } from '../../../components/flushbar/flushbar';
-import { ICartApi, type CartApiLoader } from '../../../legacy/api/legacy_http';
+import { type CartApiLoader, ICartApi } from '../../../legacy/api/legacy_http';
 import type {
   CloudPaymentsPaymentData,
   DolyamePaymentData,
@@ -9,10 +10,13 @@ import { AppReview } from '../../../legacy/tools/app_review';
 import { IAppScope } from '../../../lumora/app/i_app_scope';
 import { logCatchAll } from '../../../lumora/util/log_caught';
 import type { AppRouter } from '../../../navigation/app_router';
-import type { ScopeReader } from '../../../common/di_scope';
 import { ValueNotifier } from '../../../toolkit/value_notifier';
 import { cloudPaymentsConfiguration } from '../../cloud_payments_sdk/cloud_payments_configuration';
-import { CloudPaymentsFApi, CloudPaymentsSdk, cloudPaymentsHApi } from '../../cloud_payments_sdk/cloud_payments_sdk';
+import {
+  CloudPaymentsFApi,
+  CloudPaymentsSdk,
+  cloudPaymentsHApi,
+} from '../../cloud_payments_sdk/cloud_payments_sdk';
 import { Dolyame, DolyameFApi, dolyameHApi } from '../../dolyame/dolyame';
 import { dolyameConfiguration } from '../../dolyame/dolyame_configuration';
 import type { PaymentResult, UnexpectedEvent } from '../../dolyame/dolyame_records';

@@ -9,9 +9,7 @@ export interface SbpMember {
 
 /** A red pixel at half opacity; every bank carries it and none shows it. */
 const onePixel = Uint8Array.from(
-  atob(
-    'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFgwJ/lLQ0WQAAAABJRU5ErkJggg==',
-  ),
+  atob('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFgwJ/lLQ0WQAAAABJRU5ErkJggg=='),
   (c) => c.charCodeAt(0),
 );
 
@@ -45,7 +43,8 @@ function text(value: unknown): string {
 
 /** Reads the member list; a list without "dictionary" fails. */
 export function readMembers(json: unknown): SbpMember[] {
-  const list = typeof json === 'object' && json !== null ? (json as Record<string, unknown>).dictionary : undefined;
+  const list =
+    typeof json === 'object' && json !== null ? (json as Record<string, unknown>).dictionary : undefined;
   if (!Array.isArray(list)) throw new TypeError('The SBP member list has no dictionary');
   return list.map((m) => {
     const member = typeof m === 'object' && m !== null ? (m as Record<string, unknown>) : {};

@@ -24,7 +24,9 @@ export const nativeBankApps: SbpBankApps = {
     const found: SbpMember[] = [];
     for (const member of members) {
       if (!member.package_name) continue;
-      const { value } = await AppLauncher.canOpenUrl({ url: member.package_name }).catch(() => ({ value: false }));
+      const { value } = await AppLauncher.canOpenUrl({ url: member.package_name }).catch(() => ({
+        value: false,
+      }));
       if (value) found.push(member);
     }
     return found;

@@ -5,7 +5,7 @@ import { settings } from '../../../../lumora/config/settings';
 import type { BuildContext } from '../../../../navigation/build_context';
 import { paymentTexts } from '../../../generated/payment_texts';
 import { SpbPaymentScreen, SpbPaymentScreenArgs } from '../../../routes/checkout_route_records';
-import { type SbpBankApps, platformBankApps } from './sbp_bank_apps';
+import { platformBankApps, type SbpBankApps } from './sbp_bank_apps';
 import { SbpPaymentModel } from './sbp_payment_model';
 import { type SbpOrderTexts, SbpPaymentWidgetModel } from './sbp_payment_widget_model';
 
@@ -19,7 +19,12 @@ export function defaultSbpPaymentWidgetModelFactory(
 ): SbpPaymentWidgetModel {
   const scope = context.read(IAppScope);
   const flushbar = context.read(Flushbar.scopeType);
-  const model = new SbpPaymentModel(scope.errorHandler, bankApps, context.read(ICartApi), settings.sbpMembersHost);
+  const model = new SbpPaymentModel(
+    scope.errorHandler,
+    bankApps,
+    context.read(ICartApi),
+    settings.sbpMembersHost,
+  );
   return new SbpPaymentWidgetModel(
     model,
     { title: order.title ?? '', total: order.total ?? '', id: order.id ?? '', link: order.link ?? '' },

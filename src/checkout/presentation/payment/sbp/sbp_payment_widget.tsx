@@ -22,7 +22,14 @@ function BankLogo({ bank }: { readonly bank: Bank }) {
   const [failed, setFailed] = useState(false);
   if (failed || !bank.logoUrl) return <Glyph code={bankGlyph} size={28} color={mainColors.greyDark} />;
   return (
-    <img className="sbp-bank__logo" src={bank.logoUrl} alt="" width={28} height={28} onError={() => setFailed(true)} />
+    <img
+      className="sbp-bank__logo"
+      src={bank.logoUrl}
+      alt=""
+      width={28}
+      height={28}
+      onError={() => setFailed(true)}
+    />
   );
 }
 
@@ -42,6 +49,7 @@ function BankList({ wm, banks }: { readonly wm: SbpPaymentWidgetModel; readonly 
         {banks.map((bank) => (
           <li key={`${bank.packageName}-${bank.bankName}`}>
             {/* biome-ignore lint/a11y/useKeyWithClickEvents: the checkbox in the row is the keyboard control */}
+            {/* biome-ignore lint/a11y/noStaticElementInteractions: the whole row is the checkbox's tap area */}
             <div className="sbp-bank" onClick={() => wm.selectBank(bank)} data-testid="sbp-bank">
               <BankLogo bank={bank} />
               <span className="sbp-bank__name" style={textStyleCss(mainTextStyles.s_16_20)}>

@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import type { ShipmentCartItem } from '../../../domain/checkout';
 import { textStyleCss } from '../../../../lumora/assets/themes/text_style';
 import { mainTextStyles } from '../../../../lumora/assets/themes/theme';
+import type { ShipmentCartItem } from '../../../domain/checkout';
 import placeholder from './images/placeholder.png';
 import './payment_widgets.css';
 
@@ -35,8 +35,8 @@ export function OrderProductsRow({
 }) {
   return (
     <ul className="order-products" data-testid="order-products">
-      {items.map((item, i) => (
-        <li key={`${item.id}-${i}`} className="order-products__item">
+      {items.map((item) => (
+        <li key={item.id} className="order-products__item">
           <Picture src={item.picture} />
           <span className="order-products__badge" style={textStyleCss(mainTextStyles[badgeStyle])}>
             {quantityBadge(item.price)}
