@@ -41,7 +41,7 @@ export class DolyameWebFake {
     const order = this.last?.order;
     if (!order || outcome === 'manual') return;
     if (typeof outcome === 'object') {
-      await this.toApp('onUnexpectedEventImpl', [unexpectedEvents.indexOf(outcome.event)]);
+      await this.unexpected(outcome.event);
       return;
     }
     const status = settled[outcome];
@@ -53,7 +53,11 @@ export class DolyameWebFake {
     return this.toApp('onFinishImpl', [paymentResults.indexOf(result)]);
   }
 
-  private toApp(operation: string, args: unknown[]): Promise<unknown> {
+  unexpected(event: UnexpectedEvent): Promise<unknown> {
+    return this.toApp('onUnexpectedEventImpl', [unexpectedEvents.indexOf(event)]);
+  }
+
+  toApp(operation: string, args: unknown[]): Promise<unknown> {
     const channel = channelName(dolyamePackage, 'FApi', operation);
     return hostCall(
       { messenger: this.native, codec: standardCodec, channel, connectionError: 'plain' },

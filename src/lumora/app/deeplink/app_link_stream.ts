@@ -28,23 +28,6 @@ function exposeForTests(onLink: (link: string) => void): void {
 }
 
 /**
- * Calls back with every link the app is opened with from now on (not the launch link) until the
- * returned function is called.
- */
-export function subscribeToAppLinks(onLink: (link: string) => void): () => void {
-  let removed = false;
-  const handle = App.addListener('appUrlOpen', ({ url }) => {
-    if (!removed) onLink(url);
-  });
-  exposeForTests(onLink);
-  return () => {
-    removed = true;
-    hookListeners.delete(onLink);
-    void handle.then((h) => h.remove()).catch(() => undefined);
-  };
-}
-
-/**
  * The app link a browser address stands for: the same path under the site's base as under the
  * product's web host (`<base>app/personal/cart` → `<prefix>personal/cart`); none for other addresses.
  */
@@ -97,4 +80,24 @@ export function openIncomingLinks(open: (link: string) => void, sources: AppLink
     }
     AppMetrica.reportAppOpen({ link }).catch(logCatchAll);
   }, sources);
+}
+
+/**
+ * Calls back with every link that arrives from now on (not the launch link), until the returned
+ * function is called. Screens that wait for a return link use it.
+ */
+export function subscribeToAppLinks(onLink: (link: string) => void): () => void {
+  let cancelled = false;
+  const handle = App.addListener('appUrlOpen', ({ url }) => {
+    if (!cancelled) onLink(url);
+  });
+  const hook = (link: string) => {
+    if (!cancelled) onLink(link);
+  };
+  exposeForTests(hook);
+  return () => {
+    cancelled = true;
+    hookListeners.delete(hook);
+    void handle.then((h) => h.remove()).catch(logCatchAll);
+  };
 }
