@@ -128,7 +128,7 @@ describe('SBP member list', () => {
     vi.spyOn(errors, 'handleError');
     return errors;
   };
-  const apps: SbpBankApps = { installed: async (m) => m, open: async () => true };
+  const apps: SbpBankApps = { installed: async (m) => [...m], open: async () => true };
   const api = (async () => ({})) as unknown as CartApiLoader;
 
   it.each([

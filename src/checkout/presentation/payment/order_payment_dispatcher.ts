@@ -1,4 +1,3 @@
-import { isMainException } from '../../../lumora/util/exception_handler/main_exception';
 import type { AppRouter } from '../../../navigation/app_router';
 import { replaceTop } from '../../../navigation/replace_top';
 import { UnreadablePrice } from '../../dolyame/dolyame_configuration';
@@ -16,59 +15,39 @@ import {
 import { reportOrders } from './order_analytics';
 import type { PaymentSteps } from './payment_steps';
 
-export interface OrderPlacementDeps {
-  /** Creates the orders of the current checkout (one per shipment). */
-  readonly createOrder: () => Promise<OrderCreateResult>;
+/** What a placed checkout hands on: the state the orders came from and the created orders. */
+export interface PlacedOrders {
+  /** The state the orders were created from. */
+  readonly checkout: Checkout;
+  readonly result: OrderCreateResult;
+  readonly goTo?: (index: number) => void;
   readonly router: AppRouter;
+  /** False once the checkout screen is closed. */
+  readonly isMounted: () => boolean;
+}
+
+export interface OrderPaymentDeps {
   readonly steps: PaymentSteps;
   readonly showError: (text: string) => void;
-  /** Whether the checkout screen is still shown. */
-  readonly mounted: () => boolean;
-  readonly goTo?: (index: number) => void;
   readonly report?: (checkout: Checkout, result: OrderCreateResult) => Promise<void>;
 }
 
 /**
- * The order button: creates the orders once, reports them and sends the customer on to pay: the
- * thank-you page, the payment page, or the one order's SBP, «Долями» or «Подели» step.
+ * After the orders are created: reports them and sends the customer on to pay: the thank-you page, the
+ * payment page, or the one order's SBP, «Долями» or «Подели» step. A checkout closed meanwhile sends
+ * nobody anywhere (its orders wait in the order history).
  */
-export class OrderPlacement {
-  private inFlight?: Promise<OrderCreateResult | undefined>;
+export class OrderPaymentDispatcher {
+  constructor(private readonly deps: OrderPaymentDeps) {}
 
-  constructor(private readonly deps: OrderPlacementDeps) {}
-
-  get placing(): boolean {
-    return this.inFlight !== undefined;
-  }
-
-  /**
-   * Places the orders of `checkout`; a tap while they are being created creates nothing more. Settles
-   * when the customer has been sent on (the payment steps are not awaited); a `MainException` is shown.
-   */
-  place(checkout: Checkout): Promise<OrderCreateResult | undefined> {
-    this.inFlight ??= this.create(checkout).finally(() => {
-      this.inFlight = undefined;
-    });
-    return this.inFlight;
-  }
-
-  private async create(checkout: Checkout): Promise<OrderCreateResult | undefined> {
-    let result: OrderCreateResult;
-    try {
-      result = await this.deps.createOrder();
-    } catch (error) {
-      if (!isMainException(error)) throw error;
-      if (this.deps.mounted()) this.deps.showError(error.errorMsg);
-      return undefined;
-    }
+  /** Not awaited by the checkout; settles when the customer has been sent on. */
+  async dispatchOrders(placed: PlacedOrders): Promise<void> {
+    const { checkout, result } = placed;
     await (this.deps.report ?? reportOrders)(checkout, result);
-    // the orders exist on the server either way: a closed checkout finds them in the order history
-    if (this.deps.mounted()) this.dispatch(checkout, result);
-    return result;
+    if (placed.isMounted()) this.dispatch(placed);
   }
 
-  private dispatch(checkout: Checkout, result: OrderCreateResult): void {
-    const { router, goTo } = this.deps;
+  private dispatch({ checkout, result, router, goTo }: PlacedOrders): void {
     switch (paymentDispatch(checkout)) {
       case 'postPayment':
         replaceTop(router, postPaymentRoute(checkout, result, goTo));
@@ -80,13 +59,13 @@ export class OrderPlacement {
         );
         return;
       case 'sbp':
-        void this.afterStep(checkout, result, () => this.paySbp(checkout, result));
+        void this.afterStep({ checkout, result, router, goTo }, () => this.paySbp(checkout, result));
         return;
       case 'dolyame':
-        void this.afterStep(checkout, result, () => this.payDolyame(result));
+        void this.afterStep({ checkout, result, router, goTo }, () => this.payDolyame(result));
         return;
       case 'podeli':
-        void this.afterStep(checkout, result, () => this.payPodeli(result));
+        void this.afterStep({ checkout, result, router, goTo }, () => this.payPodeli(result));
         return;
     }
   }
@@ -137,13 +116,12 @@ export class OrderPlacement {
 
   /** A payment step launched from checkout ends on the thank-you page, then the review prompt. */
   private async afterStep(
-    checkout: Checkout,
-    result: OrderCreateResult,
+    { checkout, result, router, goTo }: Omit<PlacedOrders, 'isMounted'>,
     step: () => Promise<unknown>,
   ): Promise<void> {
     if (this.deps.steps.busy.value) return;
     await step();
-    replaceTop(this.deps.router, postPaymentRoute(checkout, result, this.deps.goTo));
+    replaceTop(router, postPaymentRoute(checkout, result, goTo));
     this.deps.steps.rating();
   }
 }
