@@ -14,6 +14,7 @@ import {
 import type { RouteModule } from '../context';
 import { dto, dtoError } from '../envelope';
 import { orderPayment } from '../order_payments';
+import { rememberPlace, savedPlaces } from '../saved_places';
 import { sessionKey } from '../session';
 import { setQuantity, shopState } from '../shop_store';
 import { servePage } from './page_html';
@@ -135,7 +136,8 @@ export const checkoutRoutes: RouteModule = (app, { orders }) => {
       throw error;
     }
     const loggedIn = (requestSession(c)?.customer.id ?? 0) !== 0;
-    return c.json(dto(checkoutAnswer(shopState(sessionKey(c)), choices, loggedIn, messages)));
+    const places = loggedIn ? savedPlaces(sessionKey(c)) : undefined;
+    return c.json(dto(checkoutAnswer(shopState(sessionKey(c)), choices, places, messages)));
   });
 
   app.post('/local/rest/mobile3/checkout/order', async (c) => {
@@ -179,6 +181,8 @@ export const checkoutRoutes: RouteModule = (app, { orders }) => {
       })),
     });
     for (const l of lines) setQuantity(state, l.offer.id, 0);
+    if (kind.type === 'courier') rememberPlace(key, 'addresses', choices.address);
+    else rememberPlace(key, 'points', choices.pvz);
     const origin = new URL(c.req.url).origin;
     const payment = orderPayment(choices.paymentId, { id, totalKop: t.total, lines, customer, origin });
     return c.json(
