@@ -16,6 +16,7 @@ import { dto, dtoError } from '../envelope';
 import { fixture } from '../fixture';
 import { orderPayment } from '../order_payments';
 import { paymentStatuses } from '../order_store';
+import { rememberPlace, savedPlaces } from '../saved_places';
 import { sessionKey } from '../session';
 import { setQuantity, shopState } from '../shop_store';
 import { replacingLinks } from './bank_id_pages';
@@ -138,7 +139,8 @@ export const checkoutRoutes: RouteModule = (app, { orders }) => {
       throw error;
     }
     const loggedIn = (requestSession(c)?.customer.id ?? 0) !== 0;
-    return c.json(dto(checkoutAnswer(shopState(sessionKey(c)), choices, loggedIn, messages)));
+    const places = loggedIn ? savedPlaces(sessionKey(c)) : undefined;
+    return c.json(dto(checkoutAnswer(shopState(sessionKey(c)), choices, places, messages)));
   });
 
   app.post('/local/rest/mobile3/checkout/order', async (c) => {
@@ -182,6 +184,8 @@ export const checkoutRoutes: RouteModule = (app, { orders }) => {
       })),
     });
     for (const l of lines) setQuantity(state, l.offer.id, 0);
+    if (kind.type === 'courier') rememberPlace(key, 'addresses', choices.address);
+    else rememberPlace(key, 'points', choices.pvz);
     // the payment pages are served from the app's own origin in the browser (its web view can read them)
     const origin = c.req.header('origin') ?? new URL(c.req.url).origin;
     const payment = orderPayment(choices.paymentId, { id, totalKop: t.total, lines, customer, origin });

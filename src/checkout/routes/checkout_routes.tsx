@@ -1,21 +1,56 @@
+import { lazy } from 'react';
 import type { FeatureRoutes } from '../../lumora/app/feature_routes';
 import { placeholderPage } from '../../navigation/placeholder_route';
+import { argsOf, argsOr } from '../../navigation/route_data';
 import { customRoute, pageRoute } from '../../navigation/route_entry';
 import { routeModule } from '../../navigation/route_module';
 import * as r from './checkout_route_records';
 import { paymentPages } from './payment_pages';
 
+const CheckoutView = lazy(() =>
+  import('../presentation/checkout_screen/checkout_screen').then((m) => ({
+    default: m.CheckoutScreenWidget,
+  })),
+);
+const GiftCertificateView = lazy(() =>
+  import('../presentation/gift_certificate/gift_certificate_screen').then((m) => ({
+    default: m.GiftCertificateScreen,
+  })),
+);
+const RemoveGiftCertificateView = lazy(() =>
+  import('../presentation/gift_certificate/remove_gift_certificate_dialog').then((m) => ({
+    default: m.RemoveGiftCertificateDialog,
+  })),
+);
+const DeliveryHintView = lazy(() =>
+  import('../presentation/widgets/delivery_hint_bottom_sheet').then((m) => ({
+    default: m.DeliveryHintBottomSheet,
+  })),
+);
+
 const pages = routeModule({
   ...paymentPages,
-  [r.GiftCertificateRouter.routeName]: placeholderPage,
-  [r.RemoveGiftCertificateRouter.routeName]: placeholderPage,
-  [r.CheckoutScreen.routeName]: { page: placeholderPage, args: r.CheckoutScreenArgs },
+  [r.GiftCertificateRouter.routeName]: (data) => {
+    const { key, ...args } = argsOf(data, r.GiftCertificateRouterArgs);
+    return <GiftCertificateView key={key} {...args} />;
+  },
+  [r.RemoveGiftCertificateRouter.routeName]: () => <RemoveGiftCertificateView />,
+  [r.CheckoutScreen.routeName]: {
+    page: (data) => {
+      const args = argsOr(data, r.CheckoutScreenArgs, () => new r.CheckoutScreenArgs());
+      return <CheckoutView key={args.key} wmFactory={args.wmFactory} />;
+    },
+    args: r.CheckoutScreenArgs,
+  },
   [r.CitySelectionRouter.routeName]: { page: placeholderPage, args: r.CitySelectionRouterArgs },
   [r.AddAddressScreen.routeName]: { page: placeholderPage, args: r.AddAddressScreenArgs },
   [r.SavedAddressRouter.routeName]: placeholderPage,
   [r.SavedPickupRouter.routeName]: placeholderPage,
   [r.PickUpsScreen.routeName]: { page: placeholderPage, args: r.PickUpsScreenArgs },
-  [r.DeliveryHintRouter.routeName]: placeholderPage,
+  [r.DeliveryHintRouter.routeName]: (data) => {
+    const args = argsOf(data, r.DeliveryHintRouterArgs);
+    return <DeliveryHintView key={args.key} content={args.content} />;
+  },
 });
 
 /** The checkout's pages and sheets, all above the tab shell. */
