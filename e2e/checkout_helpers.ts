@@ -22,13 +22,13 @@ export async function openCheckout(page: Page, device: Device, lines: [number, n
   });
   const pair = await device.session({ user: customer });
   await page.addInitScript(
-    ([access, refresh]) => {
+    ({ access, refresh }) => {
       if (localStorage.getItem('CapacitorStorage.clearSecureStorageLuNew')) return;
       localStorage.setItem('CapacitorStorage.clearSecureStorageLuNew', 'true');
       localStorage.setItem('capacitor-storage_LumoraAccessSecureToken', access);
       localStorage.setItem('capacitor-storage_LumoraRefreshSecureToken', refresh);
     },
-    [pair.access_token, pair.refresh_token],
+    { access: pair.access_token, refresh: pair.refresh_token },
   );
   await page.goto('/');
   await expect(page.getByTestId('tab-shell')).toBeVisible();
