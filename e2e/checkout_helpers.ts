@@ -35,7 +35,10 @@ export async function openCheckout(page: Page, device: Device, lines: [number, n
   for (const [offer, quantity] of lines) await device.setBasketLine(offer, quantity);
   await page.getByRole('navigation').getByText('Корзина', { exact: true }).click();
   await expect(page.getByTestId('cart-list')).toBeVisible();
-  await page.getByRole('button', { name: /Оформить заказ/i }).first().click();
+  await page
+    .getByRole('button', { name: /Оформить заказ/i })
+    .first()
+    .click();
   await expect(page.getByRole('heading', { name: 'ОФОРМЛЕНИЕ ЗАКАЗА' })).toBeVisible();
   await expect(page.getByTestId('checkout-busy')).toHaveCount(0);
 }

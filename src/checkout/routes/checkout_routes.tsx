@@ -39,6 +39,10 @@ const SavedPickUpsView = lazy(() =>
   import('../presentation/saved/saved_sheets').then((m) => ({ default: m.SavedPickUpsScreen })),
 );
 
+const AddAddressView = lazy(() =>
+  import('../presentation/address/add_address_screen').then((m) => ({ default: m.AddAddressScreenWidget })),
+);
+
 const pages = routeModule({
   [r.SpbPaymentScreen.routeName]: { page: placeholderPage, args: r.SpbPaymentScreenArgs },
   [r.PostPaymentPageRouter.routeName]: placeholderPage,
@@ -63,7 +67,13 @@ const pages = routeModule({
     },
     args: r.CitySelectionRouterArgs,
   },
-  [r.AddAddressScreen.routeName]: { page: placeholderPage, args: r.AddAddressScreenArgs },
+  [r.AddAddressScreen.routeName]: {
+    page: (data) => {
+      const args = argsOr(data, r.AddAddressScreenArgs, () => new r.AddAddressScreenArgs());
+      return <AddAddressView key={args.key} wmFactory={args.wmFactory} />;
+    },
+    args: r.AddAddressScreenArgs,
+  },
   [r.SavedAddressRouter.routeName]: (data) => {
     const { key, ...args } = argsOf(data, r.SavedAddressRouterArgs);
     return <SavedAddressesView key={key} {...args} />;
