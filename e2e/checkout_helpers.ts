@@ -4,8 +4,11 @@ import { testPhone } from './login_helpers';
 
 export const batchPath = '/local/rest/mobile3/checkout/batch';
 
+// biome-ignore lint/suspicious/noExplicitAny: the assertions read the logged wire bodies by path
+type Json = Record<string, any>;
+
 /** The batch bodies the app sent, newest last. */
-export async function sentBatches(device: Device): Promise<Record<string, any>[]> {
+export async function sentBatches(device: Device): Promise<Json[]> {
   return (await device.requests(batchPath)).map((r) => JSON.parse(r.body || '{}'));
 }
 
