@@ -4,8 +4,11 @@ import { testPhone } from './login_helpers';
 
 export const batchPath = '/local/rest/mobile3/checkout/batch';
 
+// biome-ignore lint/suspicious/noExplicitAny: the assertions read the logged wire bodies by path
+type Json = Record<string, any>;
+
 /** The batch bodies the app sent, newest last. */
-export async function sentBatches(device: Device): Promise<Record<string, any>[]> {
+export async function sentBatches(device: Device): Promise<Json[]> {
   return (await device.requests(batchPath)).map((r) => JSON.parse(r.body || '{}'));
 }
 
@@ -22,13 +25,13 @@ export async function openCheckout(page: Page, device: Device, lines: [number, n
   });
   const pair = await device.session({ user: customer });
   await page.addInitScript(
-    ([access, refresh]) => {
+    ({ access, refresh }) => {
       if (localStorage.getItem('CapacitorStorage.clearSecureStorageLuNew')) return;
       localStorage.setItem('CapacitorStorage.clearSecureStorageLuNew', 'true');
       localStorage.setItem('capacitor-storage_LumoraAccessSecureToken', access);
       localStorage.setItem('capacitor-storage_LumoraRefreshSecureToken', refresh);
     },
-    [pair.access_token, pair.refresh_token],
+    { access: pair.access_token, refresh: pair.refresh_token },
   );
   await page.goto('/');
   await expect(page.getByTestId('tab-shell')).toBeVisible();

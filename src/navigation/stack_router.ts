@@ -115,10 +115,9 @@ export class StackRouter {
     const index = this.pages.indexOf(page);
     if (index < 0) return;
     this.core.transaction(() => {
-      const above = this.pages.slice(index + 1);
-      this.setPages(this.pages.slice(0, index));
-      for (const removed of above) removed.settle(undefined);
+      // settled first: taking it off the stack would settle it without the result
       page.settle(result);
+      this.setPages(this.pages.slice(0, index));
     });
   }
 

@@ -6,7 +6,9 @@ import type { EntityStateNotifier } from '../../toolkit/entity_state_notifier';
 import type { Checkout } from '../domain/checkout';
 import type { Address, City, Pickup } from '../domain/location';
 import type { OrderCreateResult } from '../domain/order_create_result';
+import type { AddAddressScreenWidgetModel } from '../presentation/address/add_address_screen_widget_model';
 import type { CheckoutScreenWidgetModel } from '../presentation/checkout_screen/checkout_screen_widget_model';
+import type { CitySelectorWidgetModel } from '../presentation/city_selector/city_selector_widget_model';
 import type { SbpPaymentWidgetModel } from '../presentation/payment/sbp/sbp_payment_widget_model';
 import type { PickupPageType } from '../presentation/pick_up/pickup_page_type';
 
@@ -75,12 +77,16 @@ export class RemoveGiftCertificateRouter extends routeRecord<boolean>('RemoveGif
 export class CheckoutScreenArgs extends defineFactoryArgs<CheckoutScreenWidgetModel>('CheckoutScreenArgs') {}
 export class CheckoutScreen extends routeRecordWithOptionalArgs<CheckoutScreenArgs>('CheckoutScreen') {}
 
-export class CitySelectionRouterArgs extends defineFactoryArgs('CitySelectionRouterArgs') {}
+export class CitySelectionRouterArgs extends defineFactoryArgs<CitySelectorWidgetModel>(
+  'CitySelectionRouterArgs',
+) {}
 export class CitySelectionRouter extends routeRecordWithOptionalArgs<CitySelectionRouterArgs, City>(
   'CitySelectionRouter',
 ) {}
 
-export class AddAddressScreenArgs extends defineFactoryArgs('AddAddressScreenArgs') {}
+export class AddAddressScreenArgs extends defineFactoryArgs<AddAddressScreenWidgetModel>(
+  'AddAddressScreenArgs',
+) {}
 export class AddAddressScreen extends routeRecordWithOptionalArgs<AddAddressScreenArgs, Address>(
   'AddAddressScreen',
 ) {}

@@ -28,6 +28,22 @@ const DeliveryHintView = lazy(() =>
   })),
 );
 
+const CitySelectorView = lazy(() =>
+  import('../presentation/city_selector/city_selector_bottom_sheet').then((m) => ({
+    default: m.CitySelectorBottomSheet,
+  })),
+);
+const SavedAddressesView = lazy(() =>
+  import('../presentation/saved/saved_sheets').then((m) => ({ default: m.SavedAddressesScreen })),
+);
+const SavedPickUpsView = lazy(() =>
+  import('../presentation/saved/saved_sheets').then((m) => ({ default: m.SavedPickUpsScreen })),
+);
+
+const AddAddressView = lazy(() =>
+  import('../presentation/address/add_address_screen').then((m) => ({ default: m.AddAddressScreenWidget })),
+);
+
 const pages = routeModule({
   ...paymentPages,
   [r.GiftCertificateRouter.routeName]: (data) => {
@@ -42,10 +58,28 @@ const pages = routeModule({
     },
     args: r.CheckoutScreenArgs,
   },
-  [r.CitySelectionRouter.routeName]: { page: placeholderPage, args: r.CitySelectionRouterArgs },
-  [r.AddAddressScreen.routeName]: { page: placeholderPage, args: r.AddAddressScreenArgs },
-  [r.SavedAddressRouter.routeName]: placeholderPage,
-  [r.SavedPickupRouter.routeName]: placeholderPage,
+  [r.CitySelectionRouter.routeName]: {
+    page: (data) => {
+      const args = argsOr(data, r.CitySelectionRouterArgs, () => new r.CitySelectionRouterArgs());
+      return <CitySelectorView key={args.key} wmFactory={args.wmFactory} />;
+    },
+    args: r.CitySelectionRouterArgs,
+  },
+  [r.AddAddressScreen.routeName]: {
+    page: (data) => {
+      const args = argsOr(data, r.AddAddressScreenArgs, () => new r.AddAddressScreenArgs());
+      return <AddAddressView key={args.key} wmFactory={args.wmFactory} />;
+    },
+    args: r.AddAddressScreenArgs,
+  },
+  [r.SavedAddressRouter.routeName]: (data) => {
+    const { key, ...args } = argsOf(data, r.SavedAddressRouterArgs);
+    return <SavedAddressesView key={key} {...args} />;
+  },
+  [r.SavedPickupRouter.routeName]: (data) => {
+    const { key, ...args } = argsOf(data, r.SavedPickupRouterArgs);
+    return <SavedPickUpsView key={key} {...args} />;
+  },
   [r.PickUpsScreen.routeName]: { page: placeholderPage, args: r.PickUpsScreenArgs },
   [r.DeliveryHintRouter.routeName]: (data) => {
     const args = argsOf(data, r.DeliveryHintRouterArgs);

@@ -15,7 +15,7 @@ export function DetailPriceBlock({
   const line = textStyleCss(mainTextStyles.s_16_20);
   const big = textStyleCss(mainTextStyles.l_30_30);
   return (
-    <section className="checkout-prices checkout-section" aria-label={totalLabel}>
+    <section className="checkout-prices checkout-section" data-testid="checkout-prices">
       <dl className="checkout-prices__lines">
         {summary.prices
           .filter((p) => p.type !== SummaryType.title)
