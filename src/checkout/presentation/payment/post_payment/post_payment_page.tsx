@@ -40,7 +40,7 @@ function orderNotice(ids: readonly string[], offline: boolean): string | undefin
   return (offline ? t.oneOrderNoticeOffline : t.oneOrderNotice).replaceAll('first_order_id', first);
 }
 
-const label = () => textStyleCss({ ...mainTextStyles.xs_12_16, color: mainColors.greyDark });
+const label = () => textStyleCss({ ...mainTextStyles.xs_12_16, color: mainColors.brown });
 const body = () => textStyleCss(mainTextStyles.xs_14_18);
 
 function OrderBlock({
@@ -126,7 +126,7 @@ export function PostPaymentView({
     <div className="post-payment" data-testid="post-payment">
       <div
         className="post-payment__hero"
-        style={summary.unpaid ? undefined : { backgroundImage: `url(${background})` }}
+        style={summary.unpaid ? undefined : { backgroundImage: `url("${background}")` }}
         data-unpaid={summary.unpaid || undefined}
       >
         <h1 style={textStyleCss(mainTextStyles.xl_40_36)}>
