@@ -130,3 +130,20 @@ test('cash on receipt: straight to the thank-you page, nothing to pay', async ({
   await page.screenshot({ path: 'test-results/payments-cash.png', fullPage: true });
   expect(await device.bridgeCalls('CloudPayments', 'payWithForm')).toHaveLength(0);
 });
+
+test('Yandex Split: the page shows the pay button, which asks for the order address and pays', async ({
+  page,
+  device,
+}) => {
+  await openCheckout(page, device);
+  await placeOrder(page, 'Яндекс Сплит');
+  const button = page.getByTestId('yandex-pay-button');
+  await expect(button).toBeVisible();
+  // nothing opens by itself for Yandex Pay
+  expect(await device.bridgeCalls('CloudPayments', 'payWithForm')).toHaveLength(0);
+  await expect.poll(async () => (await device.bridgeCalls('YandexPay', 'setTheme')).length).toBeGreaterThan(0);
+  expect((await device.bridgeCalls('YandexPay', 'setTheme'))[0]?.args).toEqual({ appearance: 1, flag: true });
+  await page.screenshot({ path: 'test-results/payments-yandex.png' });
+  await button.getByRole('button').click();
+  await expect(page.getByTestId('post-payment-order')).toContainText('Оплачено');
+});

@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { AdaptiveActivityIndicator } from '../../../../components/adaptive_activity_indicator/adaptive_activity_indicator';
-import { Glyph } from '../../../../components/glyph/glyph';
 import { LumoCheckbox } from '../../../../components/lumo_checkbox/lumo_checkbox';
 import { LumoErrorScreen } from '../../../../components/lumo_error_screen/lumo_error_screen';
 import { textStyleCss } from '../../../../lumora/assets/themes/text_style';
@@ -16,20 +15,38 @@ import { defaultSbpPaymentWidgetModelFactory } from './sbp_payment_route';
 import type { SbpPaymentWidgetModel } from './sbp_payment_widget_model';
 import './sbp_payment.css';
 
-const bankGlyph = 59649;
+/** The outlined bank shown while a logo loads and when it fails. */
+function BankIcon() {
+  return (
+    <svg className="sbp-bank__logo" viewBox="0 0 24 24" aria-hidden="true">
+      <path
+        d="M3 9.5L12 4l9 5.5M4.5 10v8M9 10v8M15 10v8M19.5 10v8M3 20h18"
+        fill="none"
+        stroke={mainColors.brown}
+        strokeWidth="1.2"
+      />
+    </svg>
+  );
+}
 
 function BankLogo({ bank }: { readonly bank: Bank }) {
+  const [loaded, setLoaded] = useState(false);
   const [failed, setFailed] = useState(false);
-  if (failed || !bank.logoUrl) return <Glyph code={bankGlyph} size={28} color={mainColors.greyDark} />;
+  if (failed || !bank.logoUrl) return <BankIcon />;
   return (
-    <img
-      className="sbp-bank__logo"
-      src={bank.logoUrl}
-      alt=""
-      width={28}
-      height={28}
-      onError={() => setFailed(true)}
-    />
+    <>
+      {!loaded && <BankIcon />}
+      <img
+        className="sbp-bank__logo"
+        src={bank.logoUrl}
+        alt=""
+        width={28}
+        height={28}
+        hidden={!loaded}
+        onLoad={() => setLoaded(true)}
+        onError={() => setFailed(true)}
+      />
+    </>
   );
 }
 
