@@ -36,8 +36,8 @@ test('card: the form opens by itself, pays once, and the thank-you page shows th
   // the form was shown once with the order's return links, though two success signals came
   const forms = await device.bridgeCalls('CloudPayments', 'payWithForm');
   expect(forms).toHaveLength(1);
-  const id = (forms[0]?.args as { paymentData: { invoiceId: string } }).paymentData.invoiceId;
-  expect(forms[0]?.args).toMatchObject({ successUrl: `lumora://tinkoff_pay/success/${id}` });
+  const form = forms[0]?.args as { paymentData: { invoiceId: string }; successUrl: string };
+  expect(form.successUrl).toBe(`lumora://tinkoff_pay/success/${form.paymentData.invoiceId}`);
   await page.getByRole('button', { name: 'ПЕРЕЙТИ К ЗАКАЗАМ' }).click();
   await expect(postPayment(page)).toHaveCount(0);
 });
@@ -141,7 +141,9 @@ test('Yandex Split: the page shows the pay button, which asks for the order addr
   await expect(button).toBeVisible();
   // nothing opens by itself for Yandex Pay
   expect(await device.bridgeCalls('CloudPayments', 'payWithForm')).toHaveLength(0);
-  await expect.poll(async () => (await device.bridgeCalls('YandexPay', 'setTheme')).length).toBeGreaterThan(0);
+  await expect
+    .poll(async () => (await device.bridgeCalls('YandexPay', 'setTheme')).length)
+    .toBeGreaterThan(0);
   expect((await device.bridgeCalls('YandexPay', 'setTheme'))[0]?.args).toEqual({ appearance: 1, flag: true });
   await page.screenshot({ path: 'test-results/payments-yandex.png' });
   await button.getByRole('button').click();

@@ -9,7 +9,7 @@ import { PaymentType, selectedDelivery } from '../../../domain/checkout';
 import { paymentTexts as t } from '../../../generated/payment_texts';
 import { PaymentPageRouterArgs } from '../../../routes/checkout_route_records';
 import { YandexPayButton } from '../../../yandex_pay/yandex_pay_button';
-import { deliveryKindText, deliveryPlace } from '../widgets/delivery_texts';
+import { deliveryKind, deliveryPlace } from '../widgets/delivery_texts';
 import { OrderProductsRow } from '../widgets/order_products_row';
 import { PayButton } from '../widgets/pay_button';
 import { PaymentTopBar } from '../widgets/payment_top_bar';
@@ -109,7 +109,7 @@ function CurrentOrder({ wm }: { readonly wm: PaymentPageWidgetModel }) {
           </div>
         )}
         <div style={small}>
-          {deliveryKindText(delivery)}: {deliveryPlace(delivery)}
+          {deliveryKind(delivery).text}: {deliveryPlace(delivery)}
         </div>
         <OrderProductsRow items={delivery.items} />
         <div className="payment-page__pay">

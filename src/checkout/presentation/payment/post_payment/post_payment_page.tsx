@@ -4,31 +4,18 @@ import { textStyleCss } from '../../../../lumora/assets/themes/text_style';
 import { mainColors, mainTextStyles } from '../../../../lumora/assets/themes/theme';
 import { argsOf } from '../../../../navigation/route_data';
 import { usePage, useRouter } from '../../../../navigation/router_context';
-import {
-  type Checkout,
-  type Shipment,
-  ShipmentType,
-  selectedDelivery,
-  selectedPayment,
-} from '../../../domain/checkout';
+import { type Checkout, type Shipment, selectedDelivery, selectedPayment } from '../../../domain/checkout';
 import type { OrderCreateResult } from '../../../domain/order_create_result';
 import { paymentSummary, shipmentAt } from '../../../domain/payment_plan';
 import { paymentTexts as t } from '../../../generated/payment_texts';
 import { PostPaymentPageRouterArgs } from '../../../routes/checkout_route_records';
-import { deliveryKindText, deliveryPlace } from '../widgets/delivery_texts';
+import { deliveryKind, deliveryPlace } from '../widgets/delivery_texts';
 import { OrderProductsRow } from '../widgets/order_products_row';
 import background from './images/success_pay_background.svg';
 import './post_payment_page.css';
 
 const catalogTab = 1;
 const profileTab = 4;
-
-const kindGlyph: Record<ShipmentType, number> = {
-  [ShipmentType.pickup]: 59672,
-  [ShipmentType.expressPickup]: 59671,
-  [ShipmentType.courier]: 59649,
-  [ShipmentType.expressCourier]: 59649,
-};
 
 /** The notice under the title; without orders there is no id to name, so none is shown. */
 function orderNotice(ids: readonly string[], offline: boolean): string | undefined {
@@ -54,7 +41,7 @@ function OrderBlock({
 }) {
   const delivery = selectedDelivery(shipment);
   const payment = selectedPayment(shipment);
-  const kind = deliveryKindText(delivery);
+  const kind = deliveryKind(delivery);
   const place = deliveryPlace(delivery);
   return (
     <section className="post-payment__order" data-testid="post-payment-order">
@@ -66,11 +53,11 @@ function OrderBlock({
         </>
       )}
       <div style={label()}>{t.wayToGet}</div>
-      {kind !== '' && place !== '' && (
+      {kind.text !== '' && place !== '' && (
         <>
           <div className="post-payment__kind" style={body()}>
-            <Glyph code={kindGlyph[delivery.shipmentType]} size={24} color={mainColors.brown} />
-            {kind}
+            <Glyph code={kind.glyph} size={24} color={mainColors.brown} />
+            {kind.text}
           </div>
           <div style={body()}>{place}</div>
         </>

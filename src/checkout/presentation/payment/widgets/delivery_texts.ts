@@ -1,27 +1,11 @@
 import { type DeliveryMethod, ShipmentType } from '../../../domain/checkout';
-import { PickupService } from '../../../domain/location';
-import { paymentTexts as t } from '../../../generated/payment_texts';
+import { CheckoutLocalizations } from '../../../generated/checkout_localizations';
+import { deliveryTexts } from '../../widgets/delivery_picker_widget';
 
-const pickupTexts: Record<PickupService, string> = {
-  [PickupService.boxberry]: t.pickupBoxberry,
-  [PickupService.fPost]: t.pickup5post,
-  [PickupService.cdek]: t.pickupCdek,
-  [PickupService.shop]: t.pickupShop,
-  [PickupService.cse]: t.pickupCse,
-};
-
-/** How the order is received; empty for a pick-up without a chosen point. */
-export function deliveryKindText(method: DeliveryMethod): string {
-  switch (method.shipmentType) {
-    case ShipmentType.pickup:
-      return method.pickup ? pickupTexts[method.pickup.service] : '';
-    case ShipmentType.courier:
-      return t.courierDelivery;
-    case ShipmentType.expressPickup:
-      return t.pickupShop;
-    case ShipmentType.expressCourier:
-      return t.expressDelivery;
-  }
+/** How the order is received, and its icon; the text is empty for a pick-up without a chosen point. */
+export function deliveryKind(method: DeliveryMethod): { readonly text: string; readonly glyph: number } {
+  const { service, glyph } = deliveryTexts(method, CheckoutLocalizations.current);
+  return { text: service, glyph };
 }
 
 /** Where the order goes: the point's or the courier address; empty when none is chosen. */
