@@ -126,7 +126,7 @@ export function CheckoutScreenWidget({
       <div className="checkout-body">
         <div className="checkout-scroll" data-testid="checkout-scroll">
           {state.hasError ? (
-            <div className="checkout-fill">
+            <div className="checkout-error">
               <LumoErrorScreen
                 infoText={(state.error as MainException | undefined)?.errorMsg}
                 onRetry={() => wm.reload()}
