@@ -8,6 +8,7 @@ import { mainColors, mainTextStyles } from '../../../lumora/assets/themes/theme'
 import type { BuildContext, WidgetModelFactory } from '../../../navigation/build_context';
 import { useWidgetModel } from '../../../navigation/use_widget_model';
 import { useValueListenable } from '../../../toolkit/use_value_listenable';
+import { CheckoutAppBar } from '../widgets/checkout_app_bar';
 import { defaultPickUpsScreenWidgetModelFactory } from './pick_ups_screen_factory';
 import {
   type BasePickUpsScreenWidgetModel,
@@ -17,7 +18,6 @@ import {
 import '../address/address.css';
 import './pick_ups.css';
 
-const closeGlyph = 59655;
 const cityGlyph = 59680;
 const geoGlyph = 59668;
 const addressGlyph = 59662;
@@ -82,40 +82,35 @@ export function PickUpsScreenWidget({
   );
   return (
     <div className="address-screen" data-testid="pick-ups-screen">
-      <header className="checkout-app-bar pickups-app-bar">
-        <button
-          type="button"
-          className="checkout-app-bar__close"
-          aria-label="Закрыть"
-          onClick={() => wm.close()}
-        >
-          <Glyph code={closeGlyph} size={24} color={mainColors.brown} />
-        </button>
-        <h1 className="checkout-app-bar__title pickups-app-bar__title">
-          {canChange ? (
-            <button
-              type="button"
-              className="pickups-city"
-              aria-label={`Город: ${city}`}
-              onClick={() => void wm.changeCity()}
-            >
-              {title}
-            </button>
-          ) : (
-            title
-          )}
-        </h1>
-        <div className="pickups-app-bar__action">
-          {buttonState === TextFieldButtonState.back ? (
+      <CheckoutAppBar
+        title={
+          <span className="pickups-app-bar__title">
+            {canChange ? (
+              <button
+                type="button"
+                className="pickups-city"
+                aria-label={`Город: ${city}`}
+                onClick={() => void wm.changeCity()}
+              >
+                {title}
+              </button>
+            ) : (
+              title
+            )}
+          </span>
+        }
+        onClose={() => wm.close()}
+        action={
+          buttonState === TextFieldButtonState.back ? (
             <LumoraDefaultButton
               label={wm.texts.back}
               labelStyle={mainTextStyles.s_16_20}
               insets={EdgeInsets.symmetric({ horizontal: 8, vertical: 8 })}
               onTap={() => wm.onTextFieldButtonBack()}
             />
-          ) : null}
-        </div>
-      </header>
+          ) : null
+        }
+      />
       <div className="address-body">
         <div className="address-map">
           <MapView
