@@ -16,7 +16,12 @@ export async function sentBatches(device: Device): Promise<Json[]> {
  * A logged-in customer of this test with the lines in the basket: the token pair is left in the secure
  * store as an earlier log-in would have, then the Cart tab opens and its order button opens checkout.
  */
-export async function openCheckout(page: Page, device: Device, lines: [number, number][] = [[1011, 2]]) {
+export async function openCheckout(
+  page: Page,
+  device: Device,
+  lines: [number, number][] = [[1011, 2]],
+  { expectLoaded = true }: { expectLoaded?: boolean } = {},
+) {
   const customer = await device.addCustomer({
     phone: testPhone(device),
     firstName: 'Анна',
@@ -42,6 +47,7 @@ export async function openCheckout(page: Page, device: Device, lines: [number, n
     .getByRole('button', { name: /Оформить заказ/i })
     .first()
     .click();
+  if (!expectLoaded) return;
   await expect(page.getByRole('heading', { name: 'ОФОРМЛЕНИЕ ЗАКАЗА' })).toBeVisible();
   await expect(page.getByTestId('checkout-busy')).toHaveCount(0);
 }

@@ -76,6 +76,12 @@ export const savedPoint = {
   worktime: [{ day: 1, title: 'Пн–Вс', text: '10:00–21:00' }],
 };
 
+/** The evening slot's hint: server mark-up with a picture, and parts the app must never run. */
+const eveningHint =
+  '<h2>Вечерняя доставка</h2><p><b>Вечером</b> дороже: курьер приедет с 18:00 до 22:00.</p>' +
+  '<svg width="40" height="40" viewBox="0 0 40 40" data-testid="hint-picture"><circle cx="20" cy="20" r="16" fill="#cc895c"/></svg>' +
+  '<script>window.__hintRan = true</script><img src="x" onerror="window.__hintRan = true" alt="">';
+
 function dates() {
   const days = ['2027-01-12', '2027-01-13', '2027-01-14'];
   return days.map((date, index) => ({
@@ -89,7 +95,7 @@ function dates() {
         code: 'evening',
         title: '18:00–22:00',
         price: eveningRoubles,
-        hint: '<b>Вечером</b> дороже',
+        hint: eveningHint,
         selected: false,
       },
     ],

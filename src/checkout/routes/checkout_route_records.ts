@@ -10,6 +10,7 @@ import type { AddAddressScreenWidgetModel } from '../presentation/address/add_ad
 import type { CheckoutScreenWidgetModel } from '../presentation/checkout_screen/checkout_screen_widget_model';
 import type { CitySelectorWidgetModel } from '../presentation/city_selector/city_selector_widget_model';
 import type { SbpPaymentWidgetModel } from '../presentation/payment/sbp/sbp_payment_widget_model';
+import type { BasePickUpsScreenWidgetModel } from '../presentation/pick_up/pick_ups_screen_widget_model';
 import type { PickupPageType } from '../presentation/pick_up/pickup_page_type';
 
 export class SpbPaymentScreenArgs extends defineFactoryArgs<SbpPaymentWidgetModel>('SpbPaymentScreenArgs') {}
@@ -111,7 +112,7 @@ export class SavedPickupRouter extends routeRecordWithArgs<SavedPickupRouterArgs
   'SavedPickupRouter',
 ) {}
 
-export class PickUpsScreenArgs extends defineFactoryArgs('PickUpsScreenArgs') {}
+export class PickUpsScreenArgs extends defineFactoryArgs<BasePickUpsScreenWidgetModel>('PickUpsScreenArgs') {}
 export class PickUpsScreen extends routeRecordWithOptionalArgs<PickUpsScreenArgs, Pickup>('PickUpsScreen') {}
 
 export class DeliveryHintRouterArgs extends defineArgs<{ readonly key?: string; readonly content: string }>(

@@ -1,6 +1,5 @@
 import { lazy } from 'react';
 import type { FeatureRoutes } from '../../lumora/app/feature_routes';
-import { placeholderPage } from '../../navigation/placeholder_route';
 import { argsOf, argsOr } from '../../navigation/route_data';
 import { customRoute, pageRoute } from '../../navigation/route_entry';
 import { routeModule } from '../../navigation/route_module';
@@ -44,6 +43,10 @@ const AddAddressView = lazy(() =>
   import('../presentation/address/add_address_screen').then((m) => ({ default: m.AddAddressScreenWidget })),
 );
 
+const PickUpsView = lazy(() =>
+  import('../presentation/pick_up/pick_ups_screen').then((m) => ({ default: m.PickUpsScreenWidget })),
+);
+
 const pages = routeModule({
   ...paymentPages,
   [r.GiftCertificateRouter.routeName]: (data) => {
@@ -80,7 +83,13 @@ const pages = routeModule({
     const { key, ...args } = argsOf(data, r.SavedPickupRouterArgs);
     return <SavedPickUpsView key={key} {...args} />;
   },
-  [r.PickUpsScreen.routeName]: { page: placeholderPage, args: r.PickUpsScreenArgs },
+  [r.PickUpsScreen.routeName]: {
+    page: (data) => {
+      const args = argsOr(data, r.PickUpsScreenArgs, () => new r.PickUpsScreenArgs());
+      return <PickUpsView key={args.key} wmFactory={args.wmFactory} />;
+    },
+    args: r.PickUpsScreenArgs,
+  },
   [r.DeliveryHintRouter.routeName]: (data) => {
     const args = argsOf(data, r.DeliveryHintRouterArgs);
     return <DeliveryHintView key={args.key} content={args.content} />;

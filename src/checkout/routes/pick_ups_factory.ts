@@ -1,4 +1,6 @@
 import { type CallingFactory, callingFactory } from '../../navigation/factory_call';
+import { defaultPickUpsScreenWidgetModelFactory } from '../presentation/pick_up/pick_ups_screen_factory';
+import type { BasePickUpsScreenWidgetModel } from '../presentation/pick_up/pick_ups_screen_widget_model';
 import type { PickupPageType } from '../presentation/pick_up/pickup_page_type';
 
 export interface PickUpsCall {
@@ -6,7 +8,11 @@ export interface PickUpsCall {
   readonly deliveryHash: string;
 }
 
-/** The pick-up map of a delivery method: points or shops. */
-export function pickUpsFactory(args: PickUpsCall): CallingFactory<unknown, PickUpsCall> {
-  return callingFactory('defaultPickUpsScreenWidgetModelFactory', args);
+/** The pick-up map of a delivery method: `defaultPickUpsScreenWidgetModelFactory(context, {type, deliveryHash})`. */
+export function pickUpsFactory(args: PickUpsCall): CallingFactory<BasePickUpsScreenWidgetModel, PickUpsCall> {
+  return callingFactory(
+    'defaultPickUpsScreenWidgetModelFactory',
+    args,
+    defaultPickUpsScreenWidgetModelFactory,
+  );
 }

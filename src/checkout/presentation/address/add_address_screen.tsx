@@ -3,7 +3,6 @@ import { AdaptiveActivityIndicator } from '../../../components/adaptive_activity
 import { LumoraDefaultButton } from '../../../components/buttons/lumora_default_button';
 import { BottomClipper } from '../../../components/clippers/clippers';
 import { EdgeInsets } from '../../../components/edge_insets';
-import { Glyph } from '../../../components/glyph/glyph';
 import { BorderRadius } from '../../../components/lumo_text_field/input_border';
 import { LumoTextField } from '../../../components/lumo_text_field/lumo_text_field';
 import type { TextEditingController } from '../../../components/lumo_text_field/text_editing_controller';
@@ -12,6 +11,7 @@ import { mainColors, mainTextStyles } from '../../../lumora/assets/themes/theme'
 import type { WidgetModelFactory } from '../../../navigation/build_context';
 import { useWidgetModel } from '../../../navigation/use_widget_model';
 import { useValueListenable } from '../../../toolkit/use_value_listenable';
+import { CheckoutAppBar } from '../widgets/checkout_app_bar';
 import {
   type AddAddressScreenWidgetModel,
   defaultAddAddressScreenWidgetModelFactory,
@@ -21,7 +21,6 @@ import {
 import { AddressMap } from './address_map';
 import './address.css';
 
-const closeGlyph = 59655;
 const topRounded = BorderRadius.vertical({ top: 4 });
 const fieldInsets = EdgeInsets.symmetric({ horizontal: 12, vertical: 16.5 });
 
@@ -116,19 +115,11 @@ export function AddAddressScreenWidget({
   const markers = useValueListenable(wm.mapObjectsState).data ?? [];
   return (
     <div className="address-screen">
-      <header className="checkout-app-bar">
-        <button
-          type="button"
-          className="checkout-app-bar__close"
-          aria-label="Закрыть"
-          onClick={() => wm.close()}
-        >
-          <Glyph code={closeGlyph} size={24} color={mainColors.brown} />
-        </button>
-        <h1 className="checkout-app-bar__title" style={textStyleCss(mainTextStyles.s_16_20)}>
-          {wm.texts.newAddress.toUpperCase()}
-        </h1>
-      </header>
+      <CheckoutAppBar
+        title={wm.texts.newAddress.toUpperCase()}
+        titleStyle={textStyleCss(mainTextStyles.s_16_20)}
+        onClose={() => wm.close()}
+      />
       <div className="address-body">
         <AddressMap markers={markers} onCreated={(camera) => wm.onMapCreated(camera)} />
         <div className="address-bring" style={{ bottom: selected ? 25 : -60 }}>

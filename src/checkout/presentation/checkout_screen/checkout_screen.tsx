@@ -1,7 +1,6 @@
 import { AdaptiveActivityIndicator } from '../../../components/adaptive_activity_indicator/adaptive_activity_indicator';
 import { LumoraDefaultButton } from '../../../components/buttons/lumora_default_button';
 import { EdgeInsets } from '../../../components/edge_insets';
-import { Glyph } from '../../../components/glyph/glyph';
 import { LumoErrorScreen } from '../../../components/lumo_error_screen/lumo_error_screen';
 import { textStyleCss } from '../../../lumora/assets/themes/text_style';
 import { mainColors, mainTextStyles } from '../../../lumora/assets/themes/theme';
@@ -10,6 +9,7 @@ import type { WidgetModelFactory } from '../../../navigation/build_context';
 import { useWidgetModel } from '../../../navigation/use_widget_model';
 import { useValueListenable } from '../../../toolkit/use_value_listenable';
 import { type Checkout, selectedDelivery } from '../../domain/checkout';
+import { CheckoutAppBar } from '../widgets/checkout_app_bar';
 import { DateTimePicker } from '../widgets/date_time_picker';
 import { DeliveryPickerWidget } from '../widgets/delivery_picker_widget';
 import { DetailPriceBlock } from '../widgets/detail_price_block';
@@ -19,8 +19,6 @@ import { ShipmentSummaryWidget } from '../widgets/shipment_summary_widget';
 import { defaultCheckoutScreenWidgetModelFactory } from './checkout_screen_factory';
 import type { CheckoutScreenWidgetModel, ICheckoutScreenWidgetModel } from './checkout_screen_widget_model';
 import '../widgets/checkout_widgets.css';
-
-const closeGlyph = 59655;
 
 function CheckoutColumn({
   wm,
@@ -107,26 +105,15 @@ export function CheckoutScreenWidget({
   const state = useValueListenable(wm.checkoutState);
   return (
     <div className="checkout-screen">
-      <header className="checkout-app-bar">
-        <button
-          type="button"
-          className="checkout-app-bar__close"
-          aria-label="Закрыть"
-          onClick={() => wm.close()}
-        >
-          <Glyph code={closeGlyph} size={24} color={mainColors.brown} />
-        </button>
-        <h1
-          className="checkout-app-bar__title"
-          style={{ ...textStyleCss(mainTextStyles.s_16_20), letterSpacing: 0.96 }}
-        >
-          {title}
-        </h1>
-      </header>
+      <CheckoutAppBar
+        title={title}
+        titleStyle={{ ...textStyleCss(mainTextStyles.s_16_20), letterSpacing: 0.96 }}
+        onClose={() => wm.close()}
+      />
       <div className="checkout-body">
         <div className="checkout-scroll" data-testid="checkout-scroll">
           {state.hasError ? (
-            <div className="checkout-fill">
+            <div className="checkout-error">
               <LumoErrorScreen
                 infoText={(state.error as MainException | undefined)?.errorMsg}
                 onRetry={() => wm.reload()}

@@ -1,15 +1,10 @@
 import { PickupService } from '../../domain/location';
-import fivePost from './images/5post.png';
-import boxberry from './images/boxberry.png';
-import cdek from './images/cdek.png';
-import cse from './images/cse.png';
-import shop from './images/default.png';
 
-/** The map marker of each service (the app's own marker pictures). */
+/** The map marker picture of each service, by the map's asset names. */
 export const markerImages: Readonly<Record<PickupService, string>> = {
-  [PickupService.boxberry]: boxberry,
-  [PickupService.fPost]: fivePost,
-  [PickupService.cdek]: cdek,
-  [PickupService.shop]: shop,
-  [PickupService.cse]: cse,
+  [PickupService.boxberry]: 'images/map_markers/boxberry.png',
+  [PickupService.fPost]: 'images/map_markers/5post.png',
+  [PickupService.cdek]: 'images/map_markers/cdek.png',
+  [PickupService.shop]: 'images/map_markers/default.png',
+  [PickupService.cse]: 'images/map_markers/cse.png',
 };

@@ -1,5 +1,6 @@
 import { Glyph } from '../../../components/glyph/glyph';
 import { LumoCheckbox } from '../../../components/lumo_checkbox/lumo_checkbox';
+import { markerAsset } from '../../../components/map_view/map_marker_assets';
 import { textStyleCss } from '../../../lumora/assets/themes/text_style';
 import { mainColors, mainTextStyles } from '../../../lumora/assets/themes/theme';
 import { type Address, type Pickup, PickupService } from '../../domain/location';
@@ -11,7 +12,15 @@ const shopGlyph = 59660;
 /** The carrier's badge, 14 by 14: its logo in a circle, the shop glyph for the retailer's shops. */
 export function ServiceBadge({ service }: { readonly service: PickupService }) {
   if (service === PickupService.shop) return <Glyph code={shopGlyph} size={14} color={mainColors.brown} />;
-  return <img className="saved-card__badge" src={markerImages[service]} alt="" width={14} height={14} />;
+  return (
+    <img
+      className="saved-card__badge"
+      src={markerAsset(markerImages[service]).url}
+      alt=""
+      width={14}
+      height={14}
+    />
+  );
 }
 
 interface CardProps<T> {

@@ -18,5 +18,9 @@ const styles: HtmlStyleMap = {
 /** The server's hint of a delivery time slot, sanitised (SVG pictures kept). */
 export function DeliveryHintBottomSheet({ content }: { readonly content: string }) {
   const loader = useCallback(async () => content, [content]);
-  return <LumoHtmlBottomSheet loader={loader} styleMap={styles} />;
+  return (
+    <div className="delivery-hint">
+      <LumoHtmlBottomSheet loader={loader} styleMap={styles} />
+    </div>
+  );
 }
