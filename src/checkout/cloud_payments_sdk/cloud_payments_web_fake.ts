@@ -2,6 +2,7 @@ import type { BinaryMessenger } from '../../authorization/channel/binary_messeng
 import { channelName, hostCall } from '../../authorization/channel/channel_calls';
 import { standardCodec } from '../../authorization/channel/message_codec';
 import { recordBridgeCall } from '../../toolkit/bridge_recorder';
+import { testHooksEnabled } from '../../toolkit/test_hooks';
 import { settleAtProcessor } from '../payment/stand_in_processor';
 import {
   cloudPaymentsHApiCodec,
@@ -19,7 +20,8 @@ const declined = 'Платёж отклонён банком';
  * processor and reports as the SDK does; a paid form also opens its success return link.
  */
 export class CloudPaymentsWebFake {
-  outcome: CardFormOutcome = 'success';
+  /** Plays a paid form in development and test builds; a production browser build pays nothing. */
+  outcome: CardFormOutcome = testHooksEnabled ? 'success' : 'manual';
   /** The configuration of the form shown last. */
   last?: PaymentConfiguration;
 

@@ -2,6 +2,7 @@ import type { BinaryMessenger } from '../../authorization/channel/binary_messeng
 import { channelName, hostCall } from '../../authorization/channel/channel_calls';
 import { standardCodec } from '../../authorization/channel/message_codec';
 import { recordBridgeCall } from '../../toolkit/bridge_recorder';
+import { testHooksEnabled } from '../../toolkit/test_hooks';
 import { settleAtProcessor } from '../payment/stand_in_processor';
 import {
   dolyameHApiCodec,
@@ -24,7 +25,8 @@ const settled: Partial<Record<PaymentResult, 'paid' | 'pending' | 'failed'>> = {
 
 /** The «Долями» SDK in the browser: records the start, settles the order and reports the result. */
 export class DolyameWebFake {
-  outcome: DolyameOutcome = PaymentResult.success;
+  /** Pays in development and test builds; a production browser build pays nothing. */
+  outcome: DolyameOutcome = testHooksEnabled ? PaymentResult.success : 'manual';
   last?: PaymentConfiguration;
 
   constructor(private readonly native: BinaryMessenger) {

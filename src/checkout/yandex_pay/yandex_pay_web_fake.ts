@@ -2,6 +2,7 @@ import type { BinaryMessenger } from '../../authorization/channel/binary_messeng
 import { channelName, hostCall } from '../../authorization/channel/channel_calls';
 import { standardCodec } from '../../authorization/channel/message_codec';
 import { recordBridgeCall } from '../../toolkit/bridge_recorder';
+import { testHooksEnabled } from '../../toolkit/test_hooks';
 import { settleAtProcessor } from '../payment/stand_in_processor';
 import {
   type Configuration,
@@ -26,7 +27,8 @@ function orderOfAddress(address: string): string | undefined {
 
 /** The Yandex Pay SDK and its native button in the browser. */
 export class YandexPayWebFake {
-  outcome: YandexPayOutcome = 'succeeded';
+  /** Pays in development and test builds; a production browser build pays nothing. */
+  outcome: YandexPayOutcome = testHooksEnabled ? 'succeeded' : 'manual';
 
   constructor(private readonly native: BinaryMessenger) {
     native.setMessageHandler(channelName(yandexPayPackage, 'HApi', 'initialize'), async (bytes) => {

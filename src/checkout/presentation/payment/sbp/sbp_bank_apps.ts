@@ -1,5 +1,6 @@
 import { AppLauncher } from '@capacitor/app-launcher';
 import { Capacitor } from '@capacitor/core';
+import { launchUrl } from '../../../../lumora/platform/url_launcher';
 import { recordBridgeCall } from '../../../../toolkit/bridge_recorder';
 import { testHooksEnabled } from '../../../../toolkit/test_hooks';
 import type { Bank, SbpMember } from './sbp_bank';
@@ -51,8 +52,9 @@ declare global {
 }
 
 function switches(): SbpBrowserSwitches {
+  // a production browser build has no stand-in: the bank page opens in a tab and nothing is paid here
+  if (!testHooksEnabled || typeof window === 'undefined') return { banks: 'all', bank: 'leave' };
   const fallback: SbpBrowserSwitches = { banks: 'all', bank: 'pay' };
-  if (!testHooksEnabled || typeof window === 'undefined') return fallback;
   window.__sbp ??= fallback;
   return window.__sbp;
 }
@@ -66,6 +68,10 @@ export const browserBankApps: SbpBankApps = {
     recordBridgeCall('SbpBanks', 'open', { link, bank: bank.bankName });
     const behaviour = switches().bank;
     if (behaviour === 'fail') throw new Error('The bank application could not be opened');
+    if (behaviour === 'leave' && !testHooksEnabled) {
+      await launchUrl(link);
+      return true;
+    }
     if (behaviour === 'pay' && link) {
       await fetch(`${link.replace(/\/$/, '')}/settle`, {
         method: 'POST',
