@@ -9,6 +9,7 @@ import {
   summaryOf,
   totals,
 } from './checkout_views';
+import type { SavedPlaces } from './saved_places';
 import type { BasketLine, ShopState } from './shop_store';
 
 const fias = { level: 8, region: 'r77', area: '', city: 'c77', settlement: '', street: 's1', house: 'h7' };
@@ -75,6 +76,12 @@ export const savedPoint = {
   worktime: [{ day: 1, title: 'Пн–Вс', text: '10:00–21:00' }],
 };
 
+/** The evening slot's hint: server mark-up with a picture, and parts the app must never run. */
+const eveningHint =
+  '<h2>Вечерняя доставка</h2><p><b>Вечером</b> дороже: курьер приедет с 18:00 до 22:00.</p>' +
+  '<svg width="40" height="40" viewBox="0 0 40 40" data-testid="hint-picture"><circle cx="20" cy="20" r="16" fill="#cc895c"/></svg>' +
+  '<script>window.__hintRan = true</script><img src="x" onerror="window.__hintRan = true" alt="">';
+
 function dates() {
   const days = ['2027-01-12', '2027-01-13', '2027-01-14'];
   return days.map((date, index) => ({
@@ -88,7 +95,7 @@ function dates() {
         code: 'evening',
         title: '18:00–22:00',
         price: eveningRoubles,
-        hint: '<b>Вечером</b> дороже',
+        hint: eveningHint,
         selected: false,
       },
     ],
@@ -114,6 +121,16 @@ function line(l: BasketLine) {
   };
 }
 
+const paymentNotes: Readonly<Record<number, string>> = {
+  1: 'Visa, Mastercard, МИР',
+  2: 'Подтверждение в приложении банка',
+  3: '4 платежа раз в 2 недели',
+  4: '4 части без переплаты',
+  5: 'Частями с Яндекс Пэй',
+  6: 'Курьеру или в пункте выдачи',
+  7: 'Курьеру или в пункте выдачи',
+};
+
 export const deliveryKinds = [
   { type: 'pickup', hash: 'pvz-hash-1', title: 'Пункт выдачи', allowed: true },
   { type: 'courier', hash: 'courier-hash-1', title: 'Курьером', allowed: true },
@@ -121,7 +138,13 @@ export const deliveryKinds = [
 ] as const;
 
 /** The whole checkout state of a basket and the customer's choices, as the batch answers it. */
-export function checkoutAnswer(state: ShopState, choices: Choices, loggedIn: boolean, messages: string[]) {
+export function checkoutAnswer(
+  state: ShopState,
+  choices: Choices,
+  /** The customer's saved places; none for a guest. */
+  places: SavedPlaces | undefined,
+  messages: string[],
+) {
   const lines = orderedLines(state);
   const t = totals(lines, choices);
   const items = lines.map(line);
@@ -165,7 +188,11 @@ export function checkoutAnswer(state: ShopState, choices: Choices, loggedIn: boo
           payment: {
             messages: null,
             sum: amount(t.total),
-            items: payments.map((p) => ({ ...p, description: '', icons: [`/media/payments/${p.id}.png`] })),
+            items: payments.map((p) => ({
+              ...p,
+              description: paymentNotes[p.id] ?? '',
+              icons: [`/media/checkout/pay_${p.id}.svg`],
+            })),
           },
         },
       ]
@@ -174,8 +201,15 @@ export function checkoutAnswer(state: ShopState, choices: Choices, loggedIn: boo
     messages: messages.map((message) => ({ message, icon: null, type: 'info' })),
     items: {
       data: null,
-      user_address: loggedIn ? [{ id: 1, default: true, name: 'Дом', address: savedAddress }] : [],
-      user_pvz: loggedIn ? [{ default: true, pvz: savedPoint }] : [],
+      user_address: places
+        ? places.addresses.map((address, i) => ({
+            id: i + 1,
+            default: i === 0,
+            name: i === 0 ? 'Дом' : '',
+            address,
+          }))
+        : [],
+      user_pvz: places ? places.points.map((pvz, i) => ({ default: i === 0, pvz })) : [],
       shipments,
       loyalty: {
         active: true,
@@ -207,16 +241,15 @@ export function checkoutAnswer(state: ShopState, choices: Choices, loggedIn: boo
             messages: [{ message: 'Промокод применён' }],
           }
         : { status: '', promocode: '', token: '', hint: 'Введите промокод', messages: null },
-      giftcert: choices.giftcert
-        ? {
-            status: choices.giftcert,
-            cert_number: 'GC-1001',
-            cert_token: `gc:${choices.giftcert}`,
-            seconds_to_resend: 60,
-            background: '/media/giftcert.png',
-            messages: null,
-          }
-        : null,
+      // offered to every order; the token follows the certificate through its states
+      giftcert: {
+        status: choices.giftcert ?? '',
+        cert_number: choices.giftcert ? 'GC-1001' : '',
+        cert_token: choices.giftcert ? `gc:${choices.giftcert}` : '',
+        seconds_to_resend: 60,
+        background: '/media/checkout/giftcert.svg',
+        messages: null,
+      },
       summary: summaryOf(
         t,
         lines.reduce((n, l) => n + l.quantity, 0),

@@ -7,6 +7,9 @@ export interface StoredOrder {
 
 const firstNumber = 8001;
 
+export type PaymentStatus = 'paid' | 'pending' | 'failed';
+export const paymentStatuses: readonly PaymentStatus[] = ['paid', 'pending', 'failed'];
+
 /** Every order of the stand-in: the fixture's (seen by everyone) and the ones each customer created. */
 export class OrderStore {
   private readonly presetOrders = fixture<StoredOrder[]>('orders.json');
@@ -29,6 +32,27 @@ export class OrderStore {
     list.push({ preset: 'progress', details: { ...details, id, number: `Л-${id}` } });
     this.created.set(customerKey, list);
     return id;
+  }
+
+  /** Any customer's created order by its id (ids are unique across customers). */
+  findCreated(id: string): StoredOrder | undefined {
+    for (const list of this.created.values()) {
+      const found = list.find((o) => o.details.id === id);
+      if (found) return found;
+    }
+    return undefined;
+  }
+
+  /**
+   * Records how the order's payment ended, as the payment processor tells it. `order/id/` answers it as
+   * "is_paid": true when paid, false while pending, absent after a failure. False when no such order.
+   */
+  settle(id: string, status: PaymentStatus): boolean {
+    const order = this.findCreated(id);
+    if (!order) return false;
+    if (status === 'failed') delete order.details.is_paid;
+    else order.details.is_paid = status === 'paid';
+    return true;
   }
 
   clear(): void {

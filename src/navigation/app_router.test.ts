@@ -73,6 +73,19 @@ describe('AppRouter', () => {
     await expect(removed).resolves.toBeUndefined();
   });
 
+  it('remove settles the page with its result and the pages above it with undefined', async () => {
+    const router = newRouter();
+    const below = router.push(
+      new SortingRouter(new SortingRouterArgs({ sortTypes: ['А', 'Б'], indexSelectType: 0 })),
+    );
+    const page = router.root.topPage;
+    const above = router.push(new CheckoutScreen());
+    if (page) router.root.remove(page, 'chosen');
+    await expect(below).resolves.toBe('chosen');
+    await expect(above).resolves.toBeUndefined();
+    expect(names(router.root)).toEqual(['MainPageRouter']);
+  });
+
   describe('which stack a push lands on', () => {
     it.each([
       [

@@ -8,6 +8,7 @@ import { catalogMobile3Routes } from './catalog_mobile3';
 import { catalogServiceRoutes } from './catalog_service';
 import { catalogShopRoutes } from './catalog_shops';
 import { checkoutRoutes, paymentPages } from './checkout';
+import { checkoutMediaRoutes, checkoutPlaceRoutes } from './checkout_places';
 import { homePageRoutes } from './home_page';
 import { legacyShopRoutes } from './legacy_shop';
 import { loginRoutes } from './login';
@@ -35,6 +36,8 @@ export const routeModules: readonly RouteModule[] = [
   orderNotificationRoutes,
   basketRoutes,
   checkoutRoutes,
+  checkoutPlaceRoutes,
+  checkoutMediaRoutes,
   paymentPages,
   staticHtmlRoutes,
   captchaPage,

@@ -210,7 +210,7 @@ describe('the checkout of an answer', () => {
       'a relative certificate picture',
       () => {},
       (c) => c.giftCert?.background,
-      `${mainUrl}/media/giftcert.png`,
+      `${mainUrl}/media/checkout/giftcert.svg`,
     ],
     [
       'the title loses every №',

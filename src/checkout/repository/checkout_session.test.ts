@@ -97,7 +97,7 @@ describe('checkout batch bodies, as the stand-in received them', () => {
   type Case = [string, (c: Checkout) => CheckoutChange, (body: Json) => unknown, unknown];
   it.each<Case>([
     [
-      'no change: no actions, every shipment, loyalty and promo code objects',
+      'no change: no actions, every shipment, loyalty, promo code and (offered) certificate objects',
       () => ({}),
       (b) => [b.actions, b.data.loyalty, b.data.promocode, b.data.shipments.length, 'giftcert' in b.data],
       [
@@ -105,7 +105,7 @@ describe('checkout batch bodies, as the stand-in received them', () => {
         { apply: false, selected: false, points: [{ apply: false, type: 'bonus', amount: 0 }] },
         { apply: false, promocode: '', token: '' },
         1,
-        false,
+        true,
       ],
     ],
     [
