@@ -198,6 +198,6 @@ test.describe('"Оформить заказ"', () => {
   test('opens checkout for a customer with a complete profile', async ({ page, device }) => {
     await customerCart(page, device);
     await order(page).click();
-    await expect(page.getByRole('heading', { name: 'CheckoutScreen' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'ОФОРМЛЕНИЕ ЗАКАЗА' })).toBeVisible();
   });
 });

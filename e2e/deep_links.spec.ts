@@ -42,7 +42,7 @@ test('a link that arrives while another screen is open opens above it', async ({
   await page.goto('/');
   await expect(page.getByTestId('home-page')).toBeVisible();
   await page.evaluate(() => (window as unknown as Handles).__router.push('CheckoutScreen'));
-  await expect(heading(page, 'CheckoutScreen')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'ОФОРМЛЕНИЕ ЗАКАЗА' })).toBeVisible();
 
   await page.evaluate((link) => (window as unknown as Handles).__appLinks.open(link), appLink('product/123'));
   // No product has that link: the card shows its error screen.
@@ -58,7 +58,7 @@ test('a link that arrives while another screen is open opens above it', async ({
 
   await page.goBack();
   await expect(card).toHaveCount(0);
-  await expect(heading(page, 'CheckoutScreen')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'ОФОРМЛЕНИЕ ЗАКАЗА' })).toBeVisible();
 });
 
 test('a push tap with a link opens it 300 ms later', async ({ page }) => {

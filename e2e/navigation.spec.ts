@@ -83,7 +83,7 @@ test('sheets stop 44 px below the status bar or follow their content, over a dim
   await nav.push('CitySelectionRouter');
   const citySheet = page.locator('[data-route="CitySelectionRouter"]');
   const sheet = citySheet.getByRole('dialog');
-  await expect(sheet.getByRole('heading', { name: 'CitySelectionRouter', level: 1 })).toBeVisible();
+  await expect(sheet.getByText('Ваш город')).toBeVisible();
   await sheet.locator('.lumo-sheet__body').evaluate((content) => {
     const list = document.createElement('div');
     list.style.height = '2000px';
