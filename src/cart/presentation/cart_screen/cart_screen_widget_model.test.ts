@@ -146,7 +146,7 @@ describe('CartScreenWidgetModel', () => {
     wm.toCheckout();
     const call = factoryCallOf((pushed[0] as CheckoutScreen).args?.wmFactory);
     expect(call?.factory).toBe('defaultCheckoutScreenWidgetModelFactory');
-    expect((call?.args as { goTo?: unknown }).goTo).toEqual(expect.any(Function));
+    expect((call?.args as { goTo?: unknown } | undefined)?.goTo).toEqual(expect.any(Function));
   });
 });
 
