@@ -83,7 +83,7 @@ test('sheets stop 44 px below the status bar or follow their content, over a dim
   await nav.push('CitySelectionRouter');
   const citySheet = page.locator('[data-route="CitySelectionRouter"]');
   const sheet = citySheet.getByRole('dialog');
-  await expect(sheet).toBeVisible();
+  await expect(sheet.getByText('Ваш город')).toBeVisible();
   await sheet.locator('.lumo-sheet__body').evaluate((content) => {
     const list = document.createElement('div');
     list.style.height = '2000px';
@@ -105,9 +105,9 @@ test('sheets stop 44 px below the status bar or follow their content, over a dim
   await page.goBack();
   await expect(citySheet).toHaveCount(0);
 
-  await nav.push('VpnInfoRoute');
-  const vpn = page.locator('[data-route="VpnInfoRoute"]').getByRole('dialog');
-  await expect(vpn.getByRole('heading', { name: 'Проверьте VPN' })).toBeVisible();
+  await nav.push('RulesReviewRouter');
+  const vpn = page.locator('[data-route="RulesReviewRouter"]').getByRole('dialog');
+  await expect(vpn.getByRole('heading', { name: 'RulesReviewRouter', level: 1 })).toBeVisible();
   // Settled at the bottom, as tall as its content.
   await expect
     .poll(async () => {
@@ -115,7 +115,7 @@ test('sheets stop 44 px below the status bar or follow their content, over a dim
       return Math.round((box?.y ?? 0) + (box?.height ?? 0));
     })
     .toBe(800);
-  expect((await vpn.boundingBox())?.height).toBeLessThan(400);
+  expect((await vpn.boundingBox())?.height).toBeLessThan(120);
   await page.screenshot({ path: 'test-results/navigation-auto-height-sheet.png' });
 
   // A tap outside closes it.

@@ -8,6 +8,7 @@ import { Flushbar } from '../../../components/flushbar/flushbar';
 import { IAppScope } from '../../../lumora/app/i_app_scope';
 import { MainException } from '../../../lumora/util/exception_handler/main_exception';
 import type { BuildContext } from '../../../navigation/build_context';
+import { factoryCallOf } from '../../../navigation/factory_call';
 import { ValueNotifier } from '../../../toolkit/value_notifier';
 import { CustomValueNotifier } from '../../../vt_ui_libs/custom_value_notifier/custom_value_notifier';
 import { CartBlock } from '../../domain/cart_block';
@@ -138,6 +139,14 @@ describe('CartScreenWidgetModel', () => {
     const { wm, pushed } = setUp(user);
     wm.toCheckout();
     expect(pushed).toEqual([expect.any(route)]);
+  });
+
+  it('opens checkout with its default screen state and the tab switch', () => {
+    const { wm, pushed } = setUp({ ufn: 'Анна', uln: 'Смирнова', ueml: 'a@b.ru' });
+    wm.toCheckout();
+    const call = factoryCallOf((pushed[0] as CheckoutScreen).args?.wmFactory);
+    expect(call?.factory).toBe('defaultCheckoutScreenWidgetModelFactory');
+    expect((call?.args as { goTo?: unknown } | undefined)?.goTo).toEqual(expect.any(Function));
   });
 });
 
