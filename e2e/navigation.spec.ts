@@ -105,9 +105,9 @@ test('sheets stop 44 px below the status bar or follow their content, over a dim
   await page.goBack();
   await expect(citySheet).toHaveCount(0);
 
-  await nav.push('RulesReviewRouter');
-  const vpn = page.locator('[data-route="RulesReviewRouter"]').getByRole('dialog');
-  await expect(vpn.getByRole('heading', { name: 'RulesReviewRouter', level: 1 })).toBeVisible();
+  await nav.push('VpnInfoRoute');
+  const vpn = page.locator('[data-route="VpnInfoRoute"]').getByRole('dialog');
+  await expect(vpn.getByRole('heading', { name: 'Проверьте VPN' })).toBeVisible();
   // Settled at the bottom, as tall as its content.
   await expect
     .poll(async () => {
@@ -115,7 +115,7 @@ test('sheets stop 44 px below the status bar or follow their content, over a dim
       return Math.round((box?.y ?? 0) + (box?.height ?? 0));
     })
     .toBe(800);
-  expect((await vpn.boundingBox())?.height).toBeLessThan(120);
+  expect((await vpn.boundingBox())?.height).toBeLessThan(400);
   await page.screenshot({ path: 'test-results/navigation-auto-height-sheet.png' });
 
   // A tap outside closes it.
