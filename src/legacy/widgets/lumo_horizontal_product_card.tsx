@@ -12,7 +12,12 @@ export interface LumoHorizontalProductCardProps {
 }
 
 /** One order line: picture, name, article, colour, size with the pillowcase, price and quantity. */
-export function LumoHorizontalProductCard({ heroTag, product, mainUrl, onTap }: LumoHorizontalProductCardProps) {
+export function LumoHorizontalProductCard({
+  heroTag,
+  product,
+  mainUrl,
+  onTap,
+}: LumoHorizontalProductCardProps) {
   const props = product.properties;
   const pillowcase = props?.size_pillowcase;
   const glyph = pillowcase === undefined ? undefined : pillowcaseGlyph(pillowcase);

@@ -69,10 +69,19 @@ export function OrderDetailsContent({
       {track !== undefined && (
         <div className="order-details__track">
           <span>
-            Номер накладной для отслеживания посылки: <span className="order-details__track-number">{track}</span>
+            Номер накладной для отслеживания посылки:{' '}
+            <span className="order-details__track-number">{track}</span>
           </span>
           <button type="button" aria-label="Скопировать номер" onClick={() => onCopyTrack(track)}>
-            <svg width="20" height="20" viewBox="0 0 24 24" fill="none" stroke="currentColor" strokeWidth="1.6">
+            <svg
+              aria-hidden="true"
+              width="20"
+              height="20"
+              viewBox="0 0 24 24"
+              fill="none"
+              stroke="currentColor"
+              strokeWidth="1.6"
+            >
               <rect x="8" y="8" width="12" height="12" rx="1.5" />
               <path d="M16 8V5.5A1.5 1.5 0 0 0 14.5 4h-9A1.5 1.5 0 0 0 4 5.5v9A1.5 1.5 0 0 0 5.5 16H8" />
             </svg>

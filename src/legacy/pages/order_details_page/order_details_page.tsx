@@ -17,10 +17,10 @@ import type { OrderDetails, OrderProduct } from '../../models/order_details';
 import { screenSnackbarContext } from '../../snackbar/snackbar_context';
 import { LegacyAppBar } from '../../widgets/legacy_app_bar';
 import { LegacyBarsPlaceholder } from '../../widgets/legacy_placeholders';
+import { SupportPage } from '../support_page/support_page';
 import { OrderDetailsContent } from './order_details_content';
 import { OrderDetailsState } from './order_details_state';
 import { OrderPaySection, useOrderPayments } from './order_pay_section';
-import { SupportPage } from '../support_page/support_page';
 import './order_details_page.css';
 
 function offerIdOf(line: OrderProduct): number | undefined {
@@ -37,8 +37,12 @@ export function OrderDetailsPage({ id, openPayment = false }: { id?: string; ope
   const payments = useOrderPayments(String(id ?? ''), () => void state.refresh());
   const [state] = useState(
     () =>
-      new OrderDetailsState(String(id ?? ''), openPayment, loadCartApi, screenSnackbarContext(flushbar), (details) =>
-        payments.autoStart(details),
+      new OrderDetailsState(
+        String(id ?? ''),
+        openPayment,
+        loadCartApi,
+        screenSnackbarContext(flushbar),
+        (details) => payments.autoStart(details),
       ),
   );
   const load = useValueListenable(state.load.state);

@@ -37,7 +37,10 @@ export class OrderDetailsState {
   async refresh(): Promise<void> {
     try {
       const api = await this.cartApi();
-      this.details = await api.getOrderDetails({ context: this.snackbar, retry: () => void this.refresh() }, this.id);
+      this.details = await api.getOrderDetails(
+        { context: this.snackbar, retry: () => void this.refresh() },
+        this.id,
+      );
       this.load.show(this.details);
     } catch (error) {
       this.load.fail(error);

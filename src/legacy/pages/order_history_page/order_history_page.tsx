@@ -3,8 +3,8 @@ import { Glyph } from '../../../components/glyph/glyph';
 import { useRouter, useToTopScroll } from '../../../navigation/router_context';
 import { Curves, ScrollController } from '../../../vt_ui_libs/scroll_controller';
 import { LegacyAppBar } from '../../widgets/legacy_app_bar';
-import { OrdersWidget } from './orders_widget';
 import type { OrdersWidgetMode } from './orders_state';
+import { OrdersWidget } from './orders_widget';
 import './order_history_page.css';
 
 const modes: readonly OrdersWidgetMode[] = ['processing', 'archive'];
@@ -70,7 +70,11 @@ export function OrderHistoryPage() {
         onTouchEnd={touchEnd}
       >
         {/* Only the shown tab's body lives: coming back to a tab loads its first page again. */}
-        <OrdersWidget key={modes[index]} mode={modes[index] ?? 'processing'} controller={controllers[index === 0 ? 0 : 1]} />
+        <OrdersWidget
+          key={modes[index]}
+          mode={modes[index] ?? 'processing'}
+          controller={controllers[index === 0 ? 0 : 1]}
+        />
       </div>
     </div>
   );

@@ -44,7 +44,10 @@ export class OrdersState {
   async refresh(): Promise<void> {
     try {
       const api = await this.cartApi();
-      const answer = await api.getOrders(this.settings(() => void this.refresh()), statusPreset(this.mode));
+      const answer = await api.getOrders(
+        this.settings(() => void this.refresh()),
+        statusPreset(this.mode),
+      );
       const recordCount = answer?.nav?.recordCount;
       if (!answer?.nav || recordCount === undefined) throw new TypeError('The order list has no navigation');
       this.recordCount = recordCount;
@@ -69,9 +72,13 @@ export class OrdersState {
     this.loading = true;
     try {
       const api = await this.cartApi();
-      const answer = await api.getOrders(this.settings(() => void this.fetch()), statusPreset(this.mode), {
-        pageNumber: this.page + 1,
-      });
+      const answer = await api.getOrders(
+        this.settings(() => void this.fetch()),
+        statusPreset(this.mode),
+        {
+          pageNumber: this.page + 1,
+        },
+      );
       if (!answer?.list) throw new TypeError('The order page has no list');
       this.page += 1;
       this.orders = [...(this.orders ?? []), ...answer.list];

@@ -17,7 +17,7 @@ import {
   LegacyShimmer,
   LumoSubCategoryCardPlaceholder,
 } from '../../widgets/legacy_placeholders';
-import { type OrdersWidgetMode, OrdersState } from './orders_state';
+import { OrdersState, type OrdersWidgetMode } from './orders_state';
 
 const emptyTexts: Record<OrdersWidgetMode, string> = {
   processing: 'Похоже, у Вас нет активных заказов',
@@ -40,7 +40,9 @@ export function OrdersWidget({ mode, controller }: { mode: OrdersWidgetMode; con
 
   const open = (order: OrderItem) => {
     void router
-      .push(new LegacyOrderDetailsScreen(new LegacyOrderDetailsScreenArgs({ id: order.id, openPayment: false })))
+      .push(
+        new LegacyOrderDetailsScreen(new LegacyOrderDetailsScreenArgs({ id: order.id, openPayment: false })),
+      )
       .then(() => void orders.refresh());
   };
 
