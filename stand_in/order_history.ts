@@ -127,5 +127,15 @@ export function legacyOrderView(
   );
   const payment =
     details.payment ?? orderPayment(paymentId, { id: details.id, totalKop, lines, customer, origin });
-  return { ...view, payment_code: paymentCode ?? null, payment };
+  // Pictures as the real server sends them: full addresses.
+  const basket = Array.isArray(view.basket)
+    ? view.basket.map((line: Record<string, unknown>) => ({
+        ...line,
+        picture:
+          typeof line.picture === 'string' && line.picture.startsWith('/')
+            ? `${origin}${line.picture}`
+            : line.picture,
+      }))
+    : view.basket;
+  return { ...view, basket, payment_code: paymentCode ?? null, payment };
 }

@@ -71,6 +71,18 @@ export const legacyShopRoutes: RouteModule = (app, { controls, sessions, orders,
       const changed = keys.map((key) => setQuantity(shopState(key), offer, quantity));
       return changed.every(Boolean) ? c.json({ ok: true }) : c.json({ error: 'unknown offer' }, 400);
     });
+    // Test control: a product is wished (or no more) on the device's sessions, as another screen would.
+    app.post('/__control/wishlist', async (c) => {
+      const { scope, product, wished } = (await c.req.json()) as {
+        scope: string;
+        product: number;
+        wished: boolean;
+      };
+      if (!findProduct(product)) return c.json({ error: 'unknown product' }, 400);
+      for (const key of [scope, ...sessions.sessionsOf(scope).map(stateKeyOf)])
+        setWish(shopState(key), product, wished);
+      return c.json({ ok: true });
+    });
     // Test control: the provider reports an order of the customer paid.
     app.post('/__control/order_paid', async (c) => {
       const { key, id } = (await c.req.json()) as { key: string; id: string };
@@ -128,7 +140,9 @@ export const legacyShopRoutes: RouteModule = (app, { controls, sessions, orders,
   });
 
   app.get(`${base}/wishlist/list/`, (c) =>
-    c.body(legacyWishlistAnswer(state(c)), 200, { 'content-type': 'application/json; charset=utf-8' }),
+    c.body(legacyWishlistAnswer(state(c), new URL(c.req.url).origin), 200, {
+      'content-type': 'application/json; charset=utf-8',
+    }),
   );
 
   app.get(`${base}/wishlist/add/`, (c) => {
