@@ -40,6 +40,8 @@ export function LumoWishlistCard({
   const [slideController] = useState(() => new IconSlideActionChildController());
   const row = useRef<HTMLDivElement>(null);
   const drag = useRef<{ x: number; start: number; moved: boolean } | undefined>(undefined);
+  // The click that ends a drag is not a tap.
+  const dragged = useRef(false);
   const open = offset !== 0;
   const width = () => row.current?.clientWidth ?? 360;
 
@@ -70,10 +72,14 @@ export function LumoWishlistCard({
     const d = drag.current;
     drag.current = undefined;
     if (!d?.moved) return;
+    dragged.current = true;
+    setTimeout(() => {
+      dragged.current = false;
+    }, 0);
     setOffset((o) => (o < (-width() * slideExtent) / 2 ? -width() * slideExtent : 0));
   };
   const tapRow = () => {
-    if (outOfStock || drag.current?.moved) return;
+    if (outOfStock || dragged.current) return;
     if (open) setOffset(0);
     else onOpen?.();
   };
@@ -114,6 +120,7 @@ export function LumoWishlistCard({
         <div
           className="lumo-wishcard__content"
           role="button"
+          aria-label={item.name}
           tabIndex={outOfStock ? -1 : 0}
           onClick={tapRow}
           onKeyDown={(e) => {
@@ -127,7 +134,7 @@ export function LumoWishlistCard({
               <button
                 type="button"
                 className="lumo-wishcard__remove"
-                aria-label="Удалить"
+                aria-label="Убрать из избранного"
                 onClick={(e) => {
                   e.stopPropagation();
                   void onRemove?.().catch(() => undefined);
