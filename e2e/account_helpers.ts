@@ -18,6 +18,8 @@ export async function logInCustomer(page: Page, device: Device): Promise<string>
 
 /** Opens a route on the Profile tab's stack (the Profile tab itself is built elsewhere). */
 export async function openOnProfileTab(page: Page, route: string, args?: unknown): Promise<void> {
+  await expect(page.getByTestId('app-root')).toBeVisible();
+  await expect.poll(() => page.evaluate(() => window.__router !== undefined)).toBe(true);
   await page.evaluate(() => window.__router?.selectTab(4));
   await page.evaluate(([name, a]) => window.__router?.push(name as string, a), [route, args] as const);
 }

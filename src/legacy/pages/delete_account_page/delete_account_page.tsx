@@ -30,6 +30,15 @@ function Bullet({ text }: { text: string }) {
   );
 }
 
+/** The account's phone from the last basket; empty when the basket carries no account (an empty basket). */
+function accountPhone(cart: CartModel): string {
+  try {
+    return cart.user?.PERSONAL_PHONE ?? '';
+  } catch {
+    return '';
+  }
+}
+
 /** Deleting the account: a warning, the SMS code sent to the account's phone, then the code. */
 export function DeleteAccountPage({ tabs }: { tabs?: TabsRouter }) {
   const appScope = useScope(IAppScope);
@@ -37,7 +46,7 @@ export function DeleteAccountPage({ tabs }: { tabs?: TabsRouter }) {
   const flushbar = useScope(Flushbar.scopeType);
   const cart = useScope(CartModel.scopeType);
   const router = useRouter();
-  const [phone] = useState(() => cart.user?.PERSONAL_PHONE ?? '');
+  const [phone] = useState(() => accountPhone(cart));
   const [captcha] = useState(() => new YandexCaptchaController(defaultCaptchaConfig()));
   const [code, setCode] = useState('');
   const [dialog, setDialog] = useState<(() => void) | undefined>(undefined);
