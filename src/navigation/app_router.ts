@@ -6,6 +6,7 @@ import type { RouteArgs } from './route_args';
 import type { RouteData } from './route_data';
 import type { RouteEntry } from './route_entry';
 import { joinPath } from './route_entry';
+import type { RouteKind } from './route_kind';
 import type { RouteModule, RoutePage } from './route_module';
 import { mergeRouteModules } from './route_module';
 import { PageRouteInfo } from './route_record';
@@ -236,13 +237,13 @@ export class AppRouter implements RouterCore {
     return page;
   }
 
-  createAnonymousPage(owner: StackRouter, build: () => ReactNode, fullscreenDialog: boolean): PageNode {
+  createAnonymousPage(owner: StackRouter, build: () => ReactNode, kind: RouteKind, name: string): PageNode {
     return new PageNode({
       key: this.nextKey(),
-      name: '',
+      name,
       path: owner.topPage?.path ?? (owner.basePath || '/'),
       args: undefined,
-      kind: fullscreenDialog ? 'fullscreenDialog' : 'page',
+      kind,
       entry: undefined,
       owner,
       entering: true,

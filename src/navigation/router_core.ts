@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import type { PageNode } from './page_node';
 import type { RouteArgs } from './route_args';
 import type { RouteEntry } from './route_entry';
+import type { RouteKind } from './route_kind';
 import type { PageRouteInfo } from './route_record';
 import type { StackRouter } from './stack_router';
 import type { TabsRouter } from './tabs_router';
@@ -25,7 +26,7 @@ export interface RouterCore {
     args: RouteArgs | undefined,
     options?: CreatePageOptions,
   ): PageNode;
-  createAnonymousPage(owner: StackRouter, build: () => ReactNode, fullscreenDialog: boolean): PageNode;
+  createAnonymousPage(owner: StackRouter, build: () => ReactNode, kind: RouteKind, name: string): PageNode;
   /** Runs the change and mirrors the result into the browser's history once, at the end. */
   transaction<T>(change: () => T): T;
   pushFrom(from: StackRouter, route: AnyRoute): Promise<unknown>;

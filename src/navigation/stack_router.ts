@@ -5,8 +5,15 @@ import type { PageNode } from './page_node';
 import type { RouteArgs } from './route_args';
 import type { RouteData } from './route_data';
 import type { RouteEntry } from './route_entry';
+import type { RouteKind } from './route_kind';
 import type { PageRouteInfo } from './route_record';
 import type { AnyRoute, NestedRouter, RouterCore } from './router_core';
+
+/** A page pushed without a route record that shows as a dialog or a sheet. */
+export interface AnonymousModal {
+  readonly kind: Extract<RouteKind, 'dialog' | 'scrollableSheet' | 'autoHeightSheet'>;
+  readonly label: string;
+}
 
 /** A stack of pages: the root stack, a tab's stack, or the stack of a page with child routes. */
 export class StackRouter {
@@ -70,13 +77,17 @@ export class StackRouter {
     this.core.replaceStack(this, routes);
   }
 
-  /** Pushes a page that no route record declares; it is not kept across a reload. */
+  /**
+   * Pushes a page that no route record declares; it is not kept across a reload. With `modal` it is
+   * a dialog or sheet over the current page, named by its label for assistive technology.
+   */
   pushPage<R = unknown>(
     build: () => ReactNode,
-    options: { fullscreenDialog?: boolean } = {},
+    options: { fullscreenDialog?: boolean; modal?: AnonymousModal } = {},
   ): Promise<R | undefined> {
     return this.core.transaction(() => {
-      const page = this.core.createAnonymousPage(this, build, options.fullscreenDialog ?? false);
+      const kind = options.modal?.kind ?? (options.fullscreenDialog ? 'fullscreenDialog' : 'page');
+      const page = this.core.createAnonymousPage(this, build, kind, options.modal?.label ?? '');
       this.addPage(page);
       return page.result as Promise<R | undefined>;
     });
@@ -116,9 +127,10 @@ export class StackRouter {
     if (index < 0) return;
     this.core.transaction(() => {
       const above = this.pages.slice(index + 1);
-      this.setPages(this.pages.slice(0, index));
-      for (const removed of above) removed.settle(undefined);
+      // Settled before the stack lets go of it, which would settle it without the result.
       page.settle(result);
+      for (const removed of above) removed.settle(undefined);
+      this.setPages(this.pages.slice(0, index));
     });
   }
 

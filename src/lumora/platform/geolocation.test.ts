@@ -1,4 +1,4 @@
-import { type Geolocator, type LocationPermission, lookUpLocation } from './geolocation';
+import { determinePosition, type Geolocator, type LocationPermission, lookUpLocation } from './geolocation';
 
 const kazan = { latitude: 55.796127, longitude: 49.106414 };
 
@@ -12,16 +12,18 @@ function fakeGeolocator(service: boolean, checked: LocationPermission, asked: Lo
   } satisfies Geolocator;
 }
 
+// case, service on, checked, after asking, asked, position
+const permissionTable: [string, boolean, LocationPermission, LocationPermission, boolean, boolean][] = [
+  ['service off', false, 'granted', 'granted', false, false],
+  ['granted', true, 'granted', 'granted', false, true],
+  ['undecided, then granted', true, 'denied', 'granted', true, true],
+  ['undecided, then refused', true, 'denied', 'denied', true, false],
+  ['undecided, then refused for ever', true, 'denied', 'deniedForever', true, false],
+  ['refused for ever: not asked', true, 'deniedForever', 'granted', false, false],
+];
+
 describe('lookUpLocation', () => {
-  it.each<[string, boolean, LocationPermission, LocationPermission, boolean, boolean]>([
-    // case, service on, checked, after asking, asked, position
-    ['service off', false, 'granted', 'granted', false, false],
-    ['granted', true, 'granted', 'granted', false, true],
-    ['undecided, then granted', true, 'denied', 'granted', true, true],
-    ['undecided, then refused', true, 'denied', 'denied', true, false],
-    ['undecided, then refused for ever', true, 'denied', 'deniedForever', true, false],
-    ['refused for ever: not asked', true, 'deniedForever', 'granted', false, false],
-  ])('%s', async (_, service, checked, asked, wasAsked, hasPosition) => {
+  it.each(permissionTable)('%s', async (_, service, checked, asked, wasAsked, hasPosition) => {
     const geo = fakeGeolocator(service, checked, asked);
     expect(await lookUpLocation(geo)).toEqual(hasPosition ? kazan : undefined);
     expect(geo.requestPermission).toHaveBeenCalledTimes(wasAsked ? 1 : 0);
@@ -32,5 +34,20 @@ describe('lookUpLocation', () => {
     const geo = fakeGeolocator(true, 'granted', 'granted');
     geo.getCurrentPosition.mockRejectedValue(new Error('Timeout expired'));
     await expect(lookUpLocation(geo)).rejects.toThrow('Timeout expired');
+  });
+});
+
+describe('determinePosition', () => {
+  it.each(permissionTable)('%s', async (_, service, checked, asked, wasAsked, hasPosition) => {
+    const geo = fakeGeolocator(service, checked, asked);
+    expect(await determinePosition(geo)).toEqual(hasPosition ? kazan : undefined);
+    expect(geo.requestPermission).toHaveBeenCalledTimes(wasAsked ? 1 : 0);
+  });
+
+  it('gives none when the position cannot be read', async () => {
+    const geo = fakeGeolocator(true, 'granted', 'granted');
+    geo.getCurrentPosition.mockRejectedValue(new Error('Timeout expired'));
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    await expect(determinePosition(geo)).resolves.toBeUndefined();
   });
 });

@@ -2,6 +2,7 @@ import { Capacitor, type PermissionState } from '@capacitor/core';
 import { Geolocation } from '@capacitor/geolocation';
 import { AndroidSettings, IOSSettings, NativeSettings } from 'capacitor-native-settings';
 import { recordBridgeCall } from '../../toolkit/bridge_recorder';
+import { logCatchAll } from '../util/log_caught';
 
 export interface GeoPosition {
   readonly latitude: number;
@@ -100,4 +101,17 @@ export async function lookUpLocation(geo: Geolocator = geolocator): Promise<GeoP
   }
   if (permission === 'deniedForever') return undefined;
   return geo.getCurrentPosition();
+}
+
+/**
+ * The position lookup of the map screens: none when the location service is off, when the
+ * permission is refused (an undecided one is asked once), or when the position cannot be read.
+ */
+export async function determinePosition(geo: Geolocator = geolocator): Promise<GeoPosition | undefined> {
+  try {
+    return await lookUpLocation(geo);
+  } catch (error) {
+    logCatchAll(error);
+    return undefined;
+  }
 }
