@@ -88,7 +88,8 @@ test('help: the pages in the server order, sanitised HTML, a section, and the fe
   await expect(bar(page, 'Не введено сообщение')).toBeVisible();
   await form.getByLabel('Ваше сообщение').fill('Спасибо за плед!');
   await form.getByRole('button', { name: 'Город' }).click();
-  await page.getByTestId('city-sheet').getByRole('button', { name: 'Казань' }).click();
+  await page.getByRole('button', { name: 'Казань' }).click({ timeout: 5000 });
+  await expect(form.getByRole('button', { name: 'Казань' })).toBeVisible();
   await form.getByLabel('Электронная почта').fill('vera@example.ru');
   const phone = form.getByLabel('Телефон');
   await phone.click();
@@ -100,7 +101,8 @@ test('help: the pages in the server order, sanitised HTML, a section, and the fe
   await phone.press('End');
   await phone.pressSequentially('7');
   await form.getByRole('button', { name: 'Отправить' }).click();
-  await expect(page.getByTestId('feedback-thanks')).toBeVisible();
+  await expect(page.getByText('Ваше сообщение поступило в обработку')).toBeVisible();
+  await page.screenshot({ path: 'test-results/account-feedback-thanks.png' });
   const sent = await device.requests('/local/rest/mobile2/feedback/send/');
   expect(new URLSearchParams(sent[0]?.body).get('phone')).toBe('+7 (999) 123-45-67');
   expect(new URLSearchParams(sent[0]?.body).get('cityName')).toBe('Казань');

@@ -5,6 +5,7 @@ import { YandexCaptchaController } from '../../../authorization/captcha/yandex_c
 import { YandexSmartCaptcha } from '../../../authorization/captcha/yandex_smart_captcha';
 import { useScope } from '../../../common/di_scope';
 import { AdaptiveActivityIndicator } from '../../../components/adaptive_activity_indicator/adaptive_activity_indicator';
+import { showAdaptiveDialog } from '../../../components/adaptive_dialog/show_adaptive_dialog';
 import { Flushbar } from '../../../components/flushbar/flushbar';
 import { Glyph } from '../../../components/glyph/glyph';
 import { IAppScope } from '../../../lumora/app/i_app_scope';
@@ -12,9 +13,8 @@ import { useRouter } from '../../../navigation/router_context';
 import { ICartApi } from '../../api/legacy_http';
 import { screenSnackbarContext } from '../../snackbar/snackbar_context';
 import { legacyFailureText } from '../../tools/failure_text';
+import { showCityDialog } from '../../widgets/city_dialog';
 import { feedbackError, keepPhonePrefix, phonePrefix } from './feedback_checks';
-import { FeedbackCitySheet } from './feedback_city_sheet';
-import { FeedbackThanks } from './feedback_thanks';
 
 /** A message to the shop: message, city, e-mail, phone and name, checked here, maybe behind the captcha. */
 export function FeedbackForm({ cities }: { cities: readonly string[] }) {
@@ -31,8 +31,6 @@ export function FeedbackForm({ cities }: { cities: readonly string[] }) {
   const [phone, setPhone] = useState('');
   const [name, setName] = useState('');
   const [city, setCity] = useState<string | undefined>(undefined);
-  const [choosing, setChoosing] = useState(false);
-  const [thanks, setThanks] = useState(false);
   const phoneField = useRef<HTMLInputElement>(null);
   const nameField = useRef<HTMLInputElement>(null);
   const form = useRef<HTMLDivElement>(null);
@@ -50,7 +48,9 @@ export function FeedbackForm({ cities }: { cities: readonly string[] }) {
         { context: screenSnackbarContext(flushbar), retry: () => void sendReview() },
         { captchaToken, cityName: city ?? '', email, message, name, phone },
       );
-      if (shown()) setThanks(true);
+      if (!shown()) return;
+      await showAdaptiveDialog('Ваше сообщение поступило в обработку', { router }, 'Спасибо!');
+      if (shown()) router.pop();
     } catch (error) {
       flushbar.error(legacyFailureText(error));
     } finally {
@@ -97,7 +97,16 @@ export function FeedbackForm({ cities }: { cities: readonly string[] }) {
             onChange={(e) => setMessage(e.target.value)}
           />
           <hr />
-          <button type="button" className="legacy-row feedback__city" onClick={() => setChoosing(true)}>
+          <button
+            type="button"
+            className="legacy-row feedback__city"
+            onClick={() =>
+              // Over the whole screen, the tab bar included.
+              void showCityDialog(appScope.router.root, cities, city).then((chosen) => {
+                if (chosen !== undefined) setCity(chosen);
+              })
+            }
+          >
             <span className="legacy-row__text">{city ?? 'Город'}</span>
             <Glyph code={0xe923} size={20} />
           </button>
@@ -160,22 +169,6 @@ export function FeedbackForm({ cities }: { cities: readonly string[] }) {
           </div>
         </div>
       </YandexSmartCaptcha>
-      <FeedbackCitySheet
-        open={choosing}
-        cities={cities}
-        selected={city}
-        onClose={(chosen) => {
-          setChoosing(false);
-          if (chosen !== undefined) setCity(chosen);
-        }}
-      />
-      <FeedbackThanks
-        open={thanks}
-        onClose={() => {
-          setThanks(false);
-          if (shown()) router.pop();
-        }}
-      />
     </div>
   );
 }
