@@ -48,13 +48,14 @@ export class OrdersState {
         this.settings(() => void this.refresh()),
         statusPreset(this.mode),
       );
-      const recordCount = answer?.nav?.recordCount;
-      if (!answer?.nav || recordCount === undefined) throw new TypeError('The order list has no navigation');
+      // An answer without data means no orders at all.
+      const recordCount = answer === undefined ? 0 : answer.nav?.recordCount;
+      if (recordCount === undefined) throw new TypeError('The order list has no navigation');
       this.recordCount = recordCount;
-      this.pageCount = answer.nav.pageCount ?? 0;
+      this.pageCount = answer?.nav?.pageCount ?? 0;
       this.page = 1;
       // No orders any more: the empty state, also after a pull-to-refresh.
-      this.orders = this.recordCount > 0 ? (answer.list ?? []) : undefined;
+      this.orders = this.recordCount > 0 ? (answer?.list ?? []) : undefined;
       this.load.show(this.orders);
     } catch (error) {
       console.error(String(error));
