@@ -67,11 +67,6 @@ export class ControlClient {
     await this.control('wishlist', { scope: this.id, product, wished });
   }
 
-  /** The payment provider reports the order of the device's customer (`customer:<id>`) paid. */
-  async markOrderPaid(key: string, id: string): Promise<void> {
-    await this.control('order_paid', { key, id });
-  }
-
   /** The next answer of an older-API path (such as "order/list/") carries this server bar. */
   async legacySnackbar(path: string, snackbar: unknown): Promise<void> {
     await this.control('legacy_snackbar', { scope: this.id, path, snackbar });

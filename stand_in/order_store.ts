@@ -9,6 +9,18 @@ export interface StoredOrder {
 const firstNumber = 8001;
 const firstSeedNumber = 6001;
 
+export type PaymentStatus = 'paid' | 'pending' | 'failed';
+export const paymentStatuses: readonly PaymentStatus[] = ['paid', 'pending', 'failed'];
+
+/**
+ * The first id of a customer's earlier orders: 600000 + 100 × the customer id + 1, so that ids are unique
+ * across customers (a guest's start at 6001).
+ */
+export function firstHistoryId(customerKey: string): number {
+  const customer = /^customer:(\d+)$/.exec(customerKey)?.[1];
+  return customer === undefined ? firstSeedNumber : 600_001 + Number(customer) * 100;
+}
+
 /** Every order of the stand-in: each customer's earlier orders and the ones the customer created. */
 export class OrderStore {
   private readonly created = new Map<string, StoredOrder[]>();
@@ -19,7 +31,7 @@ export class OrderStore {
   ordersOf(customerKey: string, customer: Customer = anonymous): StoredOrder[] {
     let earlier = this.history.get(customerKey);
     if (!earlier) {
-      earlier = seededOrders(customer, firstSeedNumber);
+      earlier = seededOrders(customer, firstHistoryId(customerKey));
       this.history.set(customerKey, earlier);
     }
     return [...(this.created.get(customerKey) ?? []).slice().reverse(), ...earlier];
@@ -38,13 +50,25 @@ export class OrderStore {
     return id;
   }
 
-  /** The order is paid (as the payment provider would report it); false when the customer has no such order. */
-  markPaid(customerKey: string, id: string): boolean {
-    const order = this.find(customerKey, id);
+  /** Any customer's order by its id (ids are unique across customers). */
+  findCreated(id: string): StoredOrder | undefined {
+    for (const list of [...this.created.values(), ...this.history.values()]) {
+      const found = list.find((o) => o.details.id === id);
+      if (found) return found;
+    }
+    return undefined;
+  }
+
+  /**
+   * Records how the order's payment ended, as the payment processor tells it. `order/id/` answers it as
+   * "is_paid": true when paid, false while pending, absent after a failure. False when no such order.
+   */
+  settle(id: string, status: PaymentStatus): boolean {
+    const order = this.findCreated(id);
     if (!order) return false;
-    order.details.is_paid = true;
-    order.details.status = 'Оплачен';
-    order.details.status_change_date = Math.floor(Date.now() / 1000);
+    if (status === 'failed') delete order.details.is_paid;
+    else order.details.is_paid = status === 'paid';
+    if (status === 'paid' && order.details.status === 'Ожидает оплаты') order.details.status = 'Оплачен';
     return true;
   }
 

@@ -83,11 +83,6 @@ export const legacyShopRoutes: RouteModule = (app, { controls, sessions, orders,
         setWish(shopState(key), product, wished);
       return c.json({ ok: true });
     });
-    // Test control: the provider reports an order of the customer paid.
-    app.post('/__control/order_paid', async (c) => {
-      const { key, id } = (await c.req.json()) as { key: string; id: string };
-      return orders.markPaid(key, id) ? c.json({ ok: true }) : c.json({ error: 'unknown order' }, 400);
-    });
     // Test control: the next answer of an older-API path carries this server bar.
     app.post('/__control/legacy_snackbar', async (c) => {
       const { scope, path, snackbar } = (await c.req.json()) as {
