@@ -16,6 +16,12 @@ export async function logInCustomer(page: Page, device: Device): Promise<string>
   return `customer:${id}`;
 }
 
+/** The id of the customer's n-th earlier order of the stand-in (1: the first, unpaid, paid online). */
+export function historyId(customerKey: string, n: number): string {
+  const customer = Number(customerKey.split(':')[1]);
+  return String(600_000 + customer * 100 + n);
+}
+
 /** Opens a route on the Profile tab's stack (the Profile tab itself is built elsewhere). */
 export async function openOnProfileTab(page: Page, route: string, args?: unknown): Promise<void> {
   await expect(page.getByTestId('app-root')).toBeVisible();

@@ -1,18 +1,20 @@
-import { logInCustomer, openOnProfileTab } from './account_helpers';
+import { historyId, logInCustomer, openOnProfileTab } from './account_helpers';
 import { expect, test } from './fixtures';
 
 test('order history: two tabs, the next page on scroll, refresh, and the details of an order', async ({
   page,
   device,
 }) => {
-  await logInCustomer(page, device);
+  const customer = await logInCustomer(page, device);
   await openOnProfileTab(page, 'LegacyOrderHistoryScreen');
   const historyPage = page.getByTestId('order-history-page');
   await expect(historyPage.getByRole('heading', { name: 'МОИ ЗАКАЗЫ' })).toBeVisible();
   const rows = historyPage.getByTestId('order-row');
   await expect(rows).toHaveCount(20);
   await expect(rows.first()).toContainText('ОЖИДАЕТ ОПЛАТЫ');
-  await expect(rows.first()).toContainText(/№Л-6001 \d{1,2} [а-я]+ 20\d\d/);
+  await expect(rows.first()).toContainText(
+    new RegExp(`№Л-${historyId(customer, 1)} \\d{1,2} [а-я]+ 20\\d\\d`),
+  );
   await expect(historyPage.getByTestId('orders-more')).toBeVisible();
 
   // Near the end the second page comes, and nothing more after it.
@@ -38,7 +40,7 @@ test('order history: two tabs, the next page on scroll, refresh, and the details
   for (const text of [
     'ОЖИДАЕТ ОПЛАТЫ',
     'Заказ №',
-    'Л-6002',
+    `Л-${historyId(customer, 2)}`,
     'Дата заказа',
     'ИНФОРМАЦИЯ О ДОСТАВКЕ',
     'Всего',
@@ -60,9 +62,9 @@ test('order history: two tabs, the next page on scroll, refresh, and the details
 });
 
 test('order details: the tracking rows, a copied number and help', async ({ page, device }) => {
-  await logInCustomer(page, device);
+  const customer = await logInCustomer(page, device);
   await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
-  await openOnProfileTab(page, 'LegacyOrderDetailsScreen', { id: '6010' });
+  await openOnProfileTab(page, 'LegacyOrderDetailsScreen', { id: historyId(customer, 10) });
   const details = page.getByTestId('order-details');
   await expect(details.getByText('Номер накладной для отслеживания посылки:')).toBeVisible();
   await expect(details.getByText('Отследить заказ')).toBeVisible();

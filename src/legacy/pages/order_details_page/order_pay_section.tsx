@@ -1,4 +1,6 @@
 import { useEffect, useState } from 'react';
+import { YandexPayButton } from '../../../checkout/yandex_pay/yandex_pay_button';
+import { readPaymentResult } from '../../../checkout/yandex_pay/yandex_pay_records';
 import { useScope } from '../../../common/di_scope';
 import { AdaptiveActivityIndicator } from '../../../components/adaptive_activity_indicator/adaptive_activity_indicator';
 import { Flushbar } from '../../../components/flushbar/flushbar';
@@ -84,19 +86,19 @@ export function OrderPaySection({ details, payments }: { details: OrderDetails; 
 function YandexPaySlot({ details, payments }: { details: OrderDetails; payments: OrderPayments }) {
   const url = details.payment?.yandex?.url;
   return (
-    <button
-      type="button"
-      className="order-pay__yandex"
-      data-testid="yandex-pay-button"
-      onClick={() => {
-        if (!url) {
-          payments.onYandexPayResult('failed', payTexts.somethingWrong);
-          return;
-        }
-        payments.onYandexPayResult('cancelled');
+    <YandexPayButton
+      appearance="dark"
+      themeFlag
+      requestPaymentUrl={async () => {
+        if (!url) throw new Error('The order has no Yandex Pay link');
+        return url;
       }}
-    >
-      Yandex Pay
-    </button>
+      requestRequiredField={async () => []}
+      requestBillingContact={async () => undefined}
+      onResult={(wrapper) => {
+        const { result, message } = readPaymentResult(wrapper);
+        payments.onYandexPayResult(result, message);
+      }}
+    />
   );
 }
