@@ -1,4 +1,4 @@
-import { logInCustomer, openOnProfileTab } from './account_helpers';
+import { captchaOff, logInCustomer, openOnProfileTab } from './account_helpers';
 import { expect, test } from './fixtures';
 import { testPhone } from './login_helpers';
 
@@ -9,11 +9,7 @@ test('older profile page: the account, then its deletion with a checked code and
   page,
   device,
 }) => {
-  await device.setConstant('use_captcha_delete_user', 'N');
-  await device.override({
-    path: '/local/rest/mobile3/constant',
-    body: { result: [{ code: 'use_captcha_delete_user', value: 'N' }], errors: [] },
-  });
+  await captchaOff(device, 'use_captcha_delete_user');
   await logInCustomer(page, device);
   await page.evaluate(() => window.__router?.selectTab(4));
   await page.goto('/app/personal/profile');
@@ -55,11 +51,7 @@ test('help: the pages in the server order, sanitised HTML, a section, and the fe
   page,
   device,
 }) => {
-  await device.setConstant('use_captcha_add_feedback', 'N');
-  await device.override({
-    path: '/local/rest/mobile3/constant',
-    body: { result: [{ code: 'use_captcha_add_feedback', value: 'N' }], errors: [] },
-  });
+  await captchaOff(device, 'use_captcha_add_feedback');
   await logInCustomer(page, device);
   await openOnProfileTab(page, 'LegacySupportScreen');
   const help = page.getByTestId('support-page');

@@ -29,3 +29,31 @@ export async function openOnProfileTab(page: Page, route: string, args?: unknown
   await page.evaluate(() => window.__router?.selectTab(4));
   await page.evaluate(([name, a]) => window.__router?.push(name as string, a), [route, args] as const);
 }
+
+/** The test hooks of the app's link stream and native fakes, as the payment tests drive them. */
+export interface AppHooks {
+  __appLinks?: { open(link: string): void };
+  __nativeFakes?: {
+    cloudPayments: { outcome: string };
+    dolyame: { outcome: unknown; play(outcome?: unknown): Promise<void> };
+  };
+}
+
+/** Switches a captcha constant off, for the app (its constants answer) and for the stand-in's check. */
+export async function captchaOff(device: Device, code: string): Promise<void> {
+  await device.setConstant(code, 'N');
+  await device.override({
+    path: '/local/rest/mobile3/constant',
+    body: { result: [{ code, value: 'N' }], errors: [] },
+  });
+}
+
+/** Drags a wishlist card's row to the left, as far as its slide action. */
+export async function slideOpen(page: Page, card: import('@playwright/test').Locator): Promise<void> {
+  const box = await card.boundingBox();
+  if (!box) throw new Error('The card is not on screen');
+  await page.mouse.move(box.x + box.width - 20, box.y + 60);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width - 120, box.y + 60, { steps: 8 });
+  await page.mouse.up();
+}

@@ -1,4 +1,4 @@
-import { logInCustomer } from './account_helpers';
+import { logInCustomer, slideOpen } from './account_helpers';
 import { expect, test } from './fixtures';
 
 const bar = (page: import('@playwright/test').Page, text: string) =>
@@ -8,6 +8,8 @@ test('favorites: count, to the cart with and without the size picker, removal by
   page,
   device,
 }) => {
+  // a long walk through the tab: log-in, two additions and four removals
+  test.slow();
   await logInCustomer(page, device);
   for (const product of [101, 104, 103, 118]) await device.setWish(product);
   await page.evaluate(() => window.__router?.selectTab(3));
@@ -45,12 +47,7 @@ test('favorites: count, to the cart with and without the size picker, removal by
 
   // Removal by the slide action: drag the row aside, tap the red action.
   const pillow = cards.filter({ hasText: 'Облако' });
-  const box = await pillow.boundingBox();
-  if (!box) throw new Error('no card');
-  await page.mouse.move(box.x + box.width - 20, box.y + 60);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width - 120, box.y + 60, { steps: 8 });
-  await page.mouse.up();
+  await slideOpen(page, pillow);
   await expect(pillow).toHaveAttribute('data-open', 'true');
   await pillow.getByTestId('slide-remove').click();
   await expect(cards.filter({ hasText: 'Облако' })).toHaveCount(0);
@@ -78,12 +75,7 @@ test('favorites: a failed removal from the slide action ends its spinner and sho
     body: { status: false, data: null, error: ['Не удалось удалить товар'] },
     times: 1,
   });
-  const box = await card.boundingBox();
-  if (!box) throw new Error('no card');
-  await page.mouse.move(box.x + box.width - 20, box.y + 60);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width - 120, box.y + 60, { steps: 8 });
-  await page.mouse.up();
+  await slideOpen(page, card);
   await card.getByTestId('slide-remove').click();
   await expect(bar(page, 'Не удалось удалить товар')).toBeVisible();
   await expect(card.getByTestId('slide-remove')).toBeEnabled();

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { historyId, logInCustomer, openOnProfileTab } from './account_helpers';
+import { type AppHooks, historyId, logInCustomer, openOnProfileTab } from './account_helpers';
 import { expect, test } from './fixtures';
 
 const details = (page: Page) => page.getByTestId('order-details');
@@ -29,13 +29,16 @@ test('card: a fail return link of any order shows the not-paid notice; a success
   const id = historyId(customer, 1);
   await openOnProfileTab(page, 'LegacyOrderDetailsScreen', { id });
   await page.evaluate(() => {
-    if (window.__nativeFakes) window.__nativeFakes.cloudPayments.outcome = 'cancel';
+    const fakes = (window as unknown as AppHooks).__nativeFakes;
+    if (fakes) fakes.cloudPayments.outcome = 'cancel';
   });
   await details(page).getByTestId('order-pay').click();
   await expect.poll(async () => (await device.bridgeCalls('CloudPayments', 'payWithForm')).length).toBe(1);
   const reads = (await device.requests('/local/rest/mobile2/order/id/')).length;
-  await page.evaluate(() => window.__appLinks?.open('lumora://tinkoff_pay/success/1'));
-  await page.evaluate(() => window.__appLinks?.open('lumora://tinkoff_pay/fail/1'));
+  await page.evaluate(() =>
+    (window as unknown as AppHooks).__appLinks?.open('lumora://tinkoff_pay/success/1'),
+  );
+  await page.evaluate(() => (window as unknown as AppHooks).__appLinks?.open('lumora://tinkoff_pay/fail/1'));
   await expect(bar(page, 'К сожалению, оплата не прошла.')).toBeVisible();
   expect((await device.requests('/local/rest/mobile2/order/id/')).length).toBe(reads);
   await expect(details(page).getByTestId('order-pay')).toBeVisible();
@@ -49,7 +52,7 @@ test('a payment link opens the order and starts its SBP payment at once; the pol
   const customer = await logInCustomer(page, device);
   const id = historyId(customer, 2);
   await page.evaluate(
-    (link) => window.__appLinks?.open(link),
+    (link) => (window as unknown as AppHooks).__appLinks?.open(link),
     `https://lumora.example/app/payment/?id=${id}`,
   );
   const sbp = page.getByTestId('sbp-payment');
@@ -70,13 +73,14 @@ test('instalments: the «Долями» bar pays, once per tap while it runs', a
   const id = historyId(customer, 3);
   await openOnProfileTab(page, 'LegacyOrderDetailsScreen', { id });
   await page.evaluate(() => {
-    if (window.__nativeFakes) window.__nativeFakes.dolyame.outcome = 'manual';
+    const fakes = (window as unknown as AppHooks).__nativeFakes;
+    if (fakes) fakes.dolyame.outcome = 'manual';
   });
   const control = details(page).getByTestId('order-pay');
   await control.click();
   await expect(control).toHaveAttribute('aria-busy', 'true');
   await control.click();
-  await page.evaluate(() => window.__nativeFakes?.dolyame.play('success' as never));
+  await page.evaluate(() => (window as unknown as AppHooks).__nativeFakes?.dolyame.play('success'));
   await expect(details(page).getByTestId('order-pay')).toHaveCount(0);
   expect(await device.bridgeCalls('Dolyame', 'start')).toHaveLength(1);
 });

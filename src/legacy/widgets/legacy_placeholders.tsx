@@ -1,4 +1,5 @@
 import { type ReactNode, useState } from 'react';
+import type { LoadState } from '../tools/legacy_load';
 import logoError from './images/logo_error.png';
 import './legacy_widgets.css';
 
@@ -49,4 +50,24 @@ export function LegacyErrorPlaceholder({ message, onRetry }: { message: string; 
       </button>
     </div>
   );
+}
+
+/**
+ * The body of an older page that follows one load: the shimmer bars while it runs, the error with
+ * "Повторить", "Ничего не найдено" when it brought nothing, else the content.
+ */
+export function LegacyLoadBody<T>({
+  state,
+  onRetry,
+  children,
+}: {
+  state: LoadState<T>;
+  onRetry: () => void;
+  children: (value: T) => ReactNode;
+}) {
+  if (state.kind === 'waiting') return <LegacyBarsPlaceholder />;
+  if (state.kind === 'failed') return <LegacyErrorPlaceholder message={state.message} onRetry={onRetry} />;
+  if (state.value === undefined)
+    return <LegacyErrorPlaceholder message="Ничего не найдено" onRetry={onRetry} />;
+  return <>{children(state.value)}</>;
 }

@@ -16,7 +16,7 @@ import { WishlistModel } from '../../models/wishlist_model';
 import { screenSnackbarContext } from '../../snackbar/snackbar_context';
 import { LegacyLoad } from '../../tools/legacy_load';
 import { LegacyAppBar } from '../../widgets/legacy_app_bar';
-import { LegacyBarsPlaceholder, LegacyErrorPlaceholder } from '../../widgets/legacy_placeholders';
+import { LegacyLoadBody } from '../../widgets/legacy_placeholders';
 import { DeleteAccountPage } from '../delete_account_page/delete_account_page';
 import './profile_page.css';
 
@@ -109,14 +109,9 @@ export function ProfilePage() {
         }
       />
       <div className="legacy-page__body">
-        {state.kind === 'waiting' && <LegacyBarsPlaceholder />}
-        {state.kind === 'failed' && (
-          <LegacyErrorPlaceholder message={state.message} onRetry={() => void initLoad()} />
-        )}
-        {state.kind === 'done' && !state.value && (
-          <LegacyErrorPlaceholder message="Ничего не найдено" onRetry={() => void initLoad()} />
-        )}
-        {state.kind === 'done' && state.value && <Profile user={state.value} onDelete={openDeletion} />}
+        <LegacyLoadBody state={state} onRetry={() => void initLoad()}>
+          {(user) => <Profile user={user} onDelete={openDeletion} />}
+        </LegacyLoadBody>
       </div>
     </div>
   );
