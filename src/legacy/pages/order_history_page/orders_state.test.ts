@@ -1,8 +1,10 @@
+import type { FloatingFlushbar } from '../../../components/flushbar/overlay_entry';
 import { useProdEnvironment } from '../../../test/environment';
 import { StandInDevice } from '../../../test/stand_in';
 import { testCartApi } from '../../../test/test_http_client';
 import type { CartApi } from '../../api/cart_api';
 import type { OrderItem } from '../../models/order_list_wrapper';
+import type { SnackbarContext } from '../../snackbar/snackbar_context';
 import { OrdersState } from './orders_state';
 
 const listPath = '/local/rest/mobile2/order/list/';
@@ -114,6 +116,26 @@ describe('OrdersState', () => {
     const state = new OrdersState('archive', async () => api);
     await state.initLoad();
     expect(state.load.state.value).toEqual({ kind: 'failed', message: text });
+  });
+
+  it("shows the answer's server bar over the tab; its refresh action loads the first page again", async () => {
+    const bars: FloatingFlushbar[] = [];
+    const context: SnackbarContext = {
+      showBar(bar) {
+        bars.push(bar);
+        return { dismiss: () => undefined };
+      },
+    };
+    await device.legacySnackbar('order/list/', {
+      show: true,
+      text: 'Заказы обновляются',
+      action: { text: 'Обновить', event: 'refresh' },
+    });
+    const state = new OrdersState('processing', async () => api, context);
+    await state.initLoad();
+    await vi.waitFor(() => expect(bars.map((b) => b.message)).toEqual(['Заказы обновляются']));
+    bars[0]?.mainButton?.onTap();
+    await vi.waitFor(async () => expect(await pagesAsked()).toEqual(['1', '1']));
   });
 
   it('a failed next page turns the whole tab into the error state', async () => {
