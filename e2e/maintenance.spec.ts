@@ -21,6 +21,8 @@ test('a 503 during start-up is shown once the shell is there, and hides after th
   await page.goto('/');
   await expect(page.getByTestId('tab-shell')).toBeAttached();
   await expect(overlay(page).getByRole('heading', { name: 'Ведутся технические работы' })).toBeVisible();
+  // From here on only the test moves the clock: the steps below take real time on a busy machine.
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 200));
   await expect(overlay(page)).toHaveCount(1);
   await expect(overlay(page).getByRole('link', { name: '8 800 100-20-30' })).toHaveAttribute(
     'href',
