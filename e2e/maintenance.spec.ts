@@ -21,8 +21,8 @@ test('a 503 during start-up is shown once the shell is there, and hides after th
   await page.goto('/');
   await expect(page.getByTestId('tab-shell')).toBeAttached();
   await expect(overlay(page).getByRole('heading', { name: 'Ведутся технические работы' })).toBeVisible();
-  // The page's clock keeps running meanwhile: the steps below take real time on a busy machine.
-  const shownAt = await page.evaluate(() => Date.now());
+  // From here on only the test moves the clock: the steps below take real time on a busy machine.
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 200));
   await expect(overlay(page)).toHaveCount(1);
   await expect(overlay(page).getByRole('link', { name: '8 800 100-20-30' })).toHaveAttribute(
     'href',
@@ -45,11 +45,10 @@ test('a 503 during start-up is shown once the shell is there, and hides after th
   await expect(overlay(page)).toBeVisible();
 
   // The server is healthy at once; still the overlay stays until the check 30 s after it appeared.
-  const elapsed = (await page.evaluate(() => Date.now())) - shownAt;
-  await page.clock.fastForward(Math.max(0, 28_000 - elapsed));
+  await page.clock.fastForward(29_000);
   expect(await device.requests(healthPath)).toHaveLength(0);
   await expect(overlay(page)).toBeVisible();
-  await page.clock.fastForward(2_500);
+  await page.clock.fastForward(1_000);
   await expect(overlay(page)).toHaveCount(0);
   expect(await device.requests(healthPath)).toHaveLength(1);
   await expect(page.getByRole('heading', { name: 'NotificationsPageRoute' })).toBeVisible();

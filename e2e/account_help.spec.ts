@@ -1,0 +1,104 @@
+import { captchaOff, logInCustomer, openOnProfileTab } from './account_helpers';
+import { expect, test } from './fixtures';
+import { testPhone } from './login_helpers';
+
+const bar = (page: import('@playwright/test').Page, text: string) =>
+  page.locator('.lumo-flushbar').filter({ hasText: text });
+
+test('older profile page: the account, then its deletion with a checked code and the way home', async ({
+  page,
+  device,
+}) => {
+  await captchaOff(device, 'use_captcha_delete_user');
+  await logInCustomer(page, device);
+  await page.evaluate(() => window.__router?.selectTab(4));
+  await page.goto('/app/personal/profile');
+  const profile = page.getByTestId('legacy-profile-page');
+  await expect(profile.getByText('ВЕРА ЛОСЕВА')).toBeVisible();
+  await expect(profile.getByText('Карта лояльности:')).toBeVisible();
+  await expect(profile.getByPlaceholder('E-mail')).toHaveValue(`${device.id}@example.ru`);
+  await expect(profile.getByPlaceholder('+7 000 000 00 00')).toHaveValue(testPhone(device));
+  await page.screenshot({ path: 'test-results/account-profile.png' });
+
+  await profile.getByText('Удалить аккаунт').click();
+  const deletion = page.getByTestId('delete-account-page');
+  await expect(deletion.getByRole('heading', { name: 'УДАЛИТЬ АККАУНТ' })).toBeVisible();
+  await deletion.getByRole('button', { name: 'Далее' }).click();
+  await expect(deletion.getByRole('heading', { name: 'ПОДТВЕРДИТЬ УДАЛЕНИЕ' })).toBeVisible();
+  await deletion.getByRole('button', { name: 'Отправить смс-код' }).click();
+  const code = deletion.getByPlaceholder('Код из смс');
+  await expect(code).toBeFocused();
+  const confirm = deletion.getByRole('button', { name: 'Удалить аккаунт' });
+  await expect(confirm).toBeDisabled();
+  const init = await device.requests('/local/rest/mobile2/user/delete/');
+  expect(init.map((r) => r.body)).toEqual(['step=init']);
+
+  await code.fill('0000');
+  await confirm.click();
+  await expect(bar(page, 'Неверный код')).toBeVisible();
+  await expect(code).toHaveValue('0000');
+  await code.fill('1234');
+  await confirm.click();
+  await expect(page.getByTestId('delete-dialog')).toBeVisible();
+  await page.screenshot({ path: 'test-results/account-delete-dialog.png' });
+  await page.getByRole('button', { name: 'Принять' }).click();
+  await expect(deletion).toHaveCount(0);
+  await expect.poll(() => page.evaluate(() => window.__router?.stacks().activeTab)).toBe(0);
+  expect((await device.requests('/local/rest/mobile3/auth/logout')).length).toBe(0);
+});
+
+test('help: the pages in the server order, sanitised HTML, a section, and the feedback form', async ({
+  page,
+  device,
+}) => {
+  await captchaOff(device, 'use_captcha_add_feedback');
+  await logInCustomer(page, device);
+  await openOnProfileTab(page, 'LegacySupportScreen');
+  const help = page.getByTestId('support-page');
+  await expect(help.getByRole('heading', { name: 'ПОМОЩЬ' })).toBeVisible();
+  await expect(help.getByRole('button')).toContainText(['Доставка', 'Возврат', 'Обратная связь']);
+
+  await help.getByRole('button', { name: 'Доставка' }).click();
+  const delivery = page.getByTestId('static-page');
+  await expect(delivery.getByText('Доставим шторы')).toBeVisible();
+  await delivery.getByRole('button', { name: 'Сроки доставки' }).click();
+  await expect(delivery.getByText('По Москве')).toBeVisible();
+  await expect(delivery.locator('script, [onerror], a[href^="javascript"]')).toHaveCount(0);
+  expect(await page.evaluate(() => (window as { __pwned?: number }).__pwned)).toBeUndefined();
+  await page.context().route('https://lumora.example/**', (route) => route.fulfill({ body: 'ok' }));
+  const opened = page.waitForEvent('popup');
+  await delivery.getByRole('link', { name: 'Подробнее о доставке' }).click();
+  const popup = await opened;
+  await popup.waitForLoadState();
+  expect(popup.url()).toContain('lumora.example/help/delivery');
+  await popup.close();
+  await page.evaluate(() => window.__router?.back());
+
+  await help.getByRole('button', { name: 'Обратная связь' }).click();
+  const form = page.getByTestId('feedback-form');
+  await form.getByRole('button', { name: 'Отправить' }).click();
+  await expect(bar(page, 'Не введено сообщение')).toBeVisible();
+  await form.getByLabel('Ваше сообщение').fill('Спасибо за плед!');
+  await form.getByRole('button', { name: 'Город' }).click();
+  await page.getByRole('button', { name: 'Казань' }).click({ timeout: 5000 });
+  await expect(form.getByRole('button', { name: 'Казань' })).toBeVisible();
+  await form.getByLabel('Электронная почта').fill('vera@example.ru');
+  const phone = form.getByLabel('Телефон');
+  await phone.click();
+  await expect(phone).toHaveValue('+7 (');
+  await phone.pressSequentially('999123456');
+  await form.getByLabel('Имя и фамилия').fill('Вера Лосева');
+  await form.getByRole('button', { name: 'Отправить' }).click();
+  await expect(bar(page, 'Введен некорректный номер телефона')).toBeVisible();
+  await phone.press('End');
+  await phone.pressSequentially('7');
+  await form.getByRole('button', { name: 'Отправить' }).click();
+  await expect(page.getByText('Ваше сообщение поступило в обработку')).toBeVisible();
+  await page.screenshot({ path: 'test-results/account-feedback-thanks.png' });
+  const sent = await device.requests('/local/rest/mobile2/feedback/send/');
+  expect(new URLSearchParams(sent[0]?.body).get('phone')).toBe('+7 (999) 123-45-67');
+  expect(new URLSearchParams(sent[0]?.body).get('cityName')).toBe('Казань');
+  await page.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByTestId('static-page')).toHaveCount(0);
+  await expect(help).toBeVisible();
+});

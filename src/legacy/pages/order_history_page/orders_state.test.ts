@@ -1,0 +1,148 @@
+import type { FloatingFlushbar } from '../../../components/flushbar/overlay_entry';
+import { useProdEnvironment } from '../../../test/environment';
+import { StandInDevice } from '../../../test/stand_in';
+import { testCartApi } from '../../../test/test_http_client';
+import type { CartApi } from '../../api/cart_api';
+import type { OrderItem } from '../../models/order_list_wrapper';
+import type { SnackbarContext } from '../../snackbar/snackbar_context';
+import { OrdersState } from './orders_state';
+
+const listPath = '/local/rest/mobile2/order/list/';
+let device: StandInDevice;
+let api: CartApi;
+
+beforeAll(useProdEnvironment);
+beforeEach(() => {
+  device = new StandInDevice();
+  api = testCartApi(device);
+  vi.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+
+const shown = (state: OrdersState): OrderItem[] | undefined => {
+  const value = state.load.state.value;
+  return value.kind === 'done' ? value.value : undefined;
+};
+const pagesAsked = async () => (await device.requests(listPath)).map((r) => r.query.pageNumber?.[0]);
+const page = (n: number, count: number, pageCount: number, recordCount: number) => ({
+  status: true,
+  data: {
+    list: Array.from({ length: count }, (_, i) => ({ id: `${n}-${i}`, number: `${n}-${i}`, create_date: 1 })),
+    nav: { pageCount, pageNumber: n, pageSize: 20, recordCount },
+  },
+});
+
+describe('OrdersState', () => {
+  it.each([
+    ['processing', 'progress', 25, true],
+    ['archive', 'done', 22, true],
+  ] as const)('%s loads its first page of the "%s" preset', async (mode, preset, total, more) => {
+    const state = new OrdersState(mode, async () => api);
+    await state.initLoad();
+    expect(shown(state)).toHaveLength(20);
+    expect(state.hasMore).toBe(more);
+    const [request] = await device.requests(listPath);
+    expect(request?.query.statusPreset).toEqual([preset]);
+    expect(total).toBeGreaterThan(20);
+  });
+
+  it('asks the next page near the end only, once while it loads, and not after the last', async () => {
+    const state = new OrdersState('processing', async () => api);
+    await state.initLoad();
+    state.onScroll(100, 1000);
+    expect(await pagesAsked()).toEqual(['1']);
+    state.onScroll(700, 1000);
+    state.onScroll(800, 1000);
+    await vi.waitFor(() => expect(shown(state)).toHaveLength(25));
+    expect(await pagesAsked()).toEqual(['1', '2']);
+    expect(state.hasMore).toBe(false);
+    state.onScroll(2000, 2000);
+    expect(await pagesAsked()).toEqual(['1', '2']);
+  });
+
+  it('a refresh after three pages shows the first page, and the next scroll asks page 2', async () => {
+    await device.override({ path: listPath, body: page(1, 20, 4, 80), times: 1 });
+    await device.override({ path: listPath, body: page(2, 20, 4, 80), times: 1 });
+    await device.override({ path: listPath, body: page(3, 20, 4, 80), times: 1 });
+    const state = new OrdersState('processing', async () => api);
+    await state.initLoad();
+    state.onScroll(900, 1000);
+    await vi.waitFor(() => expect(shown(state)).toHaveLength(40));
+    state.onScroll(1900, 2000);
+    await vi.waitFor(() => expect(shown(state)).toHaveLength(60));
+    await device.override({ path: listPath, body: page(1, 20, 4, 80), times: 1 });
+    await state.refresh();
+    expect(shown(state)).toHaveLength(20);
+    await device.override({ path: listPath, body: page(2, 20, 4, 80), times: 1 });
+    state.onScroll(900, 1000);
+    await vi.waitFor(() => expect(shown(state)).toHaveLength(40));
+    expect(await pagesAsked()).toEqual(['1', '2', '3', '1', '2']);
+  });
+
+  it.each([
+    ['an empty first page', { status: true, data: [] }],
+    ['a record count of 0', page(1, 0, 0, 0)],
+  ])('%s shows the empty state, also on a pull-to-refresh', async (_, answer) => {
+    const state = new OrdersState('processing', async () => api);
+    await state.initLoad();
+    expect(shown(state)).toHaveLength(20);
+    await device.override({ path: listPath, body: answer });
+    await state.refresh();
+    expect(state.load.state.value).toEqual({ kind: 'done', value: undefined });
+  });
+
+  it.each([
+    [
+      'an unreadable answer',
+      { status: 200, malformed: true },
+      'Что-то пошло не так. Пожалуйста, повторите попытку позже.',
+    ],
+    [
+      'an answer without navigation',
+      { body: { status: true, data: { list: [] } } },
+      'Что-то пошло не так. Пожалуйста, повторите попытку позже.',
+    ],
+    [
+      'an error of the older API',
+      { body: { status: false, error: ['Сервис недоступен'] } },
+      'Сервис недоступен',
+    ],
+    [
+      'a server status',
+      { status: 502, body: 'bad gateway' },
+      'Что-то пошло не так. Пожалуйста, повторите попытку позже.',
+    ],
+  ])('%s shows its text in the error state', async (_, override, text) => {
+    await device.override({ path: listPath, ...override });
+    const state = new OrdersState('archive', async () => api);
+    await state.initLoad();
+    expect(state.load.state.value).toEqual({ kind: 'failed', message: text });
+  });
+
+  it("shows the answer's server bar over the tab; its refresh action loads the first page again", async () => {
+    const bars: FloatingFlushbar[] = [];
+    const context: SnackbarContext = {
+      showBar(bar) {
+        bars.push(bar);
+        return { dismiss: () => undefined };
+      },
+    };
+    await device.legacySnackbar('order/list/', {
+      show: true,
+      text: 'Заказы обновляются',
+      action: { text: 'Обновить', event: 'refresh' },
+    });
+    const state = new OrdersState('processing', async () => api, context);
+    await state.initLoad();
+    await vi.waitFor(() => expect(bars.map((b) => b.message)).toEqual(['Заказы обновляются']));
+    bars[0]?.mainButton?.onTap();
+    await vi.waitFor(async () => expect(await pagesAsked()).toEqual(['1', '1']));
+  });
+
+  it('a failed next page turns the whole tab into the error state', async () => {
+    const state = new OrdersState('processing', async () => api);
+    await state.initLoad();
+    await device.override({ path: listPath, body: { status: false, error: ['Ошибка'] } });
+    state.onScroll(900, 1000);
+    await vi.waitFor(() => expect(state.load.state.value).toEqual({ kind: 'failed', message: 'Ошибка' }));
+  });
+});
