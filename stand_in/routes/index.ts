@@ -12,6 +12,7 @@ import { homePageRoutes } from './home_page';
 import { legacyShopRoutes } from './legacy_shop';
 import { loginRoutes } from './login';
 import { orderNotificationRoutes } from './order_notifications';
+import { profileRoutes } from './profile';
 import { regionRoutes } from './region';
 import { sessionRoutes } from './session';
 import { shellRoutes } from './shell';
@@ -33,6 +34,7 @@ export const routeModules: readonly RouteModule[] = [
   catalogMediaRoutes,
   legacyShopRoutes,
   orderNotificationRoutes,
+  profileRoutes,
   basketRoutes,
   checkoutRoutes,
   paymentPages,
