@@ -23,6 +23,10 @@ export const settings = {
   appStoreId: env.VITE_APP_STORE_ID,
   supportPhone: env.VITE_SUPPORT_PHONE,
   supportEmail: env.VITE_SUPPORT_EMAIL,
+  vkUrl: env.VITE_VK_URL,
+  telegramUrl: env.VITE_TELEGRAM_URL,
+  dzenUrl: env.VITE_DZEN_URL,
+  rythmUrl: env.VITE_RYTHM_URL,
   captchaUrl: env.VITE_CAPTCHA_URL,
   captchaSiteKey: env.VITE_CAPTCHA_SITE_KEY,
 } as const;
