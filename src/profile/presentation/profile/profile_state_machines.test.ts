@@ -18,9 +18,7 @@ import {
   ProfileBloc,
   type ProfileEvent,
   ProfileInitial,
-  ProfileLoyaltyCard,
   ProfileLoyaltyError,
-  ProfileLoyaltyLoading,
   RythmEvent,
   TelegramEvent,
   ToPromoEvent,
@@ -31,7 +29,10 @@ import { PromoCountCubit, PromoCountLoaded, PromoCountLoading } from './promo_co
 
 vi.mock('../../../lumora/platform/url_launcher', () => ({ launchUrl: vi.fn(async () => undefined) }));
 
-function world({ update = vi.fn(async () => undefined), pushes = [] as { isRead: boolean }[] } = {}) {
+function world({
+  update = vi.fn(async (): Promise<void> => undefined),
+  pushes = [] as { isRead: boolean }[],
+} = {}) {
   let closePage: () => void = () => undefined;
   const router = {
     push: vi.fn(() => new Promise<undefined>((resolve) => (closePage = () => resolve(undefined)))),
@@ -114,7 +115,10 @@ describe('ProfileBloc', () => {
   });
 
   it('the retry after a failure passes through loading again; two loads share one update', async () => {
-    const update = vi.fn().mockRejectedValueOnce(MainException('x')).mockResolvedValue(undefined);
+    const update = vi
+      .fn(async (): Promise<void> => undefined)
+      .mockRejectedValueOnce(MainException('x'))
+      .mockResolvedValue(undefined);
     const { bloc, states } = world({ update });
     bloc.add(new LoadPointsEvent());
     await flush();
