@@ -45,6 +45,8 @@ export interface IPromoNewsDetailWidgetModel {
   showSelectSorting(): Promise<void>;
   toFilterPage(): Promise<void>;
   toPreviousPage(): void;
+  initWidgetModel(): void;
+  dispose(): void;
 }
 
 /** The promotion's products: pages, chips, sorting, filters and the region's reload; the sticky bar. */
