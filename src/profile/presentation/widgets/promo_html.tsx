@@ -35,7 +35,11 @@ export function PromoHtml({
     const safe = sanitizeHtml(html);
     return parse(video ? safe : safe.replace(/<video[\s\S]*?<\/video>/gi, ''));
   }, [html, video]);
-  const css = useMemo(() => styleMapCss(`.${scope}`, styleMap), [scope, styleMap]);
+  // The "*" rule also styles the text that stands directly in the piece.
+  const css = useMemo(() => {
+    const root = styleMap['*'] ? `\n${styleMapCss('', { [`.${scope}`]: styleMap['*'] })}` : '';
+    return `${styleMapCss(`.${scope}`, styleMap)}${root}`;
+  }, [scope, styleMap]);
   const tap = (event: MouseEvent) => {
     const link = (event.target as Element).closest?.('a');
     if (!link) return;
