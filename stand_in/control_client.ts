@@ -62,6 +62,21 @@ export class ControlClient {
     return (await this.control<{ id: number }>('customer', { auth: 'sms', ...customer })).id;
   }
 
+  /** Wishes a product (or takes it off the wishlist) on the device's sessions. */
+  async setWish(product: number, wished = true): Promise<void> {
+    await this.control('wishlist', { scope: this.id, product, wished });
+  }
+
+  /** The payment provider reports the order of the device's customer (`customer:<id>`) paid. */
+  async markOrderPaid(key: string, id: string): Promise<void> {
+    await this.control('order_paid', { key, id });
+  }
+
+  /** The next answer of an older-API path (such as "order/list/") carries this server bar. */
+  async legacySnackbar(path: string, snackbar: unknown): Promise<void> {
+    await this.control('legacy_snackbar', { scope: this.id, path, snackbar });
+  }
+
   /** Every SMS code sent to this device runs out. */
   async expireLoginCodes(): Promise<void> {
     await this.control('expire-login-codes', {});

@@ -1,4 +1,5 @@
-import { fixture } from './fixture';
+import { seededOrders } from './order_history';
+import { anonymous, type Customer } from './session_store';
 
 export interface StoredOrder {
   readonly preset: 'progress' | 'done';
@@ -6,20 +7,26 @@ export interface StoredOrder {
 }
 
 const firstNumber = 8001;
+const firstSeedNumber = 6001;
 
-/** Every order of the stand-in: the fixture's (seen by everyone) and the ones each customer created. */
+/** Every order of the stand-in: each customer's earlier orders and the ones the customer created. */
 export class OrderStore {
-  private readonly presetOrders = fixture<StoredOrder[]>('orders.json');
   private readonly created = new Map<string, StoredOrder[]>();
+  private readonly history = new Map<string, StoredOrder[]>();
   private nextNumber = firstNumber;
 
-  /** The customer's own orders, newest first, then the fixture's. */
-  ordersOf(customerKey: string): StoredOrder[] {
-    return [...(this.created.get(customerKey) ?? []).slice().reverse(), ...this.presetOrders];
+  /** The customer's own orders, newest first, then the earlier ones (made on first sight). */
+  ordersOf(customerKey: string, customer: Customer = anonymous): StoredOrder[] {
+    let earlier = this.history.get(customerKey);
+    if (!earlier) {
+      earlier = seededOrders(customer, firstSeedNumber);
+      this.history.set(customerKey, earlier);
+    }
+    return [...(this.created.get(customerKey) ?? []).slice().reverse(), ...earlier];
   }
 
-  find(customerKey: string, id: string): StoredOrder | undefined {
-    return this.ordersOf(customerKey).find((o) => o.details.id === id);
+  find(customerKey: string, id: string, customer?: Customer): StoredOrder | undefined {
+    return this.ordersOf(customerKey, customer).find((o) => o.details.id === id);
   }
 
   /** Stores a new order under the next free number and returns its id. */
@@ -31,8 +38,19 @@ export class OrderStore {
     return id;
   }
 
+  /** The order is paid (as the payment provider would report it); false when the customer has no such order. */
+  markPaid(customerKey: string, id: string): boolean {
+    const order = this.find(customerKey, id);
+    if (!order) return false;
+    order.details.is_paid = true;
+    order.details.status = 'Оплачен';
+    order.details.status_change_date = Math.floor(Date.now() / 1000);
+    return true;
+  }
+
   clear(): void {
     this.created.clear();
+    this.history.clear();
     this.nextNumber = firstNumber;
   }
 }
