@@ -86,6 +86,14 @@ test('a customer: the card, the points page paging its history, back to the tab'
   await page.screenshot({ path: 'test-results/points-history.png' });
   await points.getByRole('button', { name: 'Закрыть' }).click();
   await expect(profile(page)).toBeVisible();
+
+  await profile(page).getByTestId('profile-my-data').click();
+  const account = page.getByTestId('legacy-profile-page');
+  await expect(account).toBeVisible();
+  await account.getByRole('button', { name: 'Выйти' }).click();
+  await expect(account).toHaveCount(0);
+  await expect(profile(page).getByTestId('profile-guest')).toBeVisible();
+  await expect(profile(page).getByTestId('profile-loyalty-card')).toHaveCount(0);
 });
 
 test('promotions: filters and paging, a detail with its texts and products, a product card', async ({
@@ -125,6 +133,10 @@ test('promotions: filters and paging, a detail with its texts and products, a pr
   const detail = page.getByTestId('promo-detail');
   await expect(detail.getByTestId('promo-detail-period')).toHaveText('1–31 декабря');
   await expect(detail.getByTestId('promo-detail-coupon')).toContainText('Промокод: LUMORA10');
+  await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+  await detail.getByTestId('promo-detail-coupon').click();
+  await expect(page.locator('.lumo-flushbar').filter({ hasText: 'Промокод скопирован' })).toBeVisible();
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('LUMORA10');
   const body = detail.getByTestId('promo-detail-body');
   await expect(body.locator('table td').first()).toHaveText('от 3 000 ₽');
   await expect(body.locator('svg circle')).toHaveCount(1);

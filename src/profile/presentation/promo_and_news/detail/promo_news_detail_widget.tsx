@@ -10,6 +10,7 @@ import { Glyph } from '../../../../components/glyph/glyph';
 import { LumoErrorScreen } from '../../../../components/lumo_error_screen/lumo_error_screen';
 import { textStyleCss } from '../../../../lumora/assets/themes/text_style';
 import { mainColors, mainTextStyles } from '../../../../lumora/assets/themes/theme';
+import { copyText } from '../../../../lumora/platform/clipboard';
 import { launchUrl } from '../../../../lumora/platform/url_launcher';
 import type { WidgetModelFactory } from '../../../../navigation/build_context';
 import { useToTopScroll } from '../../../../navigation/router_context';
@@ -55,7 +56,7 @@ function PromoCode({ coupon }: { coupon: string }) {
   const flushbar = useScope(Flushbar.scopeType);
   const copy = async () => {
     try {
-      await navigator.clipboard.writeText(coupon);
+      await copyText(coupon);
     } catch {
       return;
     }
