@@ -2,17 +2,13 @@ import type { CatalogProduct } from '../../../../catalog/domain/catalog_product'
 import type { Fashion } from '../../../../catalog/domain/fashion';
 import type { Filter, SubFilter } from '../../../../catalog/domain/filter/filter';
 import { VideoManager } from '../../../../catalog/presentation/catalog/di/video_manager';
-import { defaultCatalogFilterWidgetModelFactory } from '../../../../catalog/presentation/catalog/filter/catalog_filter_widget_model';
 import { SupersededLoad } from '../../../../catalog/presentation/catalog/level3/catalog_page_answer';
 import {
   appendNextPage,
   chooseSorting,
+  openFilterScreen,
   wantsNextPage,
 } from '../../../../catalog/presentation/catalog/screen/list_actions';
-import {
-  CatalogFilterRouter,
-  CatalogFilterRouterArgs,
-} from '../../../../catalog/routes/catalog_route_records';
 import type { Flushbar } from '../../../../components/flushbar/flushbar';
 import type { Region } from '../../../../lumora/domain/region';
 import { Debouncer } from '../../../../lumora/util/debouncer';
@@ -130,14 +126,7 @@ export class PromoNewsDetailWidgetModel implements IPromoNewsDetailWidgetModel {
     const wrapper = this.model.filterWrapper;
     if (!wrapper) return;
     const total = this.model.total ?? 0;
-    await this.router.push(
-      new CatalogFilterRouter(
-        new CatalogFilterRouterArgs({
-          wmFactory: (context) =>
-            defaultCatalogFilterWidgetModelFactory(context, wrapper, this.model.getPromoProduct, total),
-        }),
-      ),
-    );
+    await openFilterScreen(this.router, wrapper, this.model.getPromoProduct, total);
     if (this.disposed) return;
     this.hasSelectedFilters.value = wrapper.selectedFilters.length > 0;
     this.chipsFilter.value = wrapper.forChipsFilter?.copy() ?? null;
