@@ -12,6 +12,7 @@ import { ProfileLocalizations } from '../../generated/profile_localizations';
 import { ErrorPoints, FetchHistory, LoadPoints, PointsBloc, SuccessPoints } from './points_bloc';
 import { LevelsWidget } from './widgets/levels_widget';
 import { BalanceWidget, HistorySliver, LevelWidget, TermsSliver } from './widgets/points_sections';
+import '../widgets/profile_screen.css';
 import './points_page.css';
 
 function Body({ bloc }: { bloc: PointsBloc }) {
@@ -61,25 +62,25 @@ export function PointsPage() {
   const [bloc] = useState(() => new PointsBloc(reader));
   useEffect(() => () => bloc.close(), [bloc]);
   return (
-    <div className="points-page" data-testid="points-page">
-      <header className="points-page__bar">
+    <div className="profile-screen" data-testid="points-page">
+      <header className="profile-screen__bar">
         <button
           type="button"
-          className="points-page__close"
+          className="profile-screen__icon"
           aria-label="Закрыть"
           onClick={() => router.pop()}
         >
           <Glyph code={59655} size={24} color={mainColors.brown} />
         </button>
         <h1
-          className="points-page__title"
+          className="profile-screen__title"
           style={textStyleCss({ ...mainTextStyles.s_16_20, letterSpacing: 0.6 })}
         >
           {ProfileLocalizations.current.lumoPoints.toUpperCase()}
         </h1>
-        <span className="points-page__close" />
+        <span className="profile-screen__icon" />
       </header>
-      <div className="points-page__body">
+      <div className="profile-screen__body">
         <Body bloc={bloc} />
       </div>
     </div>

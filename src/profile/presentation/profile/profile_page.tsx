@@ -34,6 +34,7 @@ import {
 } from './profile_bloc';
 import { type PromoCountCubit, PromoCountLoaded, PromoCountLoading } from './promo_count_cubit';
 import { useProfileMachines } from './use_profile_machines';
+import '../widgets/profile_screen.css';
 import './profile_page.css';
 
 const texts = ProfileLocalizations.current;
@@ -247,7 +248,7 @@ function ProfileWidget({ bloc, cubit }: { bloc: ProfileBloc; cubit: PromoCountCu
 export function ProfilePage() {
   const { bloc, cubit } = useProfileMachines();
   return (
-    <div className="profile-page" data-testid="profile-page">
+    <div className="profile-screen" data-testid="profile-page">
       <div className="profile-page__header">
         <h1 className="profile-page__title" style={textStyleCss(mainTextStyles.xl_30_30)}>
           {texts.profileTitle}

@@ -23,6 +23,7 @@ import {
   PromoNewsLoading,
 } from './promo_news_bloc';
 import { PromoNewsCard } from './promo_news_card';
+import '../widgets/profile_screen.css';
 import './promo_news.css';
 
 const texts = ProfileLocalizations.current;
@@ -123,20 +124,25 @@ export function PromoNewsPage() {
   toTop.isOnTopFunc = () => !controller.hasClients || controller.offset <= 0;
   toTop.goToTopFunc = () => void controller.animateTo(0, { duration: 300, curve: Curves.easeIn });
   return (
-    <div className="promo-list" data-testid="promo-list">
-      <header className="promo-list__bar">
-        <button type="button" className="promo-list__back" aria-label="Назад" onClick={() => router.pop()}>
+    <div className="profile-screen" data-testid="promo-list">
+      <header className="profile-screen__bar">
+        <button
+          type="button"
+          className="profile-screen__icon"
+          aria-label="Назад"
+          onClick={() => router.pop()}
+        >
           <Glyph code={59682} size={24} color={mainColors.brown} />
         </button>
         <h1
-          className="promo-list__title"
+          className="profile-screen__title"
           style={textStyleCss({ ...mainTextStyles.s_16_20, letterSpacing: 0.6 })}
         >
           {texts.promoAndNews.toUpperCase()}
         </h1>
-        <span className="promo-list__back" />
+        <span className="profile-screen__icon" />
       </header>
-      <div className="promo-list__body">
+      <div className="profile-screen__body">
         <Body bloc={bloc} controller={controller} />
       </div>
     </div>

@@ -22,6 +22,7 @@ import { ProfileLocalizations } from '../../../generated/profile_localizations';
 import { PromoHtml } from '../../widgets/promo_html';
 import { bodyStyle, detailSubtitleStyle, periodStyle } from '../promo_styles';
 import type { IPromoNewsDetailWidgetModel } from './promo_news_detail_widget_model';
+import '../../widgets/profile_screen.css';
 import '../promo_news.css';
 import './promo_news_detail.css';
 
@@ -182,7 +183,7 @@ function StickyBar({ wm, header }: { wm: IPromoNewsDetailWidgetModel; header: st
       <div className="promo-detail__sticky-bar">
         <button
           type="button"
-          className="promo-list__back"
+          className="profile-screen__icon"
           aria-label="Назад"
           onClick={() => wm.toPreviousPage()}
         >
@@ -221,7 +222,7 @@ export function PromoNewsDetailWidget({ wmFactory, heroTag, data }: Props) {
               </BottomClipper>
               <button
                 type="button"
-                className="promo-detail__back"
+                className="profile-screen__icon promo-detail__back"
                 aria-label="Назад"
                 onClick={() => wm.toPreviousPage()}
               >
