@@ -24,7 +24,7 @@ export function PromoNewsCard({ data }: { data: PromoData }) {
     );
   return (
     <button type="button" className="promo-card" data-testid="promo-card" onClick={open}>
-      <div className="promo-card__picture" style={{ viewTransitionName: heroTag }}>
+      <div className="promo-card__picture" data-hero={heroTag}>
         <NetworkImage src={data.previewPicture} fit="cover" />
       </div>
       <div className="promo-card__texts">

@@ -216,7 +216,7 @@ export function PromoNewsDetailWidget({ wmFactory, heroTag, data }: Props) {
           slivers={[
             <div key="header" className="promo-detail__header">
               <BottomClipper style={{ position: 'absolute', inset: 0, background: mainColors.white }}>
-                <div className="promo-detail__picture" style={{ viewTransitionName: heroTag }}>
+                <div className="promo-detail__picture" data-hero={heroTag}>
                   <NetworkImage src={data.previewPicture} fit="cover" priority />
                 </div>
               </BottomClipper>
