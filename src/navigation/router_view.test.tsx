@@ -10,7 +10,7 @@ import { Maintenance } from '../main_wrapper/presentation/maintenance/maintenanc
 import { ChangeNotifier } from '../toolkit/change_notifier';
 import { Logger } from '../vt_logger/logger';
 import { AppRouter } from './app_router';
-import { nestedStackPage } from './placeholder_route';
+import { nestedStackPage, placeholderPage } from './placeholder_route';
 import { customRoute, pageRoute } from './route_entry';
 import { routeModule } from './route_module';
 import { PageRouteInfo } from './route_record';
@@ -190,7 +190,11 @@ describe('RouterView', () => {
   });
 
   it('shows a placeholder with the route name for pages of features not built yet', async () => {
-    const router = createAppRouter(appFeatures);
+    const notBuilt = {
+      pages: routeModule({ NotBuiltYetScreen: placeholderPage }),
+      tree: { tabs: { favorites: [pageRoute('not_built_yet', 'NotBuiltYetScreen')] } },
+    };
+    const router = createAppRouter([...appFeatures, notBuilt]);
     const cartModel = Object.assign(new ChangeNotifier(), { cart: undefined }) as unknown as CartModel;
     render(
       <DiScope type={Maintenance.scopeType} factory={() => new Maintenance()}>
@@ -202,9 +206,11 @@ describe('RouterView', () => {
     expect(await screen.findByTestId('tab-shell')).toBeInTheDocument();
     const tabs = router.root.pages[0]?.nested as TabsRouter;
     act(() => tabs.setActiveIndex(3));
-    expect(await screen.findByRole('heading', { name: 'LegacyFavoritesScreen' })).toBeInTheDocument();
+    act(() => void router.push(new PageRouteInfo('NotBuiltYetScreen')));
+    expect(await screen.findByRole('heading', { name: 'NotBuiltYetScreen' })).toBeInTheDocument();
     expect((tabs.stackRouterOf(3) as StackRouter).pages.map((page) => page.name)).toEqual([
       'LegacyFavoritesScreen',
+      'NotBuiltYetScreen',
     ]);
   });
 });
