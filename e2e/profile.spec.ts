@@ -155,7 +155,16 @@ test('promotions: filters and paging, a detail with its texts and products, a pr
   const products = await device.requests('/api/products2/get');
   expect(products[0]?.query).toEqual({ action_id: ['701'], page: ['1'] });
 
-  await detail.getByTestId('tile-name').first().click();
+  // A tile of one offer adds it at once.
+  const single = detail.getByTestId('tile-5104');
+  for (let i = 0; i < 20 && !(await single.isVisible()); i++) await page.mouse.wheel(0, 400);
+  await single.getByTestId('tile-cart').click();
+  await expect(single.getByTestId('tile-cart')).toHaveAttribute('aria-pressed', 'true');
+  expect((await device.requests('/local/rest/mobile2/basket/add/')).map((r) => r.body)).toEqual([
+    'product=1041&quantity=1&set=false',
+  ]);
+
+  await single.getByTestId('tile-name').click();
   await expect(page.locator('.product-card')).toBeVisible();
   expect((await page.evaluate(() => window.__router?.stacks()))?.tabs?.[4]).toEqual([
     'ProfilePageRoute',
