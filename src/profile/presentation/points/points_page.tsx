@@ -1,18 +1,14 @@
 import { useEffect, useState } from 'react';
 import { useScopeReader } from '../../../common/di_scope';
 import { AdaptiveActivityIndicator } from '../../../components/adaptive_activity_indicator/adaptive_activity_indicator';
-import { Glyph } from '../../../components/glyph/glyph';
 import { LumoErrorScreen } from '../../../components/lumo_error_screen/lumo_error_screen';
-import { textStyleCss } from '../../../lumora/assets/themes/text_style';
-import { mainColors, mainTextStyles } from '../../../lumora/assets/themes/theme';
-import { useRouter } from '../../../navigation/router_context';
 import { useBlocState } from '../../../toolkit/use_bloc_state';
 import { AdaptiveRefreshCustomScrollView } from '../../../vt_ui_libs/adaptive_refresh_custom_scroll_view';
 import { ProfileLocalizations } from '../../generated/profile_localizations';
+import { ProfileScreenBar } from '../widgets/profile_screen_bar';
 import { ErrorPoints, FetchHistory, LoadPoints, PointsBloc, SuccessPoints } from './points_bloc';
 import { LevelsWidget } from './widgets/levels_widget';
 import { BalanceWidget, HistorySliver, LevelWidget, TermsSliver } from './widgets/points_sections';
-import '../widgets/profile_screen.css';
 import './points_page.css';
 
 function Body({ bloc }: { bloc: PointsBloc }) {
@@ -58,28 +54,11 @@ function Body({ bloc }: { bloc: PointsBloc }) {
 /** The loyalty programme: balance, level, the levels strip, the paged history and the terms. */
 export function PointsPage() {
   const reader = useScopeReader();
-  const router = useRouter();
   const [bloc] = useState(() => new PointsBloc(reader));
   useEffect(() => () => bloc.close(), [bloc]);
   return (
     <div className="profile-screen" data-testid="points-page">
-      <header className="profile-screen__bar">
-        <button
-          type="button"
-          className="profile-screen__icon"
-          aria-label="Закрыть"
-          onClick={() => router.pop()}
-        >
-          <Glyph code={59655} size={24} color={mainColors.brown} />
-        </button>
-        <h1
-          className="profile-screen__title"
-          style={textStyleCss({ ...mainTextStyles.s_16_20, letterSpacing: 0.6 })}
-        >
-          {ProfileLocalizations.current.lumoPoints.toUpperCase()}
-        </h1>
-        <span className="profile-screen__icon" />
-      </header>
+      <ProfileScreenBar title={ProfileLocalizations.current.lumoPoints} glyph={59655} label="Закрыть" />
       <div className="profile-screen__body">
         <Body bloc={bloc} />
       </div>

@@ -2,17 +2,17 @@ import { useEffect, useState } from 'react';
 import { useScopeReader } from '../../../common/di_scope';
 import { AdaptiveActivityIndicator } from '../../../components/adaptive_activity_indicator/adaptive_activity_indicator';
 import { EdgeInsets } from '../../../components/edge_insets';
-import { Glyph } from '../../../components/glyph/glyph';
 import { LumoChips } from '../../../components/lumo_chips/lumo_chips';
 import { LumoErrorScreen } from '../../../components/lumo_error_screen/lumo_error_screen';
 import { textStyleCss } from '../../../lumora/assets/themes/text_style';
-import { mainColors, mainTextStyles } from '../../../lumora/assets/themes/theme';
-import { useRouter, useToTopScroll } from '../../../navigation/router_context';
+import { mainTextStyles } from '../../../lumora/assets/themes/theme';
+import { useToTopScroll } from '../../../navigation/router_context';
 import { useBlocState } from '../../../toolkit/use_bloc_state';
 import { AdaptiveRefreshCustomScrollView } from '../../../vt_ui_libs/adaptive_refresh_custom_scroll_view';
 import { AutoScrollListView } from '../../../vt_ui_libs/auto_scroll_list_view';
 import { Curves, ScrollController } from '../../../vt_ui_libs/scroll_controller';
 import { ProfileLocalizations } from '../../generated/profile_localizations';
+import { ProfileScreenBar } from '../widgets/profile_screen_bar';
 import {
   Fetch,
   FilterTapped,
@@ -23,7 +23,6 @@ import {
   PromoNewsLoading,
 } from './promo_news_bloc';
 import { PromoNewsCard } from './promo_news_card';
-import '../widgets/profile_screen.css';
 import './promo_news.css';
 
 const texts = ProfileLocalizations.current;
@@ -110,7 +109,6 @@ function Body({ bloc, controller }: { bloc: PromoNewsBloc; controller: ScrollCon
 /** "Акции и новости": the pinned filter chips over the paged cards. */
 export function PromoNewsPage() {
   const reader = useScopeReader();
-  const router = useRouter();
   const [controller] = useState(() => new ScrollController());
   const [bloc] = useState(() => new PromoNewsBloc(reader));
   useEffect(
@@ -125,23 +123,7 @@ export function PromoNewsPage() {
   toTop.goToTopFunc = () => void controller.animateTo(0, { duration: 300, curve: Curves.easeIn });
   return (
     <div className="profile-screen" data-testid="promo-list">
-      <header className="profile-screen__bar">
-        <button
-          type="button"
-          className="profile-screen__icon"
-          aria-label="Назад"
-          onClick={() => router.pop()}
-        >
-          <Glyph code={59682} size={24} color={mainColors.brown} />
-        </button>
-        <h1
-          className="profile-screen__title"
-          style={textStyleCss({ ...mainTextStyles.s_16_20, letterSpacing: 0.6 })}
-        >
-          {texts.promoAndNews.toUpperCase()}
-        </h1>
-        <span className="profile-screen__icon" />
-      </header>
+      <ProfileScreenBar title={texts.promoAndNews} glyph={59682} label="Назад" />
       <div className="profile-screen__body">
         <Body bloc={bloc} controller={controller} />
       </div>
