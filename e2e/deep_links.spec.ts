@@ -80,7 +80,7 @@ test('a push tap with a link opens it 300 ms later', async ({ page }) => {
   });
 
   await page.clock.resume();
-  await expect(heading(page, 'PointsPageRoute')).toBeVisible();
+  await expect(page.getByTestId('points-page')).toBeVisible();
 });
 
 test('requests of both clients carry the marketing service device id', async ({ page, device }) => {

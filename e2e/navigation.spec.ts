@@ -33,14 +33,14 @@ test('each tab keeps its stack and scroll, the back button pops and a reload kee
   });
 
   await nav.selectTab(4);
-  await expect(heading(page, 'ProfilePageRoute')).toBeVisible();
+  await expect(page.getByTestId('profile-page')).toBeVisible();
   await expect(collections).toBeHidden();
   await nav.push('LegacyOrderDetailsScreen', { id: '42' });
   await expect(page.getByTestId('order-details-page')).toBeVisible();
 
   await nav.selectTab(0);
   await expect(collections).toBeVisible();
-  expect(await heading(page, 'ProfilePageRoute').isVisible()).toBe(false);
+  expect(await page.getByTestId('profile-page').isVisible()).toBe(false);
   expect(
     await collections.evaluate((layer) => [layer.scrollTop, !!layer.querySelector('#tall-content')]),
   ).toEqual([1200, true]);

@@ -100,7 +100,7 @@ test('a double tap returns a tab to its root page', async ({ page }) => {
   await expect(page.getByTestId('home-page')).toBeVisible();
 
   await tab(page, 'Профиль').dblclick();
-  await expect(page.getByRole('heading', { name: 'ProfilePageRoute' })).toBeVisible();
+  await expect(page.getByTestId('profile-page')).toBeVisible();
   expect(await stacks(page)).toMatchObject({ activeTab: 4 });
   expect((await stacks(page))?.tabs?.[4]).toEqual(['ProfilePageRoute']);
 });

@@ -26,6 +26,10 @@ interface ImportMetaEnv {
   readonly VITE_APP_STORE_ID: string;
   readonly VITE_SUPPORT_PHONE: string;
   readonly VITE_SUPPORT_EMAIL: string;
+  readonly VITE_VK_URL: string;
+  readonly VITE_TELEGRAM_URL: string;
+  readonly VITE_DZEN_URL: string;
+  readonly VITE_RYTHM_URL: string;
   readonly VITE_CAPTCHA_URL: string;
   readonly VITE_CAPTCHA_SITE_KEY: string;
 }

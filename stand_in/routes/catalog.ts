@@ -20,6 +20,7 @@ import {
   productCatalogData,
   reviewData,
 } from './catalog_wire';
+import { promotionProductIds } from './profile';
 
 const origin = (c: Context) => new URL(c.req.url).origin;
 const bad = (c: Context, message: string) => c.json(dtoError('bad_request', message), 400);
@@ -92,7 +93,14 @@ export const catalogRoutes: RouteModule = (app) => {
     if (asked.some((id) => !Number.isSafeInteger(id))) return bad(c, 'Неверная категория');
     const ids = asked.length > 0 ? asked : (link?.categories ?? []);
     const choices = params.choices.length > 0 ? params.choices : (readChoices(link?.filter ?? []) ?? []);
-    const pool = ids.length > 0 ? catalog.products.filter(productsUnder(ids)) : catalog.products;
+    const action = c.req.query('action_id');
+    const promoted = action === undefined ? undefined : promotionProductIds(action);
+    if (action !== undefined && !promoted) return c.json(dtoError('not_found', 'Акция не найдена'), 404);
+    const pool = promoted
+      ? promoted.flatMap((id) => productById.get(id) ?? [])
+      : ids.length > 0
+        ? catalog.products.filter(productsUnder(ids))
+        : catalog.products;
     const tops = new Set(ids.map((id) => Math.floor(id / 10 ** Math.max(0, String(id).length - 2))));
     return c.json(
       dto({

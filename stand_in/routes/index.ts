@@ -13,6 +13,7 @@ import { homePageRoutes } from './home_page';
 import { legacyShopRoutes } from './legacy_shop';
 import { loginRoutes } from './login';
 import { orderNotificationRoutes } from './order_notifications';
+import { profileRoutes } from './profile';
 import { regionRoutes } from './region';
 import { sessionRoutes } from './session';
 import { shellRoutes } from './shell';
@@ -34,6 +35,7 @@ export const routeModules: readonly RouteModule[] = [
   catalogMediaRoutes,
   legacyShopRoutes,
   orderNotificationRoutes,
+  profileRoutes,
   basketRoutes,
   checkoutRoutes,
   checkoutPlaceRoutes,

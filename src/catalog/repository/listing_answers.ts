@@ -36,7 +36,8 @@ function fastFilters(data: CatalogData): FastFilterCategories | null {
   return first ? fastFilterCategoriesMapper(first) : null;
 }
 
-function productPage(data: CatalogData, chipsCode: string | null): ProductPage {
+/** The product part of a listing answer; `chipsCode` names the filter shown as chips. */
+export function productPage(data: CatalogData, chipsCode: string | null): ProductPage {
   return {
     fashions: (data.look ?? []).map(fashionMapper),
     filterWrapper: new FilterWrapper(data.filter.map(filterMapper), chipsCode),

@@ -1,6 +1,8 @@
 import type { WidgetModelFactory } from '../../navigation/build_context';
 import { defineArgs } from '../../navigation/route_args';
 import { routeRecord, routeRecordWithArgs, routeRecordWithOptionalArgs } from '../../navigation/route_record';
+import type { PromoData } from '../domain/entity/promo_data';
+import type { IPromoNewsDetailWidgetModel } from '../presentation/promo_and_news/detail/promo_news_detail_widget_model';
 
 export class PromoNewsPageRouteArgs extends defineArgs<{ readonly key?: string }>(
   'PromoNewsPageRouteArgs',
@@ -19,11 +21,12 @@ export class ProfilePageRoute extends routeRecord('ProfilePageRoute') {}
 export class PointsPageRoute extends routeRecord('PointsPageRoute') {}
 
 export class PromoNewsDetailPageRouteArgs extends defineArgs<{
-  readonly key?: string;
-  readonly wmFactory: WidgetModelFactory;
+  readonly wmFactory: WidgetModelFactory<IPromoNewsDetailWidgetModel>;
   readonly heroTag: string;
-  readonly promotion: unknown;
-}>('PromoNewsDetailPageRouteArgs', ['key', 'wmFactory', 'heroTag', 'promotion']) {}
+  readonly data: PromoData;
+  readonly key?: string;
+}>('PromoNewsDetailPageRouteArgs', ['wmFactory', 'heroTag', 'data', 'key']) {}
+/** One promotion or news item; the list hands it over with its widget-model factory. */
 export class PromoNewsDetailPageRoute extends routeRecordWithArgs<PromoNewsDetailPageRouteArgs>(
   'PromoNewsDetailPageRoute',
 ) {}

@@ -11,12 +11,10 @@ import { Curves, ScrollController } from '../../../../vt_ui_libs/scroll_controll
 import type { CatalogProduct } from '../../../domain/catalog_product';
 import type { Collection } from '../../../domain/collection';
 import type { Fashion } from '../../../domain/fashion';
-import { CatalogFilterRouter, CatalogFilterRouterArgs } from '../../../routes/catalog_route_records';
 import { openCatalogSearch } from '../../../routes/catalog_search_factory';
 import { VideoManager } from '../di/video_manager';
-import { defaultCatalogFilterWidgetModelFactory } from '../filter/catalog_filter_widget_model';
 import { SupersededLoad } from '../level3/catalog_page_answer';
-import { appendNextPage, chooseSorting, wantsNextPage } from '../screen/list_actions';
+import { appendNextPage, chooseSorting, openFilterScreen, wantsNextPage } from '../screen/list_actions';
 import type { CollectionModel } from './collection_model';
 
 /** Past this offset the compact bar slides in. */
@@ -96,14 +94,7 @@ export class CollectionWidgetModel {
     const wrapper = this.model.filterWrapper;
     if (!wrapper) return;
     const total = this.model.total ?? 0;
-    await this.router.push(
-      new CatalogFilterRouter(
-        new CatalogFilterRouterArgs({
-          wmFactory: (context) =>
-            defaultCatalogFilterWidgetModelFactory(context, wrapper, this.model.getCollectionsProduct, total),
-        }),
-      ),
-    );
+    await openFilterScreen(this.router, wrapper, this.model.getCollectionsProduct, total);
     if (this.disposed) return;
     this.hasFilters.value = wrapper.selectedFilters.length > 0;
     this.page = 1;

@@ -13,8 +13,6 @@ import type { Fashion } from '../../../domain/fashion';
 import type { Filter, SubFilter } from '../../../domain/filter/filter';
 import type { GiftCardBannerData } from '../../../domain/gift_card_banner_data';
 import {
-  CatalogFilterRouter,
-  CatalogFilterRouterArgs,
   CatalogSearchRoute,
   CatalogSearchRouteArgs,
   SortingRouter,
@@ -22,8 +20,7 @@ import {
 } from '../../../routes/catalog_route_records';
 import { catalogSearchFactory } from '../../../routes/catalog_search_factory';
 import { VideoManager } from '../di/video_manager';
-import { defaultCatalogFilterWidgetModelFactory } from '../filter/catalog_filter_widget_model';
-import { appendNextPage } from '../screen/list_actions';
+import { appendNextPage, openFilterScreen } from '../screen/list_actions';
 import type { Catalog3levelModel } from './catalog_3level_model';
 import { SupersededLoad } from './catalog_page_answer';
 
@@ -132,14 +129,7 @@ export class Catalog3levelWidgetModel {
     const wrapper = this.model.filterWrapper;
     if (!wrapper) return;
     const total = this.model.total ?? 0;
-    await this.router.push(
-      new CatalogFilterRouter(
-        new CatalogFilterRouterArgs({
-          wmFactory: (context) =>
-            defaultCatalogFilterWidgetModelFactory(context, wrapper, this.model.getCatalogProducts, total),
-        }),
-      ),
-    );
+    await openFilterScreen(this.router, wrapper, this.model.getCatalogProducts, total);
     if (this.disposed) return;
     this.hasFilters.value = wrapper.selectedFilters.length > 0;
     if (!this.model.holdsCurrentSelection) {

@@ -2,9 +2,16 @@ import { isMainException } from '../../../../lumora/util/exception_handler/main_
 import type { StackRouter } from '../../../../navigation/stack_router';
 import type { EntityState, EntityStateNotifier } from '../../../../toolkit/entity_state_notifier';
 import type { ScrollNotification } from '../../../../vt_ui_libs/adaptive_refresh_custom_scroll_view';
+import type { FilterWrapper } from '../../../domain/filter/filter_wrapper';
 import type { SortingWrapper } from '../../../domain/sorting/sorting_wrapper';
-import { SortingRouter, SortingRouterArgs } from '../../../routes/catalog_route_records';
-import { SupersededLoad } from '../level3/catalog_page_answer';
+import {
+  CatalogFilterRouter,
+  CatalogFilterRouterArgs,
+  SortingRouter,
+  SortingRouterArgs,
+} from '../../../routes/catalog_route_records';
+import { defaultCatalogFilterWidgetModelFactory } from '../filter/catalog_filter_widget_model';
+import { type CatalogPageLoader, SupersededLoad } from '../level3/catalog_page_answer';
 
 /** The next page is asked this close to the end of the list. */
 const pagingThreshold = 100;
@@ -27,6 +34,22 @@ export function chooseSorting(router: StackRouter, wrapper: SortingWrapper): Pro
       new SortingRouterArgs({
         sortTypes: wrapper.sortings.map((option) => option.name),
         indexSelectType: Math.max(0, selected),
+      }),
+    ),
+  );
+}
+
+/** Opens the filter screen over the wrapper (it changes the choices in place); settles when it closes. */
+export function openFilterScreen(
+  router: StackRouter,
+  wrapper: FilterWrapper,
+  load: CatalogPageLoader,
+  total: number,
+): Promise<unknown> {
+  return router.push(
+    new CatalogFilterRouter(
+      new CatalogFilterRouterArgs({
+        wmFactory: (context) => defaultCatalogFilterWidgetModelFactory(context, wrapper, load, total),
       }),
     ),
   );

@@ -1,0 +1,30 @@
+/** The profile package's Russian texts, in table order. */
+export const profileMessagesRu = {
+  bonusBalance: 'Бонусный баланс',
+  cashback: 'Кешбэк',
+  chooseCity: 'Город',
+  lumoPoints: 'Люмо бонусы',
+  defaultFileTitle: 'Полные условия акции',
+  filterAll: 'ВСЕ',
+  filterArchive: 'АРХИВ',
+  filterDiscount: 'СКИДКИ',
+  filterGift: 'ПОДАРКИ',
+  help: 'Помощь',
+  myLevel: 'Мой уровень',
+  myOrders: 'Мои заказы',
+  myProfile: 'Мои данные',
+  notingFound: 'Ничего не найдено. \nПопробуйте изменить фильтр',
+  profileLoginButton: 'ВОЙТИ',
+  profileNotice: 'Узнавайте первыми об акциях, отслеживайте свои заказы и получайте бонусы за покупки',
+  profileTitle: 'Профиль',
+  promoAndNews: 'Акции и новости',
+  promoProducts: 'Товары акции',
+  promoRules: 'Условия акции',
+  promocode: 'Промокод',
+  promocodeCopied: 'Промокод скопирован',
+  shops: 'Магазины',
+  showMore: 'ПОКАЗАТЬ ЕЩЕ',
+  toNextLevelNotice: 'До перехода \nна следующий уровень',
+} as const;
+
+export type ProfileTextKey = keyof typeof profileMessagesRu;

@@ -1,0 +1,67 @@
+import type { CatalogProduct } from '../../../../catalog/domain/catalog_product';
+import type { Fashion } from '../../../../catalog/domain/fashion';
+import { type FilterWrapper, selectedFilterText } from '../../../../catalog/domain/filter/filter_wrapper';
+import type { SortingWrapper } from '../../../../catalog/domain/sorting/sorting_wrapper';
+import {
+  type CatalogPageAnswer,
+  SupersededLoad,
+} from '../../../../catalog/presentation/catalog/level3/catalog_page_answer';
+import type { PromoRepository } from '../../../repository/promo_repository';
+
+/** The products of one promotion with the customer's sorting and filters. */
+export class PromoNewsDetailModel {
+  sortingWrapper: SortingWrapper | null = null;
+  filterWrapper: FilterWrapper | null = null;
+  fashions: readonly Fashion[] = [];
+  readonly products: CatalogProduct[] = [];
+  total: number | null = null;
+  /** The number of pages `products` holds. */
+  loadedPages = 0;
+  /** Counts first-page requests; a page answer asked before the latest one is dropped. */
+  private generation = 0;
+  private heldSelection: string | null = null;
+
+  constructor(
+    private readonly repository: Pick<PromoRepository, 'getProducts'>,
+    readonly id: number,
+  ) {}
+
+  private filterTexts(): string[] | null {
+    return this.filterWrapper ? this.filterWrapper.selectedFilters.map(selectedFilterText) : null;
+  }
+
+  /** Whether the held products were loaded with the filter choice as it stands now. */
+  get holdsCurrentSelection(): boolean {
+    return this.heldSelection === JSON.stringify(this.filterTexts() ?? []);
+  }
+
+  /** A page of products (page 1 replaces the held ones); an answer overtaken by a newer page 1 throws `SupersededLoad`. */
+  readonly getPromoProduct = async ({
+    page = 1,
+  }: {
+    page?: number;
+    signal?: AbortSignal;
+  } = {}): Promise<CatalogPageAnswer> => {
+    const generation = page === 1 ? ++this.generation : this.generation;
+    const filters = this.filterTexts();
+    const answer = await this.repository.getProducts(
+      filters,
+      page,
+      this.id,
+      this.sortingWrapper ? (this.sortingWrapper.selectSorting?.code ?? null) : null,
+    );
+    if (generation !== this.generation) throw new SupersededLoad();
+    // The first answer's sorting and filters stay: later answers never drop the customer's choice.
+    if (!this.sortingWrapper) this.sortingWrapper = answer.sortingWrapper;
+    this.total = answer.total;
+    if (!this.filterWrapper) this.filterWrapper = answer.filterWrapper;
+    this.fashions = answer.fashions;
+    if (page === 1) {
+      this.products.length = 0;
+      this.heldSelection = JSON.stringify(filters ?? []);
+    }
+    this.products.push(...answer.product);
+    this.loadedPages = page;
+    return { product: answer.product, title: null, total: answer.total };
+  };
+}
