@@ -62,6 +62,16 @@ export class ControlClient {
     return (await this.control<{ id: number }>('customer', { auth: 'sms', ...customer })).id;
   }
 
+  /** An order of the device's logged-in customer with that checkout payment id; answers its id. */
+  async addOrder(paymentId: number, items = 2): Promise<string> {
+    return (await this.control<{ id: string }>('order', { paymentId, items })).id;
+  }
+
+  /** The order of the device's customer is paid, as the payment provider would report it. */
+  async payOrder(id: string): Promise<void> {
+    await this.control('pay-order', { id });
+  }
+
   /** Every SMS code sent to this device runs out. */
   async expireLoginCodes(): Promise<void> {
     await this.control('expire-login-codes', {});

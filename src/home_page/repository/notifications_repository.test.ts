@@ -91,6 +91,18 @@ describe('NotificationsRepository orders', () => {
     expect((await repository.getOrdersNotifications())[0]?.isPayable).toBe(false);
   });
 
+  it('reads the payment block through the order payment reader', async () => {
+    await answer([order({}, { code: 'payment-qr', data: { qr: { url: 'https://pay/sbp' }, extra: 1 } })]);
+    expect((await repository.getOrdersNotifications())[0]?.paymentData).toEqual({
+      qr: { url: 'https://pay/sbp' },
+    });
+  });
+
+  it('fails the whole list on a payment block the reader refuses', async () => {
+    await answer([order(), order({}, { data: { yandex: { url: 5 } } })]);
+    await expect(repository.getOrdersNotifications()).rejects.toSatisfy(isMainException);
+  });
+
   it('gives an empty list for an empty orders list', async () => {
     await answer([]);
     expect(await repository.getOrdersNotifications()).toEqual([]);
