@@ -193,6 +193,12 @@ export const glyphDrawings: Readonly<Record<number, ReactNode>> = {
       />
     </>
   ),
+  59691: (
+    <>
+      <rect x="8.5" y="8.5" width="11" height="11" rx="2" />
+      <path d="M15.5 8.5V6.5a2 2 0 0 0-2-2h-7a2 2 0 0 0-2 2v7a2 2 0 0 0 2 2h2" />
+    </>
+  ),
   59709: <path d="M21 4L2.8 11.1l5.8 2.1L18 7l-7.3 7.6.1 5.4 3.1-3.6 3.9 2.9z" />,
   59710: (
     <>

@@ -171,7 +171,11 @@ describe('NotificationsBloc read marks', () => {
       source([push('a'), push('b', true), push('c')], [order(1), order(2, true), order(3), order(4)]),
       ['markPromo a', 'markPromo c', 'markOrders 1,3,4', 'promo', 'orders'],
     ],
-    ['writes nothing when all is read, still reloads', source([push('a', true)], [order(1, true)]), ['promo', 'orders']],
+    [
+      'writes nothing when all is read, still reloads',
+      source([push('a', true)], [order(1, true)]),
+      ['promo', 'orders'],
+    ],
     [
       'swallows a failed order marking and reloads',
       source([], [order(1)], { markOrders: true }),

@@ -13,7 +13,9 @@ export abstract class NotificationsFilter {
 
   equals(other: NotificationsFilter): boolean {
     return (
-      other.constructor === this.constructor && other.title === this.title && other.isSelected === this.isSelected
+      other.constructor === this.constructor &&
+      other.title === this.title &&
+      other.isSelected === this.isSelected
     );
   }
 }
