@@ -1,11 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-
-declare global {
-  interface Window {
-    __deliverPush?: (push: { uniqueKey: string; title: string; message: string }) => Promise<void>;
-  }
-}
+import { receivePush } from './push_helpers';
 
 const stacks = (page: Page) => page.evaluate(() => window.__router?.stacks());
 const home = (page: Page) => page.getByTestId('home-page');
@@ -44,10 +39,7 @@ test('a delivered push lights the bell, and still does after a reload', async ({
   const bell = home(page).getByTestId('home-bell');
   await expect(bell).toBeVisible();
   await expect(bell.getByTestId('home-bell-badge')).toHaveCount(0);
-  await page.waitForFunction(() => typeof window.__deliverPush === 'function');
-  await page.evaluate(() =>
-    window.__deliverPush?.({ uniqueKey: `p-${Date.now()}`, title: 'Скидки', message: 'Пледы −20%' }),
-  );
+  await receivePush(page, { uniqueKey: `p-${Date.now()}`, title: 'Скидки', message: 'Пледы −20%' });
   await page.reload();
   await expect(home(page).getByTestId('home-bell-badge')).toHaveText('1');
 });

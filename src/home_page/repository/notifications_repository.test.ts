@@ -4,7 +4,7 @@ import { freshDevice, startedScope } from '../../test/scope_fixture';
 import { StandInDevice } from '../../test/stand_in';
 import { BitrixClient } from '../api/bitrix_client';
 import { PushDatabase } from '../db/push_database';
-import { deliverPush } from '../db/push_delivery_hook';
+import { deliverPush } from '../db/push_delivery';
 import { sqlJsOpener } from '../db/sql_js_opener.test_support';
 import { NotificationsRepository } from './notifications_repository';
 
