@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
-import { type Device, expect, test } from './fixtures';
-import { askCodeWithoutCaptcha, codeField, errorBar, testPhone } from './login_helpers';
+import { expect, test } from './fixtures';
+import { errorBar, logInByPhone } from './login_helpers';
 import { receivePush } from './push_helpers';
 
 const ordersPath = '/local/rest/mobile3/notify/orders';
@@ -27,21 +27,6 @@ const push = (key: string, hoursAgo: number, clickUrl: string | null = null) => 
   timestamp: Date.now() - hoursAgo * hour,
   clickUrl,
 });
-
-/** Logs the test's own customer in by phone and comes back to the home page. */
-async function logIn(page: Page, device: Device): Promise<void> {
-  await device.addCustomer({
-    phone: testPhone(device),
-    firstName: 'Анна',
-    lastName: 'Смирнова',
-    email: 'anna@example.ru',
-  });
-  await askCodeWithoutCaptcha(page, device);
-  await codeField(page).fill('1234');
-  await expect(page.getByTestId('phone-input-page')).toHaveCount(0);
-  await page.goto('/');
-  await expect(page.getByTestId('home-bell')).toBeVisible();
-}
 
 test('a guest sees the stored pushes newest first, marks them read by sight, and the bell follows', async ({
   page,
@@ -95,7 +80,7 @@ test('an empty list shows its notice; a failed load shows the error and retries'
   await page.screenshot({ path: 'test-results/notifications-empty.png' });
   await page.getByRole('button', { name: 'Назад' }).click();
 
-  await logIn(page, device);
+  await logInByPhone(page, device);
   await device.override({ path: ordersPath, status: 500, times: 1 });
   await openNotifications(page);
   await expect(screen(page).getByRole('alert')).toContainText('Ошибка устройства');
@@ -109,7 +94,7 @@ test('orders stack above the pushes; chips narrow the list; cards open the order
   device,
 }) => {
   await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
-  await logIn(page, device);
+  await logInByPhone(page, device);
   const created = await device.addOrder(6, 7);
   await receivePush(page, push('sale', 2));
   await openNotifications(page);
@@ -165,7 +150,7 @@ test('"mark all read" marks the pushes and every unread order in one request, th
   page,
   device,
 }) => {
-  await logIn(page, device);
+  await logInByPhone(page, device);
   await receivePush(page, push('a', 1));
   await receivePush(page, push('b', 2));
   await page.reload();
