@@ -13,6 +13,7 @@ import {
 } from '../checkout_views';
 import type { RouteModule } from '../context';
 import { dto, dtoError } from '../envelope';
+import { orderBasket } from '../order_basket';
 import { orderPayment } from '../order_payments';
 import { sessionKey } from '../session';
 import { setQuantity, shopState } from '../shop_store';
@@ -168,15 +169,7 @@ export const checkoutRoutes: RouteModule = (app, { orders }) => {
       delivery_price: t.delivery / 100,
       is_paid: false,
       payment_id: choices.paymentId ?? null,
-      basket: lines.map((l) => ({
-        name: l.product.name,
-        price: l.offer.price,
-        old_price: l.offer.base_price,
-        quantity: l.quantity,
-        product_id: String(l.offer.id),
-        picture: l.product.picture,
-        color_id: l.product.color_id,
-      })),
+      basket: orderBasket(lines),
     });
     for (const l of lines) setQuantity(state, l.offer.id, 0);
     const origin = new URL(c.req.url).origin;

@@ -1,6 +1,7 @@
 import { z } from 'zod';
 import type { RouteModule } from '../context';
 import { dto, dtoError } from '../envelope';
+import { orderBasket } from '../order_basket';
 import { orderPayment } from '../order_payments';
 import type { StoredOrder } from '../order_store';
 import { sessionKey, stateKeyOf } from '../session';
@@ -145,15 +146,7 @@ export const orderNotificationRoutes: RouteModule = (app, { controls, orders, se
       delivery_price: 0,
       is_paid: false,
       payment_id: paymentId,
-      basket: lines.map((l) => ({
-        name: l.product.name,
-        price: l.offer.price,
-        old_price: l.offer.base_price,
-        quantity: l.quantity,
-        product_id: String(l.offer.id),
-        picture: l.product.picture,
-        color_id: l.product.color_id,
-      })),
+      basket: orderBasket(lines),
     });
     const origin = new URL(c.req.url).origin;
     orders.update(key, id, { payment: orderPayment(paymentId, { id, totalKop, lines, customer, origin }) });

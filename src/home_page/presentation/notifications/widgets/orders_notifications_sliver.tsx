@@ -1,19 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
+import { useScreenWidth } from '../../../../vt_ui_libs/use_screen_width';
 import type { OrderNotification } from '../../../domain/entity/notifications/order_notification';
 import { OrderNotificationCard } from './order_notification_card';
 
 /** How many 44 px pictures with 4 px gaps fit in a card inset 16 + 20 px on each side. */
 export const picturesPerRowOf = (screenWidth: number) => Math.floor((screenWidth - 72) / 48);
-
-function useScreenWidth(): number {
-  const [width, setWidth] = useState(() => window.innerWidth);
-  useEffect(() => {
-    const update = () => setWidth(window.innerWidth);
-    window.addEventListener('resize', update);
-    return () => window.removeEventListener('resize', update);
-  }, []);
-  return width;
-}
 
 interface OrdersNotificationsSliverProps {
   readonly notifications: readonly OrderNotification[];

@@ -16,7 +16,10 @@ describe('order card pictures', () => {
     [12, 5, 7],
     [0, 0, 0],
   ])('%i items on a row of 6 show %i pictures and +%i', (count, shown, more) => {
-    const row = pictureRow(Array.from({ length: count }, (_, i) => i), 6);
+    const row = pictureRow(
+      Array.from({ length: count }, (_, i) => i),
+      6,
+    );
     expect([row.shown.length, row.more]).toEqual([shown, more]);
   });
 });
