@@ -86,7 +86,11 @@ test('an empty list shows its notice; a failed load shows the error and retries'
   await expect(screen(page).getByRole('alert')).toContainText('Ошибка устройства');
   await page.screenshot({ path: 'test-results/notifications-error.png' });
   await screen(page).getByRole('button', { name: 'обновить' }).click();
-  await expect(orderCard(page, 7003)).toBeVisible();
+  // Orders without pushes: spread out at once, no chips.
+  await expect(
+    screen(page).getByTestId('orders-list').locator('[data-testid^="order-notification-"]'),
+  ).toHaveCount(3);
+  await expect(screen(page).getByTestId('notifications-filters')).toHaveCount(0);
 });
 
 test('orders stack above the pushes; chips narrow the list; cards open the order and its products', async ({
