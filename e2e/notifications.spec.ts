@@ -89,7 +89,7 @@ test('an empty list shows its notice; a failed load shows the error and retries'
   // Orders without pushes: spread out at once, no chips.
   await expect(
     screen(page).getByTestId('orders-list').locator('[data-testid^="order-notification-"]'),
-  ).toHaveCount(3);
+  ).toHaveCount(25);
   await expect(screen(page).getByTestId('notifications-filters')).toHaveCount(0);
 });
 
@@ -129,7 +129,7 @@ test('orders stack above the pushes; chips narrow the list; cards open the order
   await expect(promoCard(page, 'sale')).toHaveCount(0);
   await expect(
     screen(page).getByTestId('orders-list').locator('[data-testid^="order-notification-"]'),
-  ).toHaveCount(4);
+  ).toHaveCount(26);
   await page.screenshot({ path: 'test-results/notifications-orders.png' });
   await chips.filter({ hasText: 'ЗАКАЗЫ' }).click();
   await expect(promoCard(page, 'sale')).toBeVisible();
@@ -140,13 +140,13 @@ test('orders stack above the pushes; chips narrow the list; cards open the order
     .getByTestId('orders-stack')
     .click({ position: { x: 40, y: 30 } });
   await expect(screen(page).getByTestId('orders-list')).toBeVisible();
-  await orderCard(page, 7002).click({ position: { x: 30, y: 30 } });
+  await orderCard(page, 6002).click({ position: { x: 30, y: 30 } });
   await expect
     .poll(async () => (await stacks(page)).tabs?.[0])
     .toEqual(['HomePageRoute', 'NotificationsPageRoute', 'LegacyOrderDetailsScreen']);
   await page.goBack();
   await expect(screen(page)).toBeVisible();
-  await orderCard(page, 7002).getByRole('button', { name: 'Открыть товар' }).first().click();
+  await orderCard(page, 6002).getByRole('button', { name: 'Открыть товар' }).first().click();
   await expect.poll(async () => (await stacks(page)).tabs?.[0]?.at(-1)).toBe('ProductCardRouter');
 });
 
@@ -164,7 +164,7 @@ test('"mark all read" marks the pushes and every unread order in one request, th
   await page.getByRole('menuitem', { name: 'Прочитать все' }).click();
   await expect
     .poll(async () => (await device.requests(readPath)).map((r) => JSON.parse(r.body ?? '{}')))
-    .toContainEqual({ read: true, orders: [7003, 7002, 7001] });
+    .toContainEqual({ read: true, orders: Array.from({ length: 25 }, (_, i) => 6001 + i) });
   await expect(screen(page).getByTestId('unread-dot')).toHaveCount(0);
   await page.getByRole('button', { name: 'Назад' }).click();
   await expect(page.getByTestId('home-bell-badge')).toHaveCount(0);

@@ -67,9 +67,19 @@ export class ControlClient {
     return (await this.control<{ id: string }>('order', { paymentId, items })).id;
   }
 
-  /** The order of the device's customer is paid, as the payment provider would report it. */
-  async payOrder(id: string): Promise<void> {
-    await this.control('pay-order', { id });
+  /** Wishes a product (or takes it off the wishlist) on the device's sessions. */
+  async setWish(product: number, wished = true): Promise<void> {
+    await this.control('wishlist', { scope: this.id, product, wished });
+  }
+
+  /** The payment provider reports the order of the device's customer (`customer:<id>`) paid. */
+  async markOrderPaid(key: string, id: string): Promise<void> {
+    await this.control('order_paid', { key, id });
+  }
+
+  /** The next answer of an older-API path (such as "order/list/") carries this server bar. */
+  async legacySnackbar(path: string, snackbar: unknown): Promise<void> {
+    await this.control('legacy_snackbar', { scope: this.id, path, snackbar });
   }
 
   /** Every SMS code sent to this device runs out. */

@@ -68,7 +68,7 @@ export function legacyBasket(state: ShopState) {
   };
 }
 
-function wishItem(productId: number) {
+function wishItem(productId: number, origin: string) {
   const product = findProduct(productId);
   if (!product) return null;
   const offer = product.offers.find((o) => o.stock > 0) ?? product.offers[0];
@@ -79,7 +79,7 @@ function wishItem(productId: number) {
     price: offer?.price ?? null,
     old_price: offer?.base_price ?? null,
     discount: offer ? offer.base_price - offer.price : 0,
-    picture: product.picture,
+    picture: `${origin}${product.picture}`,
   };
 }
 
@@ -87,11 +87,13 @@ function wishItem(productId: number) {
  * The whole answer of wishlist/list/ as text: the available part is an object keyed by product id in the
  * order wished, which `JSON.stringify` would sort.
  */
-export function legacyWishlistAnswer(state: ShopState): string {
+export function legacyWishlistAnswer(state: ShopState, origin = ''): string {
   const inStock = (id: number) => findProduct(id)?.offers.some((o) => o.stock > 0) ?? false;
   const available = state.wishlist.filter(inStock);
-  const entries = available.map((id) => `${JSON.stringify(String(id))}:${JSON.stringify(wishItem(id))}`);
-  const notAvailable = state.wishlist.filter((id) => !inStock(id)).map(wishItem);
+  const entries = available.map(
+    (id) => `${JSON.stringify(String(id))}:${JSON.stringify(wishItem(id, origin))}`,
+  );
+  const notAvailable = state.wishlist.filter((id) => !inStock(id)).map((id) => wishItem(id, origin));
   const data = `{"available":{${entries.join(',')}},"not_available":${JSON.stringify(notAvailable)}}`;
   return `{"status":true,"data":${data},"error":null}`;
 }

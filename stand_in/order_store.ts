@@ -1,4 +1,5 @@
-import { fixture } from './fixture';
+import { seededOrders } from './order_history';
+import { anonymous, type Customer } from './session_store';
 
 export interface StoredOrder {
   readonly preset: 'progress' | 'done';
@@ -6,29 +7,31 @@ export interface StoredOrder {
 }
 
 const firstNumber = 8001;
+const firstSeedNumber = 6001;
 
-/** Every order of the stand-in: the fixture's (seen by everyone) and the ones each customer created. */
+/** Every order of the stand-in: each customer's earlier orders and the ones the customer created. */
 export class OrderStore {
-  private readonly presetOrders = fixture<StoredOrder[]>('orders.json');
   private readonly created = new Map<string, StoredOrder[]>();
-  /** Per customer: the orders paid here, and the order notifications read since their last change. */
-  private readonly paid = new Map<string, Set<string>>();
-  private readonly read = new Map<string, Set<string>>();
+  private readonly history = new Map<string, StoredOrder[]>();
+  /** Per customer: the order notifications read since their order last changed. */
+  private readonly readNotifications = new Map<string, Set<string>>();
   private nextNumber = firstNumber;
 
-  /** The customer's own orders, newest first, then the fixture's; paid ones say so. */
-  ordersOf(customerKey: string): StoredOrder[] {
-    const paid = this.paid.get(customerKey);
-    return [...(this.created.get(customerKey) ?? []).slice().reverse(), ...this.presetOrders].map((o) =>
-      paid?.has(o.details.id) ? { ...o, details: { ...o.details, is_paid: true } } : o,
-    );
+  /** The customer's own orders, newest first, then the earlier ones (made on first sight). */
+  ordersOf(customerKey: string, customer: Customer = anonymous): StoredOrder[] {
+    let earlier = this.history.get(customerKey);
+    if (!earlier) {
+      earlier = seededOrders(customer, firstSeedNumber);
+      this.history.set(customerKey, earlier);
+    }
+    return [...(this.created.get(customerKey) ?? []).slice().reverse(), ...earlier];
   }
 
-  find(customerKey: string, id: string): StoredOrder | undefined {
-    return this.ordersOf(customerKey).find((o) => o.details.id === id);
+  find(customerKey: string, id: string, customer?: Customer): StoredOrder | undefined {
+    return this.ordersOf(customerKey, customer).find((o) => o.details.id === id);
   }
 
-  /** Stores a new order under the next free number and returns its id; its notification is unread. */
+  /** Stores a new order under the next free number and returns its id. */
   add(customerKey: string, details: Record<string, unknown>): string {
     const id = String(this.nextNumber++);
     const list = this.created.get(customerKey) ?? [];
@@ -37,41 +40,32 @@ export class OrderStore {
     return id;
   }
 
-  /** Adds fields to a created order (its payment part, known once the id is). */
-  update(customerKey: string, id: string, fields: Record<string, unknown>): void {
-    const list = this.created.get(customerKey) ?? [];
-    const index = list.findIndex((o) => o.details.id === id);
-    const order = list[index];
-    if (order) list[index] = { ...order, details: { ...order.details, ...fields } };
-  }
-
-  /** The order is paid; its notification comes again, unread. */
+  /** The order is paid (as the payment provider would report it); false when the customer has no such order. */
   markPaid(customerKey: string, id: string): boolean {
-    if (!this.find(customerKey, id)) return false;
-    this.setOf(this.paid, customerKey).add(id);
-    this.read.get(customerKey)?.delete(id);
+    const order = this.find(customerKey, id);
+    if (!order) return false;
+    order.details.is_paid = true;
+    order.details.status = 'Оплачен';
+    order.details.status_change_date = Math.floor(Date.now() / 1000);
+    // the change comes as a new, unread notification
+    this.readNotifications.get(customerKey)?.delete(id);
     return true;
   }
 
   isNotificationRead(customerKey: string, id: string): boolean {
-    return this.read.get(customerKey)?.has(id) ?? false;
+    return this.readNotifications.get(customerKey)?.has(id) ?? false;
   }
 
   markNotificationsRead(customerKey: string, ids: readonly string[]): void {
-    const set = this.setOf(this.read, customerKey);
+    const set = this.readNotifications.get(customerKey) ?? new Set<string>();
     for (const id of ids) set.add(id);
+    this.readNotifications.set(customerKey, set);
   }
 
   clear(): void {
     this.created.clear();
-    this.paid.clear();
-    this.read.clear();
+    this.history.clear();
+    this.readNotifications.clear();
     this.nextNumber = firstNumber;
-  }
-
-  private setOf(map: Map<string, Set<string>>, key: string): Set<string> {
-    const set = map.get(key) ?? new Set<string>();
-    map.set(key, set);
-    return set;
   }
 }

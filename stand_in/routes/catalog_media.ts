@@ -1,4 +1,4 @@
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import type { RouteModule } from '../context';
 
@@ -15,10 +15,23 @@ export const catalogMediaRoutes: RouteModule = (app) => {
     } catch {
       return c.text('Файл не найден', 404);
     }
-    return c.body(new Uint8Array(bytes), 200, {
-      'content-type': types[file.split('.').pop() ?? ''] ?? 'application/octet-stream',
-      'cache-control': 'public, max-age=3600',
-      'cross-origin-resource-policy': 'cross-origin',
-    });
+    return c.body(new Uint8Array(bytes), 200, mediaHeaders(file));
+  });
+
+  // The older shop API's product pictures: one of the catalog's pictures for each name.
+  app.get('/upload/stand_in/:file{[a-z0-9_]+\\.jpg}', (c) => {
+    const name = c.req.param('file');
+    const pictures = readdirSync(folder).filter((f) => f.endsWith('_a.png'));
+    const index = [...name].reduce((sum, ch) => sum + ch.charCodeAt(0), 0) % pictures.length;
+    const bytes = readFileSync(`${folder}${pictures[index]}`);
+    return c.body(new Uint8Array(bytes), 200, mediaHeaders('picture.png'));
   });
 };
+
+function mediaHeaders(file: string): Record<string, string> {
+  return {
+    'content-type': types[file.split('.').pop() ?? ''] ?? 'application/octet-stream',
+    'cache-control': 'public, max-age=3600',
+    'cross-origin-resource-policy': 'cross-origin',
+  };
+}

@@ -174,7 +174,6 @@ export const checkoutRoutes: RouteModule = (app, { orders }) => {
     for (const l of lines) setQuantity(state, l.offer.id, 0);
     const origin = new URL(c.req.url).origin;
     const payment = orderPayment(choices.paymentId, { id, totalKop: t.total, lines, customer, origin });
-    orders.update(key, id, { payment });
     return c.json(
       dto({
         messages: [{ message: `Заказ ${id} оформлен`, icon: null, type: 'success' }],

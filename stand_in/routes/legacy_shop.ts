@@ -1,8 +1,12 @@
 import type { Context } from 'hono';
+import { requestSession } from '../auth';
 import type { RouteModule } from '../context';
 import { responseWrapper } from '../envelope';
+import constants from '../fixtures/constants.json' with { type: 'json' };
 import { legacyBasket, legacyWishlistAnswer, shopUser } from '../legacy_views';
+import { legacyOrderView } from '../order_history';
 import { sessionKey, stateKeyOf } from '../session';
+import { anonymous } from '../session_store';
 import {
   findOffer,
   findProduct,
@@ -17,7 +21,15 @@ const pageSize = 20;
 const base = '/local/rest/mobile2';
 const deletionCode = '1234';
 
-const ok = (c: Context, data: unknown = []) => c.json(responseWrapper(data));
+/** Server bars waiting for the next answer of a path (test control), by device. */
+const pendingBars = new Map<string, unknown>();
+const barKey = (c: Context) => `${c.req.header('app-key') ?? ''} ${c.req.path}`;
+
+function ok(c: Context, data: unknown = []) {
+  const snackbar = pendingBars.get(barKey(c));
+  pendingBars.delete(barKey(c));
+  return c.json(responseWrapper(data, { snackbar }));
+}
 const fail = (c: Context, error: unknown) => c.json(responseWrapper(null, { status: false, error }));
 const state = (c: Context): ShopState => shopState(sessionKey(c));
 
@@ -42,8 +54,10 @@ function changeLine(shop: ShopState, product: number | undefined, quantity: numb
 }
 
 /** The older shop API: basket, wishlist, orders, account and feedback, with form bodies. */
-export const legacyShopRoutes: RouteModule = (app, { controls, sessions, orders }) => {
+export const legacyShopRoutes: RouteModule = (app, { controls, sessions, orders, login }) => {
   controls?.onReset(resetShopStates);
+  controls?.onReset(() => pendingBars.clear());
+  const customerOf = (c: Context) => requestSession(c)?.customer ?? anonymous;
 
   // Test control: a basket line of the device's sessions changes, as if the customer changed it elsewhere.
   if (controls) {
@@ -56,6 +70,33 @@ export const legacyShopRoutes: RouteModule = (app, { controls, sessions, orders 
       const keys = [scope, ...sessions.sessionsOf(scope).map(stateKeyOf)];
       const changed = keys.map((key) => setQuantity(shopState(key), offer, quantity));
       return changed.every(Boolean) ? c.json({ ok: true }) : c.json({ error: 'unknown offer' }, 400);
+    });
+    // Test control: a product is wished (or no more) on the device's sessions, as another screen would.
+    app.post('/__control/wishlist', async (c) => {
+      const { scope, product, wished } = (await c.req.json()) as {
+        scope: string;
+        product: number;
+        wished: boolean;
+      };
+      if (!findProduct(product)) return c.json({ error: 'unknown product' }, 400);
+      for (const key of [scope, ...sessions.sessionsOf(scope).map(stateKeyOf)])
+        setWish(shopState(key), product, wished);
+      return c.json({ ok: true });
+    });
+    // Test control: the provider reports an order of the customer paid.
+    app.post('/__control/order_paid', async (c) => {
+      const { key, id } = (await c.req.json()) as { key: string; id: string };
+      return orders.markPaid(key, id) ? c.json({ ok: true }) : c.json({ error: 'unknown order' }, 400);
+    });
+    // Test control: the next answer of an older-API path carries this server bar.
+    app.post('/__control/legacy_snackbar', async (c) => {
+      const { scope, path, snackbar } = (await c.req.json()) as {
+        scope: string;
+        path: string;
+        snackbar: unknown;
+      };
+      pendingBars.set(`${scope} ${base}/${path}`, snackbar);
+      return c.json({ ok: true });
     });
   }
 
@@ -99,7 +140,9 @@ export const legacyShopRoutes: RouteModule = (app, { controls, sessions, orders 
   });
 
   app.get(`${base}/wishlist/list/`, (c) =>
-    c.body(legacyWishlistAnswer(state(c)), 200, { 'content-type': 'application/json; charset=utf-8' }),
+    c.body(legacyWishlistAnswer(state(c), new URL(c.req.url).origin), 200, {
+      'content-type': 'application/json; charset=utf-8',
+    }),
   );
 
   app.get(`${base}/wishlist/add/`, (c) => {
@@ -120,7 +163,7 @@ export const legacyShopRoutes: RouteModule = (app, { controls, sessions, orders 
     if (preset !== 'progress' && preset !== 'done') return fail(c, { statusPreset: 'Неизвестный статус' });
     const page = decimal(c.req.query('pageNumber')) ?? 1;
     const matching = orders
-      .ordersOf(sessionKey(c))
+      .ordersOf(sessionKey(c), customerOf(c))
       .filter((o) => o.preset === preset)
       .map((o) => o.details);
     if (matching.length === 0) return ok(c, []);
@@ -140,16 +183,40 @@ export const legacyShopRoutes: RouteModule = (app, { controls, sessions, orders 
   });
 
   app.get(`${base}/order/id/`, (c) => {
-    const order = orders.find(sessionKey(c), c.req.query('id') ?? '');
-    return order ? ok(c, order.details) : fail(c, [{ code: 'not_found', message: 'Заказ не найден' }]);
+    const customer = customerOf(c);
+    const order = orders.find(sessionKey(c), c.req.query('id') ?? '', customer);
+    if (!order) return fail(c, [{ code: 'not_found', message: 'Заказ не найден' }]);
+    return ok(c, legacyOrderView(order.details, customer, new URL(c.req.url).origin));
   });
 
-  app.get(`${base}/user/info/`, (c) => ok(c, shopUser()));
+  // A logged-in customer's own name, phone and e-mail over the account record; none for a guest.
+  app.get(`${base}/user/info/`, (c) => {
+    const customer = customerOf(c);
+    if (!customer.id) return ok(c, []);
+    return ok(c, {
+      ...shopUser(),
+      ID: String(customer.id),
+      NAME: customer.firstName,
+      LAST_NAME: customer.lastName,
+      PERSONAL_PHONE: customer.phone,
+      EMAIL: customer.email,
+    });
+  });
+
+  /** The captcha a switched-on constant asks for: absent when allowed, else a valid single-use token. */
+  const captchaRefusal = (c: Context, code: string, token: string | undefined): string | undefined => {
+    const scope = c.req.header('app-key') ?? '';
+    const value = login.constantsOf(scope)?.get(code) ?? constants.find((e) => e.code === code)?.value;
+    if (token === undefined) return value === 'Y' ? 'Подтвердите, что вы не робот' : undefined;
+    return login.takeCaptchaToken(token) ? undefined : 'Проверка не пройдена, попробуйте ещё раз';
+  };
 
   app.post(`${base}/user/delete/`, async (c) => {
     const fields = await form(c);
+    if (!customerOf(c).id) return fail(c, [{ code: 'no-user', message: 'Пользователь не найден' }]);
     if (fields.step === 'init') {
-      return fields.captcha_token ? ok(c) : fail(c, { captcha_token: 'Подтвердите, что вы не робот' });
+      const refusal = captchaRefusal(c, 'use_captcha_delete_user', fields.captcha_token);
+      return refusal ? fail(c, { captcha_token: refusal }) : ok(c);
     }
     if (fields.step === 'check-code') {
       return fields.code === deletionCode
@@ -161,9 +228,13 @@ export const legacyShopRoutes: RouteModule = (app, { controls, sessions, orders 
 
   app.post(`${base}/feedback/send/`, async (c) => {
     const fields = await form(c);
+    const refusal = captchaRefusal(c, 'use_captcha_add_feedback', fields.captcha_token);
+    if (refusal) return fail(c, { captcha_token: refusal });
     const required: [string, string][] = [
       ['name', 'Укажите имя'],
       ['email', 'Укажите e-mail'],
+      ['phone', 'Укажите телефон'],
+      ['cityName', 'Укажите город'],
       ['message', 'Напишите сообщение'],
     ];
     const missing = required.find(([key]) => !fields[key]?.trim());

@@ -1,32 +1,21 @@
+import type { Context } from 'hono';
 import { z } from 'zod';
+import { requestSession } from '../auth';
 import type { RouteModule } from '../context';
 import { dto, dtoError } from '../envelope';
 import { orderBasket } from '../order_basket';
-import { orderPayment } from '../order_payments';
-import type { StoredOrder } from '../order_store';
+import { legacyOrderView } from '../order_history';
 import { sessionKey, stateKeyOf } from '../session';
-import type { Customer } from '../session_store';
+import { anonymous, type Customer } from '../session_store';
 import { type BasketLine, shopProducts } from '../shop_store';
 
 const statusColors: Record<string, string> = {
   Принят: 'CC895C',
+  Собирается: 'CC895C',
   'Ожидает оплаты': 'E8A33D',
   'Передан в доставку': '4A90D9',
-  Получен: '5BAA6B',
+  'Готов к выдаче': '5BAA6B',
   Оплачен: '1AAE7A',
-};
-/** The fixture's payment kinds and the checkout's payment ids, as the notifications name them. */
-const paymentCodes: Record<string, string> = {
-  sbp: 'payment-qr',
-  card: 'payment-online',
-  cash: 'payment-cash',
-  1: 'payment-online',
-  2: 'payment-qr',
-  3: 'payment-dolyami',
-  4: 'payment-podeli',
-  5: 'payment-yandexpay',
-  6: 'payment-card',
-  7: 'payment-cash',
 };
 const paymentTitles: Record<string, string> = {
   'payment-online': 'Картой онлайн',
@@ -34,11 +23,11 @@ const paymentTitles: Record<string, string> = {
   'payment-dolyami': 'Долями',
   'payment-podeli': 'Подели',
   'payment-yandexpay': 'Яндекс Пэй',
+  'payment-yandexpay-classic': 'Яндекс Пэй',
   'payment-card': 'Картой при получении',
   'payment-cash': 'Наличными',
 };
 const pictures = ['powder', 'mint', 'lilac', 'beige', 'olive', 'mustard', 'milk', 'grey'];
-const payable = (code: string) => code !== 'payment-card' && code !== 'payment-cash';
 
 const date = (seconds: number) =>
   new Date(seconds * 1000).toLocaleDateString('ru-RU', { day: 'numeric', month: 'long', year: 'numeric' });
@@ -49,10 +38,10 @@ interface Line {
   readonly color_id?: number;
 }
 
-function notification(order: StoredOrder['details'], origin: string, read: boolean) {
-  const code = paymentCodes[String(order.payment_code ?? order.payment_id)] ?? String(order.payment_code);
-  const paid = order.is_paid === true;
-  const label = paid && payable(code) ? 'Оплачен' : String(order.status);
+/** One order as its notification: the order as `order/id/` sends it, in the notification's shape. */
+function notification(order: Record<string, unknown>, origin: string, read: boolean) {
+  const code = String(order.payment_code ?? '');
+  const label = String(order.status);
   const status = { label, color: statusColors[label] ?? '999999' };
   const basket = (order.basket ?? []) as Line[];
   return {
@@ -77,7 +66,7 @@ function notification(order: StoredOrder['details'], origin: string, read: boole
     payment: {
       code,
       title: paymentTitles[code] ?? '',
-      is_paid: paid,
+      is_paid: order.is_paid === true,
       is_expired: false,
       data: (order.payment as object | undefined) ?? null,
     },
@@ -89,19 +78,28 @@ const orderControl = z.object({
   paymentId: z.number().int(),
   items: z.number().int().min(1).max(20).default(2),
 });
-const payControl = z.object({ scope: z.string(), id: z.string() });
 
 /**
- * The order notifications of the main API, from the orders the stand-in holds: a created order and a
- * paid one come as unread notifications.
+ * The order notifications of the main API: one for every order in progress of the order store, newest
+ * first; a new order and a paid one come unread.
  */
 export const orderNotificationRoutes: RouteModule = (app, { controls, orders, sessions }) => {
+  const customerOf = (c: Context) => requestSession(c)?.customer ?? anonymous;
+
   app.get('/local/rest/mobile3/notify/orders', (c) => {
     const key = sessionKey(c);
+    const customer = customerOf(c);
     const origin = new URL(c.req.url).origin;
     const list = orders
-      .ordersOf(key)
-      .map((o) => notification(o.details, origin, orders.isNotificationRead(key, o.details.id)));
+      .ordersOf(key, customer)
+      .filter((o) => o.preset === 'progress')
+      .map((o) =>
+        notification(
+          legacyOrderView(o.details, customer, origin),
+          origin,
+          orders.isNotificationRead(key, o.details.id),
+        ),
+      );
     return c.json(dto({ orders: list }));
   });
 
@@ -116,18 +114,13 @@ export const orderNotificationRoutes: RouteModule = (app, { controls, orders, se
   });
 
   if (!controls) return;
-  const customersOf = (scope: string) => {
-    const found = new Map<string, Customer>();
-    for (const s of sessions.sessionsOf(scope)) if (s.customer.id) found.set(stateKeyOf(s), s.customer);
-    return [...found];
-  };
 
   // Test control: an order of the device's customer, as checkout would have made it with that payment.
   app.post('/__control/order', async (c) => {
     const { scope, paymentId, items } = orderControl.parse(await c.req.json());
-    const [entry] = customersOf(scope);
-    if (!entry) return c.json({ error: 'no customer' }, 400);
-    const [key, customer] = entry;
+    const session = sessions.sessionsOf(scope).find((s) => s.customer.id);
+    if (!session) return c.json({ error: 'no customer' }, 400);
+    const customer: Customer = session.customer;
     const lines: BasketLine[] = shopProducts.slice(0, items).map((product) => ({
       product,
       offer: product.offers[0] as BasketLine['offer'],
@@ -135,10 +128,10 @@ export const orderNotificationRoutes: RouteModule = (app, { controls, orders, se
       checkoutMarked: true,
     }));
     const totalKop = lines.reduce((sum, l) => sum + Math.round(l.offer.price * 100), 0);
-    const id = orders.add(key, {
+    const id = orders.add(stateKeyOf(session), {
       status: 'Принят',
       create_date: Math.floor(Date.now() / 1000),
-      delivery_name: 'Курьер',
+      delivery_name: 'Курьером',
       delivery_address: 'Москва, ул. Тверская, д. 7, кв. 12',
       customer_name: `${customer.firstName} ${customer.lastName}`,
       customer_phone: customer.phone,
@@ -148,15 +141,6 @@ export const orderNotificationRoutes: RouteModule = (app, { controls, orders, se
       payment_id: paymentId,
       basket: orderBasket(lines),
     });
-    const origin = new URL(c.req.url).origin;
-    orders.update(key, id, { payment: orderPayment(paymentId, { id, totalKop, lines, customer, origin }) });
     return c.json({ id });
-  });
-
-  // Test control: the order is paid, as the payment provider would report it.
-  app.post('/__control/pay-order', async (c) => {
-    const { scope, id } = payControl.parse(await c.req.json());
-    const paid = customersOf(scope).map(([key]) => orders.markPaid(key, id));
-    return paid.some(Boolean) ? c.json({ ok: true }) : c.json({ error: 'unknown order' }, 400);
   });
 };

@@ -61,11 +61,18 @@ const answer = (orders: unknown[]) =>
 describe('NotificationsRepository orders', () => {
   it('reads the stand-in orders in server order', async () => {
     const list = await repository.getOrdersNotifications();
-    expect(list.map((o) => [o.id, o.isPayable, o.paymentCode])).toEqual([
-      [7003, true, 'payment-qr'],
-      [7002, false, 'payment-online'],
-      [7001, false, 'payment-cash'],
+    expect(list.slice(0, 9).map((o) => [o.id, o.isPayable, o.paymentCode])).toEqual([
+      [6001, true, 'payment-online'],
+      [6002, true, 'payment-qr'],
+      [6003, true, 'payment-dolyami'],
+      [6004, true, 'payment-podeli'],
+      [6005, true, 'payment-yandexpay'],
+      [6006, true, 'payment-yandexpay-classic'],
+      [6007, true, 'payment-card'],
+      [6008, false, 'payment-cash'],
+      [6009, false, 'payment-online'],
     ]);
+    expect(list[1]?.paymentData?.qr?.url).toMatch(/\/stand_in\/pay\/sbp\/6002$/);
   });
 
   it('maps colours opaque, empty lines to none and items to their colour ids in order', async () => {

@@ -107,7 +107,7 @@ describe('CartApi requests', () => {
       '?statusPreset=progress&pageNumber=2',
       '',
     ],
-    ['getOrderDetails', () => api.getOrderDetails(undefined, '7003'), 'GET', 'order/id/', '?id=7003', ''],
+    ['getOrderDetails', () => api.getOrderDetails(undefined, '6002'), 'GET', 'order/id/', '?id=6002', ''],
     ['getUserInfo', () => api.getUserInfo(), 'GET', 'user/info/', '', ''],
     [
       'deleteAccount init',
@@ -142,7 +142,8 @@ describe('CartApi requests', () => {
       `name=${encodeURIComponent('Анна')}&email=anna%40example.ru&phone=%2B79990001122&message=${new URLSearchParams({ m: 'Спасибо & до встречи' }).toString().slice(2)}&cityName=${encodeURIComponent('Москва')}&captcha_token=tok`,
     ],
   ])('%s sends exactly its fields', async (_, call, method, path, query, body) => {
-    await call();
+    // What is sent counts here; the stand-in refuses a guest's deletion and an unknown captcha token.
+    await call().catch(() => undefined);
     const sent = await lastRequest();
     expect(sent.method).toBe(method);
     expect(sent.path).toBe(`${base}${path}`);
@@ -282,9 +283,13 @@ describe('CartApi answers', () => {
 
   it('reads orders and an order of the stand-in', async () => {
     const page = await api.getOrders(undefined, 'progress');
-    expect(page?.list?.map((o) => o.number)).toEqual(['Л-7003', 'Л-7002']);
-    const details = await api.getOrderDetails(undefined, '7003');
-    expect(details.payment?.qr?.url).toMatch(/^https:/);
+    expect(page?.list?.slice(0, 2).map((o) => o.number)).toEqual(['Л-6001', 'Л-6002']);
+    expect(page?.nav).toMatchObject({ pageCount: 2, pageNumber: 1, pageSize: 20, recordCount: 25 });
+    const second = await api.getOrders(undefined, 'progress', { pageNumber: 2 });
+    expect(second?.list).toHaveLength(5);
+    const details = await api.getOrderDetails(undefined, '6002');
+    expect(details).toMatchObject({ payment_code: 'payment-qr', is_paid: false });
+    expect(details.payment?.qr?.url).toMatch(/^http/);
     await expect(api.getOrderDetails(undefined, '1')).rejects.toThrow('Заказ не найден');
   });
 

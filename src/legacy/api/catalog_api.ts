@@ -27,6 +27,16 @@ function slotStart(now: Date): Date {
   return mark;
 }
 
+/** A static page's picture: its address read against the catalog host; only http(s) pictures load. */
+export function staticPictureUrl(url: string): string | undefined {
+  try {
+    const resolved = new URL(url, UrlType.prod.catalogUrl);
+    return resolved.protocol === 'https:' || resolved.protocol === 'http:' ? resolved.toString() : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 /**
  * The older client of the signed catalog API. Always the production catalog host and token, whatever
  * server set runs; plain requests, so no interceptor, bearer token or region header applies.

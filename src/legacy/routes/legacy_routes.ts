@@ -3,15 +3,16 @@ import { nestedStackPage, placeholderPage } from '../../navigation/placeholder_r
 import { pageRoute } from '../../navigation/route_entry';
 import { routeModule } from '../../navigation/route_module';
 import { tabRoot } from '../../navigation/route_tree_part';
+import { favoritesPage, orderDetailsPage, orderHistoryPage, staticPage, supportPage } from './legacy_pages';
 import * as r from './legacy_route_records';
 
 const pages = routeModule({
-  [r.LegacyFavoritesScreen.routeName]: { page: placeholderPage, args: r.LegacyFavoritesScreenArgs },
-  [r.LegacyOrderHistoryScreen.routeName]: { page: placeholderPage, args: r.LegacyOrderHistoryScreenArgs },
-  [r.LegacySupportScreen.routeName]: placeholderPage,
-  [r.LegacyOrderDetailsScreen.routeName]: { page: placeholderPage, args: r.LegacyOrderDetailsScreenArgs },
+  [r.LegacyFavoritesScreen.routeName]: { page: favoritesPage, args: r.LegacyFavoritesScreenArgs },
+  [r.LegacyOrderHistoryScreen.routeName]: { page: orderHistoryPage, args: r.LegacyOrderHistoryScreenArgs },
+  [r.LegacySupportScreen.routeName]: supportPage,
+  [r.LegacyOrderDetailsScreen.routeName]: { page: orderDetailsPage, args: r.LegacyOrderDetailsScreenArgs },
   [r.LegacyShopsScreen.routeName]: { page: placeholderPage, args: r.LegacyShopsScreenArgs },
-  [r.LegacyStaticScreen.routeName]: { page: placeholderPage, args: r.LegacyStaticScreenArgs },
+  [r.LegacyStaticScreen.routeName]: { page: staticPage, args: r.LegacyStaticScreenArgs },
   [r.EmptyMainRouter.routeName]: nestedStackPage,
   [r.EmptyCatalogRouter.routeName]: nestedStackPage,
   [r.EmptyCartRouter.routeName]: nestedStackPage,

@@ -1,10 +1,7 @@
 import type { ReactNode } from 'react';
+import { legacyProfilePage } from '../../legacy/routes/legacy_pages';
 
-/** The account page a profile link opens above everything (a placeholder until the account pages exist). */
+/** The older account page a profile link or the profile tab opens as a page of its own. */
 export function accountPage(): ReactNode {
-  return (
-    <div className="nav-placeholder" data-testid="placeholder-page">
-      <h1 className="nav-placeholder__name">ProfilePage</h1>
-    </div>
-  );
+  return legacyProfilePage();
 }

@@ -81,3 +81,23 @@ export function openIncomingLinks(open: (link: string) => void, sources: AppLink
     AppMetrica.reportAppOpen({ link }).catch(logCatchAll);
   }, sources);
 }
+
+/**
+ * Calls back with every link that arrives from now on (not the launch link), until the returned
+ * function is called. Screens that wait for a return link use it.
+ */
+export function subscribeToAppLinks(onLink: (link: string) => void): () => void {
+  let cancelled = false;
+  const handle = App.addListener('appUrlOpen', ({ url }) => {
+    if (!cancelled) onLink(url);
+  });
+  const hook = (link: string) => {
+    if (!cancelled) onLink(link);
+  };
+  exposeForTests(hook);
+  return () => {
+    cancelled = true;
+    hookListeners.delete(hook);
+    void handle.then((h) => h.remove()).catch(logCatchAll);
+  };
+}

@@ -10,6 +10,7 @@ import {
 } from '../../../../legacy/routes/legacy_route_records';
 import { textStyleCss } from '../../../../lumora/assets/themes/text_style';
 import { mainColors, mainTextStyles } from '../../../../lumora/assets/themes/theme';
+import { copyText } from '../../../../lumora/platform/clipboard';
 import { relativeLuminance } from '../../../../lumora/util/color_sampling';
 import { logCatchAll } from '../../../../lumora/util/log_caught';
 import { useRouter } from '../../../../navigation/router_context';
@@ -77,8 +78,7 @@ export function OrderNotificationCard({
       ),
     );
   const copy = (address: string) => {
-    navigator.clipboard
-      .writeText(address)
+    copyText(address)
       .then(() => flushbar.info(texts.addressCopied, { ...mainTextStyles.xs_12_16, color: mainColors.white }))
       .catch(logCatchAll);
   };

@@ -1,0 +1,100 @@
+import type { CartApi } from '../../api/cart_api';
+import type { OrderItem } from '../../models/order_list_wrapper';
+import type { SnackbarContext } from '../../snackbar/snackbar_context';
+import { LegacyLoad } from '../../tools/legacy_load';
+
+export type OrdersWidgetMode = 'processing' | 'archive';
+
+/** The status preset the server filters by. */
+export const statusPreset = (mode: OrdersWidgetMode): string => (mode === 'processing' ? 'progress' : 'done');
+
+/** Nearer to the end than this, the next page is asked. */
+const nextPageDistance = 400;
+
+/** One tab of the order history: its pages of orders, the next page on scroll, refresh and retry. */
+export class OrdersState {
+  readonly load = new LegacyLoad<OrderItem[]>();
+  private orders?: OrderItem[];
+  private recordCount = 0;
+  private pageCount = 0;
+  private page = 1;
+  private loading = false;
+
+  constructor(
+    private readonly mode: OrdersWidgetMode,
+    private readonly cartApi: () => Promise<CartApi>,
+    private readonly snackbar?: SnackbarContext,
+  ) {}
+
+  /** More pages than loaded: the more-to-come row shows. */
+  get hasMore(): boolean {
+    return this.page < this.pageCount;
+  }
+
+  /** The first load (and "Повторить"): the list is cleared, then the first page shows. */
+  initLoad(): Promise<void> {
+    return this.load.start(async () => {
+      this.orders = undefined;
+      await this.refresh();
+      return this.orders;
+    });
+  }
+
+  /** The first page again; a failure replaces the list by the error. Never fails. */
+  async refresh(): Promise<void> {
+    try {
+      const api = await this.cartApi();
+      const answer = await api.getOrders(
+        this.settings(() => void this.refresh()),
+        statusPreset(this.mode),
+      );
+      const recordCount = answer?.nav?.recordCount;
+      if (!answer?.nav || recordCount === undefined) throw new TypeError('The order list has no navigation');
+      this.recordCount = recordCount;
+      this.pageCount = answer.nav.pageCount ?? 0;
+      this.page = 1;
+      // No orders any more: the empty state, also after a pull-to-refresh.
+      this.orders = this.recordCount > 0 ? (answer.list ?? []) : undefined;
+      this.load.show(this.orders);
+    } catch (error) {
+      console.error(String(error));
+      this.load.fail(error);
+    }
+  }
+
+  /** The scroll position changed: the next page when near the end. */
+  onScroll(pixels: number, maxScrollExtent: number): void {
+    if (!this.hasMore || this.loading) return;
+    if (pixels > maxScrollExtent - nextPageDistance) void this.fetch();
+  }
+
+  private async fetch(): Promise<void> {
+    this.loading = true;
+    try {
+      const api = await this.cartApi();
+      const answer = await api.getOrders(
+        this.settings(() => void this.fetch()),
+        statusPreset(this.mode),
+        {
+          pageNumber: this.page + 1,
+        },
+      );
+      if (!answer?.list) throw new TypeError('The order page has no list');
+      this.page += 1;
+      this.orders = [...(this.orders ?? []), ...answer.list];
+      this.load.show(this.orders);
+    } catch (error) {
+      this.load.fail(error);
+    } finally {
+      this.loading = false;
+    }
+  }
+
+  dispose(): void {
+    this.load.dispose();
+  }
+
+  private settings(retry: () => void) {
+    return { context: this.snackbar, retry };
+  }
+}

@@ -1,0 +1,181 @@
+import { useRef, useState } from 'react';
+import { IMask } from 'react-imask';
+import { defaultCaptchaConfig } from '../../../authorization/captcha/captcha_config';
+import { YandexCaptchaController } from '../../../authorization/captcha/yandex_captcha_controller';
+import { YandexSmartCaptcha } from '../../../authorization/captcha/yandex_smart_captcha';
+import { useScope } from '../../../common/di_scope';
+import { AdaptiveActivityIndicator } from '../../../components/adaptive_activity_indicator/adaptive_activity_indicator';
+import { Flushbar } from '../../../components/flushbar/flushbar';
+import { Glyph } from '../../../components/glyph/glyph';
+import { IAppScope } from '../../../lumora/app/i_app_scope';
+import { useRouter } from '../../../navigation/router_context';
+import { ICartApi } from '../../api/legacy_http';
+import { screenSnackbarContext } from '../../snackbar/snackbar_context';
+import { legacyFailureText } from '../../tools/failure_text';
+import { feedbackError, keepPhonePrefix, phonePrefix } from './feedback_checks';
+import { FeedbackCitySheet } from './feedback_city_sheet';
+import { FeedbackThanks } from './feedback_thanks';
+
+/** A message to the shop: message, city, e-mail, phone and name, checked here, maybe behind the captcha. */
+export function FeedbackForm({ cities }: { cities: readonly string[] }) {
+  const appScope = useScope(IAppScope);
+  const loadCartApi = useScope(ICartApi);
+  const flushbar = useScope(Flushbar.scopeType);
+  const router = useRouter();
+  const [captcha] = useState(() => new YandexCaptchaController(defaultCaptchaConfig()));
+  const [mask] = useState(() => IMask.createMask({ mask: '+{7} (000) 000-00-00' }));
+  const [sending, setSending] = useState(false);
+  const sendingRef = useRef(false);
+  const [message, setMessage] = useState('');
+  const [email, setEmail] = useState('');
+  const [phone, setPhone] = useState('');
+  const [name, setName] = useState('');
+  const [city, setCity] = useState<string | undefined>(undefined);
+  const [choosing, setChoosing] = useState(false);
+  const [thanks, setThanks] = useState(false);
+  const phoneField = useRef<HTMLInputElement>(null);
+  const nameField = useRef<HTMLInputElement>(null);
+  const form = useRef<HTMLDivElement>(null);
+
+  const setBusy = (busy: boolean) => {
+    sendingRef.current = busy;
+    setSending(busy);
+  };
+  const shown = () => form.current?.isConnected ?? false;
+
+  const send = async (captchaToken?: string) => {
+    try {
+      const api = await loadCartApi();
+      await api.sendFeedback(
+        { context: screenSnackbarContext(flushbar), retry: () => void sendReview() },
+        { captchaToken, cityName: city ?? '', email, message, name, phone },
+      );
+      if (shown()) setThanks(true);
+    } catch (error) {
+      flushbar.error(legacyFailureText(error));
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  const sendReview = async () => {
+    if (sendingRef.current) return;
+    mask.resolve(phone);
+    const error = feedbackError({ message, city, email, phone, name, phoneComplete: mask.isComplete });
+    if (error) {
+      flushbar.error(error);
+      return;
+    }
+    setBusy(true);
+    if (appScope.constants.get('use_captcha_add_feedback') === 'Y') await captcha.request();
+    else await send();
+  };
+
+  const changePhone = (text: string) => {
+    mask.resolve(text);
+    setPhone(keepPhonePrefix(mask.value));
+  };
+
+  return (
+    <div className="feedback" ref={form} data-testid="feedback-form">
+      <YandexSmartCaptcha
+        controller={captcha}
+        onTokenReceived={(token) => void send(token)}
+        onChallengeHidden={() => setBusy(false)}
+        onError={(text) => {
+          flushbar.error(text);
+          setBusy(false);
+        }}
+      >
+        <div className="feedback__column">
+          <textarea
+            className="feedback__field"
+            placeholder="Ваше сообщение"
+            aria-label="Ваше сообщение"
+            rows={5}
+            value={message}
+            onChange={(e) => setMessage(e.target.value)}
+          />
+          <hr />
+          <button type="button" className="legacy-row feedback__city" onClick={() => setChoosing(true)}>
+            <span className="legacy-row__text">{city ?? 'Город'}</span>
+            <Glyph code={0xe923} size={20} />
+          </button>
+          <hr />
+          <input
+            className="feedback__field"
+            type="email"
+            inputMode="email"
+            enterKeyHint="next"
+            placeholder="Электронная почта"
+            aria-label="Электронная почта"
+            disabled={sending}
+            value={email}
+            onChange={(e) => setEmail(e.target.value)}
+            onKeyDown={(e) => {
+              if (e.key === 'Enter') phoneField.current?.focus();
+            }}
+          />
+          <hr />
+          <input
+            ref={phoneField}
+            className="feedback__field"
+            type="tel"
+            inputMode="tel"
+            enterKeyHint="next"
+            placeholder="Телефон"
+            aria-label="Телефон"
+            disabled={sending}
+            value={phone}
+            onFocus={(e) => {
+              if (phone !== '') return;
+              setPhone(phonePrefix);
+              const field = e.currentTarget;
+              requestAnimationFrame(() => field.setSelectionRange(4, 4));
+            }}
+            onChange={(e) => changePhone(e.target.value)}
+            onKeyDown={(e) => {
+              if (e.key === 'Enter') nameField.current?.focus();
+            }}
+          />
+          <hr />
+          <input
+            ref={nameField}
+            className="feedback__field"
+            enterKeyHint="done"
+            placeholder="Имя и фамилия"
+            aria-label="Имя и фамилия"
+            disabled={sending}
+            value={name}
+            onChange={(e) => setName(e.target.value)}
+            onKeyDown={(e) => {
+              if (e.key === 'Enter') e.currentTarget.blur();
+            }}
+          />
+          <hr />
+          <div className="static-page__padded">
+            <button type="button" className="legacy-filled-button" onClick={() => void sendReview()}>
+              {sending ? <AdaptiveActivityIndicator brightness="dark" size={20} /> : 'Отправить'}
+            </button>
+          </div>
+        </div>
+      </YandexSmartCaptcha>
+      <FeedbackCitySheet
+        open={choosing}
+        cities={cities}
+        selected={city}
+        onClose={(chosen) => {
+          setChoosing(false);
+          if (chosen !== undefined) setCity(chosen);
+        }}
+      />
+      <FeedbackThanks
+        open={thanks}
+        onClose={() => {
+          setThanks(false);
+          if (shown()) router.pop();
+        }}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,17 @@
+import { RequestFailure } from '../../lumora/api/request_failure';
+import { LegacyApiException } from '../api/legacy_api_exception';
+
+export const noConnectionText = 'Невозможно подключиться к серверу.';
+export const somethingWrongText = 'Что-то пошло не так. Пожалуйста, повторите попытку позже.';
+
+/** The server could not be reached: a request that got no answer. */
+export function isSocketError(error: unknown): boolean {
+  return error instanceof RequestFailure && error.response === undefined;
+}
+
+/** What the older pages say about a failed call: no connection, the server's own text, or the general text. */
+export function legacyFailureText(error: unknown): string {
+  if (isSocketError(error)) return noConnectionText;
+  if (error instanceof LegacyApiException) return error.message;
+  return somethingWrongText;
+}

@@ -1,0 +1,23 @@
+import parse from 'html-react-parser';
+import { type MouseEvent, useMemo } from 'react';
+import { sanitizeHtml } from '../../components/lumo_html_bottom_sheet/sanitize_html';
+import { launchUrl } from '../../lumora/platform/url_launcher';
+import { logCatchAll } from '../../lumora/util/log_caught';
+
+/** Server HTML, sanitised; a tapped link leaves the app through the URL launcher. */
+export function LegacyHtml({ html }: { html: string }) {
+  const content = useMemo(() => parse(sanitizeHtml(html)), [html]);
+  const click = (event: MouseEvent) => {
+    const link = (event.target as Element).closest?.('a');
+    if (!link) return;
+    event.preventDefault();
+    const href = link.getAttribute('href');
+    if (href) void launchUrl(href).catch(logCatchAll);
+  };
+  return (
+    // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: links inside take the keys
+    <div className="legacy-html" onClick={click}>
+      {content}
+    </div>
+  );
+}
