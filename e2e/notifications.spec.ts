@@ -107,6 +107,10 @@ test('orders stack above the pushes; chips narrow the list; cards open the order
   await expect(stack.locator('[data-testid^="order-notification-"]')).toHaveCount(1);
   await expect(orderCard(page, created)).toBeVisible();
   await expect(promoCard(page, 'sale')).toBeVisible();
+  const order = await screen(page)
+    .locator('[data-testid="orders-stack"], [data-testid^="promo-notification-"]')
+    .evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-testid')));
+  expect(order).toEqual(['orders-stack', 'promo-notification-sale']);
   const chips = screen(page).getByTestId('notifications-filters').getByRole('button');
   await expect(chips).toHaveText(['ЗАКАЗЫ', 'АКЦИИ']);
   await page.screenshot({ path: 'test-results/notifications-stack.png' });
