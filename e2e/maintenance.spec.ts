@@ -49,7 +49,7 @@ test('a 503 during start-up is shown once the shell is there, and hides after th
   await page.clock.fastForward(1_000);
   await expect(overlay(page)).toHaveCount(0);
   expect(await device.requests(healthPath)).toHaveLength(1);
-  await expect(page.getByRole('heading', { name: 'NotificationsPageRoute' })).toBeVisible();
+  await expect(page.getByTestId('notifications-page').filter({ visible: true })).toBeVisible();
 });
 
 test('503 answers to main calls show exactly one overlay above an open sheet, until the health check answers', async ({
