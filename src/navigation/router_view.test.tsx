@@ -10,13 +10,12 @@ import { Maintenance } from '../main_wrapper/presentation/maintenance/maintenanc
 import { ChangeNotifier } from '../toolkit/change_notifier';
 import { Logger } from '../vt_logger/logger';
 import { AppRouter } from './app_router';
-import { nestedStackPage } from './placeholder_route';
+import { nestedStackPage, placeholderPage } from './placeholder_route';
 import { customRoute, pageRoute } from './route_entry';
 import { routeModule } from './route_module';
 import { PageRouteInfo } from './route_record';
 import { useRouter, useToTopScroll } from './router_context';
 import { RouterView } from './router_view';
-import type { StackRouter } from './stack_router';
 import { TabsOutlet } from './tabs_outlet';
 import type { TabsRouter } from './tabs_router';
 
@@ -190,7 +189,11 @@ describe('RouterView', () => {
   });
 
   it('shows a placeholder with the route name for pages of features not built yet', async () => {
-    const router = createAppRouter(appFeatures);
+    const unbuilt = {
+      pages: routeModule({ Unbuilt: placeholderPage }),
+      tree: { root: [pageRoute('/unbuilt', 'Unbuilt')] },
+    };
+    const router = createAppRouter([...appFeatures, unbuilt]);
     const cartModel = Object.assign(new ChangeNotifier(), { cart: undefined }) as unknown as CartModel;
     render(
       <DiScope type={Maintenance.scopeType} factory={() => new Maintenance()}>
@@ -200,11 +203,7 @@ describe('RouterView', () => {
       </DiScope>,
     );
     expect(await screen.findByTestId('tab-shell')).toBeInTheDocument();
-    const tabs = router.root.pages[0]?.nested as TabsRouter;
-    act(() => tabs.setActiveIndex(3));
-    expect(await screen.findByRole('heading', { name: 'LegacyFavoritesScreen' })).toBeInTheDocument();
-    expect((tabs.stackRouterOf(3) as StackRouter).pages.map((page) => page.name)).toEqual([
-      'LegacyFavoritesScreen',
-    ]);
+    act(() => void router.push(new PageRouteInfo('Unbuilt')));
+    expect(await screen.findByRole('heading', { name: 'Unbuilt' })).toBeInTheDocument();
   });
 });

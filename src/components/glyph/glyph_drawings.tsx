@@ -128,6 +128,12 @@ export const glyphDrawings: Readonly<Record<number, ReactNode>> = {
     </>
   ),
   59685: minus,
+  59691: (
+    <>
+      <rect x="8" y="8" width="12" height="12" rx="2" />
+      <path d="M16 8V5.5A1.5 1.5 0 0 0 14.5 4h-9A1.5 1.5 0 0 0 4 5.5v9A1.5 1.5 0 0 0 5.5 16H8" />
+    </>
+  ),
   59695: (
     <path d="M12 21c-3.9 0-6.5-2.6-6.5-6.2 0-3.5 2.6-5.5 3.6-8.8 1.6 1.2 2.3 2.8 2.2 4.6 1.5-.9 2.3-2.7 2.2-4.6 2.7 2 5 5.4 5 8.8 0 3.6-2.6 6.2-6.5 6.2z" />
   ),
@@ -191,12 +197,6 @@ export const glyphDrawings: Readonly<Record<number, ReactNode>> = {
         fill="currentColor"
         stroke="none"
       />
-    </>
-  ),
-  59691: (
-    <>
-      <rect x="8.5" y="8.5" width="11" height="11" rx="2" />
-      <path d="M15.5 8.5V6.5a2 2 0 0 0-2-2h-7a2 2 0 0 0-2 2v7a2 2 0 0 0 2 2h2" />
     </>
   ),
   59709: <path d="M21 4L2.8 11.1l5.8 2.1L18 7l-7.3 7.6.1 5.4 3.1-3.6 3.9 2.9z" />,
