@@ -12,13 +12,13 @@ function pages(mode: string): Record<string, string> {
 }
 
 /**
- * The bank's ID pages of the local stand-in, served from the app's own origin, so that the bank-ID page can
- * see the return address in its frame (development and test servers only).
+ * The bank's ID pages and the payment pages of the local stand-in, served from the app's own origin, so
+ * that the app's web view can see the return addresses in its frame (development and test servers only).
  */
 function bankPagesProxy(mode: string) {
   const target = loadEnv(mode, process.cwd(), 'VITE_').VITE_PROD_MAIN_URL;
   if (!target) return undefined;
-  return { '/tinkoff-id/': { target }, '/auth/tinkoff': { target } };
+  return { '/tinkoff-id/': { target }, '/auth/tinkoff': { target }, '/stand_in/pay/': { target } };
 }
 
 export default defineConfig(({ mode }) => ({

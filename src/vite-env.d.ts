@@ -17,6 +17,7 @@ interface ImportMetaEnv {
   readonly VITE_MINDBOX_DOMAIN: string;
   readonly VITE_YANDEX_PAY_MERCHANT_ID: string;
   readonly VITE_YANDEX_CLIENT_ID: string;
+  readonly VITE_SBP_MEMBERS_HOST: string;
   readonly VITE_VK_CLIENT_ID: string;
   readonly VITE_VK_CLIENT_SECRET: string;
   readonly VITE_APPMETRICA_API_KEY: string;

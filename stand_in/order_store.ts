@@ -9,6 +9,9 @@ export interface StoredOrder {
 const firstNumber = 8001;
 const firstSeedNumber = 6001;
 
+export type PaymentStatus = 'paid' | 'pending' | 'failed';
+export const paymentStatuses: readonly PaymentStatus[] = ['paid', 'pending', 'failed'];
+
 /** Every order of the stand-in: each customer's earlier orders and the ones the customer created. */
 export class OrderStore {
   private readonly created = new Map<string, StoredOrder[]>();
@@ -60,6 +63,34 @@ export class OrderStore {
     const set = this.readNotifications.get(customerKey) ?? new Set<string>();
     for (const id of ids) set.add(id);
     this.readNotifications.set(customerKey, set);
+  }
+
+  /** Any customer's created order by its id (ids are unique across customers). */
+  findCreated(id: string): StoredOrder | undefined {
+    return this.createdWithKey(id)?.order;
+  }
+
+  private createdWithKey(id: string): { key: string; order: StoredOrder } | undefined {
+    for (const [key, list] of this.created) {
+      const order = list.find((o) => o.details.id === id);
+      if (order) return { key, order };
+    }
+    return undefined;
+  }
+
+  /**
+   * Records how the order's payment ended, as the payment processor tells it. `order/id/` answers it as
+   * "is_paid": true when paid, false while pending, absent after a failure. False when no such order.
+   */
+  settle(id: string, status: PaymentStatus): boolean {
+    const found = this.createdWithKey(id);
+    if (!found) return false;
+    const { order, key } = found;
+    if (status === 'failed') delete order.details.is_paid;
+    else order.details.is_paid = status === 'paid';
+    // a paid order comes as a new, unread notification
+    if (status === 'paid') this.readNotifications.get(key)?.delete(id);
+    return true;
   }
 
   clear(): void {

@@ -6,7 +6,7 @@ import { escapeHtml, servePage } from './page_html';
  * Links open their page in place of this one: inside the app's frame a navigation that adds a history
  * entry would be taken for the app's own back step.
  */
-const replacingLinks = `
+export const replacingLinks = `
 for (const link of document.querySelectorAll('a[href]')) {
   link.addEventListener('click', (event) => {
     event.preventDefault();

@@ -13,10 +13,13 @@ import {
 } from '../checkout_views';
 import type { RouteModule } from '../context';
 import { dto, dtoError } from '../envelope';
+import { fixture } from '../fixture';
 import { orderBasket } from '../order_basket';
 import { orderPayment } from '../order_payments';
+import { paymentStatuses } from '../order_store';
 import { sessionKey } from '../session';
 import { setQuantity, shopState } from '../shop_store';
+import { replacingLinks } from './bank_id_pages';
 import { servePage } from './page_html';
 
 const ObjectSchema = z.record(z.string(), z.unknown());
@@ -172,8 +175,11 @@ export const checkoutRoutes: RouteModule = (app, { orders }) => {
       basket: orderBasket(lines),
     });
     for (const l of lines) setQuantity(state, l.offer.id, 0);
-    const origin = new URL(c.req.url).origin;
+    // the payment pages are served from the app's own origin in the browser (its web view can read them)
+    const origin = c.req.header('origin') ?? new URL(c.req.url).origin;
     const payment = orderPayment(choices.paymentId, { id, totalKop: t.total, lines, customer, origin });
+    const stored = orders.find(key, id);
+    if (stored) stored.details.payment = payment;
     return c.json(
       dto({
         messages: [{ message: `Заказ ${id} оформлен`, icon: null, type: 'success' }],
@@ -188,17 +194,47 @@ const payPageTitles: Record<string, string> = {
   podeli: 'Оплата частями «Подели»',
   dolyame: 'Оплата «Долями»',
   yandex: 'Яндекс Пэй',
-};
-
-/** The providers' payment pages the order's payment links open. */
-export const paymentPages: RouteModule = (app) => {
-  app.get('/stand_in/pay/:kind/:id/:result?', (c) => {
-    const title = payPageTitles[c.req.param('kind')];
-    if (!title) return c.notFound();
-    const result = c.req.param('result');
-    const text = result === 'success' ? 'Оплата прошла' : result === 'fail' ? 'Оплата не прошла' : 'Заказ';
-    return servePage(c, { title, body: `<h1>${title}</h1><p>${text} ${escapeId(c.req.param('id'))}</p>` });
-  });
+  card: 'Оплата картой',
 };
 
 const escapeId = (id: string) => id.replace(/[^0-9A-Za-z-]/g, '');
+
+/**
+ * The providers' payment pages the order's payment links open, and the payment processor that settles
+ * an order (the browser's fake SDKs and bank apps call it; it also runs outside test mode, for demos).
+ */
+export const paymentPages: RouteModule = (app, { orders }) => {
+  // the fast payment system's public member list, as its operator publishes it
+  app.get('/proxyapp/c2bmembers.json', (c) => c.json(fixture('sbp_members.json')));
+
+  app.post('/stand_in/pay/:kind/:id/settle', async (c) => {
+    if (!payPageTitles[c.req.param('kind')]) return c.notFound();
+    const body = (await c.req.json().catch(() => ({}))) as { status?: unknown };
+    const status = paymentStatuses.find((s) => s === body.status);
+    if (!status) return c.json({ ok: false, error: 'status: paid, pending or failed' }, 400);
+    const known = orders.settle(c.req.param('id'), status);
+    return known ? c.json({ ok: true }) : c.json({ ok: false, error: 'no such order' }, 404);
+  });
+
+  app.get('/stand_in/pay/:kind/:id/:result?', (c) => {
+    const kind = c.req.param('kind');
+    const title = payPageTitles[kind];
+    if (!title) return c.notFound();
+    const id = escapeId(c.req.param('id'));
+    const result = c.req.param('result');
+    if (result === 'success' || result === 'fail') {
+      orders.settle(id, result === 'success' ? 'paid' : 'failed');
+      const text = result === 'success' ? 'Оплата прошла' : 'Оплата не прошла';
+      return servePage(c, { title, body: `<h1>${title}</h1><p>${text}: заказ ${id}</p>` });
+    }
+    if (result !== undefined) return c.notFound();
+    const base = `/stand_in/pay/${kind}/${id}`;
+    return servePage(c, {
+      title,
+      body: `<h1>${title}</h1><p>Заказ ${id}</p>
+<a class="button" href="${base}/success">Оплатить</a>
+<a class="button secondary" href="${base}/fail">Отказаться</a>`,
+      script: replacingLinks,
+    });
+  });
+};

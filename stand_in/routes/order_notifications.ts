@@ -90,12 +90,14 @@ export const orderNotificationRoutes: RouteModule = (app, { controls, orders, se
     const key = sessionKey(c);
     const customer = customerOf(c);
     const origin = new URL(c.req.url).origin;
+    // the payment pages are served from the app's own origin in the browser, as checkout links them
+    const payOrigin = c.req.header('origin') ?? origin;
     const list = orders
       .ordersOf(key, customer)
       .filter((o) => o.preset === 'progress')
       .map((o) =>
         notification(
-          legacyOrderView(o.details, customer, origin),
+          legacyOrderView(o.details, customer, payOrigin),
           origin,
           orders.isNotificationRead(key, o.details.id),
         ),

@@ -1,4 +1,7 @@
 import { Capacitor } from '@capacitor/core';
+import { CloudPaymentsWebFake } from '../../checkout/cloud_payments_sdk/cloud_payments_web_fake';
+import { DolyameWebFake } from '../../checkout/dolyame/dolyame_web_fake';
+import { YandexPayWebFake } from '../../checkout/yandex_pay/yandex_pay_web_fake';
 import { SberAdsWebFake } from '../sber_ads_sdk/sber_ads_web_fake';
 import { VkIdWebFake } from '../vk_id/vk_id_web_fake';
 import { YandexLoginWebFake } from '../yandex_login/yandex_login_web_fake';
@@ -12,6 +15,9 @@ export interface WebFakes {
   readonly yandexLogin: YandexLoginWebFake;
   readonly vkId: VkIdWebFake;
   readonly sberAds: SberAdsWebFake;
+  readonly cloudPayments: CloudPaymentsWebFake;
+  readonly dolyame: DolyameWebFake;
+  readonly yandexPay: YandexPayWebFake;
 }
 
 /** Builds an in-process messenger with the fake native halves installed. */
@@ -22,6 +28,9 @@ export function createWebFakes(): WebFakes {
     yandexLogin: new YandexLoginWebFake(messenger.native),
     vkId: new VkIdWebFake(messenger.native),
     sberAds: new SberAdsWebFake(messenger.native),
+    cloudPayments: new CloudPaymentsWebFake(messenger.native),
+    dolyame: new DolyameWebFake(messenger.native),
+    yandexPay: new YandexPayWebFake(messenger.native),
   };
 }
 

@@ -10,5 +10,6 @@ declare global {
 
 export function exposeNativeFakes(fakes: WebFakes): void {
   if (!testHooksEnabled || typeof window === 'undefined') return;
-  window.__nativeFakes = { yandexLogin: fakes.yandexLogin, vkId: fakes.vkId, sberAds: fakes.sberAds };
+  const { messenger: _messenger, ...halves } = fakes;
+  window.__nativeFakes = halves;
 }

@@ -1,15 +1,26 @@
+import type { TextEditingController } from '../../components/lumo_text_field/text_editing_controller';
 import { defineFactoryArgs } from '../../navigation/factory_args';
 import { defineArgs } from '../../navigation/route_args';
 import { routeRecord, routeRecordWithArgs, routeRecordWithOptionalArgs } from '../../navigation/route_record';
+import type { EntityStateNotifier } from '../../toolkit/entity_state_notifier';
+import type { Checkout } from '../domain/checkout';
+import type { Address, City, Pickup } from '../domain/location';
+import type { OrderCreateResult } from '../domain/order_create_result';
+import type { CheckoutScreenWidgetModel } from '../presentation/checkout_screen/checkout_screen_widget_model';
+import type { SbpPaymentWidgetModel } from '../presentation/payment/sbp/sbp_payment_widget_model';
+import type { PickupPageType } from '../presentation/pick_up/pickup_page_type';
 
-export class SpbPaymentScreenArgs extends defineFactoryArgs('SpbPaymentScreenArgs') {}
-export class SpbPaymentScreen extends routeRecordWithOptionalArgs<SpbPaymentScreenArgs>('SpbPaymentScreen') {}
+export class SpbPaymentScreenArgs extends defineFactoryArgs<SbpPaymentWidgetModel>('SpbPaymentScreenArgs') {}
+export class SpbPaymentScreen extends routeRecordWithOptionalArgs<SpbPaymentScreenArgs, boolean>(
+  'SpbPaymentScreen',
+) {}
 
 interface PaymentFields {
   readonly key?: string;
-  readonly checkout: unknown;
-  readonly orderCreateResult: unknown;
-  readonly goTo: unknown;
+  readonly checkout: Checkout;
+  readonly orderCreateResult: OrderCreateResult;
+  /** Switches the tab shell to a tab (1 catalog, 4 profile). */
+  readonly goTo?: (index: number) => void;
 }
 const paymentFields = ['key', 'checkout', 'orderCreateResult', 'goTo'] as const;
 
@@ -33,18 +44,18 @@ export class PodeliPaymentPageRouterArgs extends defineArgs<{
   readonly successUrl: string;
   readonly failUrl: string;
 }>('PodeliPaymentPageRouterArgs', ['key', 'paymentUrl', 'successUrl', 'failUrl']) {}
-export class PodeliPaymentPageRouter extends routeRecordWithArgs<PodeliPaymentPageRouterArgs>(
+export class PodeliPaymentPageRouter extends routeRecordWithArgs<PodeliPaymentPageRouterArgs, boolean>(
   'PodeliPaymentPageRouter',
 ) {}
 
 export class GiftCertificateRouterArgs extends defineArgs<{
   readonly key?: string;
   readonly backgroundUrl: string;
-  readonly certificateNumberController: unknown;
-  readonly certificatePinController: unknown;
-  readonly smsCodeController: unknown;
-  readonly onTextChanged: unknown;
-  readonly checkoutState: unknown;
+  readonly certificateNumberController: TextEditingController;
+  readonly certificatePinController: TextEditingController;
+  readonly smsCodeController: TextEditingController;
+  readonly onTextChanged: () => void;
+  readonly checkoutState: EntityStateNotifier<Checkout>;
 }>('GiftCertificateRouterArgs', [
   'key',
   'backgroundUrl',
@@ -58,39 +69,46 @@ export class GiftCertificateRouter extends routeRecordWithArgs<GiftCertificateRo
   'GiftCertificateRouter',
 ) {}
 
-export class RemoveGiftCertificateRouter extends routeRecord('RemoveGiftCertificateRouter') {}
+/** Settles with true when the customer confirms the removal. */
+export class RemoveGiftCertificateRouter extends routeRecord<boolean>('RemoveGiftCertificateRouter') {}
 
-export class CheckoutScreenArgs extends defineFactoryArgs('CheckoutScreenArgs') {}
+export class CheckoutScreenArgs extends defineFactoryArgs<CheckoutScreenWidgetModel>('CheckoutScreenArgs') {}
 export class CheckoutScreen extends routeRecordWithOptionalArgs<CheckoutScreenArgs>('CheckoutScreen') {}
 
 export class CitySelectionRouterArgs extends defineFactoryArgs('CitySelectionRouterArgs') {}
-export class CitySelectionRouter extends routeRecordWithOptionalArgs<CitySelectionRouterArgs>(
+export class CitySelectionRouter extends routeRecordWithOptionalArgs<CitySelectionRouterArgs, City>(
   'CitySelectionRouter',
 ) {}
 
 export class AddAddressScreenArgs extends defineFactoryArgs('AddAddressScreenArgs') {}
-export class AddAddressScreen extends routeRecordWithOptionalArgs<AddAddressScreenArgs>('AddAddressScreen') {}
+export class AddAddressScreen extends routeRecordWithOptionalArgs<AddAddressScreenArgs, Address>(
+  'AddAddressScreen',
+) {}
 
 export class SavedAddressRouterArgs extends defineArgs<{
   readonly key?: string;
-  readonly savedAddresses: readonly unknown[];
-  readonly selectedAddress: unknown;
+  readonly savedAddresses: readonly Address[];
+  readonly selectedAddress: Address;
 }>('SavedAddressRouterArgs', ['key', 'savedAddresses', 'selectedAddress']) {}
-export class SavedAddressRouter extends routeRecordWithArgs<SavedAddressRouterArgs>('SavedAddressRouter') {}
+export class SavedAddressRouter extends routeRecordWithArgs<SavedAddressRouterArgs, Address>(
+  'SavedAddressRouter',
+) {}
 
 export class SavedPickupRouterArgs extends defineArgs<{
   readonly key?: string;
-  readonly savedPickups: readonly unknown[];
-  readonly selectedPickup: unknown;
-  readonly type: unknown;
-  readonly deliveryHash: unknown;
+  readonly savedPickups: readonly Pickup[];
+  readonly selectedPickup: Pickup;
+  readonly type: PickupPageType;
+  readonly deliveryHash: string;
 }>('SavedPickupRouterArgs', ['key', 'savedPickups', 'selectedPickup', 'type', 'deliveryHash']) {}
-export class SavedPickupRouter extends routeRecordWithArgs<SavedPickupRouterArgs>('SavedPickupRouter') {}
+export class SavedPickupRouter extends routeRecordWithArgs<SavedPickupRouterArgs, Pickup>(
+  'SavedPickupRouter',
+) {}
 
 export class PickUpsScreenArgs extends defineFactoryArgs('PickUpsScreenArgs') {}
-export class PickUpsScreen extends routeRecordWithOptionalArgs<PickUpsScreenArgs>('PickUpsScreen') {}
+export class PickUpsScreen extends routeRecordWithOptionalArgs<PickUpsScreenArgs, Pickup>('PickUpsScreen') {}
 
-export class DeliveryHintRouterArgs extends defineArgs<{ readonly key?: string; readonly content: unknown }>(
+export class DeliveryHintRouterArgs extends defineArgs<{ readonly key?: string; readonly content: string }>(
   'DeliveryHintRouterArgs',
   ['key', 'content'],
 ) {}

@@ -3,12 +3,10 @@ import { placeholderPage } from '../../navigation/placeholder_route';
 import { customRoute, pageRoute } from '../../navigation/route_entry';
 import { routeModule } from '../../navigation/route_module';
 import * as r from './checkout_route_records';
+import { paymentPages } from './payment_pages';
 
 const pages = routeModule({
-  [r.SpbPaymentScreen.routeName]: { page: placeholderPage, args: r.SpbPaymentScreenArgs },
-  [r.PostPaymentPageRouter.routeName]: placeholderPage,
-  [r.PaymentPageRouter.routeName]: placeholderPage,
-  [r.PodeliPaymentPageRouter.routeName]: placeholderPage,
+  ...paymentPages,
   [r.GiftCertificateRouter.routeName]: placeholderPage,
   [r.RemoveGiftCertificateRouter.routeName]: placeholderPage,
   [r.CheckoutScreen.routeName]: { page: placeholderPage, args: r.CheckoutScreenArgs },

@@ -5,7 +5,8 @@ import type { CartProduct } from './cart_product';
 
 const currency = 'RUB';
 
-function decimal(text: string): number {
+/** A price text read as an exact decimal amount; anything else throws. */
+export function decimal(text: string): number {
   if (!/^-?\d+(\.\d+)?$/.test(text)) throw new SyntaxError(`Not a decimal amount: ${text}`);
   return Number(text);
 }

@@ -3,7 +3,7 @@ import { SberAds } from '../../authorization/sber_ads_sdk/sber_ads';
 import { adsSettings } from '../../authorization/sber_ads_sdk/sber_ads_records';
 import { VKID } from '../../authorization/vk_id/vk_id';
 import { YandexLogin } from '../../authorization/yandex_login/yandex_login';
-import { YandexPayController } from '../../checkout/yandex_pay/yandex_pay_controller';
+import { YandexPayController, yandexPayConfiguration } from '../../checkout/yandex_pay/yandex_pay_controller';
 import { legacyInit } from '../../legacy/tools/legacy_init';
 import { randomString } from '../../legacy/tools/random_string';
 import { setListenerErrorReporter } from '../../toolkit/report_listener_error';
@@ -66,11 +66,9 @@ async function initMindbox(): Promise<void> {
 }
 
 function initYandexPay(): void {
-  YandexPayController.initialize({
-    environment: 'production',
-    locale: 'ru',
-    merchant: { id: settings.yandexPayMerchantId, name: 'lumora', url: settings.webUrl },
-  });
+  YandexPayController.initialize(
+    yandexPayConfiguration({ id: settings.yandexPayMerchantId, name: 'lumora', url: settings.webUrl }),
+  );
 }
 
 function initVkLogin(): Promise<void> {

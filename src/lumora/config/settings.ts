@@ -25,4 +25,5 @@ export const settings = {
   supportEmail: env.VITE_SUPPORT_EMAIL,
   captchaUrl: env.VITE_CAPTCHA_URL,
   captchaSiteKey: env.VITE_CAPTCHA_SITE_KEY,
+  sbpMembersHost: env.VITE_SBP_MEMBERS_HOST,
 } as const;

@@ -1,10 +1,10 @@
 import { AppMetrica } from '../../../lumora/bridges/app_metrica';
+import { replaceTop } from '../../../navigation/replace_top';
 import type { TokenRecord } from '../../domain/login_results';
 import { Mindbox } from '../../mindbox/mindbox';
 import { RegistrationPageRoute } from '../../routes/authorization_route_records';
 import { customerBody, syncCustomerData } from './customer_body';
 import type { LoginScope } from './login_scope';
-import { replaceTop } from './replace_top';
 
 /** How the customer logged in, as analytics hears it. */
 export type LoginMethod = 'code' | 'vk' | 'yandex';

@@ -2,13 +2,13 @@ import { Browser } from '@capacitor/browser';
 import { settings } from '../../../lumora/config/settings';
 import { isMainException } from '../../../lumora/util/exception_handler/main_exception';
 import { logCatchAll } from '../../../lumora/util/log_caught';
+import { replaceTop } from '../../../navigation/replace_top';
 import { Bloc, type Emit } from '../../../toolkit/bloc';
 import type { TokenRecord } from '../../domain/login_results';
 import { PhoneInputPageRoute } from '../../routes/authorization_route_records';
 import { FApi, YandexLogin } from '../../yandex_login/yandex_login';
 import { completeLogin, type LoginMethod } from '../common/complete_login';
 import type { LoginScope } from '../common/login_scope';
-import { replaceTop } from '../common/replace_top';
 import {
   type AuthorizationSelectorEvent,
   AuthorizationSelectorInitial,

@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { useScope } from '../../../common/di_scope';
 import { AdaptiveActivityIndicator } from '../../../components/adaptive_activity_indicator/adaptive_activity_indicator';
 import { Flushbar } from '../../../components/flushbar/flushbar';
+import { PageWebView } from '../../../components/web_view/page_web_view';
 import { FadeIndexedStack } from '../../../legacy/widgets/fade_indexed_stack';
 import { mainColors } from '../../../lumora/assets/themes/theme';
 import { argsOf } from '../../../navigation/route_data';
@@ -9,7 +10,6 @@ import { usePage, useRouter } from '../../../navigation/router_context';
 import { TinkoffAuthPageRouterArgs } from '../../routes/authorization_route_records';
 import { BackTopBar } from '../common/back_top_bar';
 import { bankReturn } from './bank_return';
-import { BankWebView } from './bank_web_view';
 import './tinkoff_auth_page.css';
 
 /**
@@ -39,8 +39,10 @@ export function TinkoffAuthPage() {
     >
       <BackTopBar onBack={() => finish(undefined)} />
       <FadeIndexedStack index={loading ? 1 : 0} duration={500}>
-        <BankWebView
+        <PageWebView
           address={paymentUrl}
+          title="Т-ID"
+          testId="bank-web-view"
           closeRef={close}
           events={{
             onLoadStart: (address) => {

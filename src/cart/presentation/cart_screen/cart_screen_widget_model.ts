@@ -8,6 +8,7 @@ import { CatalogRepository } from '../../../catalog/repository/catalog_repositor
 import { ProductCardRouter, ProductCardRouterArgs } from '../../../catalog/routes/catalog_route_records';
 import { productCardFactory } from '../../../catalog/routes/catalog_screen_factories';
 import { CheckoutScreen, CheckoutScreenArgs } from '../../../checkout/routes/checkout_route_records';
+import { checkoutScreenFactory } from '../../../checkout/routes/checkout_screen_factories';
 import { Flushbar } from '../../../components/flushbar/flushbar';
 import { CartModel } from '../../../legacy/models/cart_model';
 import { IAppScope } from '../../../lumora/app/i_app_scope';
@@ -240,7 +241,10 @@ export class CartScreenWidgetModel implements ICartScreenWidgetModel {
     const router = this.context.read(IAppScope).router;
     if (!this.model.userIsLogin) void router.push(new AuthorizationSelectorPageRoute());
     else if (!this.model.isValidEmail) void router.push(new RegistrationPageRoute());
-    else void router.push(new CheckoutScreen(new CheckoutScreenArgs()));
+    else {
+      const wmFactory = checkoutScreenFactory({ goTo: (index) => this.gotoAfterCheckout(index) });
+      void router.push(new CheckoutScreen(new CheckoutScreenArgs({ wmFactory })));
+    }
   }
 
   /** Switches the tab shell to the tab the checkout asks for. */

@@ -1,9 +1,10 @@
 import { Capacitor, type PluginListenerHandle } from '@capacitor/core';
 import { InAppBrowser } from '@capgo/inappbrowser';
 import { useEffect, useRef } from 'react';
+import './page_web_view.css';
 
-/** What the bank page hears of its web view. */
-export interface BankWebViewEvents {
+/** What a page hears of its web view. */
+export interface PageWebViewEvents {
   /** A page starts loading; the address is absent when the view cannot tell it. */
   onLoadStart(address: string | undefined): void;
   onLoadStop(): void;
@@ -13,18 +14,23 @@ export interface BankWebViewEvents {
 const loadError = 'Не удалось загрузить страницу';
 
 /**
- * The bank's site in a web view that reports its navigations: on phones the in-app web view
+ * An outside site in a web view that reports its navigations: on phones the in-app web view
  * (`@capgo/inappbrowser`, over the page), in the browser a frame of the app's own origin. `close`
  * hides a phone's view.
  */
-export function BankWebView({
+export function PageWebView({
   address,
+  title,
   events,
   closeRef,
+  testId,
 }: {
   readonly address: string;
-  readonly events: BankWebViewEvents;
+  /** The frame's accessible name. */
+  readonly title: string;
+  readonly events: PageWebViewEvents;
   readonly closeRef: { current: (() => void) | undefined };
+  readonly testId: string;
 }) {
   const frame = useRef<HTMLIFrameElement>(null);
   const latest = useRef(events);
@@ -64,14 +70,14 @@ export function BankWebView({
   return (
     <iframe
       ref={frame}
-      title="Т-ID"
-      className="bank-web-view"
+      title={title}
+      className="page-web-view"
       src={address}
       onLoad={loaded}
       onError={() => latest.current.onLoadError(loadError)}
       sandbox="allow-scripts allow-same-origin allow-forms"
       allow=""
-      data-testid="bank-web-view"
+      data-testid={testId}
     />
   );
 }

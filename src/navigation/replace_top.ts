@@ -1,5 +1,5 @@
-import type { AppRouter } from '../../../navigation/app_router';
-import type { AnyRoute } from '../../../navigation/router_core';
+import type { AppRouter } from './app_router';
+import type { AnyRoute } from './router_core';
 
 /** Puts the route in place of the top page, as one history change; nobody waits for the new page. */
 export function replaceTop(router: AppRouter, route: AnyRoute): void {

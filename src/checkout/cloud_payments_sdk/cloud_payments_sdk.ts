@@ -1,0 +1,45 @@
+import { hostCall, setUpHandler } from '../../authorization/channel/channel_calls';
+import { appInterface, hostInterface } from '../../authorization/channel/host_interface';
+import { standardCodec } from '../../authorization/channel/message_codec';
+import {
+  cloudPaymentsHApiCodec,
+  cloudPaymentsPackage,
+  type PaymentConfiguration,
+} from './cloud_payments_records';
+
+/** The card form's host interface. */
+export const cloudPaymentsHApi = () => hostInterface(cloudPaymentsPackage, cloudPaymentsHApiCodec, 'named');
+
+const fApi = appInterface(cloudPaymentsPackage, standardCodec);
+
+/** One card payment in the processor's form: its start and the receiver of its outcome. */
+export class CloudPaymentsSdk {
+  constructor(
+    readonly api: ReturnType<typeof cloudPaymentsHApi>,
+    readonly onPaymentFinished: (transactionId: number) => void,
+    readonly onPaymentFailed: (message: string) => void,
+    /** The form has closed, with or without a result (tells the caller the step is over). */
+    readonly onFormHidden: () => void = () => undefined,
+  ) {}
+
+  /** Shows the form; settles when the native half has taken the configuration. */
+  async start(configuration: PaymentConfiguration): Promise<void> {
+    await hostCall(this.api('payWithForm'), [configuration]);
+  }
+}
+
+/** The card form's app interface: the payment registered last receives every notification. */
+export const CloudPaymentsFApi = {
+  setup(sdk: CloudPaymentsSdk): void {
+    for (const operation of ['paymentFormWillDisplay', 'paymentFormDidDisplay', 'paymentFormWillHide']) {
+      setUpHandler(fApi(operation, ['unread']), () => undefined);
+    }
+    setUpHandler(fApi('paymentFormDidHide', ['unread']), () => sdk.onFormHidden());
+    setUpHandler(fApi('onPaymentFinished', [{ kind: 'int', required: true }]), (id) =>
+      sdk.onPaymentFinished(id as number),
+    );
+    setUpHandler(fApi('onPaymentFailed', [{ kind: 'string', required: true }]), (text) =>
+      sdk.onPaymentFailed(text as string),
+    );
+  },
+};

@@ -1,0 +1,146 @@
+import { NativeChannels, type WebFakes } from '../../../../authorization/channel/native_channels';
+import type { CartApiLoader } from '../../../../legacy/api/legacy_http';
+import type { AppRouter } from '../../../../navigation/app_router';
+import { placed, recordingRouter } from '../../../../test/checkout_orders';
+import { clearBridgeCalls } from '../../../../toolkit/bridge_recorder';
+import { PaymentResult } from '../../../dolyame/dolyame_records';
+import { PaymentSteps } from '../payment_steps';
+import { PaymentPageWidgetModel } from './payment_page_widget_model';
+
+let fakes: WebFakes;
+beforeEach(() => {
+  fakes = NativeChannels.reset();
+  clearBridgeCalls();
+});
+
+function page(ids: number[], { answers = {}, paidOnServer = true } = {}) {
+  const { checkout, result } = placed(...ids);
+  const router = recordingRouter(answers);
+  const cartApi = (async () => ({
+    getOrderDetails: async () => ({ is_paid: paidOnServer }),
+  })) as unknown as CartApiLoader;
+  const steps = new PaymentSteps(router as unknown as AppRouter, cartApi);
+  const rating = vi.spyOn(steps, 'rating').mockImplementation(() => undefined);
+  let deliver: (link: string) => void = () => undefined;
+  const unsubscribe = vi.fn();
+  const links = vi.fn((onLink: (link: string) => void) => {
+    deliver = onLink;
+    return unsubscribe;
+  });
+  const showError = vi.fn();
+  const wm = new PaymentPageWidgetModel(
+    { checkout, orderCreateResult: result },
+    steps,
+    router as unknown as AppRouter,
+    showError,
+    links,
+  );
+  return { wm, result, router, rating, showError, links, unsubscribe, link: (l: string) => deliver(l) };
+}
+
+const paid = (t: ReturnType<typeof page>) => t.result.orders.map((o) => o.payed);
+
+describe('payment page', () => {
+  it('starts at the first order paid in the app, skipping every order paid on receipt', () => {
+    expect(page([7, 1]).wm.current.value).toBe(1);
+    expect(page([6, 7, 2]).wm.current.value).toBe(2);
+    expect(page([1, 7, 2]).wm.hasNext).toBe(true);
+  });
+
+  it('card then SBP: the form pays the first, the SBP screen the second, then the thank-you page', async () => {
+    const t = page([1, 2], { answers: { SpbPaymentScreen: true } });
+    fakes.cloudPayments.outcome = 'manual';
+    const card = t.wm.payCard();
+    await vi.waitFor(() =>
+      expect(fakes.cloudPayments.last?.successUrl).toBe('lumora://tinkoff_pay/success/101'),
+    );
+    await fakes.cloudPayments.toApp('onPaymentFinished', [1]);
+    await card;
+    expect(t.wm.current.value).toBe(1);
+    await t.wm.paySbp();
+    expect(paid(t)).toEqual([true, true]);
+    expect(t.router.shown).toEqual(['SpbPaymentScreen', 'pop', 'PostPaymentPageRouter']);
+    expect(t.rating).toHaveBeenCalledTimes(2);
+  });
+
+  it('the form and its success link advance the page once', async () => {
+    const t = page([1, 1]);
+    fakes.cloudPayments.outcome = 'manual';
+    const card = t.wm.payCard();
+    await vi.waitFor(() => expect(fakes.cloudPayments.last).toBeDefined());
+    await fakes.cloudPayments.toApp('onPaymentFinished', [1]);
+    t.link('lumora://tinkoff_pay/success/101');
+    await card;
+    await vi.waitFor(() => expect(t.rating).toHaveBeenCalledTimes(1));
+    expect(t.wm.current.value).toBe(1);
+    expect(paid(t)).toEqual([true, false]);
+    // a late notification of the first form reaches no step
+    await fakes.cloudPayments.toApp('onPaymentFinished', [1]);
+    expect(t.wm.current.value).toBe(1);
+  });
+
+  it.each([
+    ['a link of the current order, confirmed', 'lumora://tinkoff_pay/success/101', true, [true, false], 1],
+    [
+      'a link of the current order, not confirmed',
+      'lumora://tinkoff_pay/success/101',
+      false,
+      [false, false],
+      0,
+    ],
+    ['a link of an unknown order', 'lumora://tinkoff_pay/success/999', true, [false, false], 0],
+    ['a link of the later order', 'lumora://tinkoff_pay/success/102', true, [false, true], 0],
+    ['another host', 'lumora://other/success/101', true, [false, false], 0],
+    ['another scheme', 'https://tinkoff_pay/success/101', true, [false, false], 0],
+  ])('%s', async (_name, link, confirmed, expected, current) => {
+    const t = page([1, 1], { paidOnServer: confirmed });
+    fakes.cloudPayments.outcome = 'manual';
+    void t.wm.payCard();
+    await vi.waitFor(() => expect(t.links).toHaveBeenCalled());
+    t.link(link);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(paid(t)).toEqual(expected);
+    expect(t.wm.current.value).toBe(current);
+  });
+
+  it('a fail link tells the customer and keeps the order; the subscription ends with the page', async () => {
+    const t = page([1]);
+    fakes.cloudPayments.outcome = 'manual';
+    void t.wm.payCard();
+    await vi.waitFor(() => expect(t.links).toHaveBeenCalled());
+    t.link('lumora://tinkoff_pay/fail/101');
+    expect(t.showError).toHaveBeenCalledWith(expect.stringContaining('К сожалению, оплата не прошла.'));
+    t.wm.dispose();
+    expect(t.unsubscribe).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [PaymentResult.success, [true], undefined],
+    [PaymentResult.pending, [true], undefined],
+    [PaymentResult.failure, [false], "'Что-то пошло не так. Пожалуйста, повторите попытку позже.'"],
+    [PaymentResult.dismissed, [false], undefined],
+  ])('«Долями» %s', async (outcome, expected, message) => {
+    const t = page([3]);
+    fakes.dolyame.outcome = outcome;
+    await t.wm.dolyamePay();
+    expect(paid(t)).toEqual(expected);
+    expect(t.showError.mock.calls).toEqual(message ? [[message]] : []);
+    expect(t.wm.busy.value).toBe(false);
+  });
+
+  it('two taps on the «Долями» bar start the payment once', async () => {
+    const t = page([3]);
+    fakes.dolyame.outcome = 'manual';
+    void t.wm.dolyamePay();
+    void t.wm.dolyamePay();
+    await vi.waitFor(() => expect(window.__bridges?.of('Dolyame', 'start')).toHaveLength(1));
+    expect(t.wm.busy.value).toBe(true);
+  });
+
+  it('an instalment web page left unpaid on the last order still ends on the thank-you page', async () => {
+    const t = page([4], { answers: { PodeliPaymentPageRouter: false } });
+    await t.wm.podeliPay();
+    expect(paid(t)).toEqual([false]);
+    expect(t.router.shown).toEqual(['PodeliPaymentPageRouter', 'pop', 'PostPaymentPageRouter']);
+  });
+});
