@@ -81,7 +81,7 @@ test('an empty list shows its notice; a failed load shows the error and retries'
   await page.getByRole('button', { name: 'Назад' }).click();
 
   await logInByPhone(page, device);
-  await device.override({ path: ordersPath, status: 500, times: 1 });
+  await device.override({ path: ordersPath, method: 'GET', status: 500, times: 1 });
   await openNotifications(page);
   await expect(screen(page).getByRole('alert')).toContainText('Ошибка устройства');
   await page.screenshot({ path: 'test-results/notifications-error.png' });

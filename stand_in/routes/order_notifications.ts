@@ -27,6 +27,7 @@ const paymentTitles: Record<string, string> = {
   'payment-card': 'Картой при получении',
   'payment-cash': 'Наличными',
 };
+const awaitingPayment = new Set(['Принят', 'Ожидает оплаты']);
 const pictures = ['powder', 'mint', 'lilac', 'beige', 'olive', 'mustard', 'milk', 'grey'];
 
 const date = (seconds: number) =>
@@ -41,7 +42,9 @@ interface Line {
 /** One order as its notification: the order as `order/id/` sends it, in the notification's shape. */
 function notification(order: Record<string, unknown>, origin: string, read: boolean) {
   const code = String(order.payment_code ?? '');
-  const label = String(order.status);
+  const paid = order.is_paid === true;
+  // a payment the processor reported shows on the order's own status
+  const label = paid && awaitingPayment.has(String(order.status)) ? 'Оплачен' : String(order.status);
   const status = { label, color: statusColors[label] ?? '999999' };
   const basket = (order.basket ?? []) as Line[];
   return {
@@ -66,7 +69,7 @@ function notification(order: Record<string, unknown>, origin: string, read: bool
     payment: {
       code,
       title: paymentTitles[code] ?? '',
-      is_paid: order.is_paid === true,
+      is_paid: paid,
       is_expired: false,
       data: (order.payment as object | undefined) ?? null,
     },
