@@ -89,10 +89,11 @@ test('instalments and Yandex Pay start their SDKs; card on delivery shows no con
   expect(await device.bridgeCalls('YandexPay', 'buttonPress')).toHaveLength(1);
 });
 
-test('a payment block the order lacks shows the error, and the button can be tapped again', async ({
+test('a missing payment block or an unreadable instalment price shows the error; the button stays usable', async ({
   page,
   device,
 }) => {
+  await page.clock.install();
   await logInByPhone(page, device);
   const status = { label: 'Принят', color: 'CC895C' };
   const order = {
@@ -104,16 +105,40 @@ test('a payment block the order lacks shows the error, and the button can be tap
     delivery: { status, title: 'Курьером', address: '', worktime: '', items: [] },
     payment: { code: 'payment-online', title: 'Картой онлайн', is_paid: false, is_expired: false, data: {} },
   };
+  const dolyame = {
+    partner: { id: 'p', notificationUrl: 'https://n' },
+    order: {
+      id: '9002',
+      amount: 1000,
+      prepaidAmount: 0,
+      items: [{ name: 'Плед', quantity: 1, price: '1 0 0 0 x', sku: null }],
+      mcc: 5719,
+    },
+    customerInfo: { id: '1', firstName: 'А', lastName: 'С', phone: '+7', email: 'a@b.ru' },
+  };
+  const unreadable = {
+    ...order,
+    id: 9002,
+    title: 'Заказ Л-9002',
+    payment: { ...order.payment, code: 'payment-dolyami', data: { dolyame } },
+  };
   await device.override({
     path: ordersPath,
     method: 'GET',
-    body: { result: { orders: [order] }, errors: [] },
+    body: { result: { orders: [order, unreadable] }, errors: [] },
     times: 1,
   });
   await openNotifications(page);
+  // the time stands still: every bar stays to be counted
+  await page.clock.pauseAt(Date.now() + 1000);
   await payButton(page, 9001).click();
   await expect(errorBar(page, somethingWrong)).toBeVisible();
   await payButton(page, 9001).click();
   await expect(errorBar(page, somethingWrong)).toHaveCount(2);
   expect(await device.bridgeCalls('CloudPayments', 'payWithForm')).toEqual([]);
+
+  // An instalment price that is no number stops before anything is sent.
+  await orderCard(page, 9002).getByRole('button', { name: 'Оплатить Долями' }).click();
+  await expect(errorBar(page, somethingWrong)).toHaveCount(3);
+  expect(await device.bridgeCalls('Dolyame', 'start')).toEqual([]);
 });
