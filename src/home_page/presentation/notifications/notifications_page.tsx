@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { DiScope, useScope } from '../../../common/di_scope';
 import { AdaptiveActivityIndicator } from '../../../components/adaptive_activity_indicator/adaptive_activity_indicator';
 import { Glyph } from '../../../components/glyph/glyph';
@@ -44,6 +45,7 @@ export function NotificationsPage({ blocFactory = defaultNotificationsBlocFactor
 
 function NotificationsView() {
   const bloc = useScope(NotificationsBlocScope);
+  useEffect(() => void bloc.start(), [bloc]);
   const state = useBlocState(bloc);
   const router = useRouter();
   const texts = HomePageLocalizations.current;

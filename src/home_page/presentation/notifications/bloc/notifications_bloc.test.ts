@@ -125,7 +125,7 @@ describe('NotificationsBloc events and states', () => {
       success([orders, promos], 1, 1),
     ],
   ])('%s', async (_name, loggedIn, repository, events, expected) => {
-    const bloc = new NotificationsBloc(repository, loggedIn);
+    const bloc = new NotificationsBloc(repository, loggedIn).start();
     await settle();
     for (const event of events) {
       bloc.add(event);
@@ -137,7 +137,7 @@ describe('NotificationsBloc events and states', () => {
 
   it('reads orders only after the pushes, and a chip tapped while loading changes nothing', async () => {
     const repository = source([push('a')], [order(1)]);
-    const bloc = new NotificationsBloc(repository, true);
+    const bloc = new NotificationsBloc(repository, true).start();
     expect(bloc.state).toBeInstanceOf(InitialNotificationsState);
     bloc.add(new FilterTapped(orders));
     expect(bloc.state).toBeInstanceOf(InitialNotificationsState);
@@ -147,7 +147,7 @@ describe('NotificationsBloc events and states', () => {
   });
 
   it('fails with the device text whatever the cause', async () => {
-    const bloc = new NotificationsBloc(source([], [], { orders: true }), true);
+    const bloc = new NotificationsBloc(source([], [], { orders: true }), true).start();
     await settle();
     const state = bloc.state as ErrorNotificationsState;
     expect(isMainException(state.exception)).toBe(true);
@@ -156,7 +156,7 @@ describe('NotificationsBloc events and states', () => {
   });
 
   it('writes its success text form', async () => {
-    const bloc = new NotificationsBloc(source([push('a'), push('b')], [order(1)]), true);
+    const bloc = new NotificationsBloc(source([push('a'), push('b')], [order(1)]), true).start();
     await settle();
     expect(String(bloc.state)).toBe(
       'SuccessNotificationsState { promoNotifications: 2, orderNotifications: 1, filters: 2 }',
@@ -182,7 +182,7 @@ describe('NotificationsBloc read marks', () => {
       ['markOrders 1', 'promo', 'orders'],
     ],
   ])('markReadAll %s', async (_name, repository, calls) => {
-    const bloc = new NotificationsBloc(repository, true);
+    const bloc = new NotificationsBloc(repository, true).start();
     await settle();
     repository.calls.length = 0;
     await bloc.markReadAll();
@@ -193,7 +193,7 @@ describe('NotificationsBloc read marks', () => {
 
   it('markReadAll stops at a failed push marking and passes the failure on', async () => {
     const repository = source([push('a'), push('b')], [order(1)], { markPromo: true });
-    const bloc = new NotificationsBloc(repository, true);
+    const bloc = new NotificationsBloc(repository, true).start();
     await settle();
     repository.calls.length = 0;
     await expect(bloc.markReadAll()).rejects.toThrow('markPromo a');
@@ -202,7 +202,7 @@ describe('NotificationsBloc read marks', () => {
 
   it('markReadAll does nothing outside the success state', async () => {
     const repository = source([], [], { promo: true });
-    const bloc = new NotificationsBloc(repository, true);
+    const bloc = new NotificationsBloc(repository, true).start();
     await settle();
     repository.calls.length = 0;
     await bloc.markReadAll();
@@ -211,7 +211,7 @@ describe('NotificationsBloc read marks', () => {
 
   it('marks one order or one push and leaves the state as it is', async () => {
     const repository = source([push('a')], [order(5)]);
-    const bloc = new NotificationsBloc(repository, true);
+    const bloc = new NotificationsBloc(repository, true).start();
     await settle();
     const before = bloc.state;
     await bloc.markReadOrder(5);

@@ -31,7 +31,12 @@ export class NotificationsBloc extends Bloc<NotificationsEvent, NotificationsSta
     super(new InitialNotificationsState());
     this.on(LoadNotifications, (_, emit) => this.load(emit));
     this.on(FilterTapped, (event, emit) => this.toggle(event.filter, emit));
+  }
+
+  /** The first load; the screen calls it once it is on screen (a render React throws away sends nothing). */
+  start(): this {
     this.add(new LoadNotifications());
+    return this;
   }
 
   private async load(emit: Emit<NotificationsState>): Promise<void> {
