@@ -1,11 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-
-declare global {
-  interface Window {
-    __deliverPush?: (push: { uniqueKey: string; title: string; message: string }) => Promise<void>;
-  }
-}
+import { logInByPhone } from './login_helpers';
+import { receivePush } from './push_helpers';
 
 const stacks = (page: Page) => page.evaluate(() => window.__router?.stacks());
 const home = (page: Page) => page.getByTestId('home-page');
@@ -44,10 +40,7 @@ test('a delivered push lights the bell, and still does after a reload', async ({
   const bell = home(page).getByTestId('home-bell');
   await expect(bell).toBeVisible();
   await expect(bell.getByTestId('home-bell-badge')).toHaveCount(0);
-  await page.waitForFunction(() => typeof window.__deliverPush === 'function');
-  await page.evaluate(() =>
-    window.__deliverPush?.({ uniqueKey: `p-${Date.now()}`, title: 'Скидки', message: 'Пледы −20%' }),
-  );
+  await receivePush(page, { uniqueKey: `p-${Date.now()}`, title: 'Скидки', message: 'Пледы −20%' });
   await page.reload();
   await expect(home(page).getByTestId('home-bell-badge')).toHaveText('1');
 });
@@ -112,4 +105,29 @@ test('a failed page load shows the error screen, and its retry loads the page', 
   await expect(home(page).getByTestId('home-error')).toBeVisible();
   await home(page).getByTestId('home-error').getByRole('button').click();
   await expect(home(page).getByTestId('top-banners')).toBeVisible();
+});
+
+test('re-tapping the Home tab scrolls the page back to its top', async ({ page }) => {
+  await page.goto('/');
+  const view = home(page).locator('.lumo-scroll-view').first();
+  await expect(home(page).getByTestId('top-banners')).toBeVisible();
+  await view.evaluate((v) => v.scrollTo({ top: 900 }));
+  await expect.poll(() => view.evaluate((v) => v.scrollTop)).toBeGreaterThan(800);
+  await page.waitForTimeout(400);
+  await page.getByRole('navigation').getByText('Люмора', { exact: true }).click();
+  await expect.poll(() => view.evaluate((v) => v.scrollTop)).toBe(0);
+  expect((await stacks(page))?.tabs?.[0]).toEqual(['HomePageRoute']);
+});
+
+test('a logged-in customer sees the loyalty card in place of the log-in banner', async ({ page, device }) => {
+  await logInByPhone(page, device);
+  const body = home(page).getByTestId('home-body');
+  const card = body.getByTestId('loyalty-banner');
+  await expect(card).toBeVisible();
+  await expect(card).toContainText('Карта Lumora');
+  await expect(card).toContainText('СЕРЕБРЯНЫЙ');
+  await expect(card).toContainText('120 баллов сгорят 31 марта');
+  await expect(body.getByTestId('login-banner')).toHaveCount(0);
+  await expect(body.getByTestId('loyalty-loading')).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/home-loyalty.png' });
 });

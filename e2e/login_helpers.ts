@@ -63,3 +63,18 @@ export async function askCodeWithoutCaptcha(page: Page, device: Device): Promise
   await page.getByRole('button', { name: 'ПОЛУЧИТЬ КОД' }).click();
   return phone;
 }
+
+/** Logs the test's own customer (with a full profile) in by phone and comes back to the home page. */
+export async function logInByPhone(page: Page, device: Device): Promise<void> {
+  await device.addCustomer({
+    phone: testPhone(device),
+    firstName: 'Анна',
+    lastName: 'Смирнова',
+    email: 'anna@example.ru',
+  });
+  await askCodeWithoutCaptcha(page, device);
+  await codeField(page).fill('1234');
+  await expect(page.getByTestId('phone-input-page')).toHaveCount(0);
+  await page.goto('/');
+  await expect(page.getByTestId('home-page')).toBeVisible();
+}

@@ -45,13 +45,14 @@ test('a 503 during start-up is shown once the shell is there, and hides after th
   await expect(overlay(page)).toBeVisible();
 
   // The server is healthy at once; still the overlay stays until the check 30 s after it appeared.
-  await page.clock.fastForward(29_000);
+  // (the clock also runs in real time while the test works, hence a margin on either side)
+  await page.clock.fastForward(27_000);
   expect(await device.requests(healthPath)).toHaveLength(0);
   await expect(overlay(page)).toBeVisible();
-  await page.clock.fastForward(1_000);
+  await page.clock.fastForward(3_000);
   await expect(overlay(page)).toHaveCount(0);
   expect(await device.requests(healthPath)).toHaveLength(1);
-  await expect(page.getByRole('heading', { name: 'NotificationsPageRoute' })).toBeVisible();
+  await expect(page.getByTestId('notifications-page').filter({ visible: true })).toBeVisible();
 });
 
 test('503 answers to main calls show exactly one overlay above an open sheet, until the health check answers', async ({

@@ -8,7 +8,6 @@ const router = (page: Page) => ({
   stacks: () => page.evaluate(() => window.__router?.stacks()),
 });
 
-const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 
 test('each tab keeps its stack and scroll, the back button pops and a reload keeps the stacks', async ({
   page,
@@ -36,7 +35,7 @@ test('each tab keeps its stack and scroll, the back button pops and a reload kee
   await expect(page.getByTestId('profile-page')).toBeVisible();
   await expect(collections).toBeHidden();
   await nav.push('LegacyOrderDetailsScreen', { id: '42' });
-  await expect(page.getByTestId('order-details-page')).toBeVisible();
+  await expect(page.getByTestId('order-details-page').filter({ visible: true })).toBeVisible();
 
   await nav.selectTab(0);
   await expect(collections).toBeVisible();
@@ -48,11 +47,11 @@ test('each tab keeps its stack and scroll, the back button pops and a reload kee
 
   await page.goBack();
   await expect(collections).toHaveCount(0);
-  await expect(heading(page, 'NotificationsPageRoute')).toBeVisible();
+  await expect(page.getByTestId('notifications-page').filter({ visible: true })).toBeVisible();
   await expect(page).toHaveURL(/\/notifications$/);
 
   await page.reload();
-  await expect(heading(page, 'NotificationsPageRoute')).toBeVisible();
+  await expect(page.getByTestId('notifications-page').filter({ visible: true })).toBeVisible();
   expect(await nav.stacks()).toEqual({
     root: ['MainPageRouter'],
     tabs: [
@@ -70,7 +69,7 @@ test('each tab keeps its stack and scroll, the back button pops and a reload kee
   await expect(page.getByTestId('home-page')).toBeVisible();
   await expect(page).toHaveURL(/\/home$/);
   await nav.selectTab(4);
-  await expect(page.getByTestId('order-details-page')).toBeVisible();
+  await expect(page.getByTestId('order-details-page').filter({ visible: true })).toBeVisible();
 });
 
 test('sheets stop 44 px below the status bar or follow their content, over a dimmed screen', async ({

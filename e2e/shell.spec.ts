@@ -55,7 +55,7 @@ test('each tab keeps its stack and scroll position; every tap is reported as Nav
   await expect(page.getByRole('heading', { name: 'Спасибо!' })).toBeVisible();
 
   await tab(page, 'Люмора').click();
-  await expect(page.getByRole('heading', { name: 'NotificationsPageRoute' })).toBeVisible();
+  await expect(page.getByTestId('notifications-page').filter({ visible: true })).toBeVisible();
   expect(await scrollOf(page, 'NotificationsPageRoute')).toBe(900);
   await tab(page, 'Каталог').click();
   await expect(page.getByRole('heading', { name: 'Спасибо!' })).toBeVisible();
@@ -87,7 +87,7 @@ test('tapping the active tab scrolls its page to the top, then goes back one pag
   ]);
 
   await tab(page, 'Люмора').click();
-  await expect(page.getByRole('heading', { name: 'NotificationsPageRoute' })).toBeVisible();
+  await expect(page.getByTestId('notifications-page').filter({ visible: true })).toBeVisible();
   await expect(page).toHaveURL(/\/notifications$/);
   expect((await stacks(page))?.tabs?.[0]).toEqual(['HomePageRoute', 'NotificationsPageRoute']);
 });
@@ -126,5 +126,5 @@ test('browser back and a reload keep the stacks', async ({ page }) => {
   await page.goBack();
   await expect(page.getByRole('heading', { name: 'Каталог' })).toBeVisible();
   await tab(page, 'Профиль').click();
-  await expect(page.getByRole('heading', { name: 'NotificationsPageRoute' })).toBeVisible();
+  await expect(page.getByTestId('notifications-page').filter({ visible: true })).toBeVisible();
 });

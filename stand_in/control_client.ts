@@ -62,6 +62,11 @@ export class ControlClient {
     return (await this.control<{ id: number }>('customer', { auth: 'sms', ...customer })).id;
   }
 
+  /** An order of the device's logged-in customer with that checkout payment id; answers its id. */
+  async addOrder(paymentId: number, items = 2): Promise<string> {
+    return (await this.control<{ id: string }>('order', { paymentId, items })).id;
+  }
+
   /** Wishes a product (or takes it off the wishlist) on the device's sessions. */
   async setWish(product: number, wished = true): Promise<void> {
     await this.control('wishlist', { scope: this.id, product, wished });

@@ -25,6 +25,8 @@ export function firstHistoryId(customerKey: string): number {
 export class OrderStore {
   private readonly created = new Map<string, StoredOrder[]>();
   private readonly history = new Map<string, StoredOrder[]>();
+  /** Per customer: the order notifications read since their order last changed. */
+  private readonly readNotifications = new Map<string, Set<string>>();
   private nextNumber = firstNumber;
 
   /** The customer's own orders, newest first, then the earlier ones (made on first sight). */
@@ -50,11 +52,39 @@ export class OrderStore {
     return id;
   }
 
+  /** The order is paid (as the payment provider would report it); false when the customer has no such order. */
+  markPaid(customerKey: string, id: string): boolean {
+    const order = this.find(customerKey, id);
+    if (!order) return false;
+    order.details.is_paid = true;
+    order.details.status = 'Оплачен';
+    order.details.status_change_date = Math.floor(Date.now() / 1000);
+    // the change comes as a new, unread notification
+    this.readNotifications.get(customerKey)?.delete(id);
+    return true;
+  }
+
+  isNotificationRead(customerKey: string, id: string): boolean {
+    return this.readNotifications.get(customerKey)?.has(id) ?? false;
+  }
+
+  markNotificationsRead(customerKey: string, ids: readonly string[]): void {
+    const set = this.readNotifications.get(customerKey) ?? new Set<string>();
+    for (const id of ids) set.add(id);
+    this.readNotifications.set(customerKey, set);
+  }
+
   /** Any customer's order by its id (ids are unique across customers). */
   findCreated(id: string): StoredOrder | undefined {
-    for (const list of [...this.created.values(), ...this.history.values()]) {
-      const found = list.find((o) => o.details.id === id);
-      if (found) return found;
+    return this.withKey(id)?.order;
+  }
+
+  private withKey(id: string): { key: string; order: StoredOrder } | undefined {
+    for (const store of [this.created, this.history]) {
+      for (const [key, list] of store) {
+        const order = list.find((o) => o.details.id === id);
+        if (order) return { key, order };
+      }
     }
     return undefined;
   }
@@ -64,17 +94,21 @@ export class OrderStore {
    * "is_paid": true when paid, false while pending, absent after a failure. False when no such order.
    */
   settle(id: string, status: PaymentStatus): boolean {
-    const order = this.findCreated(id);
-    if (!order) return false;
+    const found = this.withKey(id);
+    if (!found) return false;
+    const { order, key } = found;
     if (status === 'failed') delete order.details.is_paid;
     else order.details.is_paid = status === 'paid';
     if (status === 'paid' && order.details.status === 'Ожидает оплаты') order.details.status = 'Оплачен';
+    // a paid order comes as a new, unread notification
+    if (status === 'paid') this.readNotifications.get(key)?.delete(id);
     return true;
   }
 
   clear(): void {
     this.created.clear();
     this.history.clear();
+    this.readNotifications.clear();
     this.nextNumber = firstNumber;
   }
 }

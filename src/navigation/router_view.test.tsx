@@ -16,7 +16,6 @@ import { routeModule } from './route_module';
 import { PageRouteInfo } from './route_record';
 import { useRouter, useToTopScroll } from './router_context';
 import { RouterView } from './router_view';
-import type { StackRouter } from './stack_router';
 import { TabsOutlet } from './tabs_outlet';
 import type { TabsRouter } from './tabs_router';
 
@@ -190,10 +189,9 @@ describe('RouterView', () => {
   });
 
   it('shows a placeholder with the route name for pages of features not built yet', async () => {
-    // A feature whose screen is not built yet: its route opens the placeholder page.
     const unbuilt = {
-      pages: routeModule({ UnbuiltScreen: placeholderPage }),
-      tree: { tabs: { cart: [pageRoute('unbuilt', 'UnbuiltScreen')] } },
+      pages: routeModule({ Unbuilt: placeholderPage }),
+      tree: { root: [pageRoute('/unbuilt', 'Unbuilt')] },
     };
     const router = createAppRouter([...appFeatures, unbuilt]);
     const cartModel = Object.assign(new ChangeNotifier(), { cart: undefined }) as unknown as CartModel;
@@ -205,11 +203,7 @@ describe('RouterView', () => {
       </DiScope>,
     );
     expect(await screen.findByTestId('tab-shell')).toBeInTheDocument();
-    const tabs = router.root.pages[0]?.nested as TabsRouter;
-    act(() => void router.push(new PageRouteInfo('UnbuiltScreen')));
-    expect(await screen.findByRole('heading', { name: 'UnbuiltScreen' })).toBeInTheDocument();
-    expect((tabs.stackRouterOf(tabs.activeIndex) as StackRouter).pages.map((page) => page.name)).toContain(
-      'UnbuiltScreen',
-    );
+    act(() => void router.push(new PageRouteInfo('Unbuilt')));
+    expect(await screen.findByRole('heading', { name: 'Unbuilt' })).toBeInTheDocument();
   });
 });

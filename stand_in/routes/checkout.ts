@@ -14,6 +14,7 @@ import {
 import type { RouteModule } from '../context';
 import { dto, dtoError } from '../envelope';
 import { fixture } from '../fixture';
+import { orderBasket } from '../order_basket';
 import { orderPayment } from '../order_payments';
 import { paymentStatuses } from '../order_store';
 import { rememberPlace, savedPlaces } from '../saved_places';
@@ -173,15 +174,7 @@ export const checkoutRoutes: RouteModule = (app, { orders }) => {
       delivery_price: t.delivery / 100,
       is_paid: false,
       payment_id: choices.paymentId ?? null,
-      basket: lines.map((l) => ({
-        name: l.product.name,
-        price: l.offer.price,
-        old_price: l.offer.base_price,
-        quantity: l.quantity,
-        product_id: String(l.offer.id),
-        picture: l.product.picture,
-        color_id: l.product.color_id,
-      })),
+      basket: orderBasket(lines),
     });
     for (const l of lines) setQuantity(state, l.offer.id, 0);
     if (kind.type === 'courier') rememberPlace(key, 'addresses', choices.address);

@@ -16,6 +16,18 @@ export interface PushClick {
   payload: string;
 }
 
+/** A push as the platform's push handling receives it. */
+export interface ReceivedPush {
+  readonly uniqueKey: string;
+  readonly title: string;
+  readonly message: string;
+  /** Milliseconds since the epoch; now when absent. */
+  readonly timestamp?: number;
+  readonly clickUrl?: string | null;
+  readonly imageUrl?: string | null;
+  readonly payload?: string | null;
+}
+
 export interface MindboxPlugin {
   init(options: MindboxConfiguration): Promise<void>;
   /** Resolves once the service is ready and knows its device id. */

@@ -1,5 +1,6 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { mainColors } from '../../lumora/assets/themes/theme';
+import { useScreenWidth } from '../../vt_ui_libs/use_screen_width';
 import type { NavigationBarItem } from './navigation_bar_item';
 import { NavigationBarItemWidget } from './navigation_bar_item_widget';
 import './lumo_navigation_bar.css';
@@ -13,16 +14,6 @@ export interface LumoNavigationBarProps {
   readonly onDoubleTap: (index: number) => void;
   readonly items: readonly NavigationBarItem[];
   readonly iconSize?: number;
-}
-
-function useScreenWidth(): number {
-  const [width, setWidth] = useState(() => window.innerWidth);
-  useEffect(() => {
-    const follow = () => setWidth(window.innerWidth);
-    window.addEventListener('resize', follow);
-    return () => window.removeEventListener('resize', follow);
-  }, []);
-  return width;
 }
 
 /** The bottom tab bar: equal cells of glyph and label, the selected one in `brand`. */

@@ -1,7 +1,7 @@
 import type { Database } from 'sql.js';
 import { notificationMapper } from '../domain/mapper/notifications/notification_mapper';
 import { PushDatabase } from './push_database';
-import { deliverPush } from './push_delivery_hook';
+import { deliverPush } from './push_delivery';
 import { pushDatabaseFile } from './push_sql';
 import { sqlJsOpener } from './sql_js_opener.test_support';
 

@@ -1,7 +1,8 @@
 import { Capacitor } from '@capacitor/core';
+import { mindboxWeb } from '../../authorization/mindbox';
 import { scopeType } from '../../common/di_scope';
 import { PushDatabase } from './push_database';
-import { installPushDeliveryHook } from './push_delivery_hook';
+import { deliverPush } from './push_delivery';
 import type { SqlOpener } from './sql_database';
 
 /** The app's one push store, offered by type from the app's root. */
@@ -13,8 +14,9 @@ const platformSqlOpener: SqlOpener = async (file) => {
   return (await import('./wasm_sql_opener')).wasmSqlOpener()(file);
 };
 
+/** The app's push store; in the browser the marketing bridge's web side writes received pushes into it. */
 export function platformPushDatabase(): PushDatabase {
   const store = new PushDatabase(platformSqlOpener);
-  installPushDeliveryHook(store);
+  if (!Capacitor.isNativePlatform()) mindboxWeb.storePushesWith((push) => deliverPush(store, push));
   return store;
 }

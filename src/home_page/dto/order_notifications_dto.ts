@@ -1,4 +1,5 @@
 import { z } from 'zod/mini';
+import { OrderPaymentSchema } from '../../legacy/models/order_payment';
 import { integer } from '../../lumora/dto/wire';
 
 const StatusSchema = z.object({ label: z.string(), color: z.string() });
@@ -29,7 +30,7 @@ export const OrderNotificationDTOSchema = z.object({
     title: z.string(),
     is_paid: z.boolean(),
     is_expired: z.boolean(),
-    data: z.optional(z.nullable(z.record(z.string(), z.unknown()))),
+    data: z.optional(z.nullable(OrderPaymentSchema)),
   }),
 });
 export type OrderNotificationDTO = z.infer<typeof OrderNotificationDTOSchema>;

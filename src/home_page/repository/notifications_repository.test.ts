@@ -4,7 +4,7 @@ import { freshDevice, startedScope } from '../../test/scope_fixture';
 import { StandInDevice } from '../../test/stand_in';
 import { BitrixClient } from '../api/bitrix_client';
 import { PushDatabase } from '../db/push_database';
-import { deliverPush } from '../db/push_delivery_hook';
+import { deliverPush } from '../db/push_delivery';
 import { sqlJsOpener } from '../db/sql_js_opener.test_support';
 import { NotificationsRepository } from './notifications_repository';
 
@@ -61,11 +61,18 @@ const answer = (orders: unknown[]) =>
 describe('NotificationsRepository orders', () => {
   it('reads the stand-in orders in server order', async () => {
     const list = await repository.getOrdersNotifications();
-    expect(list.map((o) => [o.id, o.isPayable, o.paymentCode])).toEqual([
-      [7003, true, 'payment-qr'],
-      [7002, false, 'payment-online'],
-      [7001, false, 'payment-cash'],
+    expect(list.slice(0, 9).map((o) => [o.id, o.isPayable, o.paymentCode])).toEqual([
+      [6001, true, 'payment-online'],
+      [6002, true, 'payment-qr'],
+      [6003, true, 'payment-dolyami'],
+      [6004, true, 'payment-podeli'],
+      [6005, true, 'payment-yandexpay'],
+      [6006, true, 'payment-yandexpay-classic'],
+      [6007, true, 'payment-card'],
+      [6008, false, 'payment-cash'],
+      [6009, false, 'payment-online'],
     ]);
+    expect(list[1]?.paymentData?.qr?.url).toMatch(/\/stand_in\/pay\/sbp\/6002$/);
   });
 
   it('maps colours opaque, empty lines to none and items to their colour ids in order', async () => {
@@ -89,6 +96,18 @@ describe('NotificationsRepository orders', () => {
   ])('an order is not payable when %s', async (_name, payment) => {
     await answer([order({}, payment)]);
     expect((await repository.getOrdersNotifications())[0]?.isPayable).toBe(false);
+  });
+
+  it('reads the payment block through the order payment reader', async () => {
+    await answer([order({}, { code: 'payment-qr', data: { qr: { url: 'https://pay/sbp' }, extra: 1 } })]);
+    expect((await repository.getOrdersNotifications())[0]?.paymentData).toEqual({
+      qr: { url: 'https://pay/sbp' },
+    });
+  });
+
+  it('fails the whole list on a payment block the reader refuses', async () => {
+    await answer([order(), order({}, { data: { yandex: { url: 5 } } })]);
+    await expect(repository.getOrdersNotifications()).rejects.toSatisfy(isMainException);
   });
 
   it('gives an empty list for an empty orders list', async () => {

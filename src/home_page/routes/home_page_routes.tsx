@@ -1,6 +1,5 @@
 import { lazy } from 'react';
 import type { FeatureRoutes } from '../../lumora/app/feature_routes';
-import { placeholderPage } from '../../navigation/placeholder_route';
 import { argsOr } from '../../navigation/route_data';
 import { pageRoute } from '../../navigation/route_entry';
 import { routeModule } from '../../navigation/route_module';
@@ -10,6 +9,9 @@ import * as r from './home_page_route_records';
 const loadHome = () =>
   import('../presentation/home_page/home_page_widget').then((m) => ({ default: m.HomePageWidget }));
 const HomeView = lazy(loadHome);
+const NotificationsView = lazy(() =>
+  import('../presentation/notifications/notifications_page').then((m) => ({ default: m.NotificationsPage })),
+);
 const GiftCardView = lazy(() =>
   import('../presentation/home_page/widgets/gift_card_page').then((m) => ({ default: m.GiftCardPage })),
 );
@@ -33,7 +35,7 @@ const pages = routeModule({
     },
     args: r.GiftCardPageRouterArgs,
   },
-  [r.NotificationsPageRoute.routeName]: placeholderPage,
+  [r.NotificationsPageRoute.routeName]: { page: () => <NotificationsView /> },
 });
 
 /** The home page in the Home tab, the notifications in the Home and Profile tabs, the gift card above. */

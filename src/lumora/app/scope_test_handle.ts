@@ -1,4 +1,4 @@
-import { mindboxWeb } from '../../authorization/mindbox';
+import { mindboxWeb, type ReceivedPush } from '../../authorization/mindbox';
 import { testHooksEnabled } from '../../toolkit/test_hooks';
 import { RequestFailure } from '../api/request_failure';
 import type { IAppScope } from './i_app_scope';
@@ -7,6 +7,8 @@ import type { IAppScope } from './i_app_scope';
 export interface ScopeTestHandle {
   /** Taps a push notification, as the marketing service's native side reports it. */
   pushClick(link: string, payload: string): void;
+  /** A push arrives and is stored, as the marketing service's native side writes it. */
+  pushReceived(push: ReceivedPush): Promise<void>;
   /** A GET through the main or the catalog client; settles with the answer's status, 0 without one. */
   request(client: 'main' | 'catalog', path: string): Promise<number>;
 }
@@ -21,6 +23,7 @@ export function exposeScopeForTests(scope: IAppScope): void {
   if (!testHooksEnabled || typeof window === 'undefined') return;
   window.__scope = {
     pushClick: (link, payload) => mindboxWeb.simulatePushClick({ link, payload }),
+    pushReceived: (push) => mindboxWeb.simulatePushReceived(push),
     async request(client, path) {
       const http = client === 'main' ? scope.mainHttpClient : scope.catalogHttpClient;
       try {

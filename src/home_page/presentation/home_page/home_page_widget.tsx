@@ -10,6 +10,7 @@ import { useToTopScroll } from '../../../navigation/router_context';
 import { useWidgetModel } from '../../../navigation/use_widget_model';
 import { useValueListenable } from '../../../toolkit/use_value_listenable';
 import { AdaptiveRefreshCustomScrollView } from '../../../vt_ui_libs/adaptive_refresh_custom_scroll_view';
+import { useScreenWidth } from '../../../vt_ui_libs/use_screen_width';
 import {
   CatalogBannerData,
   CollectionBannerData,
@@ -40,16 +41,6 @@ import { ShopsBanner } from './widgets/shops_banner';
 import './widgets/home_page.css';
 
 const searchFieldHeight = 68;
-
-function useScreenWidth(): number {
-  const [width, setWidth] = useState(() => window.innerWidth);
-  useEffect(() => {
-    const resize = () => setWidth(window.innerWidth);
-    window.addEventListener('resize', resize);
-    return () => window.removeEventListener('resize', resize);
-  }, []);
-  return width;
-}
 
 const Centred = ({
   children,

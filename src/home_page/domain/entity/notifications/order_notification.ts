@@ -1,3 +1,5 @@
+import type { OrderPayment } from '../../../../legacy/models/order_payment';
+
 export interface OrderNotificationStatus {
   readonly label: string;
   /** 32-bit ARGB, always opaque. */
@@ -11,12 +13,6 @@ export interface OrderNotificationDelivery {
   readonly worktime: string | null;
 }
 
-/**
- * The order's payment data as the server sent it; the checkout's `OrderPayment` reads it when an order
- * is paid from its notification.
- */
-export type OrderPaymentData = Readonly<Record<string, unknown>>;
-
 export interface OrderNotification {
   readonly id: number;
   readonly title: string;
@@ -27,7 +23,7 @@ export interface OrderNotification {
   readonly items: readonly { readonly id: number; readonly imageUrl: string }[];
   readonly isPayable: boolean;
   readonly paymentCode: string;
-  readonly paymentData: OrderPaymentData | null;
+  readonly paymentData: OrderPayment | null;
   readonly isRead: boolean;
   isMarkedRead: boolean;
 }

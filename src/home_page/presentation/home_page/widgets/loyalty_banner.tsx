@@ -2,6 +2,7 @@ import { useScope } from '../../../../common/di_scope';
 import { LumoPointsIcon } from '../../../../components/badges/lumo_points_icon';
 import { LeftClipper } from '../../../../components/clippers/clippers';
 import { IPointsScope } from '../../../../lumora/app/points_scope';
+import { fontStacks } from '../../../../lumora/assets/themes/fonts';
 import { type TextStyle, textStyleCss } from '../../../../lumora/assets/themes/text_style';
 import { mainColors, mainTextStyles } from '../../../../lumora/assets/themes/theme';
 import type { Points } from '../../../../lumora/domain/points';
@@ -16,8 +17,10 @@ function measureWidth(text: string, style: TextStyle): number {
   if (typeof document === 'undefined') return 0;
   const canvas = document.createElement('canvas').getContext('2d');
   if (!canvas) return 0;
-  const css = textStyleCss(style);
-  canvas.font = `${css.fontWeight ?? 400} ${style.fontSize ?? 14}px ${css.fontFamily ?? 'sans-serif'}`;
+  // a canvas font cannot name a CSS variable: the brand family's own stack
+  const family =
+    style.fontFamily === undefined ? 'sans-serif' : (fontStacks[style.fontFamily] ?? style.fontFamily);
+  canvas.font = `${style.fontWeight ?? 400} ${style.fontSize ?? 14}px ${family}`;
   const spacing = (style.letterSpacing ?? 0) * text.length;
   return canvas.measureText(text).width + spacing;
 }

@@ -1,0 +1,59 @@
+import { useEffect, useRef, useState } from 'react';
+import { useScreenWidth } from '../../../../vt_ui_libs/use_screen_width';
+import type { OrderNotification } from '../../../domain/entity/notifications/order_notification';
+import { OrderNotificationCard } from './order_notification_card';
+
+/** How many 44 px pictures with 4 px gaps fit in a card inset 16 + 20 px on each side. */
+export const picturesPerRowOf = (screenWidth: number) => Math.floor((screenWidth - 72) / 48);
+
+interface OrdersNotificationsSliverProps {
+  readonly notifications: readonly OrderNotification[];
+  readonly expanded: boolean;
+}
+
+/** The orders: one card on a stack of peeking edges until tapped, or every card. */
+export function OrdersNotificationsSliver({ notifications, expanded }: OrdersNotificationsSliverProps) {
+  const [isCollapsed, setCollapsed] = useState(() => !(expanded || notifications.length === 1));
+  const previous = useRef(expanded);
+  useEffect(() => {
+    if (previous.current === expanded) return;
+    previous.current = expanded;
+    setCollapsed(!expanded);
+  }, [expanded]);
+  const perRow = picturesPerRowOf(useScreenWidth());
+  const [first] = notifications;
+
+  if (isCollapsed && first) {
+    const count = notifications.length;
+    const depth = count >= 3 ? 'three' : count === 2 ? 'two' : 'one';
+    return (
+      <div className="notifications-orders">
+        {/* biome-ignore lint/a11y/useSemanticElements: the stack holds the top card's own buttons */}
+        <div
+          className={`notifications-stack notifications-stack--${depth}`}
+          data-testid="orders-stack"
+          role="button"
+          tabIndex={0}
+          aria-expanded={false}
+          onClick={() => setCollapsed(false)}
+          onKeyDown={(event) => {
+            if (event.key === 'Enter') setCollapsed(false);
+          }}
+        >
+          {count >= 3 && <span className="notifications-stack__edge notifications-stack__edge--back" />}
+          {count >= 2 && <span className="notifications-stack__edge notifications-stack__edge--middle" />}
+          <OrderNotificationCard notification={first} isStackTop picturesPerRow={perRow} />
+        </div>
+        <div style={{ height: 4 }} />
+      </div>
+    );
+  }
+  return (
+    <div className="notifications-orders" data-testid="orders-list">
+      {notifications.map((n) => (
+        <OrderNotificationCard key={n.id} notification={n} isStackTop={false} picturesPerRow={perRow} />
+      ))}
+      <div style={{ height: 4 }} />
+    </div>
+  );
+}
