@@ -8,7 +8,6 @@ const router = (page: Page) => ({
   stacks: () => page.evaluate(() => window.__router?.stacks()),
 });
 
-
 test('each tab keeps its stack and scroll, the back button pops and a reload keeps the stacks', async ({
   page,
 }) => {
