@@ -65,8 +65,8 @@ export async function askCodeWithoutCaptcha(page: Page, device: Device): Promise
 }
 
 /** Logs the test's own customer (with a full profile) in by phone and comes back to the home page. */
-export async function logInByPhone(page: Page, device: Device): Promise<void> {
-  await device.addCustomer({
+export async function logInByPhone(page: Page, device: Device): Promise<string> {
+  const id = await device.addCustomer({
     phone: testPhone(device),
     firstName: 'Анна',
     lastName: 'Смирнова',
@@ -77,4 +77,5 @@ export async function logInByPhone(page: Page, device: Device): Promise<void> {
   await expect(page.getByTestId('phone-input-page')).toHaveCount(0);
   await page.goto('/');
   await expect(page.getByTestId('home-page')).toBeVisible();
+  return `customer:${id}`;
 }

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { historyId } from './account_helpers';
 import { expect, test } from './fixtures';
 import { errorBar, logInByPhone } from './login_helpers';
 import { receivePush } from './push_helpers';
@@ -98,7 +99,7 @@ test('orders stack above the pushes; chips narrow the list; cards open the order
   device,
 }) => {
   await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
-  await logInByPhone(page, device);
+  const customer = await logInByPhone(page, device);
   const created = await device.addOrder(6, 7);
   await receivePush(page, push('sale', 2));
   await openNotifications(page);
@@ -144,13 +145,16 @@ test('orders stack above the pushes; chips narrow the list; cards open the order
     .getByTestId('orders-stack')
     .click({ position: { x: 40, y: 30 } });
   await expect(screen(page).getByTestId('orders-list')).toBeVisible();
-  await orderCard(page, 6002).click({ position: { x: 30, y: 30 } });
+  await orderCard(page, historyId(customer, 2)).click({ position: { x: 30, y: 30 } });
   await expect
     .poll(async () => (await stacks(page)).tabs?.[0])
     .toEqual(['HomePageRoute', 'NotificationsPageRoute', 'LegacyOrderDetailsScreen']);
   await page.goBack();
   await expect(screen(page)).toBeVisible();
-  await orderCard(page, 6002).getByRole('button', { name: 'Открыть товар' }).first().click();
+  await orderCard(page, historyId(customer, 2))
+    .getByRole('button', { name: 'Открыть товар' })
+    .first()
+    .click();
   await expect.poll(async () => (await stacks(page)).tabs?.[0]?.at(-1)).toBe('ProductCardRouter');
 });
 
@@ -158,7 +162,7 @@ test('"mark all read" marks the pushes and every unread order in one request, th
   page,
   device,
 }) => {
-  await logInByPhone(page, device);
+  const customer = await logInByPhone(page, device);
   await receivePush(page, push('a', 1));
   await receivePush(page, push('b', 2));
   await page.reload();
@@ -168,7 +172,10 @@ test('"mark all read" marks the pushes and every unread order in one request, th
   await page.getByRole('menuitem', { name: 'Прочитать все' }).click();
   await expect
     .poll(async () => (await device.requests(readPath)).map((r) => JSON.parse(r.body ?? '{}')))
-    .toContainEqual({ read: true, orders: Array.from({ length: 25 }, (_, i) => 6001 + i) });
+    .toContainEqual({
+      read: true,
+      orders: Array.from({ length: 25 }, (_, i) => Number(historyId(customer, i + 1))),
+    });
   await expect(screen(page).getByTestId('unread-dot')).toHaveCount(0);
   await page.getByRole('button', { name: 'Назад' }).click();
   await expect(page.getByTestId('home-bell-badge')).toHaveCount(0);

@@ -21,15 +21,18 @@ async function openNewReview(page: Page) {
   return page.getByTestId('new-review-screen');
 }
 
-/** Scrolls the element to its end and reports the scroll. */
+/** Scrolls the element to its end; reports a scroll itself only when the position did not move. */
 const scrollToEnd = (page: Page, selector: string, axis: 'x' | 'y') =>
   page
     .locator(selector)
     .first()
     .evaluate((element, horizontal) => {
+      const before = horizontal === 'x' ? element.scrollLeft : element.scrollTop;
       if (horizontal === 'x') element.scrollLeft = element.scrollWidth;
       else element.scrollTop = element.scrollHeight;
-      element.dispatchEvent(new Event('scroll'));
+      const after = horizontal === 'x' ? element.scrollLeft : element.scrollTop;
+      // A moved position fires its own scroll event; a second one could start the next page twice.
+      if (after === before) element.dispatchEvent(new Event('scroll'));
     }, axis);
 
 test('the card opens all reviews; the list pages by 5, the strip by 10; a photo opens the gallery there', async ({

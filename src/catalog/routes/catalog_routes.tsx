@@ -1,6 +1,6 @@
 import { lazy } from 'react';
 import type { FeatureRoutes } from '../../lumora/app/feature_routes';
-import { placeholderPage } from '../../navigation/placeholder_route';
+import { nestedStackPage } from '../../navigation/placeholder_route';
 import { argsOf, argsOr } from '../../navigation/route_data';
 import { customRoute, pageRoute } from '../../navigation/route_entry';
 import { routeModule } from '../../navigation/route_module';
@@ -70,7 +70,7 @@ const pages = routeModule({
     args: r.ShopsScreenRouterArgs,
   },
   [r.SplitPayInfoRouter.routeName]: splitPayPage,
-  [r.CatalogRootRoute.routeName]: placeholderPage,
+  [r.CatalogRootRoute.routeName]: nestedStackPage,
   [r.ReviewRouter.routeName]: reviewPage,
   [r.ReviewDetailBottomSheetRouter.routeName]: reviewDetailSheetPage,
   [r.ReviewGalleryRouter.routeName]: reviewGalleryPage,
