@@ -60,8 +60,11 @@ test('SBP opens the bank choice; its status poll on a fake clock closes it paid 
   await expect(sbp).toBeVisible();
   await page.screenshot({ path: 'test-results/notifications-sbp.png' });
   await sbp.getByTestId('sbp-bank').first().click();
+  // The bank pays at the stand-in's bank page; the status poll must come after that.
+  const paid = page.waitForResponse((response) => response.url().endsWith('/settle'));
   await sbp.getByRole('button', { name: 'ОПЛАТИТЬ' }).click();
   await expect.poll(async () => (await device.bridgeCalls('SbpBanks', 'open')).length).toBe(1);
+  await paid;
   await page.clock.fastForward(30_000);
   await expect(sbp).toHaveCount(0);
   await expect(orderCard(page, id)).toBeVisible();

@@ -362,9 +362,15 @@ test('the thank-you page closes itself once, and leaves the screen below alone w
     page.evaluate(() =>
       window.__router?.push('ThankYouPageRouter', { notice: 'Готово', selfDestructionTime: 4200 }),
     );
+  // Only the test moves the clock from here, in small steps until the page shows: its 4200 ms then
+  // started within the last step, however slow the machine.
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 100));
   await push();
-  await expect(thanks).toContainText('Готово');
-  await page.clock.runFor(4100);
+  await expect(async () => {
+    await page.clock.runFor(16);
+    await expect(thanks).toContainText('Готово', { timeout: 50 });
+  }).toPass({ intervals: [20] });
+  await page.clock.runFor(4080);
   await expect(thanks).toBeVisible();
   await page.clock.runFor(200);
   await expect(thanks).toHaveCount(0);
