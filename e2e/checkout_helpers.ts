@@ -20,7 +20,14 @@ export async function openCheckout(
   page: Page,
   device: Device,
   lines: [number, number][] = [[1011, 2]],
-  { expectLoaded = true }: { expectLoaded?: boolean } = {},
+  {
+    expectLoaded = true,
+    split = false,
+  }: {
+    expectLoaded?: boolean;
+    /** The basket ships as two shipments (the first line on its own). */
+    split?: boolean;
+  } = {},
 ) {
   const customer = await device.addCustomer({
     phone: testPhone(device),
@@ -41,6 +48,7 @@ export async function openCheckout(
   await page.goto('/');
   await expect(page.getByTestId('tab-shell')).toBeVisible();
   for (const [offer, quantity] of lines) await device.setBasketLine(offer, quantity);
+  if (split) await device.splitShipments();
   await page.getByRole('navigation').getByText('Корзина', { exact: true }).click();
   await expect(page.getByTestId('cart-list')).toBeVisible();
   await page
@@ -48,7 +56,9 @@ export async function openCheckout(
     .first()
     .click();
   if (!expectLoaded) return;
-  await expect(page.getByRole('heading', { name: 'ОФОРМЛЕНИЕ ЗАКАЗА' })).toBeVisible();
+  await expect(
+    page.getByRole('heading', { name: split ? 'ОФОРМЛЕНИЕ ЗАКАЗОВ' : 'ОФОРМЛЕНИЕ ЗАКАЗА' }),
+  ).toBeVisible();
   await expect(page.getByTestId('checkout-busy')).toHaveCount(0);
 }
 

@@ -1,13 +1,13 @@
+import { shipmentGroups, shipmentHash, shipmentTotals, sumTotals } from './checkout_split';
 import {
   amount,
   type Choices,
   eveningRoubles,
   maxPoints,
-  orderedLines,
   payments,
   pointsBalance,
   summaryOf,
-  totals,
+  type Totals,
 } from './checkout_views';
 import type { SavedPlaces } from './saved_places';
 import type { BasketLine, ShopState } from './shop_store';
@@ -137,66 +137,76 @@ export const deliveryKinds = [
   { type: 'express_pickup', hash: 'shop-hash-1', title: 'Из магазина', allowed: true },
 ] as const;
 
-/** The whole checkout state of a basket and the customer's choices, as the batch answers it. */
+function shipmentAnswer(index: number, lines: readonly BasketLine[], choices: Choices, t: Totals) {
+  const items = lines.map(line);
+  return {
+    // the server keys shipments by type, so each has its own
+    type: index === 0 ? 'main' : 'warehouse',
+    title: `Отправление №${index + 1}`,
+    description: index === 0 ? 'Доставка по Москве' : 'Доставка со склада в Подольске',
+    hint: null,
+    marks: null,
+    messages: null,
+    delivery: {
+      messages: null,
+      items: deliveryKinds.map((kind) => ({
+        ...kind,
+        hash: shipmentHash(kind.hash, index),
+        user_allowed: true,
+        icon: null,
+        title_default: kind.title,
+        description: null,
+        service_title: null,
+        packet: {
+          allowed: true,
+          selected: choices.packet,
+          can_modify: true,
+          label: 'Пакет',
+          hint: null,
+          price: amount(5000),
+        },
+        messages: null,
+        marks: null,
+        delivery_time: kind.type === 'courier' ? '2–4 дня' : 'Завтра',
+        delivery_time_period: kind.type === 'courier' ? dates() : null,
+        delivery_price: kind.type === 'courier' ? amount(t.delivery) : amount(0),
+        items,
+        office_count: kind.type === 'pickup' ? 12 : null,
+        office: null,
+        address: null,
+      })),
+    },
+    payment: {
+      messages: null,
+      sum: amount(t.total),
+      items: payments.map((p) => ({
+        ...p,
+        description: paymentNotes[p.id] ?? '',
+        icons: [`/media/checkout/pay_${p.id}.svg`],
+      })),
+    },
+  };
+}
+
+/**
+ * The whole checkout state of a basket and the customer's choices (one per shipment; the first holds the
+ * discounts), as the batch answers it.
+ */
 export function checkoutAnswer(
   state: ShopState,
-  choices: Choices,
+  shipmentChoices: readonly Choices[],
   /** The customer's saved places; none for a guest. */
   places: SavedPlaces | undefined,
   messages: string[],
 ) {
-  const lines = orderedLines(state);
-  const t = totals(lines, choices);
-  const items = lines.map(line);
-  const shipments = lines.length
-    ? [
-        {
-          type: 'main',
-          title: 'Отправление №1',
-          description: 'Доставка по Москве',
-          hint: null,
-          marks: null,
-          messages: null,
-          delivery: {
-            messages: null,
-            items: deliveryKinds.map((kind) => ({
-              ...kind,
-              user_allowed: true,
-              icon: null,
-              title_default: kind.title,
-              description: null,
-              service_title: null,
-              packet: {
-                allowed: true,
-                selected: choices.packet,
-                can_modify: true,
-                label: 'Пакет',
-                hint: null,
-                price: amount(5000),
-              },
-              messages: null,
-              marks: null,
-              delivery_time: kind.type === 'courier' ? '2–4 дня' : 'Завтра',
-              delivery_time_period: kind.type === 'courier' ? dates() : null,
-              delivery_price: kind.type === 'courier' ? amount(t.delivery) : amount(0),
-              items,
-              office_count: kind.type === 'pickup' ? 12 : null,
-              office: null,
-              address: null,
-            })),
-          },
-          payment: {
-            messages: null,
-            sum: amount(t.total),
-            items: payments.map((p) => ({
-              ...p,
-              description: paymentNotes[p.id] ?? '',
-              icons: [`/media/checkout/pay_${p.id}.svg`],
-            })),
-          },
-        },
-      ]
-    : [];
+  const groups = shipmentGroups(state);
+  const each = shipmentTotals(groups, shipmentChoices);
+  const t = sumTotals(each);
+  const choices = shipmentChoices[0] as Choices;
+  const first = each[0] ?? t;
+  const shipments = groups.map((lines, i) =>
+    shipmentAnswer(i, lines, shipmentChoices[i] as Choices, each[i] as Totals),
+  );
   return {
     messages: messages.map((message) => ({ message, icon: null, type: 'info' })),
     items: {
@@ -228,7 +238,7 @@ export function checkoutAnswer(
             leftover: pointsBalance - t.points / 100,
             amount: t.points / 100,
             min: 0,
-            max: maxPoints(t.goods - t.promo),
+            max: maxPoints(first.goods - first.promo),
           },
         ],
       },
@@ -252,7 +262,7 @@ export function checkoutAnswer(
       },
       summary: summaryOf(
         t,
-        lines.reduce((n, l) => n + l.quantity, 0),
+        groups.flat().reduce((n, l) => n + l.quantity, 0),
       ),
     },
   };

@@ -41,6 +41,11 @@ export class ControlClient {
     await this.control('basket', { offer, quantity });
   }
 
+  /** The device's baskets ship as two shipments, the first line on its own (false: one shipment again). */
+  async splitShipments(split = true): Promise<void> {
+    await this.control('split_shipments', { split });
+  }
+
   /** From now on every access token of the device answers 419. */
   async expireTokens(): Promise<void> {
     await this.control('expire-token', {});

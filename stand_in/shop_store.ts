@@ -37,6 +37,8 @@ export interface ShopState {
   readonly lines: Map<number, BasketLine>;
   /** Wished product ids, in the order they were wished. */
   readonly wishlist: number[];
+  /** Test switch: the first line ships from another warehouse, as a shipment of its own. */
+  splitShipments?: boolean;
 }
 
 export const shopProducts: readonly ShopProduct[] = fixture<ShopProduct[]>('shop_products.json');

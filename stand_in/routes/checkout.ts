@@ -2,15 +2,8 @@ import type { Context } from 'hono';
 import { z } from 'zod';
 import { requestSession } from '../auth';
 import { checkoutAnswer, deliveryKinds } from '../checkout_answer';
-import {
-  type Choices,
-  giftCertCode,
-  giftCertPin,
-  kopecks,
-  orderedLines,
-  promoCodes,
-  totals,
-} from '../checkout_views';
+import { shipmentChoices, shipmentGroups, shipmentHash, shipmentTotals, sumTotals } from '../checkout_split';
+import { type Choices, giftCertCode, giftCertPin, kopecks, promoCodes, type Totals } from '../checkout_views';
 import type { RouteModule } from '../context';
 import { dto, dtoError } from '../envelope';
 import { fixture } from '../fixture';
@@ -18,7 +11,7 @@ import { orderBasket } from '../order_basket';
 import { orderPayment } from '../order_payments';
 import { paymentStatuses } from '../order_store';
 import { rememberPlace, savedPlaces } from '../saved_places';
-import { sessionKey } from '../session';
+import { sessionKey, stateKeyOf } from '../session';
 import { setQuantity, shopState } from '../shop_store';
 import { replacingLinks } from './bank_id_pages';
 import { servePage } from './page_html';
@@ -74,8 +67,8 @@ type Data = z.infer<typeof DataSchema>;
 
 class CheckoutError extends Error {}
 
-function choicesOf(data: Data): Choices {
-  const shipment = data.shipments[0];
+function choicesOf(data: Data, index = 0): Choices {
+  const shipment = data.shipments[index];
   const delivery = shipment?.deliveries?.find((d) => d.selected) ?? shipment?.deliveries?.[0];
   const token = data.promocode?.token ?? '';
   const certToken = data.giftcert?.cert_token;
@@ -91,6 +84,11 @@ function choicesOf(data: Data): Choices {
     promocode: token.startsWith('promo:') ? token.slice('promo:'.length) : undefined,
     giftcert: certToken === 'gc:applied' ? 'applied' : certToken === 'gc:unactive' ? 'unactive' : undefined,
   };
+}
+
+/** Each shipment's choices; the first's discounts (after the call's actions) are the checkout's. */
+function choicesOfShipments(data: Data, first: Choices, count: number): Choices[] {
+  return Array.from({ length: Math.max(count, 1) }, (_, i) => shipmentChoices(first, choicesOf(data, i), i));
 }
 
 /** Applies the call's actions to the choices; the messages tell the customer what happened. */
@@ -127,7 +125,18 @@ async function bodyOf<T>(c: Context, schema: z.ZodType<T>): Promise<T | undefine
 }
 
 /** The checkout: the batch that answers the whole state of the session's basket, and order creation. */
-export const checkoutRoutes: RouteModule = (app, { orders }) => {
+export const checkoutRoutes: RouteModule = (app, { orders, controls, sessions }) => {
+  // Test control: the device's baskets ship as two shipments (or one again).
+  if (controls) {
+    app.post('/__control/split_shipments', async (c) => {
+      const { scope, split } = (await c.req.json()) as { scope: string; split: boolean };
+      for (const key of [scope, ...sessions.sessionsOf(scope).map(stateKeyOf)]) {
+        shopState(key).splitShipments = split;
+      }
+      return c.json({ ok: true });
+    });
+  }
+
   app.post('/local/rest/mobile3/checkout/batch', async (c) => {
     const body = await bodyOf(c, BatchSchema);
     if (!body) return c.json(dtoError('bad_request', 'Неверный запрос'), 400);
@@ -141,7 +150,9 @@ export const checkoutRoutes: RouteModule = (app, { orders }) => {
     }
     const loggedIn = (requestSession(c)?.customer.id ?? 0) !== 0;
     const places = loggedIn ? savedPlaces(sessionKey(c)) : undefined;
-    return c.json(dto(checkoutAnswer(shopState(sessionKey(c)), choices, places, messages)));
+    const state = shopState(sessionKey(c));
+    const all = choicesOfShipments(body.data, choices, shipmentGroups(state).length);
+    return c.json(dto(checkoutAnswer(state, all, places, messages)));
   });
 
   app.post('/local/rest/mobile3/checkout/order', async (c) => {
@@ -151,43 +162,53 @@ export const checkoutRoutes: RouteModule = (app, { orders }) => {
     if (!customer?.id) return c.json(dtoError('unauthorized', 'Войдите, чтобы оформить заказ'), 401);
     const key = sessionKey(c);
     const state = shopState(key);
-    const lines = orderedLines(state);
-    if (lines.length === 0) return c.json(dtoError('empty', 'В корзине нет товаров для заказа'));
-    const choices = choicesOf(body.data);
-    const kind = deliveryKinds.find((k) => k.type === choices.delivery);
-    if (!kind) return c.json(dtoError('delivery', 'Выберите способ доставки'));
-    if (kind.type === 'courier' && !choices.address)
-      return c.json(dtoError('address', 'Укажите адрес доставки'));
-    if (kind.type !== 'courier' && !choices.pvz) return c.json(dtoError('pvz', 'Выберите пункт выдачи'));
-    const t = totals(lines, choices);
-    if (kopecks(body.extend.price) !== t.total) {
+    const groups = shipmentGroups(state);
+    if (groups.length === 0) return c.json(dtoError('empty', 'В корзине нет товаров для заказа'));
+    const all = choicesOfShipments(body.data, choicesOf(body.data), groups.length);
+    const kinds: (typeof deliveryKinds)[number][] = [];
+    for (const choices of all) {
+      const kind = deliveryKinds.find((k) => k.type === choices.delivery);
+      if (!kind) return c.json(dtoError('delivery', 'Выберите способ доставки'));
+      if (kind.type === 'courier' && !choices.address)
+        return c.json(dtoError('address', 'Укажите адрес доставки'));
+      if (kind.type !== 'courier' && !choices.pvz) return c.json(dtoError('pvz', 'Выберите пункт выдачи'));
+      kinds.push(kind);
+    }
+    const each = shipmentTotals(groups, all);
+    if (kopecks(body.extend.price) !== sumTotals(each).total) {
       return c.json(dtoError('price', 'Сумма заказа изменилась, проверьте заказ ещё раз'));
     }
-    const id = orders.add(key, {
-      status: 'Принят',
-      create_date: Math.floor(Date.now() / 1000),
-      delivery_name: kind.title,
-      delivery_address: String(choices.address?.address ?? choices.pvz?.address ?? ''),
-      customer_name: `${customer.firstName} ${customer.lastName}`,
-      customer_phone: customer.phone,
-      basket_price: t.goods / 100,
-      delivery_price: t.delivery / 100,
-      is_paid: false,
-      payment_id: choices.paymentId ?? null,
-      basket: orderBasket(lines),
-    });
-    for (const l of lines) setQuantity(state, l.offer.id, 0);
-    if (kind.type === 'courier') rememberPlace(key, 'addresses', choices.address);
-    else rememberPlace(key, 'points', choices.pvz);
     // the payment pages are served from the app's own origin in the browser (its web view can read them)
     const origin = c.req.header('origin') ?? new URL(c.req.url).origin;
-    const payment = orderPayment(choices.paymentId, { id, totalKop: t.total, lines, customer, origin });
-    const stored = orders.find(key, id);
-    if (stored) stored.details.payment = payment;
+    const created = groups.map((lines, i) => {
+      const choices = all[i] as Choices;
+      const kind = kinds[i] as (typeof deliveryKinds)[number];
+      const t = each[i] as Totals;
+      const id = orders.add(key, {
+        status: 'Принят',
+        create_date: Math.floor(Date.now() / 1000),
+        delivery_name: kind.title,
+        delivery_address: String(choices.address?.address ?? choices.pvz?.address ?? ''),
+        customer_name: `${customer.firstName} ${customer.lastName}`,
+        customer_phone: customer.phone,
+        basket_price: t.goods / 100,
+        delivery_price: t.delivery / 100,
+        is_paid: false,
+        payment_id: choices.paymentId ?? null,
+        basket: orderBasket(lines),
+      });
+      for (const l of lines) setQuantity(state, l.offer.id, 0);
+      if (kind.type === 'courier') rememberPlace(key, 'addresses', choices.address);
+      else rememberPlace(key, 'points', choices.pvz);
+      const payment = orderPayment(choices.paymentId, { id, totalKop: t.total, lines, customer, origin });
+      const stored = orders.find(key, id);
+      if (stored) stored.details.payment = payment;
+      return { id, delivery_hash: shipmentHash(kind.hash, i), payment, payed: false };
+    });
     return c.json(
       dto({
-        messages: [{ message: `Заказ ${id} оформлен`, icon: null, type: 'success' }],
-        orders: [{ id, delivery_hash: kind.hash, payment, payed: false }],
+        messages: created.map(({ id }) => ({ message: `Заказ ${id} оформлен`, icon: null, type: 'success' })),
+        orders: created,
       }),
     );
   });
