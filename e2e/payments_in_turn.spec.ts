@@ -100,3 +100,26 @@ for (const { payments, paidBlock } of [
     expect(await device.bridgeCalls('CloudPayments', 'payWithForm')).toHaveLength(1);
   });
 }
+
+test('two shipments, the SBP one left unpaid: the page stays on it, leaving shows the orders not paid', async ({
+  page,
+  device,
+}) => {
+  await openCheckout(page, device, twoLines, { split: true });
+  await placeOrders(page, ['Картой онлайн', 'СБП']);
+  const payment = page.getByTestId('payment-page');
+  await payment.getByRole('button', { name: 'ОПЛАТИТЬ' }).click();
+  await expect(payment.getByTestId('first-shipment')).toContainText('Оплачено');
+  const secondId = await payment.getByTestId('order-number').innerText();
+  await payment.getByRole('button', { name: 'ОПЛАТИТЬ' }).click();
+
+  // back from the bank list without paying: still the second order
+  await page.getByTestId('sbp-payment').getByRole('button', { name: 'Назад' }).click();
+  await expect(payment.getByTestId('order-number')).toHaveText(secondId);
+  await payment.getByRole('button', { name: 'Назад' }).click();
+
+  await expect(postPayment(page).getByRole('heading', { level: 1 })).toHaveText('ВАШ ЗАКАЗ\nНЕ ОПЛАЧЕН');
+  await expect(orderBlocks(page).nth(0)).toContainText('Оплачено');
+  await expect(orderBlocks(page).nth(1)).toContainText('Не оплачено');
+  expect(await device.bridgeCalls('SbpBanks', 'open')).toHaveLength(0);
+});
