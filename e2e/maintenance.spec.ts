@@ -22,7 +22,7 @@ test('a 503 during start-up is shown once the shell is there, and hides after th
   await expect(page.getByTestId('tab-shell')).toBeAttached();
   await expect(overlay(page).getByRole('heading', { name: 'Ведутся технические работы' })).toBeVisible();
   // From here on only the test moves the clock: the steps below take real time on a busy machine.
-  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 200));
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1_000));
   await expect(overlay(page)).toHaveCount(1);
   await expect(overlay(page).getByRole('link', { name: '8 800 100-20-30' })).toHaveAttribute(
     'href',
@@ -45,11 +45,11 @@ test('a 503 during start-up is shown once the shell is there, and hides after th
   await expect(overlay(page)).toBeVisible();
 
   // The server is healthy at once; still the overlay stays until the check 30 s after it appeared.
-  // (the clock also runs in real time while the test works, hence a margin on either side)
-  await page.clock.fastForward(27_000);
+  // (the clock paused up to a second after it appeared, and a little real time passed before that)
+  await page.clock.fastForward(26_500);
   expect(await device.requests(healthPath)).toHaveLength(0);
   await expect(overlay(page)).toBeVisible();
-  await page.clock.fastForward(3_000);
+  await page.clock.fastForward(3_500);
   await expect(overlay(page)).toHaveCount(0);
   expect(await device.requests(healthPath)).toHaveLength(1);
   await expect(page.getByTestId('notifications-page').filter({ visible: true })).toBeVisible();
