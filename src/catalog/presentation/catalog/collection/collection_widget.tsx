@@ -5,7 +5,7 @@ import { Glyph } from '../../../../components/glyph/glyph';
 import { LumoErrorScreen } from '../../../../components/lumo_error_screen/lumo_error_screen';
 import { mainColors } from '../../../../lumora/assets/themes/theme';
 import type { WidgetModelFactory } from '../../../../navigation/build_context';
-import { useToTopScroll } from '../../../../navigation/router_context';
+import { useListToTop } from '../../../../navigation/use_page_to_top';
 import { useWidgetModel } from '../../../../navigation/use_widget_model';
 import { useValueListenable } from '../../../../toolkit/use_value_listenable';
 import { AdaptiveRefreshCustomScrollView } from '../../../../vt_ui_libs/adaptive_refresh_custom_scroll_view';
@@ -28,9 +28,7 @@ export function CollectionWidget({ wmFactory }: { wmFactory: WidgetModelFactory<
   const wm = useWidgetModel(wmFactory);
   const root = useRef<HTMLDivElement>(null);
   const width = useElementWidth(root);
-  const toTop = useToTopScroll();
-  toTop.isOnTopFunc = () => wm.isOnTop;
-  toTop.goToTopFunc = () => wm.goToTop();
+  useListToTop(wm);
   return (
     <div className="catalog-screen" data-testid="collection-screen" ref={root}>
       <DiScope type={IVideoManager} factory={() => wm.videoManager}>

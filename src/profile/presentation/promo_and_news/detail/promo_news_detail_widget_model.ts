@@ -5,6 +5,7 @@ import type { FilterWrapper } from '../../../../catalog/domain/filter/filter_wra
 import type { VideoManager } from '../../../../catalog/presentation/catalog/di/video_manager';
 import type { CatalogPageAnswer } from '../../../../catalog/presentation/catalog/level3/catalog_page_answer';
 import { ProductListWidgetModel } from '../../../../catalog/presentation/catalog/screen/product_list_widget_model';
+import type { ListFilterModel } from '../../../../catalog/presentation/catalog/widget/list_filter_bar';
 import type { Flushbar } from '../../../../components/flushbar/flushbar';
 import type { Region } from '../../../../lumora/domain/region';
 import type { StackRouter } from '../../../../navigation/stack_router';
@@ -16,7 +17,7 @@ import type { ScrollController } from '../../../../vt_ui_libs/scroll_controller'
 import type { PromoNewsDetailModel } from './promo_news_detail_model';
 
 /** What the promotion detail view reads and calls. */
-export interface IPromoNewsDetailWidgetModel {
+export interface IPromoNewsDetailWidgetModel extends ListFilterModel {
   readonly productsState: EntityStateNotifier<readonly CatalogProduct[]>;
   readonly sortingTitle: ValueListenable<string | null>;
   readonly chipsFilter: ValueListenable<Filter | null>;
