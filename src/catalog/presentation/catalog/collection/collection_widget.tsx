@@ -10,7 +10,7 @@ import { useWidgetModel } from '../../../../navigation/use_widget_model';
 import { useValueListenable } from '../../../../toolkit/use_value_listenable';
 import { AdaptiveRefreshCustomScrollView } from '../../../../vt_ui_libs/adaptive_refresh_custom_scroll_view';
 import { IVideoManager } from '../di/video_manager';
-import { FilterBar } from '../widget/filter_bar';
+import { SortFilterBar } from '../widget/list_filter_bar';
 import { ProductGrid } from '../widget/product_grid';
 import { useElementWidth } from '../widget/scroll_parent';
 import { CollectionAppBar } from './collection_app_bar';
@@ -36,21 +36,6 @@ export function CollectionWidget({ wmFactory }: { wmFactory: WidgetModelFactory<
       </DiScope>
       <CompactBar wm={wm} />
     </div>
-  );
-}
-
-function CollectionFilterBar({ wm }: { wm: CollectionWidgetModel }) {
-  const sortingName = useValueListenable(wm.sortingName);
-  const hasFilters = useValueListenable(wm.hasFilters);
-  return (
-    <FilterBar
-      hasFilters={hasFilters}
-      sortingName={sortingName}
-      toFilters={() => void wm.toFilterPage()}
-      toSorting={() => void wm.showSelectSorting()}
-      chipsFilter={null}
-      onChip={() => undefined}
-    />
   );
 }
 
@@ -94,7 +79,7 @@ function CollectionBody({ wm, width }: { wm: CollectionWidgetModel; width: numbe
           }}
           slivers={[
             header(width),
-            <CollectionFilterBar key="filters" wm={wm} />,
+            <SortFilterBar key="filters" wm={wm} />,
             <ProductGrid
               key="grid"
               products={state.data ?? []}
@@ -140,7 +125,7 @@ function CompactBar({ wm }: { wm: CollectionWidgetModel }) {
           <Glyph code={searchGlyph} color={mainColors.black} />
         </button>
       </div>
-      <CollectionFilterBar wm={wm} />
+      <SortFilterBar wm={wm} />
     </div>
   );
 }
