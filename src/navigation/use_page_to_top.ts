@@ -13,3 +13,10 @@ export function usePageToTop(): RefObject<HTMLDivElement | null> {
   toTop.goToTopFunc = () => scroller()?.scrollTo({ top: 0, behavior: 'smooth' });
   return box;
 }
+
+/** For a page over a scrolling list: a second tap on its tab scrolls the list back to the top. */
+export function useListToTop(list: { readonly isOnTop: boolean; goToTop(): void }): void {
+  const toTop = useToTopScroll();
+  toTop.isOnTopFunc = () => list.isOnTop;
+  toTop.goToTopFunc = () => list.goToTop();
+}

@@ -1,5 +1,6 @@
 import { lazy } from 'react';
-import { argsOf, argsOr } from '../../navigation/route_data';
+import { factoryPage } from '../../navigation/factory_page';
+import { argsOf } from '../../navigation/route_data';
 import type { PageBuilder } from '../../navigation/route_module';
 import * as r from './catalog_route_records';
 
@@ -30,10 +31,7 @@ const SortingView = lazy(() =>
   import('../presentation/catalog/screen/sorting_page').then((m) => ({ default: m.SortingPage })),
 );
 
-export const catalog1levelPage: PageBuilder = (data) => {
-  const args = argsOr(data, r.Catalog1LevelRouteArgs, () => new r.Catalog1LevelRouteArgs());
-  return <Catalog1levelView key={args.key} wmFactory={args.wmFactory} />;
-};
+export const catalog1levelPage = factoryPage(r.Catalog1LevelRouteArgs, Catalog1levelView);
 
 export const catalog2levelPage: PageBuilder = (data) => {
   const args = argsOf(data, r.Catalog2LevelRouteArgs);

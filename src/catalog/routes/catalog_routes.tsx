@@ -1,7 +1,8 @@
 import { lazy } from 'react';
 import type { FeatureRoutes } from '../../lumora/app/feature_routes';
+import { factoryPage } from '../../navigation/factory_page';
 import { nestedStackPage } from '../../navigation/placeholder_route';
-import { argsOf, argsOr } from '../../navigation/route_data';
+import { argsOf } from '../../navigation/route_data';
 import { customRoute, pageRoute } from '../../navigation/route_entry';
 import { routeModule } from '../../navigation/route_module';
 import {
@@ -61,14 +62,8 @@ const pages = routeModule({
   [r.SelectOfferRoute.routeName]: selectOfferPage,
   [r.CatalogFilterRouter.routeName]: catalogFilterPage,
   [r.SubFilterRouter.routeName]: subFilterPage,
-  [r.Catalog1LevelRoute.routeName]: { page: catalog1levelPage, args: r.Catalog1LevelRouteArgs },
-  [r.ShopsScreenRouter.routeName]: {
-    page: (data) => {
-      const args = argsOr(data, r.ShopsScreenRouterArgs, () => new r.ShopsScreenRouterArgs());
-      return <ShopsView key={args.key} wmFactory={args.wmFactory} />;
-    },
-    args: r.ShopsScreenRouterArgs,
-  },
+  [r.Catalog1LevelRoute.routeName]: catalog1levelPage,
+  [r.ShopsScreenRouter.routeName]: factoryPage(r.ShopsScreenRouterArgs, ShopsView),
   [r.SplitPayInfoRouter.routeName]: splitPayPage,
   [r.CatalogRootRoute.routeName]: nestedStackPage,
   [r.ReviewRouter.routeName]: reviewPage,

@@ -1,14 +1,13 @@
-import type { TextEditingController } from '../../components/lumo_text_field/text_editing_controller';
 import { defineFactoryArgs } from '../../navigation/factory_args';
 import { defineArgs } from '../../navigation/route_args';
 import { routeRecord, routeRecordWithArgs, routeRecordWithOptionalArgs } from '../../navigation/route_record';
-import type { EntityStateNotifier } from '../../toolkit/entity_state_notifier';
 import type { Checkout } from '../domain/checkout';
 import type { Address, City, Pickup } from '../domain/location';
 import type { OrderCreateResult } from '../domain/order_create_result';
 import type { AddAddressScreenWidgetModel } from '../presentation/address/add_address_screen_widget_model';
 import type { CheckoutScreenWidgetModel } from '../presentation/checkout_screen/checkout_screen_widget_model';
 import type { CitySelectorWidgetModel } from '../presentation/city_selector/city_selector_widget_model';
+import type { GiftCertificateScreenProps } from '../presentation/gift_certificate/gift_certificate_screen';
 import type { SbpPaymentWidgetModel } from '../presentation/payment/sbp/sbp_payment_widget_model';
 import type { BasePickUpsScreenWidgetModel } from '../presentation/pick_up/pick_ups_screen_widget_model';
 import type { PickupPageType } from '../presentation/pick_up/pickup_page_type';
@@ -51,15 +50,9 @@ export class PodeliPaymentPageRouter extends routeRecordWithArgs<PodeliPaymentPa
   'PodeliPaymentPageRouter',
 ) {}
 
-export class GiftCertificateRouterArgs extends defineArgs<{
-  readonly key?: string;
-  readonly backgroundUrl: string;
-  readonly certificateNumberController: TextEditingController;
-  readonly certificatePinController: TextEditingController;
-  readonly smsCodeController: TextEditingController;
-  readonly onTextChanged: () => void;
-  readonly checkoutState: EntityStateNotifier<Checkout>;
-}>('GiftCertificateRouterArgs', [
+export class GiftCertificateRouterArgs extends defineArgs<
+  { readonly key?: string } & GiftCertificateScreenProps
+>('GiftCertificateRouterArgs', [
   'key',
   'backgroundUrl',
   'certificateNumberController',

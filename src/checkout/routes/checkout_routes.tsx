@@ -1,6 +1,7 @@
 import { lazy } from 'react';
 import type { FeatureRoutes } from '../../lumora/app/feature_routes';
-import { argsOf, argsOr } from '../../navigation/route_data';
+import { factoryPage } from '../../navigation/factory_page';
+import { argsOf } from '../../navigation/route_data';
 import { customRoute, pageRoute } from '../../navigation/route_entry';
 import { routeModule } from '../../navigation/route_module';
 import * as r from './checkout_route_records';
@@ -54,27 +55,9 @@ const pages = routeModule({
     return <GiftCertificateView key={key} {...args} />;
   },
   [r.RemoveGiftCertificateRouter.routeName]: () => <RemoveGiftCertificateView />,
-  [r.CheckoutScreen.routeName]: {
-    page: (data) => {
-      const args = argsOr(data, r.CheckoutScreenArgs, () => new r.CheckoutScreenArgs());
-      return <CheckoutView key={args.key} wmFactory={args.wmFactory} />;
-    },
-    args: r.CheckoutScreenArgs,
-  },
-  [r.CitySelectionRouter.routeName]: {
-    page: (data) => {
-      const args = argsOr(data, r.CitySelectionRouterArgs, () => new r.CitySelectionRouterArgs());
-      return <CitySelectorView key={args.key} wmFactory={args.wmFactory} />;
-    },
-    args: r.CitySelectionRouterArgs,
-  },
-  [r.AddAddressScreen.routeName]: {
-    page: (data) => {
-      const args = argsOr(data, r.AddAddressScreenArgs, () => new r.AddAddressScreenArgs());
-      return <AddAddressView key={args.key} wmFactory={args.wmFactory} />;
-    },
-    args: r.AddAddressScreenArgs,
-  },
+  [r.CheckoutScreen.routeName]: factoryPage(r.CheckoutScreenArgs, CheckoutView),
+  [r.CitySelectionRouter.routeName]: factoryPage(r.CitySelectionRouterArgs, CitySelectorView),
+  [r.AddAddressScreen.routeName]: factoryPage(r.AddAddressScreenArgs, AddAddressView),
   [r.SavedAddressRouter.routeName]: (data) => {
     const { key, ...args } = argsOf(data, r.SavedAddressRouterArgs);
     return <SavedAddressesView key={key} {...args} />;
@@ -83,13 +66,7 @@ const pages = routeModule({
     const { key, ...args } = argsOf(data, r.SavedPickupRouterArgs);
     return <SavedPickUpsView key={key} {...args} />;
   },
-  [r.PickUpsScreen.routeName]: {
-    page: (data) => {
-      const args = argsOr(data, r.PickUpsScreenArgs, () => new r.PickUpsScreenArgs());
-      return <PickUpsView key={args.key} wmFactory={args.wmFactory} />;
-    },
-    args: r.PickUpsScreenArgs,
-  },
+  [r.PickUpsScreen.routeName]: factoryPage(r.PickUpsScreenArgs, PickUpsView),
   [r.DeliveryHintRouter.routeName]: (data) => {
     const args = argsOf(data, r.DeliveryHintRouterArgs);
     return <DeliveryHintView key={args.key} content={args.content} />;

@@ -1,5 +1,5 @@
 import { lazy } from 'react';
-import { argsOr } from '../../navigation/route_data';
+import { factoryPage } from '../../navigation/factory_page';
 import type { PageBuilder, RoutePage } from '../../navigation/route_module';
 import * as r from './checkout_route_records';
 
@@ -22,13 +22,7 @@ const PodeliView = lazy(() =>
 
 /** The payment pages of the checkout's route module. */
 export const paymentPages: Readonly<Record<string, PageBuilder | RoutePage>> = {
-  [r.SpbPaymentScreen.routeName]: {
-    page: (data) => {
-      const args = argsOr(data, r.SpbPaymentScreenArgs, () => new r.SpbPaymentScreenArgs());
-      return <SbpPaymentView key={args.key} wmFactory={args.wmFactory} />;
-    },
-    args: r.SpbPaymentScreenArgs,
-  },
+  [r.SpbPaymentScreen.routeName]: factoryPage(r.SpbPaymentScreenArgs, SbpPaymentView),
   [r.PostPaymentPageRouter.routeName]: () => <PostPaymentView />,
   [r.PaymentPageRouter.routeName]: () => <PaymentView />,
   [r.PodeliPaymentPageRouter.routeName]: () => <PodeliView />,

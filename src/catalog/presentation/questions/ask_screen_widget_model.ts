@@ -2,17 +2,15 @@ import type { Flushbar } from '../../../components/flushbar/flushbar';
 import { FocusNode } from '../../../components/lumo_text_field/focus_node';
 import { TextEditingController } from '../../../components/lumo_text_field/text_editing_controller';
 import { validateEmail } from '../../../legacy/tools/validate_email';
-import { isMainException } from '../../../lumora/util/exception_handler/main_exception';
 import type { StackRouter } from '../../../navigation/stack_router';
 import { ValueNotifier } from '../../../toolkit/value_notifier';
 import type { Product } from '../../domain/product';
 import type { CatalogLocalization } from '../../generated/catalog_localization';
 import * as r from '../../routes/catalog_route_records';
-import { CaptchaGate } from '../widgets/captcha_gate';
+import { CaptchaGate, replaceWithThankYou } from '../widgets/captcha_gate';
 import type { AskScreenModel } from './ask_screen_model';
 
 const captchaConstant = 'use_captcha_add_question';
-const thankYouTime = 4200;
 
 /** The ask form: a question, a name and an e-mail, sent once. */
 export class AskScreenWidgetModel {
@@ -26,13 +24,12 @@ export class AskScreenWidgetModel {
   readonly canSend = new ValueNotifier(false);
   /** The send and its captcha; `busy` while a send runs. */
   readonly gate: CaptchaGate;
-  private disposed = false;
 
   constructor(
     private readonly model: AskScreenModel,
     readonly texts: CatalogLocalization,
     private readonly router: StackRouter,
-    private readonly flushbar: Flushbar,
+    flushbar: Flushbar,
     constants: () => ReadonlyMap<string, string>,
   ) {
     this.gate = new CaptchaGate(captchaConstant, constants, flushbar, (token) => this.sendWith(token));
@@ -54,7 +51,6 @@ export class AskScreenWidgetModel {
   }
 
   dispose(): void {
-    this.disposed = true;
     for (const notifier of [
       this.questionController,
       this.nameController,
@@ -101,30 +97,14 @@ export class AskScreenWidgetModel {
   }
 
   private async sendWith(captchaToken?: string): Promise<void> {
-    try {
-      await this.model.sendQuestion(
+    const sent = await this.gate.settle(() =>
+      this.model.sendQuestion(
         captchaToken ?? null,
         this.emailController.text,
         this.nameController.text,
         this.questionController.text,
-      );
-    } catch (error) {
-      // Whatever failed, the typed texts stay and the form can be sent again.
-      this.gate.done();
-      if (this.disposed) return;
-      if (!isMainException(error)) throw error;
-      this.flushbar.error(error.errorMsg);
-      return;
-    }
-    this.gate.done();
-    if (this.disposed) return;
-    void this.router.replace(
-      new r.ThankYouPageRouter(
-        new r.ThankYouPageRouterArgs({
-          notice: this.texts.thankYouQuestionNotice,
-          selfDestructionTime: thankYouTime,
-        }),
       ),
     );
+    if (sent) replaceWithThankYou(this.router, this.texts.thankYouQuestionNotice);
   }
 }

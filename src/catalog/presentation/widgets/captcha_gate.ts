@@ -1,7 +1,13 @@
 import { defaultCaptchaConfig } from '../../../authorization/captcha/captcha_config';
 import { YandexCaptchaController } from '../../../authorization/captcha/yandex_captcha_controller';
 import type { Flushbar } from '../../../components/flushbar/flushbar';
+import { isMainException } from '../../../lumora/util/exception_handler/main_exception';
+import type { StackRouter } from '../../../navigation/stack_router';
 import { ValueNotifier } from '../../../toolkit/value_notifier';
+import { ThankYouPageRouter, ThankYouPageRouterArgs } from '../../routes/catalog_route_records';
+
+/** How long the thank-you page stays after a form was sent. */
+const thankYouTime = 4200;
 
 /**
  * The send of a form that the server may guard with the invisible captcha: `busy` holds from the tap
@@ -57,8 +63,33 @@ export class CaptchaGate {
     if (!this.disposed) this.busy.value = false;
   }
 
+  /**
+   * Runs the form's request and ends the send; a failure shows its text and the form can be sent again
+   * with what it holds. True when the request went through and the form is still open.
+   */
+  async settle(request: () => Promise<unknown>): Promise<boolean> {
+    try {
+      await request();
+    } catch (error) {
+      this.done();
+      if (this.disposed) return false;
+      if (!isMainException(error)) throw error;
+      this.flushbar.error(error.errorMsg);
+      return false;
+    }
+    this.done();
+    return !this.disposed;
+  }
+
   dispose(): void {
     this.disposed = true;
     this.busy.dispose();
   }
+}
+
+/** Puts the thank-you page with its notice in the place of the sent form. */
+export function replaceWithThankYou(router: StackRouter, notice: string): void {
+  void router.replace(
+    new ThankYouPageRouter(new ThankYouPageRouterArgs({ notice, selfDestructionTime: thankYouTime })),
+  );
 }

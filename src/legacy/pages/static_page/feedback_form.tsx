@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { type FocusEvent, type HTMLAttributes, type RefObject, useRef, useState } from 'react';
 import { IMask } from 'react-imask';
 import { defaultCaptchaConfig } from '../../../authorization/captcha/captcha_config';
 import { YandexCaptchaController } from '../../../authorization/captcha/yandex_captcha_controller';
@@ -111,29 +111,23 @@ export function FeedbackForm({ cities }: { cities: readonly string[] }) {
             <Glyph code={0xe923} size={20} />
           </button>
           <hr />
-          <input
-            className="feedback__field"
+          <FeedbackField
+            label="Электронная почта"
             type="email"
             inputMode="email"
             enterKeyHint="next"
-            placeholder="Электронная почта"
-            aria-label="Электронная почта"
             disabled={sending}
             value={email}
-            onChange={(e) => setEmail(e.target.value)}
-            onKeyDown={(e) => {
-              if (e.key === 'Enter') phoneField.current?.focus();
-            }}
+            onChange={setEmail}
+            onEnter={() => phoneField.current?.focus()}
           />
           <hr />
-          <input
-            ref={phoneField}
-            className="feedback__field"
+          <FeedbackField
+            inputRef={phoneField}
+            label="Телефон"
             type="tel"
             inputMode="tel"
             enterKeyHint="next"
-            placeholder="Телефон"
-            aria-label="Телефон"
             disabled={sending}
             value={phone}
             onFocus={(e) => {
@@ -142,24 +136,18 @@ export function FeedbackForm({ cities }: { cities: readonly string[] }) {
               const field = e.currentTarget;
               requestAnimationFrame(() => field.setSelectionRange(4, 4));
             }}
-            onChange={(e) => changePhone(e.target.value)}
-            onKeyDown={(e) => {
-              if (e.key === 'Enter') nameField.current?.focus();
-            }}
+            onChange={changePhone}
+            onEnter={() => nameField.current?.focus()}
           />
           <hr />
-          <input
-            ref={nameField}
-            className="feedback__field"
+          <FeedbackField
+            inputRef={nameField}
+            label="Имя и фамилия"
             enterKeyHint="done"
-            placeholder="Имя и фамилия"
-            aria-label="Имя и фамилия"
             disabled={sending}
             value={name}
-            onChange={(e) => setName(e.target.value)}
-            onKeyDown={(e) => {
-              if (e.key === 'Enter') e.currentTarget.blur();
-            }}
+            onChange={setName}
+            onEnter={(field) => field.blur()}
           />
           <hr />
           <div className="static-page__padded">
@@ -170,5 +158,49 @@ export function FeedbackForm({ cities }: { cities: readonly string[] }) {
         </div>
       </YandexSmartCaptcha>
     </div>
+  );
+}
+
+/** One line of the form, its placeholder its name; Enter moves on. */
+function FeedbackField({
+  inputRef,
+  label,
+  type,
+  inputMode,
+  enterKeyHint,
+  disabled,
+  value,
+  onFocus,
+  onChange,
+  onEnter,
+}: {
+  inputRef?: RefObject<HTMLInputElement | null>;
+  label: string;
+  type?: 'email' | 'tel';
+  inputMode?: HTMLAttributes<HTMLInputElement>['inputMode'];
+  enterKeyHint: 'next' | 'done';
+  disabled: boolean;
+  value: string;
+  onFocus?: (event: FocusEvent<HTMLInputElement>) => void;
+  onChange: (text: string) => void;
+  onEnter: (field: HTMLInputElement) => void;
+}) {
+  return (
+    <input
+      ref={inputRef}
+      className="feedback__field"
+      type={type}
+      inputMode={inputMode}
+      enterKeyHint={enterKeyHint}
+      placeholder={label}
+      aria-label={label}
+      disabled={disabled}
+      value={value}
+      onFocus={onFocus}
+      onChange={(e) => onChange(e.target.value)}
+      onKeyDown={(e) => {
+        if (e.key === 'Enter') onEnter(e.currentTarget);
+      }}
+    />
   );
 }

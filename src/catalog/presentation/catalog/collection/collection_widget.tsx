@@ -5,12 +5,12 @@ import { Glyph } from '../../../../components/glyph/glyph';
 import { LumoErrorScreen } from '../../../../components/lumo_error_screen/lumo_error_screen';
 import { mainColors } from '../../../../lumora/assets/themes/theme';
 import type { WidgetModelFactory } from '../../../../navigation/build_context';
-import { useToTopScroll } from '../../../../navigation/router_context';
+import { useListToTop } from '../../../../navigation/use_page_to_top';
 import { useWidgetModel } from '../../../../navigation/use_widget_model';
 import { useValueListenable } from '../../../../toolkit/use_value_listenable';
 import { AdaptiveRefreshCustomScrollView } from '../../../../vt_ui_libs/adaptive_refresh_custom_scroll_view';
 import { IVideoManager } from '../di/video_manager';
-import { FilterBar } from '../widget/filter_bar';
+import { SortFilterBar } from '../widget/list_filter_bar';
 import { ProductGrid } from '../widget/product_grid';
 import { useElementWidth } from '../widget/scroll_parent';
 import { CollectionAppBar } from './collection_app_bar';
@@ -28,9 +28,7 @@ export function CollectionWidget({ wmFactory }: { wmFactory: WidgetModelFactory<
   const wm = useWidgetModel(wmFactory);
   const root = useRef<HTMLDivElement>(null);
   const width = useElementWidth(root);
-  const toTop = useToTopScroll();
-  toTop.isOnTopFunc = () => wm.isOnTop;
-  toTop.goToTopFunc = () => wm.goToTop();
+  useListToTop(wm);
   return (
     <div className="catalog-screen" data-testid="collection-screen" ref={root}>
       <DiScope type={IVideoManager} factory={() => wm.videoManager}>
@@ -38,21 +36,6 @@ export function CollectionWidget({ wmFactory }: { wmFactory: WidgetModelFactory<
       </DiScope>
       <CompactBar wm={wm} />
     </div>
-  );
-}
-
-function CollectionFilterBar({ wm }: { wm: CollectionWidgetModel }) {
-  const sortingName = useValueListenable(wm.sortingName);
-  const hasFilters = useValueListenable(wm.hasFilters);
-  return (
-    <FilterBar
-      hasFilters={hasFilters}
-      sortingName={sortingName}
-      toFilters={() => void wm.toFilterPage()}
-      toSorting={() => void wm.showSelectSorting()}
-      chipsFilter={null}
-      onChip={() => undefined}
-    />
   );
 }
 
@@ -96,7 +79,7 @@ function CollectionBody({ wm, width }: { wm: CollectionWidgetModel; width: numbe
           }}
           slivers={[
             header(width),
-            <CollectionFilterBar key="filters" wm={wm} />,
+            <SortFilterBar key="filters" wm={wm} />,
             <ProductGrid
               key="grid"
               products={state.data ?? []}
@@ -142,7 +125,7 @@ function CompactBar({ wm }: { wm: CollectionWidgetModel }) {
           <Glyph code={searchGlyph} color={mainColors.black} />
         </button>
       </div>
-      <CollectionFilterBar wm={wm} />
+      <SortFilterBar wm={wm} />
     </div>
   );
 }

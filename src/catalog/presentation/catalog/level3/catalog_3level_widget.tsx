@@ -2,12 +2,12 @@ import { DiScope } from '../../../../common/di_scope';
 import { AdaptiveActivityIndicator } from '../../../../components/adaptive_activity_indicator/adaptive_activity_indicator';
 import { LumoErrorScreen } from '../../../../components/lumo_error_screen/lumo_error_screen';
 import type { WidgetModelFactory } from '../../../../navigation/build_context';
-import { useToTopScroll } from '../../../../navigation/router_context';
+import { useListToTop } from '../../../../navigation/use_page_to_top';
 import { useWidgetModel } from '../../../../navigation/use_widget_model';
 import { useValueListenable } from '../../../../toolkit/use_value_listenable';
 import { AdaptiveRefreshCustomScrollView } from '../../../../vt_ui_libs/adaptive_refresh_custom_scroll_view';
 import { IVideoManager } from '../di/video_manager';
-import { FilterBar } from '../widget/filter_bar';
+import { ListFilterBar } from '../widget/list_filter_bar';
 import { ProductGrid } from '../widget/product_grid';
 import type { Catalog3levelWidgetModel } from './catalog_3level_widget_model';
 import '../catalog_screens.css';
@@ -22,9 +22,7 @@ export function Catalog3levelWidget({
 }) {
   const wm = useWidgetModel(wmFactory);
   const title = useValueListenable(wm.headerTitle);
-  const toTop = useToTopScroll();
-  toTop.isOnTopFunc = () => wm.isOnTop;
-  toTop.goToTopFunc = () => wm.goToTop();
+  useListToTop(wm);
   return (
     <div className="catalog-screen" data-testid="catalog-3level">
       <header className="catalog-list-bar">
@@ -40,22 +38,6 @@ export function Catalog3levelWidget({
         </DiScope>
       </div>
     </div>
-  );
-}
-
-function ListFilterBar({ wm }: { wm: Catalog3levelWidgetModel }) {
-  const sortingName = useValueListenable(wm.sortingName);
-  const hasFilters = useValueListenable(wm.hasFilters);
-  const chipsFilter = useValueListenable(wm.chipsFilter);
-  return (
-    <FilterBar
-      hasFilters={hasFilters}
-      sortingName={sortingName}
-      toFilters={() => void wm.toFilterPage()}
-      toSorting={() => void wm.showSelectSorting()}
-      chipsFilter={chipsFilter}
-      onChip={(value) => wm.selectFilter(value)}
-    />
   );
 }
 

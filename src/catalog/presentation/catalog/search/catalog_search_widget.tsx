@@ -1,12 +1,12 @@
 import { AdaptiveActivityIndicator } from '../../../../components/adaptive_activity_indicator/adaptive_activity_indicator';
 import { LumoErrorScreen } from '../../../../components/lumo_error_screen/lumo_error_screen';
 import type { WidgetModelFactory } from '../../../../navigation/build_context';
-import { useToTopScroll } from '../../../../navigation/router_context';
+import { useListToTop } from '../../../../navigation/use_page_to_top';
 import { useWidgetModel } from '../../../../navigation/use_widget_model';
 import { useValueListenable } from '../../../../toolkit/use_value_listenable';
 import { AdaptiveRefreshCustomScrollView } from '../../../../vt_ui_libs/adaptive_refresh_custom_scroll_view';
 import { CatalogLocalization } from '../../../generated/catalog_localization';
-import { FilterBar } from '../widget/filter_bar';
+import { ListFilterBar } from '../widget/list_filter_bar';
 import type { CatalogSearchWidgetModel } from './catalog_search_widget_model';
 import { SearchTextField } from './search_text_field';
 import { SearchActiveState, SearchClearState, SearchGrid } from './search_views';
@@ -22,9 +22,7 @@ export function CatalogSearchWidget({
 }) {
   const wm = useWidgetModel(wmFactory);
   const state = useValueListenable(wm.searchState);
-  const toTop = useToTopScroll();
-  toTop.isOnTopFunc = () => wm.isOnTop;
-  toTop.goToTopFunc = () => wm.goToTop();
+  useListToTop(wm);
   return (
     <div className="catalog-screen" data-testid="catalog-search" data-state={state}>
       <header className="search-bar">
@@ -109,9 +107,6 @@ function SearchBody({ wm, state }: { wm: CatalogSearchWidgetModel; state: Search
 
 function SearchCompleteState({ wm }: { wm: CatalogSearchWidgetModel }) {
   const total = useValueListenable(wm.total);
-  const sortingName = useValueListenable(wm.sortingName);
-  const hasFilters = useValueListenable(wm.hasFilters);
-  const chips = useValueListenable(wm.chipsFilter);
   const products = useValueListenable(wm.productsState);
   return (
     <div className="search-state search-state--complete">
@@ -121,14 +116,7 @@ function SearchCompleteState({ wm }: { wm: CatalogSearchWidgetModel }) {
           <span className="search-title search-result-head__total">{total}</span>
         </div>
       )}
-      <FilterBar
-        hasFilters={hasFilters}
-        sortingName={sortingName}
-        toFilters={() => void wm.toFilterPage()}
-        toSorting={() => void wm.showSelectSorting()}
-        chipsFilter={chips}
-        onChip={(value) => void wm.selectFilter(value)}
-      />
+      <ListFilterBar wm={wm} />
       <SearchGrid products={products} looks={wm.fashions} />
     </div>
   );

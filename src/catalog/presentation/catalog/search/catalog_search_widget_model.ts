@@ -14,15 +14,9 @@ import type { CatalogProduct } from '../../../domain/catalog_product';
 import type { CategoryCatalog } from '../../../domain/category';
 import type { Fashion } from '../../../domain/fashion';
 import type { Filter, SubFilter } from '../../../domain/filter/filter';
-import {
-  Catalog3LevelRoute,
-  Catalog3LevelRouteArgs,
-  CatalogFilterRouter,
-  CatalogFilterRouterArgs,
-} from '../../../routes/catalog_route_records';
-import { defaultCatalogFilterWidgetModelFactory } from '../filter/catalog_filter_widget_model';
+import { Catalog3LevelRoute, Catalog3LevelRouteArgs } from '../../../routes/catalog_route_records';
 import { SupersededLoad } from '../level3/catalog_page_answer';
-import { chooseSorting, wantsNextPage } from '../screen/list_actions';
+import { appendNextPage, chooseSorting, openFilterScreen, wantsNextPage } from '../screen/list_actions';
 import type { CatalogSearchModel } from './catalog_search_model';
 import { SearchState, type SearchWrapper } from './search_wrapper';
 
@@ -30,7 +24,6 @@ import { SearchState, type SearchWrapper } from './search_wrapper';
 export const searchPause = 400;
 
 const usable = (text: string) => text.length >= 3 && !text.startsWith(' ');
-const caught = (error: unknown) => error instanceof SupersededLoad || isMainException(error);
 
 /** The catalog search: typing, history, popular products, results with chips, filters, sorting and paging. */
 export class CatalogSearchWidgetModel {
@@ -184,21 +177,15 @@ export class CatalogSearchWidgetModel {
     const wrapper = this.model.filterWrapper;
     if (!state.data || state.isLoading || !wrapper) return;
     const text = this.query;
-    await this.router.push(
-      new CatalogFilterRouter(
-        new CatalogFilterRouterArgs({
-          wmFactory: (context) =>
-            defaultCatalogFilterWidgetModelFactory(
-              context,
-              wrapper,
-              async () => {
-                const answer = await this.model.search(text, { rewriteFilters: false });
-                return { product: answer.products, title: null, total: this.model.total ?? 0 };
-              },
-              this.model.total ?? 0,
-            ),
-        }),
-      ),
+    const total = this.model.total ?? 0;
+    await openFilterScreen(
+      this.router,
+      wrapper,
+      async () => {
+        const answer = await this.model.search(text, { rewriteFilters: false });
+        return { product: answer.products, title: null, total: this.model.total ?? 0 };
+      },
+      total,
     );
     if (this.disposed) return;
     this.hasFilters.value = wrapper.selectedFilters.length > 0;
@@ -311,18 +298,12 @@ export class CatalogSearchWidgetModel {
   }
 
   private async fetch(): Promise<void> {
-    const held = this.productsState.value.data ?? [];
-    this.productsState.loading(held);
-    try {
-      const answer = await this.model.search(this.query, { page: this.page + 1 });
-      if (this.disposed) return;
-      this.productsState.content([...held, ...answer.products]);
-      this.page += 1;
-    } catch (error) {
-      if (!caught(error)) throw error;
-      if (error instanceof SupersededLoad || this.disposed) return;
-      this.productsState.content(held);
-      if (isMainException(error)) this.flushbar.error(error.errorMsg);
-    }
+    const appended = await appendNextPage(
+      this.productsState,
+      async () => ({ product: (await this.model.search(this.query, { page: this.page + 1 })).products }),
+      () => this.disposed,
+      (text) => this.flushbar.error(text),
+    );
+    if (appended) this.page += 1;
   }
 }

@@ -1,7 +1,6 @@
 import type { Flushbar } from '../../../../components/flushbar/flushbar';
 import { FocusNode } from '../../../../components/lumo_text_field/focus_node';
 import { TextEditingController } from '../../../../components/lumo_text_field/text_editing_controller';
-import { isMainException } from '../../../../lumora/util/exception_handler/main_exception';
 import type { StackRouter } from '../../../../navigation/stack_router';
 import { ValueNotifier } from '../../../../toolkit/value_notifier';
 import { validateEmail } from '../../../../vt_ui_libs/validate_email';
@@ -9,7 +8,7 @@ import type { Product } from '../../../domain/product';
 import type { CatalogLocalization } from '../../../generated/catalog_localization';
 import type { ReviewPhoto } from '../../../repository/catalog_mobile3_repository';
 import * as r from '../../../routes/catalog_route_records';
-import { CaptchaGate } from '../../widgets/captcha_gate';
+import { CaptchaGate, replaceWithThankYou } from '../../widgets/captcha_gate';
 import {
   type GalleryPicker,
   GalleryPickerError,
@@ -21,7 +20,6 @@ import type { NewReviewScreenModel } from './new_review_screen_model';
 export const photoLimit = 10;
 /** 5 MiB; a photo of exactly this size is still taken. */
 const maxPhotoMb = 5.0;
-const thankYouTime = 4200;
 const captchaConstant = 'use_captcha_add_review';
 
 /** The new review form: grade, offer, text, photos, recommendation, name and e-mail, sent once. */
@@ -159,7 +157,7 @@ export class NewReviewScreenWidgetModel {
 
   private async send(captchaToken?: string): Promise<void> {
     const offer = this.product.offers[this.productType.value];
-    try {
+    const sent = await this.gate.settle(async () => {
       if (!offer) throw new Error('No offer is chosen');
       await this.model.sendReview({
         captchaToken: captchaToken ?? null,
@@ -171,23 +169,7 @@ export class NewReviewScreenWidgetModel {
         recommendation: this.recommendation.value,
         text: this.textController.text,
       });
-    } catch (error) {
-      // Whatever failed, the form can be sent again with what it holds.
-      this.gate.done();
-      if (this.disposed) return;
-      if (!isMainException(error)) throw error;
-      this.flushbar.error(error.errorMsg);
-      return;
-    }
-    this.gate.done();
-    if (this.disposed) return;
-    void this.router.replace(
-      new r.ThankYouPageRouter(
-        new r.ThankYouPageRouterArgs({
-          notice: this.texts.thankReviewPage,
-          selfDestructionTime: thankYouTime,
-        }),
-      ),
-    );
+    });
+    if (sent) replaceWithThankYou(this.router, this.texts.thankReviewPage);
   }
 }

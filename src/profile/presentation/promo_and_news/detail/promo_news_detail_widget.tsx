@@ -1,5 +1,5 @@
 import { IVideoManager } from '../../../../catalog/presentation/catalog/di/video_manager';
-import { FilterBar } from '../../../../catalog/presentation/catalog/widget/filter_bar';
+import { ListFilterBar } from '../../../../catalog/presentation/catalog/widget/list_filter_bar';
 import { ProductGrid } from '../../../../catalog/presentation/catalog/widget/product_grid';
 import { NetworkImage } from '../../../../catalog/presentation/widgets/network_image';
 import { DiScope, useScope } from '../../../../common/di_scope';
@@ -13,7 +13,7 @@ import { mainColors, mainTextStyles } from '../../../../lumora/assets/themes/the
 import { copyText } from '../../../../lumora/platform/clipboard';
 import { launchUrl } from '../../../../lumora/platform/url_launcher';
 import type { WidgetModelFactory } from '../../../../navigation/build_context';
-import { useToTopScroll } from '../../../../navigation/router_context';
+import { useListToTop } from '../../../../navigation/use_page_to_top';
 import { useWidgetModel } from '../../../../navigation/use_widget_model';
 import { useValueListenable } from '../../../../toolkit/use_value_listenable';
 import { AdaptiveRefreshCustomScrollView } from '../../../../vt_ui_libs/adaptive_refresh_custom_scroll_view';
@@ -35,22 +35,6 @@ interface Props {
   readonly wmFactory: WidgetModelFactory<IPromoNewsDetailWidgetModel>;
   readonly heroTag: string;
   readonly data: PromoData;
-}
-
-function DetailFilterBar({ wm }: { wm: IPromoNewsDetailWidgetModel }) {
-  const sortingName = useValueListenable(wm.sortingTitle);
-  const hasFilters = useValueListenable(wm.hasSelectedFilters);
-  const chips = useValueListenable(wm.chipsFilter);
-  return (
-    <FilterBar
-      hasFilters={hasFilters}
-      sortingName={sortingName}
-      chipsFilter={chips}
-      toFilters={() => void wm.toFilterPage()}
-      toSorting={() => void wm.showSelectSorting()}
-      onChip={(value) => void wm.selectFilter(value)}
-    />
-  );
 }
 
 function PromoCode({ coupon }: { coupon: string }) {
@@ -163,7 +147,7 @@ function Products({ wm }: { wm: IPromoNewsDetailWidgetModel }) {
         >
           {texts.promoProducts}
         </h2>,
-        <DetailFilterBar key="filters" wm={wm} />,
+        <ListFilterBar key="filters" wm={wm} />,
       ]}
     />
   );
@@ -193,7 +177,7 @@ function StickyBar({ wm, header }: { wm: IPromoNewsDetailWidgetModel; header: st
           {plain}
         </span>
       </div>
-      <DetailFilterBar wm={wm} />
+      <ListFilterBar wm={wm} />
     </div>
   );
 }
@@ -201,9 +185,7 @@ function StickyBar({ wm, header }: { wm: IPromoNewsDetailWidgetModel; header: st
 /** One promotion: its picture, period, promo code, texts, rules and file, then its products. */
 export function PromoNewsDetailWidget({ wmFactory, heroTag, data }: Props) {
   const wm = useWidgetModel(wmFactory);
-  const toTop = useToTopScroll();
-  toTop.isOnTopFunc = () => wm.isOnTop;
-  toTop.goToTopFunc = () => wm.goToTop();
+  useListToTop(wm);
   return (
     <div className="promo-detail" data-testid="promo-detail">
       <DiScope type={IVideoManager} factory={() => wm.videoManager}>
