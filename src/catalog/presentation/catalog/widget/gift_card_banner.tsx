@@ -39,14 +39,9 @@ export function GiftCardBanner({
   const amountStyle = { ...mainTextStyles.xl_30_30, fontSize: 16, fontWeight: 500, color: mainColors.white };
   return (
     <div style={{ padding: paddingCss(insets) }} data-testid="gift-card-banner">
-      {/* biome-ignore lint/a11y/useSemanticElements: the banner holds a button of its own */}
-      <div
-        role="button"
-        tabIndex={0}
-        onClick={open}
-        onKeyDown={(e) => e.key === 'Enter' && open()}
-        style={{ position: 'relative', cursor: 'pointer' }}
-      >
+      {/* biome-ignore lint/a11y/noStaticElementInteractions: a tap anywhere opens the page; its button is the keyboard's */}
+      {/* biome-ignore lint/a11y/useKeyWithClickEvents: the button inside handles the keys */}
+      <div onClick={open} style={{ position: 'relative', cursor: 'pointer' }}>
         <div
           style={{
             marginTop: 24,
