@@ -17,8 +17,14 @@ export const designSizedTargets: { selector: string; size: string }[] = [
   { selector: '.lumo-button', size: 'buttons 40 px high where the layout gives them 40' },
   { selector: '.cart-stepper__part', size: 'the cart line stepper, 32 px high' },
   { selector: 'p button, p a', size: 'links inside a sentence' },
-  { selector: '.catalog-tap', size: 'product tile heart and cart, 32 × 32, at the clipped photo and tile edges' },
-  { selector: '.product-tile-small__glyph', size: 'small tile heart 24 px and cart 28 px, 8 px from the clipped edge' },
+  {
+    selector: '.catalog-tap',
+    size: 'product tile heart and cart, 32 × 32, at the clipped photo and tile edges',
+  },
+  {
+    selector: '.product-tile-small__glyph',
+    size: 'small tile heart 24 px and cart 28 px, 8 px from the clipped edge',
+  },
 ];
 
 export interface AxeFinding {
