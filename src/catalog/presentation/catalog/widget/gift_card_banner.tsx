@@ -41,7 +41,12 @@ export function GiftCardBanner({
     <div style={{ padding: paddingCss(insets) }} data-testid="gift-card-banner">
       {/* biome-ignore lint/a11y/noStaticElementInteractions: a tap anywhere opens the page; its button is the keyboard's */}
       {/* biome-ignore lint/a11y/useKeyWithClickEvents: the button inside handles the keys */}
-      <div onClick={open} style={{ position: 'relative', cursor: 'pointer' }}>
+      <div
+        onClick={(event) => {
+          if (!(event.target instanceof Element && event.target.closest('button'))) open();
+        }}
+        style={{ position: 'relative', cursor: 'pointer' }}
+      >
         <div
           style={{
             marginTop: 24,

@@ -15,7 +15,13 @@ export function LoginBanner({
   return (
     // biome-ignore lint/a11y/noStaticElementInteractions: a tap anywhere logs in; its button is the keyboard's
     // biome-ignore lint/a11y/useKeyWithClickEvents: the button inside handles the keys
-    <div className="home-login" data-testid="login-banner" onClick={onLogin}>
+    <div
+      className="home-login"
+      data-testid="login-banner"
+      onClick={(event) => {
+        if (!(event.target instanceof Element && event.target.closest('button'))) onLogin?.();
+      }}
+    >
       <span style={textStyleCss(mainTextStyles.m_22_28)}>{data.authTitle}</span>
       <div style={{ height: 12 }} />
       <TextWithIcon text={data.authText} style={mainTextStyles.s_16_20} />
