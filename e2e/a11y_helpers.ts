@@ -35,23 +35,30 @@ export interface AxeFinding {
 }
 
 /**
- * Runs axe over the screen on top and fails on any serious or critical finding. `color-contrast` is left
- * out: the palette the design fixes has pairs under 4.5:1 (grey #9E9E9E / #A0A0A0 captions on white, white
- * on the brand's light #E3A6A0 and the sale red on the pale pink tag) that the app cannot change.
+ * Colour pairs of the design's fixed palette that fall under 4.5:1, by the element axe names: only
+ * `color-contrast` is waived for them, every other rule still runs there.
  */
+export const paletteContrasts: { selector: string; colours: string }[] = [
+  // the message bar's white text on the palette's pink #E83862 (4.05:1), shown on the post-payment page
+  { selector: '.lumo-flushbar__box > span', colours: '#FFFFFF on #E83862' },
+];
+
+/** Runs axe over the screen on top and fails on any serious or critical finding. */
 export async function expectNoAxeViolations(page: Page, screen: string): Promise<void> {
   const results = await new AxeBuilder({ page })
     .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'])
-    .disableRules(['color-contrast'])
     .analyze();
+  const waived = (rule: string, target: string) =>
+    rule === 'color-contrast' && paletteContrasts.some((p) => target.endsWith(p.selector));
   const findings: AxeFinding[] = results.violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
     .map((v) => ({
       screen,
       rule: v.id,
       impact: v.impact ?? '',
-      targets: v.nodes.map((n) => n.target.join(' ')),
-    }));
+      targets: v.nodes.map((n) => n.target.join(' ')).filter((t) => !waived(v.id, t)),
+    }))
+    .filter((f) => f.targets.length > 0);
   expect.soft(findings, `axe on ${screen}`).toEqual([]);
 }
 
