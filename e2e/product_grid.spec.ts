@@ -21,7 +21,7 @@ test('the grid lays out two tiles a row with the gift card, the wide tile and a 
   await page.screenshot({ path: 'test-results/grid-top.png' });
   expect((await kinds(page)).slice(0, 5)).toEqual(['header', 'row', 'row', 'giftCard', 'large']);
   const row = page.getByTestId('grid-row').first();
-  const cells = await row.locator(':scope > [role="button"]').evaluateAll((els) =>
+  const cells = await row.locator(':scope > [data-tap-surface]').evaluateAll((els) =>
     els.map((e) => {
       const r = e.getBoundingClientRect();
       return [Math.round(r.left), Math.round(r.width), Math.round(r.height)];
@@ -85,7 +85,7 @@ const videoState = (page: Page) =>
   page.locator('[data-testid="tile-video"]').evaluateAll((els) =>
     els.map((e) => {
       const v = e as HTMLVideoElement;
-      const tile = v.closest('[data-testid^="tile-"][role="button"]')?.getAttribute('data-testid');
+      const tile = v.closest('[data-testid^="tile-"][data-tap-surface]')?.getAttribute('data-testid');
       return { tile, playing: !v.paused, muted: v.muted, at: v.currentTime };
     }),
   );

@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { useValueListenable } from '../toolkit/use_value_listenable';
 import type { PageNode } from './page_node';
 import { PageScope } from './page_scope';
@@ -5,6 +6,7 @@ import { customRouteBuilders } from './route_builders';
 import { isOpaqueKind } from './route_kind';
 import { usePage } from './router_context';
 import { StackRouter } from './stack_router';
+import { useFocusReturn } from './use_focus_return';
 
 function PageLayer({
   page,
@@ -15,6 +17,8 @@ function PageLayer({
   covered: boolean;
   interactive: boolean;
 }) {
+  const section = useRef<HTMLElement>(null);
+  useFocusReturn(section, interactive);
   const builder = customRouteBuilders[page.kind];
   const child = <PageScope page={page} />;
   if (builder && page.owner instanceof StackRouter) {
@@ -27,6 +31,7 @@ function PageLayer({
   if (covered) classes.push('nav-page--covered');
   return (
     <section
+      ref={section}
       className={classes.join(' ')}
       data-route={page.name}
       data-path={page.path}

@@ -3,6 +3,7 @@ import { type TextStyle, textStyleCss } from '../../lumora/assets/themes/text_st
 import { mainColors, mainTextStyles } from '../../lumora/assets/themes/theme';
 import { type EdgeInsets, paddingCss } from '../edge_insets';
 import './lumo_chips.css';
+import { hitArea } from '../pressable/hit_area';
 
 export interface LumoChipsProps {
   readonly label: string;
@@ -23,7 +24,7 @@ export function LumoChips({ label, selected, onTap, insets, labelStyle, trailing
   return (
     <button
       type="button"
-      className="lumo-chip"
+      className={`lumo-chip ${hitArea}`}
       aria-pressed={selected}
       onClick={onTap}
       style={{ padding: paddingCss(insets), background: selected ? mainColors.brand : mainColors.grey }}

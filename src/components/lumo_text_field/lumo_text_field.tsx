@@ -26,6 +26,8 @@ export interface LumoTextFieldProps {
   readonly controller: TextEditingController;
   readonly errorText?: string;
   readonly hintText?: string;
+  /** The field's accessible name where no hint names it. */
+  readonly label?: string;
   readonly focusNode?: FocusNode;
   readonly onChanged?: (text: string) => void;
   readonly readOnly?: boolean;
@@ -89,6 +91,7 @@ export function LumoTextField({
   controller,
   errorText,
   hintText,
+  label,
   focusNode,
   onChanged,
   readOnly = false,
@@ -149,6 +152,7 @@ export function LumoTextField({
     className: 'lumo-text-field__input',
     value: text,
     placeholder: hintText,
+    'aria-label': label,
     readOnly,
     autoFocus: autofocus,
     inputMode: inputModes[type],

@@ -62,6 +62,7 @@ export function PhoneInputPage() {
             <LumoTextField
               controller={phone}
               keyboardType="phone"
+              label="Номер телефона"
               inputFormatters={[bloc.mask.formatter]}
               autofocus
               readOnly={codeStep}

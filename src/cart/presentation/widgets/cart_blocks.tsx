@@ -1,5 +1,6 @@
 import { LumoMainButton } from '../../../components/buttons/lumo_main_button';
 import { Glyph } from '../../../components/glyph/glyph';
+import { hitArea } from '../../../components/pressable/hit_area';
 import { textStyleCss } from '../../../lumora/assets/themes/text_style';
 import { mainColors, mainTextStyles } from '../../../lumora/assets/themes/theme';
 import { useValueListenable } from '../../../toolkit/use_value_listenable';
@@ -59,7 +60,7 @@ export function SubCartHead({
         </h2>
         <button
           type="button"
-          className="cart-link"
+          className={`cart-link ${hitArea}`}
           style={{ ...textStyleCss(mainTextStyles.xs_12_16), color: mainColors.brand }}
           onClick={onDelete}
           aria-label={`${texts.subCartDelete}: ${title}`}

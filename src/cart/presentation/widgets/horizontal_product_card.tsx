@@ -2,6 +2,7 @@ import { AdaptiveActivityIndicator } from '../../../components/adaptive_activity
 import { PromotionContainer } from '../../../components/badges/promotion_container';
 import { SaleContainer } from '../../../components/badges/sale_container';
 import { Glyph } from '../../../components/glyph/glyph';
+import { hitArea } from '../../../components/pressable/hit_area';
 import { textStyleCss } from '../../../lumora/assets/themes/text_style';
 import { mainColors, mainTextStyles } from '../../../lumora/assets/themes/theme';
 import { useValueListenable } from '../../../toolkit/use_value_listenable';
@@ -45,7 +46,13 @@ function Stepper({
   const minus = item.quantity > 1 && !isBusy;
   const plus = item.stock > item.quantity && !isBusy;
   const arrow = (code: number, active: boolean, label: string, run: () => void) => (
-    <button type="button" className="cart-stepper__part" aria-label={label} disabled={!active} onClick={run}>
+    <button
+      type="button"
+      className={`cart-stepper__part ${hitArea}`}
+      aria-label={label}
+      disabled={!active}
+      onClick={run}
+    >
       <Glyph code={code} size={16} color={active ? mainColors.brand : mainColors.greyDark} />
     </button>
   );
@@ -129,7 +136,9 @@ export function HorizontalProductCard(props: HorizontalProductCardProps) {
         <button
           type="button"
           className="cart-card__picture"
-          aria-label={item.name}
+          aria-label={[item.name, ...item.stickers.map((s) => s.text), item.discount]
+            .filter(Boolean)
+            .join(', ')}
           onClick={() => props.onTap(item.productColorId)}
         >
           <img
@@ -140,14 +149,14 @@ export function HorizontalProductCard(props: HorizontalProductCardProps) {
               e.currentTarget.style.visibility = 'hidden';
             }}
           />
-          <div className="cart-card__stickers">
+          <div className="cart-card__stickers" aria-hidden="true">
             {item.stickers.map((sticker, index) => (
               // biome-ignore lint/suspicious/noArrayIndexKey: stickers have no id and keep their order
               <PromotionContainer key={index} promotion={sticker} />
             ))}
           </div>
           {item.discount ? (
-            <div className="cart-card__sale">
+            <div className="cart-card__sale" aria-hidden="true">
               <SaleContainer text={item.discount} size={40} squareTopRight />
             </div>
           ) : null}

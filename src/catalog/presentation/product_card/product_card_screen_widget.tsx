@@ -25,6 +25,7 @@ import { QuestionBlock } from './widgets/question_block';
 import { ReviewBlock, TitleReview } from './widgets/review_block';
 import { SwiperContainer, WishButton } from './widgets/swiper_container';
 import './product_card.css';
+import { hitArea } from '../../../components/pressable/hit_area';
 
 const backGlyph = 59682;
 const shareGlyph = 59684;
@@ -227,7 +228,7 @@ function OfferSelector({ wm }: { readonly wm: ProductCardScreenWidgetModel }) {
         <div style={{ margin: '12px 16px 0' }}>
           <button
             type="button"
-            className="lumo-dotted-link"
+            className={`lumo-dotted-link ${hitArea}`}
             style={textStyleCss({ ...mainTextStyles.xs_12_16, color: mainColors.brand })}
             onClick={() => wm.navigation.toSizeTable()}
           >
@@ -310,7 +311,12 @@ function TopBar({ wm, offer }: { readonly wm: ProductCardScreenWidgetModel; read
         {offer.name}
       </span>
       <span style={{ width: 16 }} />
-      <button type="button" aria-label="Поделиться" className="card-tap32" onClick={() => wm.shareProduct()}>
+      <button
+        type="button"
+        aria-label="Поделиться"
+        className={`card-tap32 ${hitArea}`}
+        onClick={() => wm.shareProduct()}
+      >
         <Glyph code={shareGlyph} size={24} color={mainColors.black} />
       </button>
       <span style={{ width: 16 }} />

@@ -12,6 +12,7 @@ import type { ICatalogProductCardWidgetModel } from '../catalog/widget/catalog_p
 import { NetworkImage } from './network_image';
 import { useSampledPlaces } from './use_sampled_places';
 import './widgets.css';
+import { hitArea } from '../../../components/pressable/hit_area';
 
 const side = 180;
 const black = mainColors.black;
@@ -74,7 +75,7 @@ export function ProductContainer({
               ref={bind(3)}
               aria-label="Избранное"
               aria-pressed={wish.data === true}
-              className="product-tile-small__glyph"
+              className={`product-tile-small__glyph ${hitArea}`}
               onClick={() => void wm.addRemoveFromWish()}
             >
               <Glyph code={wish.data ? 59658 : 59659} size={24} color={heartColour} />
@@ -131,7 +132,7 @@ export function ProductContainer({
               type="button"
               ref={bind(2)}
               aria-label="В корзину"
-              className="product-tile-small__glyph"
+              className={`product-tile-small__glyph ${hitArea}`}
               onClick={() => void wm.addToCard()}
             >
               <Glyph code={inCart.data ? 59653 : 59654} size={28} color={cartColour} />

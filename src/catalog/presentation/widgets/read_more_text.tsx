@@ -1,5 +1,6 @@
 import './widgets.css';
 import { useLayoutEffect, useRef, useState } from 'react';
+import { hitArea } from '../../../components/pressable/hit_area';
 import { type TextStyle, textStyleCss } from '../../../lumora/assets/themes/text_style';
 import { mainColors } from '../../../lumora/assets/themes/theme';
 
@@ -46,7 +47,7 @@ export function ReadMoreText({ text, lines, more, style, moreOnNewLine = false }
           {moreOnNewLine && <br />}
           <button
             type="button"
-            className="lumo-dotted-link"
+            className={`lumo-dotted-link ${hitArea}`}
             style={textStyleCss(link)}
             onClick={() => setOpen(true)}
           >

@@ -17,6 +17,7 @@ import {
 } from './pick_ups_screen_widget_model';
 import '../address/address.css';
 import './pick_ups.css';
+import { hitArea } from '../../../components/pressable/hit_area';
 
 const cityGlyph = 59680;
 const geoGlyph = 59668;
@@ -88,7 +89,7 @@ export function PickUpsScreenWidget({
             {canChange ? (
               <button
                 type="button"
-                className="pickups-city"
+                className={`pickups-city ${hitArea}`}
                 aria-label={`Город: ${city}`}
                 onClick={() => void wm.changeCity()}
               >

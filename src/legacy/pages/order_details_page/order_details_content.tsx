@@ -1,5 +1,6 @@
 import { type ReactNode, useState } from 'react';
 import { Glyph } from '../../../components/glyph/glyph';
+import { hitArea } from '../../../components/pressable/hit_area';
 import type { OrderDetails } from '../../models/order_details';
 import { OrderProduct } from '../../models/order_details';
 import { orderDate, orderPhone } from '../../tools/order_dates';
@@ -72,7 +73,12 @@ export function OrderDetailsContent({
             Номер накладной для отслеживания посылки:{' '}
             <span className="order-details__track-number">{track}</span>
           </span>
-          <button type="button" aria-label="Скопировать номер" onClick={() => onCopyTrack(track)}>
+          <button
+            type="button"
+            className={hitArea}
+            aria-label="Скопировать номер"
+            onClick={() => onCopyTrack(track)}
+          >
             <svg
               aria-hidden="true"
               width="20"

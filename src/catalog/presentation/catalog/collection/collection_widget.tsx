@@ -18,6 +18,7 @@ import type { CollectionWidgetModel } from './collection_widget_model';
 import '../catalog_screens.css';
 import '../level3/catalog_3level.css';
 import './collection.css';
+import { hitArea } from '../../../../components/pressable/hit_area';
 
 const backGlyph = 59682;
 const searchGlyph = 59706;
@@ -109,7 +110,7 @@ function CompactBar({ wm }: { wm: CollectionWidgetModel }) {
       <div className="collection-compact-bar__toolbar">
         <button
           type="button"
-          className="catalog-icon-button"
+          className={`catalog-icon-button ${hitArea}`}
           aria-label="Назад"
           onClick={() => wm.toPreviousPage()}
         >
@@ -118,7 +119,7 @@ function CompactBar({ wm }: { wm: CollectionWidgetModel }) {
         <h2 className="collection-compact-bar__title">{collection.name}</h2>
         <button
           type="button"
-          className="catalog-icon-button"
+          className={`catalog-icon-button ${hitArea}`}
           aria-label="Поиск"
           onClick={() => wm.toSearchScreen()}
         >

@@ -14,6 +14,7 @@ import { useElementWidth } from '../widget/scroll_parent';
 import { defaultCollectionsListWidgetModelFactory } from './collections_list_widget_model';
 import '../catalog_screens.css';
 import './collection.css';
+import { hitArea } from '../../../../components/pressable/hit_area';
 
 const backGlyph = 59682;
 const searchGlyph = 59706;
@@ -30,7 +31,7 @@ export function CollectionsListPage() {
       <header className="collections-list__bar">
         <button
           type="button"
-          className="catalog-icon-button"
+          className={`catalog-icon-button ${hitArea}`}
           aria-label="Назад"
           onClick={() => wm.toPreviousPage()}
         >

@@ -1,4 +1,5 @@
 import { Glyph } from '../../../../components/glyph/glyph';
+import { hitArea } from '../../../../components/pressable/hit_area';
 import { mainColors } from '../../../../lumora/assets/themes/theme';
 
 const infoGlyph = 59679;
@@ -8,7 +9,7 @@ export function FilterInfoButton({ onTap }: { onTap: () => void }) {
   return (
     <button
       type="button"
-      className="filter-info"
+      className={`filter-info ${hitArea}`}
       aria-label="Подробнее"
       onClick={(event) => {
         event.stopPropagation();

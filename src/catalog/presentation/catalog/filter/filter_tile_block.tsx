@@ -1,4 +1,5 @@
 import { Glyph } from '../../../../components/glyph/glyph';
+import { keyboardButton } from '../../../../components/pressable/keyboard_button';
 import { mainColors } from '../../../../lumora/assets/themes/theme';
 import type { Filter, SubFilter } from '../../../domain/filter/filter';
 import { FilterChipsRow } from '../widget/filter_chips_row';
@@ -20,18 +21,17 @@ export function FilterTileBlock({ filter, onTap, onChip, onInfo }: FilterTileBlo
   const infoUrl = filter.infoUrl;
   return (
     <div className="filter-block" data-testid={`filter-${filter.code}`}>
-      {/* biome-ignore lint/a11y/useSemanticElements: the row holds the info button */}
+      {/* biome-ignore lint/a11y/noStaticElementInteractions: a tap anywhere on the row opens it; the name is its keyboard button */}
+      {/* biome-ignore lint/a11y/useKeyWithClickEvents: the name handles the keys */}
       <div
-        role="button"
-        tabIndex={0}
         className="filter-block__head"
+        data-tap-surface=""
         style={{ paddingBottom: quick === null ? 20 : 12 }}
         onClick={() => onTap(filter)}
-        onKeyDown={(event) => {
-          if (event.key === 'Enter' || event.key === ' ') onTap(filter);
-        }}
       >
-        <span className="filter-block__name">{filter.name}</span>
+        <span className="filter-block__name" {...keyboardButton(() => onTap(filter))}>
+          {filter.name}
+        </span>
         {infoUrl && <FilterInfoButton onTap={() => onInfo(infoUrl)} />}
         <span className="filter-block__spacer" />
         <Glyph code={chevronGlyph} color={mainColors.greyDark} />

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Glyph } from '../../../../components/glyph/glyph';
 import type { FocusNode } from '../../../../components/lumo_text_field/focus_node';
 import type { TextEditingController } from '../../../../components/lumo_text_field/text_editing_controller';
+import { hitArea } from '../../../../components/pressable/hit_area';
 import { mainColors } from '../../../../lumora/assets/themes/theme';
 import { useValueListenable } from '../../../../toolkit/use_value_listenable';
 import { CatalogLocalization } from '../../../generated/catalog_localization';
@@ -42,7 +43,12 @@ export function SearchTextField({
   return (
     <div className="search-text-field">
       {onBack && (
-        <button type="button" className="catalog-icon-button" aria-label="Назад" onClick={onBack}>
+        <button
+          type="button"
+          className={`catalog-icon-button ${hitArea}`}
+          aria-label="Назад"
+          onClick={onBack}
+        >
           <Glyph code={backGlyph} color={mainColors.brown} />
         </button>
       )}

@@ -1,4 +1,5 @@
 import { Glyph } from '../../../../components/glyph/glyph';
+import { hitArea } from '../../../../components/pressable/hit_area';
 import { mainColors } from '../../../../lumora/assets/themes/theme';
 
 /** A brown glyph button of the catalog's bars (back 59682, search 59706). */
@@ -12,7 +13,7 @@ export function CatalogIconButton({
   onTap: () => void;
 }) {
   return (
-    <button type="button" className="catalog-icon-button" aria-label={label} onClick={onTap}>
+    <button type="button" className={`catalog-icon-button ${hitArea}`} aria-label={label} onClick={onTap}>
       <Glyph code={glyph} color={mainColors.brown} />
     </button>
   );

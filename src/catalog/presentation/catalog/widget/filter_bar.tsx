@@ -2,6 +2,7 @@ import { Glyph } from '../../../../components/glyph/glyph';
 import type { Filter, SubFilter } from '../../../domain/filter/filter';
 import { CatalogLocalization } from '../../../generated/catalog_localization';
 import '../filter/filter_screens.css';
+import { hitArea } from '../../../../components/pressable/hit_area';
 import { FilterChipsRow } from './filter_chips_row';
 
 const sortGlyph = 59683;
@@ -35,12 +36,17 @@ export function FilterBar({
       )}
       <div className="filter-bar__row">
         {sortingName !== null && (
-          <button type="button" className="filter-bar__sorting" onClick={toSorting}>
+          <button type="button" className={`filter-bar__sorting ${hitArea}`} onClick={toSorting}>
             <span>{sortingName}</span>
             <Glyph code={sortGlyph} size={16} />
           </button>
         )}
-        <button type="button" className="filter-bar__filters" onClick={toFilters} data-marked={hasFilters}>
+        <button
+          type="button"
+          className={`filter-bar__filters ${hitArea}`}
+          onClick={toFilters}
+          data-marked={hasFilters}
+        >
           <span>{CatalogLocalization.current.filters}</span>
           <Glyph code={filterGlyph} size={14} />
           {hasFilters && <span className="filter-bar__mark" data-testid="filter-mark" />}

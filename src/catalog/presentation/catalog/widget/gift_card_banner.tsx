@@ -39,12 +39,12 @@ export function GiftCardBanner({
   const amountStyle = { ...mainTextStyles.xl_30_30, fontSize: 16, fontWeight: 500, color: mainColors.white };
   return (
     <div style={{ padding: paddingCss(insets) }} data-testid="gift-card-banner">
-      {/* biome-ignore lint/a11y/useSemanticElements: the banner holds a button of its own */}
+      {/* biome-ignore lint/a11y/noStaticElementInteractions: a tap anywhere opens the page; its button is the keyboard's */}
+      {/* biome-ignore lint/a11y/useKeyWithClickEvents: the button inside handles the keys */}
       <div
-        role="button"
-        tabIndex={0}
-        onClick={open}
-        onKeyDown={(e) => e.key === 'Enter' && open()}
+        onClick={(event) => {
+          if (!(event.target instanceof Element && event.target.closest('button'))) open();
+        }}
         style={{ position: 'relative', cursor: 'pointer' }}
       >
         <div

@@ -5,6 +5,7 @@ import { LumoPointsIcon } from '../../../../components/badges/lumo_points_icon';
 import { PointContainer } from '../../../../components/badges/point_container';
 import { SaleContainer } from '../../../../components/badges/sale_container';
 import { Glyph } from '../../../../components/glyph/glyph';
+import { hitArea } from '../../../../components/pressable/hit_area';
 import { textStyleCss } from '../../../../lumora/assets/themes/text_style';
 import { mainColors, mainTextStyles } from '../../../../lumora/assets/themes/theme';
 import { BackgroundNotifier } from '../../../../lumora/util/background_notifier';
@@ -157,7 +158,7 @@ export function SwiperCatalogProductCard(props: SwiperCatalogProductCardProps) {
         ) : (
           <button
             type="button"
-            className="catalog-tap"
+            className={`catalog-tap ${hitArea}`}
             data-testid="tile-heart"
             aria-label={wish.data ? 'Убрать из избранного' : 'В избранное'}
             aria-pressed={wish.data === true}

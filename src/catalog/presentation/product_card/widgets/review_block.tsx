@@ -1,4 +1,5 @@
 import { LumoMainBlackStrokeButton } from '../../../../components/buttons/lumo_main_black_stroke_button';
+import { hitArea } from '../../../../components/pressable/hit_area';
 import { textStyleCss } from '../../../../lumora/assets/themes/text_style';
 import { mainColors, mainTextStyles } from '../../../../lumora/assets/themes/theme';
 import type { Review } from '../../../domain/review';
@@ -47,7 +48,7 @@ export function TitleReview({
       <span style={{ width: 8 }} />
       <button
         type="button"
-        className="lumo-dotted-link"
+        className={`lumo-dotted-link ${hitArea}`}
         style={textStyleCss({ ...mainTextStyles.xs_12_16, color: mainColors.brand, height: 2 })}
         onClick={onTap}
       >

@@ -4,6 +4,7 @@ import { AdaptiveActivityIndicator } from '../../../../components/adaptive_activ
 import { PromotionContainer } from '../../../../components/badges/promotion_container';
 import { ClipPathBox } from '../../../../components/clippers/clip_path_box';
 import { Glyph } from '../../../../components/glyph/glyph';
+import { hitArea } from '../../../../components/pressable/hit_area';
 import { mainColors } from '../../../../lumora/assets/themes/theme';
 import { BackgroundNotifier } from '../../../../lumora/util/background_notifier';
 import { type Argb, relativeLuminance } from '../../../../lumora/util/color_sampling';
@@ -132,14 +133,20 @@ export function SwiperContainer(props: SwiperContainerProps) {
       </BackgroundNotifier>
       <div className="card-swiper__strip" ref={bind(5)} />
       <div className="card-swiper__controls">
-        <button type="button" aria-label="Назад" className="card-tap32" ref={bind(0)} onClick={props.onBack}>
+        <button
+          type="button"
+          aria-label="Назад"
+          className={`card-tap32 ${hitArea}`}
+          ref={bind(0)}
+          onClick={props.onBack}
+        >
           <Glyph code={backGlyph} size={24} color={tint(back)} />
         </button>
         <span style={{ flex: 1 }} />
         <button
           type="button"
           aria-label="Поделиться"
-          className="card-tap32"
+          className={`card-tap32 ${hitArea}`}
           ref={bind(1)}
           onClick={props.onShare}
         >
@@ -182,7 +189,7 @@ export function WishButton({
       type="button"
       aria-label="Избранное"
       aria-pressed={wished}
-      className="card-tap32"
+      className={`card-tap32 ${hitArea}`}
       onClick={onWish}
     >
       <Glyph code={wished ? wishedGlyph : notWishedGlyph} size={24} color={color} />

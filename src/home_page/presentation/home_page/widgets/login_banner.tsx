@@ -13,14 +13,14 @@ export function LoginBanner({
   onLogin?: () => void;
 }) {
   return (
-    // biome-ignore lint/a11y/useSemanticElements: the card holds a button of its own
+    // biome-ignore lint/a11y/noStaticElementInteractions: a tap anywhere logs in; its button is the keyboard's
+    // biome-ignore lint/a11y/useKeyWithClickEvents: the button inside handles the keys
     <div
-      role="button"
-      tabIndex={0}
       className="home-login"
       data-testid="login-banner"
-      onClick={onLogin}
-      onKeyDown={(e) => e.key === 'Enter' && onLogin?.()}
+      onClick={(event) => {
+        if (!(event.target instanceof Element && event.target.closest('button'))) onLogin?.();
+      }}
     >
       <span style={textStyleCss(mainTextStyles.m_22_28)}>{data.authTitle}</span>
       <div style={{ height: 12 }} />

@@ -1,9 +1,11 @@
-import { type KeyboardEvent, type MouseEvent, useRef } from 'react';
+import { type MouseEvent, useRef } from 'react';
 import { ProductCardRouter, ProductCardRouterArgs } from '../../../../catalog/routes/catalog_route_records';
 import { productCardFactory } from '../../../../catalog/routes/catalog_screen_factories';
 import { useScope } from '../../../../common/di_scope';
 import { Flushbar } from '../../../../components/flushbar/flushbar';
 import { Glyph } from '../../../../components/glyph/glyph';
+import { hitArea } from '../../../../components/pressable/hit_area';
+import { keyboardButton } from '../../../../components/pressable/keyboard_button';
 import {
   LegacyOrderDetailsScreen,
   LegacyOrderDetailsScreenArgs,
@@ -84,20 +86,23 @@ export function OrderNotificationCard({
   };
 
   return (
-    // biome-ignore lint/a11y/useSemanticElements: the card holds buttons of its own
+    // biome-ignore lint/a11y/noStaticElementInteractions: a tap anywhere opens the order; the title is its keyboard button
+    // biome-ignore lint/a11y/useKeyWithClickEvents: the title handles the keys
     <div
       ref={card}
       className="notification-card notification-order"
       data-testid={`order-notification-${notification.id}`}
-      role="button"
-      tabIndex={isStackTop ? -1 : 0}
+      data-tap-surface=""
       onClick={open}
-      onKeyDown={(event: KeyboardEvent) => {
-        if (event.key === 'Enter' && event.target === event.currentTarget) open();
-      }}
     >
       <div className="notification-order__head">
-        <span style={textStyleCss(mainTextStyles.m_20_24)}>{notification.title}</span>
+        <span
+          style={textStyleCss(mainTextStyles.m_20_24)}
+          {...keyboardButton(open)}
+          tabIndex={isStackTop ? -1 : 0}
+        >
+          {notification.title}
+        </span>
         <span className="notification-order__dot" style={{ background: argbCss(status.color) }} />
         <span style={small}>{status.label}</span>
       </div>
@@ -132,7 +137,7 @@ export function OrderNotificationCard({
           <span style={small}>{delivery.address}</span>
           <button
             type="button"
-            className="notification-order__copy"
+            className={`notification-order__copy ${hitArea}`}
             aria-label="Скопировать адрес"
             onClick={own(() => copy(delivery.address ?? ''))}
           >

@@ -2,6 +2,7 @@ import { type CSSProperties, memo } from 'react';
 import { AdaptiveActivityIndicator } from '../../../../../components/adaptive_activity_indicator/adaptive_activity_indicator';
 import { PromotionContainer } from '../../../../../components/badges/promotion_container';
 import { Glyph } from '../../../../../components/glyph/glyph';
+import { keyboardButton } from '../../../../../components/pressable/keyboard_button';
 import { textStyleCss } from '../../../../../lumora/assets/themes/text_style';
 import { mainColors, mainTextStyles } from '../../../../../lumora/assets/themes/theme';
 import type { WidgetModelFactory } from '../../../../../navigation/build_context';
@@ -15,6 +16,7 @@ import { SwiperCatalogProductCard } from '../swiper_catalog_product_card';
 import { calcHeight } from './calc_height';
 import type { ICatalogProductCardWidgetModel } from './catalog_product_card_widget_model';
 import '../catalog_widgets.css';
+import { hitArea } from '../../../../../components/pressable/hit_area';
 
 export interface CatalogProductCardWidgetProps {
   /** The tile's position in its list: the key of its video with the video manager. */
@@ -42,18 +44,14 @@ function ProductCardView(props: CatalogProductCardWidgetProps) {
   const selected = wm.selectedOfferIndex.value;
 
   return (
-    // biome-ignore lint/a11y/useSemanticElements: the tile holds buttons of its own
+    // biome-ignore lint/a11y/noStaticElementInteractions: a tap anywhere opens the card; the name is its keyboard button
+    // biome-ignore lint/a11y/useKeyWithClickEvents: the name handles the keys
     <div
-      role="button"
-      tabIndex={0}
       data-testid={`tile-${wm.product.id}`}
-      aria-label={wm.productName}
+      data-tap-surface=""
       onClick={(event) => {
         if (!(event.target instanceof Element && event.target.closest('[data-tile-control]')))
           wm.toProductCard();
-      }}
-      onKeyDown={(event) => {
-        if (event.key === 'Enter') wm.toProductCard();
       }}
       style={{
         display: 'flex',
@@ -95,6 +93,7 @@ function ProductCardView(props: CatalogProductCardWidgetProps) {
       ) : null}
       <div
         data-testid="tile-name"
+        {...keyboardButton(() => wm.toProductCard())}
         style={{
           marginTop: 8,
           marginBottom: 2,
@@ -153,7 +152,7 @@ function ProductCardView(props: CatalogProductCardWidgetProps) {
         ) : (
           <button
             type="button"
-            className="catalog-tap"
+            className={`catalog-tap ${hitArea}`}
             data-testid="tile-cart"
             aria-label={inCart.data ? 'В корзине, добавить ещё' : 'Добавить в корзину'}
             aria-pressed={inCart.data === true}

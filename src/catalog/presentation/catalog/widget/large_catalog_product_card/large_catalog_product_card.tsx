@@ -5,6 +5,8 @@ import { AdaptiveActivityIndicator } from '../../../../../components/adaptive_ac
 import { PromotionContainer } from '../../../../../components/badges/promotion_container';
 import { Flushbar } from '../../../../../components/flushbar/flushbar';
 import { Glyph } from '../../../../../components/glyph/glyph';
+import { hitArea } from '../../../../../components/pressable/hit_area';
+import { keyboardButton } from '../../../../../components/pressable/keyboard_button';
 import { CartModel } from '../../../../../legacy/models/cart_model';
 import { WishlistModel } from '../../../../../legacy/models/wishlist_model';
 import { textStyleCss } from '../../../../../lumora/assets/themes/text_style';
@@ -87,14 +89,12 @@ export function LargeCatalogProductCard({ product, width }: LargeCatalogProductC
   const white = { color: mainColors.white };
 
   return (
-    // biome-ignore lint/a11y/useSemanticElements: the tile holds buttons of its own
+    // biome-ignore lint/a11y/noStaticElementInteractions: a tap anywhere opens the card; the name is its keyboard button
+    // biome-ignore lint/a11y/useKeyWithClickEvents: the name handles the keys
     <div
-      role="button"
-      tabIndex={0}
       data-testid={`large-tile-${product.id}`}
-      aria-label={product.name}
+      data-tap-surface=""
       onClick={open}
-      onKeyDown={(event) => event.key === 'Enter' && open()}
       style={{
         position: 'relative',
         width: side,
@@ -144,7 +144,7 @@ export function LargeCatalogProductCard({ product, width }: LargeCatalogProductC
         ) : (
           <button
             type="button"
-            className="catalog-tap"
+            className={`catalog-tap ${hitArea}`}
             data-testid="large-tile-heart"
             aria-label={wish.data ? 'Убрать из избранного' : 'В избранное'}
             aria-pressed={wish.data === true}
@@ -176,6 +176,7 @@ export function LargeCatalogProductCard({ product, width }: LargeCatalogProductC
           <span
             ref={nameKey}
             data-testid="large-tile-name"
+            {...keyboardButton(open)}
             style={{ flex: 1, minWidth: 0, ...textStyleCss({ ...mainTextStyles.l_30_30, color: nameColor }) }}
           >
             {product.name}
@@ -243,7 +244,7 @@ export function LargeCatalogProductCard({ product, width }: LargeCatalogProductC
           ) : (
             <button
               type="button"
-              className="catalog-tap"
+              className={`catalog-tap ${hitArea}`}
               data-testid="large-tile-cart"
               aria-label={inCart.data ? 'В корзине, добавить ещё' : 'Добавить в корзину'}
               aria-pressed={inCart.data === true}

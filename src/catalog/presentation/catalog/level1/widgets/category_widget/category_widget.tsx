@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Glyph } from '../../../../../../components/glyph/glyph';
 import { AutoSizeGroup } from '../../../../../../components/marked_text/auto_size_group';
+import { hitArea } from '../../../../../../components/pressable/hit_area';
 import { mainColors } from '../../../../../../lumora/assets/themes/theme';
 import { type Category, CategoryPattern } from '../../../../../domain/category';
 import { CatalogLocalization } from '../../../../../generated/catalog_localization';
@@ -56,7 +57,7 @@ export function CategoryWidget({ category, onTap }: { category: Category; onTap:
   const rows = rowLayouts[category.pattern];
   return (
     <section className="catalog-category" data-testid="catalog-category" data-pattern={category.pattern}>
-      <button type="button" className="catalog-category__title" onClick={() => onTap(category)}>
+      <button type="button" className={`catalog-category__title ${hitArea}`} onClick={() => onTap(category)}>
         <span className="catalog-category__name">{category.name}</span>
         <span className="catalog-category__all">{CatalogLocalization.current.all}</span>
         <Glyph code={forwardGlyph} size={16} color={mainColors.brand} />

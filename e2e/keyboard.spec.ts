@@ -1,0 +1,78 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+
+/**
+ * Presses Tab until the control has the focus; every stop on the way must be a control on screen, so hidden
+ * pages and covered layers never take the focus.
+ */
+async function tabTo(page: Page, control: Locator, limit = 80): Promise<void> {
+  for (let i = 0; i < limit; i += 1) {
+    await page.keyboard.press('Tab');
+    const stop = await page.evaluate(() => {
+      const el = document.activeElement as HTMLElement | null;
+      if (!el || el === document.body) return null;
+      const box = el.getBoundingClientRect();
+      return {
+        visible: box.width > 0 && box.height > 0 && el.checkVisibility(),
+        html: el.outerHTML.slice(0, 120),
+      };
+    });
+    if (stop) expect(stop.visible, `focus on a hidden element: ${stop.html}`).toBe(true);
+    if (await control.evaluate((el) => el === document.activeElement)) return;
+  }
+  throw new Error(`Tab never reached ${control}`);
+}
+
+const shown = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:visible`);
+
+test('Home → catalog → a list → a product card → add to cart → cart, by keyboard only', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByTestId('home-page')).toBeVisible();
+  const nav = page.getByRole('navigation');
+
+  await tabTo(page, nav.getByRole('button', { name: 'Каталог' }));
+  await page.keyboard.press('Enter');
+  const level1 = shown(page, 'catalog-1level');
+  await expect(level1.getByRole('heading', { name: 'Каталог' })).toBeVisible();
+
+  await tabTo(page, level1.getByRole('button', { name: /Постельное бельё/ }).first());
+  await page.keyboard.press('Enter');
+  const level2 = shown(page, 'catalog-2level');
+  await expect(level2.getByRole('heading', { name: 'Постельное бельё' })).toBeVisible();
+  await tabTo(page, level2.getByRole('button', { name: 'Комплекты' }));
+  await page.keyboard.press(' ');
+  await expect(shown(page, 'catalog-2level').getByRole('heading', { name: 'Комплекты' })).toBeVisible();
+  await tabTo(page, shown(page, 'catalog-2level').getByRole('button', { name: 'Сатин' }));
+  await page.keyboard.press('Enter');
+  const list = shown(page, 'catalog-3level');
+  await expect(list.locator('[data-testid^="tile-"]').first()).toBeVisible();
+
+  // the sorting sheet takes the focus, Escape closes it and the focus comes back
+  const sorting = shown(page, 'filter-bar').getByRole('button', { name: 'По популярности' });
+  await tabTo(page, sorting);
+  await page.keyboard.press('Enter');
+  const sheet = shown(page, 'sorting-sheet');
+  await expect(sheet).toBeVisible();
+  await expect
+    .poll(() => page.getByRole('dialog').evaluate((d) => d.contains(document.activeElement)))
+    .toBe(true);
+  await tabTo(page, sheet.getByRole('button', { name: 'Сначала дешевле' }));
+  await page.keyboard.press('Escape');
+  await expect(sheet).toHaveCount(0);
+  await expect(sorting).toBeFocused();
+
+  const tile = list.locator('[data-testid^="tile-"]').first();
+  const name = (await tile.getByTestId('tile-name').textContent()) ?? '';
+  await tabTo(page, tile.getByRole('button', { name }));
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('heading', { level: 1 })).toHaveText(name);
+
+  await tabTo(page, page.getByRole('button', { name: 'ДОБАВИТЬ В КОРЗИНУ' }));
+  await page.keyboard.press('Enter');
+  await expect(page.getByText('В КОРЗИНЕ')).toBeVisible();
+
+  await tabTo(page, nav.getByRole('button', { name: 'Корзина' }));
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('cart-list')).toBeVisible();
+  await expect(page.getByTestId('cart-list')).toContainText(name);
+});

@@ -1,0 +1,19 @@
+import type { KeyboardEvent } from 'react';
+
+/**
+ * Makes an element inside a tappable surface the surface's button for the keyboard and screen readers, so
+ * the surface itself needs no role and its other controls stay its siblings. Taps still reach the surface's
+ * own click handler by bubbling; Enter and Space run the action here.
+ */
+export function keyboardButton(action: () => void, label?: string) {
+  return {
+    role: 'button' as const,
+    tabIndex: 0,
+    'aria-label': label,
+    onKeyDown: (event: KeyboardEvent) => {
+      if (event.key !== 'Enter' && event.key !== ' ') return;
+      event.preventDefault();
+      action();
+    },
+  };
+}
