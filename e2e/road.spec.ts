@@ -27,7 +27,6 @@ test('walk 1: a new customer finds, buys and pays by card, sees the order and it
   await expect(road.cartLine(page, 1053)).toBeVisible();
   await road.orderFromCart(page);
   await road.logInByPhoneWithCaptcha(page, device);
-  await page.screenshot({ path: 'test-results/road-after-login.png' });
   await expect(road.cartLine(page, 1053)).toBeVisible();
   await road.orderFromCart(page);
   await road.seeCheckout(page);
@@ -40,5 +39,46 @@ test('walk 1: a new customer finds, buys and pays by card, sees the order and it
   const orderId = await road.seePaidOrder(page);
   await road.seeOrderInHistory(page, orderId, /ПРИНЯТ/);
   await road.openOrderNotification(page, orderId);
+  await road.logOut(page);
+});
+
+test('walk 2: a customer leaves the SBP payment at checkout and pays the order by SBP from its details', async ({
+  page,
+  device,
+}) => {
+  // The SBP screen asks the order's status every 30 s: the clock runs that half-minute at once.
+  await page.clock.install();
+  await road.openHome(page);
+  await road.openLogInFromProfile(page);
+  await road.logInByPhoneWithCaptcha(page, device);
+  await expect(road.shown(page, 'profile-page').getByTestId('profile-customer')).toBeVisible();
+
+  await road.openCategoryList(page, 'Постельное бельё', ['Комплекты', 'Сатин'], /^САТИН • 5$/);
+  await road.openProduct(page, 'Комплект постельного белья «Лаванда»');
+  await road.chooseOffer(page, '1,5-спальный (50×70)', '801011');
+  await road.addToCart(page);
+  await road.openCart(page);
+  await expect(road.cartLine(page, 1011)).toBeVisible();
+  await road.orderFromCart(page);
+  await road.seeCheckout(page);
+  await road.chooseSavedPickUp(page, 'Москва, ул. Тверская, 12');
+  await road.choosePayment(page, 'СБП');
+  await road.goToPayment(page);
+  await road.leaveSbp(page);
+  await road.seeUnpaidOrder(page);
+
+  const { row, orderId } = await road.seeNewestOrderInHistory(page, /ПРИНЯТ/);
+  const details = await road.openOrderDetails(row, orderId);
+  await expect(details.getByTestId('order-pay')).toHaveText('ОПЛАТИТЬ');
+  await details.getByTestId('order-pay').click();
+  await road.payInSbpBank(page, 'ВТБ');
+  expect(await device.bridgeCalls('SbpBanks', 'open')).toHaveLength(1);
+  await page.clock.runFor(30_000);
+  await expect(road.shown(page, 'sbp-payment')).toHaveCount(0);
+  await expect(details.getByTestId('order-pay')).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/road-sbp-paid.png' });
+  const polls = await device.requests('/local/rest/mobile2/order/id/');
+  expect(polls.length).toBeGreaterThan(0);
+  expect(polls.every((r) => r.query.id?.[0] === orderId)).toBe(true);
   await road.logOut(page);
 });

@@ -119,6 +119,13 @@ export async function logInByPhoneWithCaptcha(page: Page, device: Device): Promi
   return phone;
 }
 
+/** Profile tab → "ВОЙТИ": the log-in selector opens. */
+export async function openLogInFromProfile(page: Page): Promise<void> {
+  const profile = await openProfileTab(page);
+  await profile.getByRole('button', { name: 'ВОЙТИ' }).click();
+  await expect(page.getByTestId('authorization-selector-page')).toBeVisible();
+}
+
 /** Waits for the checkout screen to leave its busy state. */
 export const checkoutIdle = (page: Page) => expect(page.getByTestId('checkout-busy')).toHaveCount(0);
 
@@ -156,6 +163,15 @@ export async function choosePickUpOnMap(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'ЗАБРАТЬ ЗДЕСЬ' }).click();
   await checkoutIdle(page);
   await expect(page.getByTestId('delivery-detail')).toContainText('Москва');
+}
+
+/** Pick-up: the saved point with the address, from the list of saved points. */
+export async function chooseSavedPickUp(page: Page, address: string): Promise<void> {
+  await page.getByRole('button', { name: 'ВЫБРАТЬ ПУНКТ САМОВЫВОЗА' }).click();
+  await expect(page.getByRole('heading', { name: 'Пункты выдачи' })).toBeVisible();
+  await page.getByText(address).click();
+  await checkoutIdle(page);
+  await expect(page.getByTestId('delivery-detail')).toContainText(address);
 }
 
 /** Spends the points the switch offers; the prices then list them. */
@@ -208,17 +224,72 @@ export async function seePaidOrder(page: Page): Promise<string> {
   return number;
 }
 
-/** From the thank-you page to the Profile tab, then "Мои заказы": the order stands in the history. */
-export async function seeOrderInHistory(page: Page, orderId: string, status: RegExp): Promise<Locator> {
+/** The thank-you page of an order left unpaid (it shows no number). */
+export async function seeUnpaidOrder(page: Page): Promise<void> {
+  const done = page.getByTestId('post-payment');
+  await expect(done.getByRole('heading', { level: 1 })).toHaveText('ВАШ ЗАКАЗ\nНЕ ОПЛАЧЕН');
+  await expect(done).toContainText('К сожалению, оплата не прошла.');
+  await expect(page.getByTestId('post-payment-order')).toContainText('Не оплачено');
+}
+
+/** The SBP screen: the bank ticked, "ОПЛАТИТЬ" opens its app (the browser build's fake pays). */
+export async function payInSbpBank(page: Page, bank: string): Promise<Locator> {
+  const sbp = shown(page, 'sbp-payment');
+  await expect(sbp.getByTestId('sbp-bank').first()).toBeVisible();
+  await sbp.getByTestId('sbp-bank').filter({ hasText: bank }).click();
+  await expect(sbp.getByRole('checkbox', { name: bank })).toHaveAttribute('aria-checked', 'true');
+  await sbp.getByRole('button', { name: 'ОПЛАТИТЬ' }).click();
+  await expect(sbp.getByRole('button', { name: 'ОПЛАТИТЬ' })).toHaveAttribute('aria-busy', 'true');
+  return sbp;
+}
+
+/** The SBP screen left without paying. */
+export async function leaveSbp(page: Page): Promise<void> {
+  await expect(shown(page, 'sbp-payment').getByTestId('sbp-bank').first()).toBeVisible();
+  await page.getByRole('button', { name: 'Назад' }).click();
+  await expect(shown(page, 'sbp-payment')).toHaveCount(0);
+}
+
+/** A row of the order history opens its details. */
+export async function openOrderDetails(row: Locator, orderId: string): Promise<Locator> {
+  await row.click();
+  const details = shown(row.page(), 'order-details');
+  await expect(details.getByText(`Л-${orderId}`, { exact: true })).toBeVisible();
+  return details;
+}
+
+/** From the thank-you page to the Profile tab, then "Мои заказы": the order history. */
+export async function openHistoryFromThankYou(page: Page): Promise<Locator> {
   await page.getByRole('button', { name: 'ПЕРЕЙТИ К ЗАКАЗАМ' }).click();
   await expect(tab(page, 'Профиль')).toHaveAttribute('aria-current', 'page');
   await shown(page, 'profile-page').getByText('Мои заказы', { exact: true }).click();
   const history = shown(page, 'order-history-page');
   await expect(history.getByRole('heading', { name: 'МОИ ЗАКАЗЫ' })).toBeVisible();
+  return history;
+}
+
+/** From the thank-you page to the order history: the order stands in it with the status. */
+export async function seeOrderInHistory(page: Page, orderId: string, status: RegExp): Promise<Locator> {
+  const history = await openHistoryFromThankYou(page);
   const row = history.getByTestId('order-row').filter({ hasText: `№Л-${orderId}` });
   await expect(row).toBeVisible();
   await expect(row).toContainText(status);
   return row;
+}
+
+/** From the thank-you page to the order history: the newest order heads it, with the status and today's date. */
+export async function seeNewestOrderInHistory(
+  page: Page,
+  status: RegExp,
+): Promise<{ row: Locator; orderId: string }> {
+  const history = await openHistoryFromThankYou(page);
+  const row = history.getByTestId('order-row').first();
+  const today = new Date().toLocaleDateString('ru-RU', { day: 'numeric', month: 'long', year: 'numeric' });
+  await expect(row).toContainText(today.replace(/\s*г\.$/, ''));
+  await expect(row).toContainText(status);
+  const orderId = /№Л-(\d+)/.exec((await row.textContent()) ?? '')?.[1];
+  if (!orderId) throw new Error('No order number in the history row');
+  return { row, orderId };
 }
 
 /** Home's bell → the notifications; the order's card is there and opens its details. */
