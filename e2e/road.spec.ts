@@ -1,4 +1,5 @@
 import { expect, test } from './fixtures';
+import { LogWatch } from './log_secrets';
 import * as road from './road/road_steps';
 
 // A whole road takes a customer's minutes, not a screen's seconds.
@@ -8,6 +9,7 @@ test('walk 1: a new customer finds, buys and pays by card, sees the order and it
   page,
   device,
 }) => {
+  const logs = new LogWatch(page, device);
   await road.openHome(page);
   await road.openCategoryList(page, 'Постельное бельё', ['Комплекты', 'Сатин'], /^САТИН • 5$/);
   await road.filterList(page, ['Сиреневый'], /^САТИН • 3$/);
@@ -26,8 +28,13 @@ test('walk 1: a new customer finds, buys and pays by card, sees the order and it
   await road.openCart(page);
   await expect(road.cartLine(page, 1053)).toBeVisible();
   await road.orderFromCart(page);
-  await road.logInByPhoneWithCaptcha(page, device);
+  const phone = await road.askCodeWithCaptcha(page, device);
+  await road.enterWrongCode(page, '0000');
+  await road.enterCode(page);
+  // The guest's cart is the customer's now.
   await expect(road.cartLine(page, 1053)).toBeVisible();
+  // The access token runs out on the way: the app refreshes it by itself.
+  await device.expireTokens();
   await road.orderFromCart(page);
   await road.seeCheckout(page);
   await road.choosePickUpOnMap(page);
@@ -40,6 +47,15 @@ test('walk 1: a new customer finds, buys and pays by card, sees the order and it
   await road.seeOrderInHistory(page, orderId, /ПРИНЯТ/);
   await road.openOrderNotification(page, orderId);
   await road.logOut(page);
+
+  // Nothing secret in the console, the page errors, the crash reporter or the log history.
+  const history = await logs.logHistory();
+  expect(logs.pageErrors).toEqual([]);
+  await logs.expectNoSecrets(phone, [history]);
+  // A failed call is logged by its method, path and status only.
+  const failures = logs.requestFailures();
+  expect(failures).toContain('RequestFailure: POST /local/rest/mobile3/auth/byphone/confirmcode 400');
+  for (const failure of failures) expect(failure).toMatch(/^RequestFailure: [A-Z]+ \/[^\s?]* \d{3}$/);
 });
 
 test('walk 2: a customer leaves the SBP payment at checkout and pays the order by SBP from its details', async ({

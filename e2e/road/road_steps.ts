@@ -96,10 +96,10 @@ export async function orderFromCart(page: Page): Promise<void> {
 }
 
 /**
- * From the log-in selector: the phone number, the captcha's "Я не робот", the SMS code. The customer exists
- * at the shop (a new customer of this device); gives the number.
+ * From the log-in selector: the phone number, then the captcha's "Я не робот"; the code field follows. The
+ * customer exists at the shop (a new customer of this device); gives the number.
  */
-export async function logInByPhoneWithCaptcha(page: Page, device: Device): Promise<string> {
+export async function askCodeWithCaptcha(page: Page, device: Device): Promise<string> {
   const phone = testPhone(device);
   await device.addCustomer({
     phone,
@@ -114,8 +114,27 @@ export async function logInByPhoneWithCaptcha(page: Page, device: Device): Promi
   await expect(page.getByTestId('smart-captcha')).toBeInViewport();
   await captchaFrame(page).getByRole('button', { name: 'Я не робот' }).click();
   await expect(page.getByTestId('resend-timer')).toContainText('Код отправлен');
+  return phone;
+}
+
+/** A wrong SMS code: the server's message, the code stays in the field. */
+export async function enterWrongCode(page: Page, code: string): Promise<void> {
+  await codeField(page).fill(code);
+  await expect(bar(page, 'Неверный код из смс')).toBeVisible();
+  await expect(codeField(page)).toHaveValue(code);
+}
+
+/** The SMS code (always 1234 at the stand-in): the log-in closes. */
+export async function enterCode(page: Page): Promise<void> {
+  await codeField(page).fill('');
   await codeField(page).pressSequentially('1234');
   await expect(page.getByTestId('authorization-selector-page')).toHaveCount(0);
+}
+
+/** From the log-in selector: number, captcha and code; gives the number. */
+export async function logInByPhoneWithCaptcha(page: Page, device: Device): Promise<string> {
+  const phone = await askCodeWithCaptcha(page, device);
+  await enterCode(page);
   return phone;
 }
 
