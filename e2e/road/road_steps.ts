@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { idle, zoomMapIn } from '../checkout_helpers';
 import { type Device, expect } from '../fixtures';
 import { captchaFrame, codeField, phoneField, testPhone, typedDigits } from '../login_helpers';
 
@@ -146,24 +147,12 @@ export async function openLogInFromProfile(page: Page): Promise<void> {
 }
 
 /** Waits for the checkout screen to leave its busy state. */
-export const checkoutIdle = (page: Page) => expect(page.getByTestId('checkout-busy')).toHaveCount(0);
+export const checkoutIdle = idle;
 
 /** The checkout screen, loaded. */
 export async function seeCheckout(page: Page): Promise<void> {
   await expect(page.getByRole('heading', { name: 'ОФОРМЛЕНИЕ ЗАКАЗА' })).toBeVisible();
   await checkoutIdle(page);
-}
-
-/** Wheel steps over the map's centre, each one zoom level in. */
-async function zoomMapIn(page: Page, steps: number): Promise<void> {
-  const surface = shown(page, 'pick-ups-screen').locator('.light-map__surface');
-  const box = await surface.boundingBox();
-  if (!box) throw new Error('The map is not on screen');
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  for (let i = 0; i < steps; i += 1) {
-    await page.mouse.wheel(0, -100);
-    await page.waitForTimeout(150);
-  }
 }
 
 /** Pick-up: a new point chosen on the map, zoomed in until single points stand alone. */
