@@ -68,3 +68,15 @@ export async function idle(page: Page) {
 }
 
 export const total = (page: Page) => page.getByTestId('checkout-total');
+
+/** Wheel steps over the pick-up map's centre, each one zoom level in. */
+export async function zoomMapIn(page: Page, steps: number) {
+  const surface = page.locator('[data-testid="pick-ups-screen"] .light-map__surface');
+  const box = await surface.boundingBox();
+  if (!box) throw new Error('no map');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  for (let i = 0; i < steps; i += 1) {
+    await page.mouse.wheel(0, -100);
+    await page.waitForTimeout(150);
+  }
+}

@@ -1,19 +1,7 @@
-import { idle, openCheckout, sentBatches, total } from './checkout_helpers';
+import { idle, openCheckout, sentBatches, total, zoomMapIn as zoomIn } from './checkout_helpers';
 import { expect, test } from './fixtures';
 
 const pvzPath = '/local/rest/mobile3/pvz/list';
-/** Wheel steps over the map's centre, each one zoom level in. */
-async function zoomIn(page: import('@playwright/test').Page, steps: number) {
-  const surface = page.locator('[data-testid="pick-ups-screen"] .light-map__surface');
-  const box = await surface.boundingBox();
-  if (!box) throw new Error('no map');
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  for (let i = 0; i < steps; i += 1) {
-    await page.mouse.wheel(0, -100);
-    await page.waitForTimeout(150);
-  }
-}
-
 const marks = (page: import('@playwright/test').Page, prefix: string) =>
   page.locator(`[data-map-id^="${prefix}"]`);
 

@@ -1,19 +1,7 @@
 import type { Page } from '@playwright/test';
-import { loadEnv } from 'vite';
 import { expect, test } from './fixtures';
-import { askCodeWithoutCaptcha, codeField, errorBar, testPhone, typedDigits } from './login_helpers';
-
-const env = loadEnv('e2e', process.cwd(), 'VITE_');
-
-/** The app-wide secrets of the build: application tokens, signing key, SDK keys and secrets. */
-const buildSecrets = [
-  env.VITE_PROD_APP_TOKEN,
-  env.VITE_TEST_APP_TOKEN,
-  env.VITE_SIGNATURE_KEY,
-  env.VITE_VK_CLIENT_SECRET,
-  env.VITE_APPMETRICA_API_KEY,
-  env.VITE_CAPTCHA_SITE_KEY,
-].filter((value): value is string => !!value);
+import { LogWatch } from './log_secrets';
+import { askCodeWithoutCaptcha, codeField, errorBar, testPhone } from './login_helpers';
 
 const request = (page: Page, client: 'main' | 'catalog', path: string) =>
   page.evaluate(([c, p]) => window.__scope?.request(c, p), [client, path] as const);
@@ -22,19 +10,8 @@ test('a whole session leaves no token, key, SMS code or full phone number in the
   page,
   device,
 }) => {
-  const consoleLines: string[] = [];
-  page.on('console', (message) => consoleLines.push(message.text()));
-  page.on('pageerror', (error) => consoleLines.push(`${error.message}\n${error.stack ?? ''}`));
-  // The records live as long as the page: they are taken before each new page load.
-  const crashReporter: string[] = [];
-  const takeRecords = async () => {
-    for (const call of await device.bridgeCalls('Firebase'))
-      crashReporter.push(JSON.stringify(call.args ?? ''));
-  };
-  const goto = async (path: string) => {
-    await takeRecords();
-    await page.goto(path);
-  };
+  const logs = new LogWatch(page, device);
+  const goto = (path: string) => logs.goto(path);
 
   // Log-in by phone, a wrong code first.
   await device.setConstant('use_captcha_auth_byphone_sendcode', 'N');
@@ -84,32 +61,7 @@ test('a whole session leaves no token, key, SMS code or full phone number in the
   await goto('/tools/debug/debug');
   await expect(page.getByText(/^Authorization: \*+.{4}$/)).toBeVisible();
 
-  // Every token the server saw or handed out, and what the app keeps.
-  const requests = await device.requests();
-  const tokens = new Set<string>();
-  for (const r of requests) {
-    const bearer = r.headers.authorization?.replace(/^Bearer /, '');
-    if (bearer && bearer !== 'null') tokens.add(bearer);
-    for (const field of ['refresh_token', 'access_token', 'token']) {
-      const match = new RegExp(`"${field}"\\s*:\\s*"([^"]+)"`).exec(r.body);
-      if (match?.[1]) tokens.add(match[1]);
-    }
-  }
-  for (const key of ['LumoraAccessSecureToken', 'LumoraRefreshSecureToken']) {
-    const stored = await page.evaluate((k) => localStorage.getItem(`capacitor-storage_${k}`), key);
-    if (stored) tokens.add(stored.replace(/^"|"$/g, ''));
-  }
-  expect(tokens.size).toBeGreaterThan(1);
-
-  await takeRecords();
-  expect(crashReporter.some((line) => line.includes('Error check'))).toBe(true);
-  const haystack = [...consoleLines, ...crashReporter];
-  const digits = typedDigits(phone);
-  const secrets = [...tokens, ...buildSecrets, phone, digits, `7${digits}`];
-  for (const secret of secrets) {
-    const found = haystack.filter((line) => line.includes(secret));
-    expect(found, `"${secret.slice(0, 6)}…" in the logs`).toEqual([]);
-  }
-  const smsCode = haystack.filter((line) => /(^|[^\d])1234([^\d]|$)/.test(line));
-  expect(smsCode).toEqual([]);
+  await logs.takeRecords();
+  expect(logs.crashReporter.some((line) => line.includes('Error check'))).toBe(true);
+  await logs.expectNoSecrets(phone);
 });

@@ -1,0 +1,337 @@
+import type { Locator, Page } from '@playwright/test';
+import { idle, zoomMapIn } from '../checkout_helpers';
+import { type Device, expect } from '../fixtures';
+import { captchaFrame, codeField, phoneField, testPhone, typedDigits } from '../login_helpers';
+
+/**
+ * The customer's road as steps: each one is what a customer does on the screen and what they see after it.
+ * Shown screens are found by their test id among the visible ones (hidden tab stacks keep theirs).
+ */
+
+/** The shown screen (or part of one) with the test id. */
+export const shown = (page: Page, id: string): Locator => page.locator(`[data-testid="${id}"]:visible`);
+
+const tab = (page: Page, label: string) => page.getByRole('navigation').getByRole('button', { name: label });
+const bar = (page: Page, text: string) => page.locator('.lumo-flushbar').filter({ hasText: text });
+
+/** Opens the app on Home. */
+export async function openHome(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(shown(page, 'home-page')).toBeVisible();
+}
+
+/** Catalog tab → level 1 → level 2 (as deep as `levels` go) → the list of the last one. */
+export async function openCategoryList(
+  page: Page,
+  top: string,
+  levels: string[],
+  listTitle: RegExp,
+): Promise<void> {
+  await tab(page, 'Каталог').click();
+  await expect(tab(page, 'Каталог')).toHaveAttribute('aria-current', 'page');
+  await shown(page, 'catalog-1level')
+    .getByRole('button', { name: `${top} ВСЕ` })
+    .click();
+  await expect(shown(page, 'catalog-2level').getByRole('heading', { name: top })).toBeVisible();
+  for (const name of levels) await shown(page, 'catalog-2level').getByRole('button', { name }).click();
+  await expect(shown(page, 'catalog-3level-title')).toHaveText(listTitle);
+}
+
+/** The filter screen: ticks the values, shows the products; the list title then reads `listTitle`. */
+export async function filterList(page: Page, values: string[], listTitle: RegExp): Promise<void> {
+  await shown(page, 'filter-bar').getByRole('button', { name: 'фильтры' }).click();
+  const filter = shown(page, 'catalog-filter');
+  for (const name of values) await filter.getByRole('checkbox', { name, exact: true }).click();
+  const show = filter.locator('.filter-bottom-bar').getByRole('button');
+  await expect(show).not.toHaveAttribute('aria-busy', 'true');
+  await show.click();
+  await expect(filter).toHaveCount(0);
+  await expect(shown(page, 'catalog-3level-title')).toHaveText(listTitle);
+  await expect(shown(page, 'filter-mark')).toBeVisible();
+}
+
+/** The sorting sheet: picks the order; the bar then names it. */
+export async function sortList(page: Page, from: string, to: string): Promise<void> {
+  await shown(page, 'filter-bar').getByRole('button', { name: from }).click();
+  await shown(page, 'sorting-sheet').getByRole('button', { name: to }).click();
+  await expect(shown(page, 'sorting-sheet')).toHaveCount(0);
+  await expect(shown(page, 'filter-bar').getByRole('button', { name: to })).toBeVisible();
+}
+
+/** The product names of the shown list, top to bottom. */
+export const listedProducts = (page: Page): Promise<string[]> =>
+  shown(page, 'catalog-3level').getByTestId('tile-name').allTextContents();
+
+/** Taps the product's tile; its card opens. */
+export async function openProduct(page: Page, name: string): Promise<void> {
+  await shown(page, 'catalog-3level').getByRole('button', { name, exact: true }).click();
+  await expect(page.getByRole('heading', { level: 1, name })).toBeVisible();
+}
+
+/** On the card: picks the offer by its size button; the article and the price follow. */
+export async function chooseOffer(page: Page, size: string, article: string): Promise<void> {
+  await page.getByRole('button', { name: size, exact: true }).click();
+  await expect(page.getByRole('button', { name: size, exact: true })).toHaveAttribute('aria-pressed', 'true');
+  await expect(page.getByText(`Артикул: ${article}`)).toBeVisible();
+}
+
+/** On the card: adds the chosen offer; the card then shows it in the cart. */
+export async function addToCart(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'ДОБАВИТЬ В КОРЗИНУ' }).click();
+  await expect(page.getByText('В КОРЗИНЕ')).toBeVisible();
+  await expect(page.getByTestId('cart-count').first()).toHaveText('1');
+}
+
+/** The Cart tab with its lines. */
+export async function openCart(page: Page): Promise<void> {
+  await tab(page, 'Корзина').click();
+  await expect(page.getByTestId('cart-list')).toBeVisible();
+}
+
+/** The cart line of the offer. */
+export const cartLine = (page: Page, offerId: number): Locator => page.getByTestId(`cart-line-${offerId}`);
+
+/** The cart's order button; a guest gets the log-in selector, a customer the checkout. */
+export async function orderFromCart(page: Page): Promise<void> {
+  await page.getByTestId('order-block').getByRole('button', { name: 'ОФОРМИТЬ ЗАКАЗ' }).click();
+}
+
+/**
+ * From the log-in selector: the phone number, then the captcha's "Я не робот"; the code field follows. The
+ * customer exists at the shop (a new customer of this device); gives the number.
+ */
+export async function askCodeWithCaptcha(page: Page, device: Device): Promise<string> {
+  const phone = testPhone(device);
+  await device.addCustomer({
+    phone,
+    firstName: 'Ольга',
+    lastName: 'Дорохова',
+    email: `${device.id}@example.ru`,
+  });
+  await expect(page.getByTestId('authorization-selector-page')).toBeVisible();
+  await page.getByRole('button', { name: 'ПО НОМЕРУ ТЕЛЕФОНА' }).click();
+  await phoneField(page).pressSequentially(typedDigits(phone));
+  await page.getByRole('button', { name: 'ПОЛУЧИТЬ КОД' }).click();
+  await expect(page.getByTestId('smart-captcha')).toBeInViewport();
+  await captchaFrame(page).getByRole('button', { name: 'Я не робот' }).click();
+  await expect(page.getByTestId('resend-timer')).toContainText('Код отправлен');
+  return phone;
+}
+
+/** A wrong SMS code: the server's message, the code stays in the field. */
+export async function enterWrongCode(page: Page, code: string): Promise<void> {
+  await codeField(page).fill(code);
+  await expect(bar(page, 'Неверный код из смс')).toBeVisible();
+  await expect(codeField(page)).toHaveValue(code);
+}
+
+/** The SMS code (always 1234 at the stand-in): the log-in closes. */
+export async function enterCode(page: Page): Promise<void> {
+  await codeField(page).fill('');
+  await codeField(page).pressSequentially('1234');
+  await expect(page.getByTestId('authorization-selector-page')).toHaveCount(0);
+}
+
+/** From the log-in selector: number, captcha and code; gives the number. */
+export async function logInByPhoneWithCaptcha(page: Page, device: Device): Promise<string> {
+  const phone = await askCodeWithCaptcha(page, device);
+  await enterCode(page);
+  return phone;
+}
+
+/** Profile tab → "ВОЙТИ": the log-in selector opens. */
+export async function openLogInFromProfile(page: Page): Promise<void> {
+  const profile = await openProfileTab(page);
+  await profile.getByRole('button', { name: 'ВОЙТИ' }).click();
+  await expect(page.getByTestId('authorization-selector-page')).toBeVisible();
+}
+
+/** Waits for the checkout screen to leave its busy state. */
+export const checkoutIdle = idle;
+
+/** The checkout screen, loaded. */
+export async function seeCheckout(page: Page): Promise<void> {
+  await expect(page.getByRole('heading', { name: 'ОФОРМЛЕНИЕ ЗАКАЗА' })).toBeVisible();
+  await checkoutIdle(page);
+}
+
+/** Pick-up: a new point chosen on the map, zoomed in until single points stand alone. */
+export async function choosePickUpOnMap(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'ВЫБРАТЬ ПУНКТ САМОВЫВОЗА' }).click();
+  await expect(page.getByRole('heading', { name: 'Пункты выдачи' })).toBeVisible();
+  await page.getByRole('button', { name: 'НОВЫЙ ПУНКТ ВЫДАЧИ' }).click();
+  await expect(shown(page, 'pick-ups-screen')).toBeVisible();
+  const clusters = page.locator('[data-map-id^="cluster_"]');
+  await expect(clusters.first()).toBeVisible();
+  await zoomMapIn(page, 6);
+  const point = page.locator('[data-map-id^="pickup_"]').first();
+  await expect(point).toBeVisible({ timeout: 15_000 });
+  await point.click();
+  await expect(page.getByTestId('pickup-details')).toBeVisible();
+  await page.getByRole('button', { name: 'ЗАБРАТЬ ЗДЕСЬ' }).click();
+  await checkoutIdle(page);
+  await expect(page.getByTestId('delivery-detail')).toContainText('Москва');
+}
+
+/** Pick-up: the saved point with the address, from the list of saved points. */
+export async function chooseSavedPickUp(page: Page, address: string): Promise<void> {
+  await page.getByRole('button', { name: 'ВЫБРАТЬ ПУНКТ САМОВЫВОЗА' }).click();
+  await expect(page.getByRole('heading', { name: 'Пункты выдачи' })).toBeVisible();
+  await page.getByText(address).click();
+  await checkoutIdle(page);
+  await expect(page.getByTestId('delivery-detail')).toContainText(address);
+}
+
+/** Spends the points the switch offers; the prices then list them. */
+export async function usePoints(page: Page): Promise<void> {
+  const total = await page.getByTestId('checkout-total').textContent();
+  await page.getByRole('switch', { name: /^Доступно/ }).click();
+  await checkoutIdle(page);
+  await expect(page.getByTestId('checkout-prices')).toContainText('Баллы');
+  await expect(page.getByTestId('checkout-total')).not.toHaveText(total ?? '');
+}
+
+/** Applies the promo code; the prices then list it and the field locks. */
+export async function applyPromoCode(page: Page, code: string): Promise<void> {
+  const promo = page.getByPlaceholder('Введите промокод');
+  await promo.fill(code);
+  await page.getByRole('button', { name: 'Применить' }).click();
+  await checkoutIdle(page);
+  await expect(page.getByTestId('checkout-prices')).toContainText('Промокод');
+  await expect(promo).not.toBeEditable();
+}
+
+/** Picks the payment method by its title. */
+export async function choosePayment(page: Page, title: string): Promise<void> {
+  await page.getByText(title, { exact: true }).click();
+  await checkoutIdle(page);
+}
+
+/** The card form's answer in the browser build. */
+export const cardOutcome = (page: Page, outcome: 'success' | 'fail' | 'cancel' | 'manual') =>
+  page.evaluate((o) => {
+    const fakes = (window as unknown as { __nativeFakes?: { cloudPayments: { outcome: string } } })
+      .__nativeFakes;
+    if (fakes) fakes.cloudPayments.outcome = o;
+  }, outcome);
+
+/** The checkout's pay button; the card form (paying with `outcome`) or the payment's own screen follows. */
+export async function goToPayment(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'ПЕРЕЙТИ К ОПЛАТЕ' }).click();
+}
+
+/** The thank-you page after a paid order; gives the order's number as it shows. */
+export async function seePaidOrder(page: Page): Promise<string> {
+  const done = page.getByTestId('post-payment');
+  await expect(done).toBeVisible();
+  await expect(done.getByRole('heading', { level: 1 })).toHaveText('СПАСИБО\nЗА ПОКУПКУ!');
+  await expect(done).toContainText('оформлен и оплачен');
+  await expect(page.getByTestId('post-payment-order')).toContainText('Оплачено');
+  const number = /Ваш заказ (\d+)/.exec((await done.textContent()) ?? '')?.[1];
+  if (!number) throw new Error('No order number on the thank-you page');
+  return number;
+}
+
+/** The thank-you page of an order left unpaid (it shows no number). */
+export async function seeUnpaidOrder(page: Page): Promise<void> {
+  const done = page.getByTestId('post-payment');
+  await expect(done.getByRole('heading', { level: 1 })).toHaveText('ВАШ ЗАКАЗ\nНЕ ОПЛАЧЕН');
+  await expect(done).toContainText('К сожалению, оплата не прошла.');
+  await expect(page.getByTestId('post-payment-order')).toContainText('Не оплачено');
+}
+
+/** The SBP screen: the bank ticked, "ОПЛАТИТЬ" opens its app (the browser build's fake pays). */
+export async function payInSbpBank(page: Page, bank: string): Promise<Locator> {
+  const sbp = shown(page, 'sbp-payment');
+  await expect(sbp.getByTestId('sbp-bank').first()).toBeVisible();
+  await sbp.getByTestId('sbp-bank').filter({ hasText: bank }).click();
+  await expect(sbp.getByRole('checkbox', { name: bank })).toHaveAttribute('aria-checked', 'true');
+  await sbp.getByRole('button', { name: 'ОПЛАТИТЬ' }).click();
+  await expect(sbp.getByRole('button', { name: 'ОПЛАТИТЬ' })).toHaveAttribute('aria-busy', 'true');
+  return sbp;
+}
+
+/** The SBP screen left without paying. */
+export async function leaveSbp(page: Page): Promise<void> {
+  await expect(shown(page, 'sbp-payment').getByTestId('sbp-bank').first()).toBeVisible();
+  await page.getByRole('button', { name: 'Назад' }).click();
+  await expect(shown(page, 'sbp-payment')).toHaveCount(0);
+}
+
+/** A row of the order history opens its details. */
+export async function openOrderDetails(row: Locator, orderId: string): Promise<Locator> {
+  await row.click();
+  const details = shown(row.page(), 'order-details');
+  await expect(details.getByText(`Л-${orderId}`, { exact: true })).toBeVisible();
+  return details;
+}
+
+/** From the thank-you page to the Profile tab, then "Мои заказы": the order history. */
+export async function openHistoryFromThankYou(page: Page): Promise<Locator> {
+  await page.getByRole('button', { name: 'ПЕРЕЙТИ К ЗАКАЗАМ' }).click();
+  await expect(tab(page, 'Профиль')).toHaveAttribute('aria-current', 'page');
+  await shown(page, 'profile-page').getByText('Мои заказы', { exact: true }).click();
+  const history = shown(page, 'order-history-page');
+  await expect(history.getByRole('heading', { name: 'МОИ ЗАКАЗЫ' })).toBeVisible();
+  return history;
+}
+
+/** From the thank-you page to the order history: the order stands in it with the status. */
+export async function seeOrderInHistory(page: Page, orderId: string, status: RegExp): Promise<Locator> {
+  const history = await openHistoryFromThankYou(page);
+  const row = history.getByTestId('order-row').filter({ hasText: `№Л-${orderId}` });
+  await expect(row).toBeVisible();
+  await expect(row).toContainText(status);
+  return row;
+}
+
+/** From the thank-you page to the order history: the newest order heads it, with the status and today's date. */
+export async function seeNewestOrderInHistory(
+  page: Page,
+  status: RegExp,
+): Promise<{ row: Locator; orderId: string }> {
+  const history = await openHistoryFromThankYou(page);
+  const row = history.getByTestId('order-row').first();
+  const today = new Date().toLocaleDateString('ru-RU', { day: 'numeric', month: 'long', year: 'numeric' });
+  await expect(row).toContainText(today.replace(/\s*г\.$/, ''));
+  await expect(row).toContainText(status);
+  const orderId = /№Л-(\d+)/.exec((await row.textContent()) ?? '')?.[1];
+  if (!orderId) throw new Error('No order number in the history row');
+  return { row, orderId };
+}
+
+/** Home's bell → the notifications; the order's card is there and opens its details. */
+export async function openOrderNotification(page: Page, orderId: string): Promise<void> {
+  await tab(page, 'Люмора').click();
+  await shown(page, 'home-bell').click();
+  const notifications = shown(page, 'notifications-page');
+  await expect(notifications).toBeVisible();
+  await expect(notifications.getByTestId('notifications-loading')).toHaveCount(0);
+  const card = notifications.getByTestId(`order-notification-${orderId}`);
+  await expect(card).toBeVisible();
+  await card.click();
+  await expect(shown(page, 'order-details')).toContainText(`Л-${orderId}`);
+}
+
+/** The Profile tab at its root (a second tap on the tab pops what was left open on it). */
+export async function openProfileTab(page: Page): Promise<Locator> {
+  const profile = shown(page, 'profile-page');
+  await expect(async () => {
+    await tab(page, 'Профиль').click();
+    await expect(profile).toBeVisible({ timeout: 1000 });
+  }).toPass();
+  return profile;
+}
+
+/** Profile tab → my data → "Выйти": the profile shows the guest block again. */
+export async function logOut(page: Page): Promise<void> {
+  const profile = await openProfileTab(page);
+  await expect(profile.getByTestId('profile-customer')).toBeVisible();
+  await profile.getByTestId('profile-my-data').click();
+  const account = shown(page, 'legacy-profile-page');
+  await account.getByRole('button', { name: 'Выйти' }).click();
+  await expect(account).toHaveCount(0);
+  await expect(shown(page, 'profile-page').getByTestId('profile-guest')).toBeVisible();
+}
+
+export { bar as messageBar };
