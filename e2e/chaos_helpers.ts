@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import type { FaultKind } from '../stand_in/control_client';
 import type { Device } from './fixtures';
 
 /** The seed CI runs with; `CHAOS_SEED=random` (or a number) replays another walk. */
@@ -32,8 +33,12 @@ export function watchPage(page: Page): ChaosFindings {
 }
 
 /** Switches chaos on for the device and prints the seed so the walk can be replayed. */
-export async function startChaos(device: Device, share: number): Promise<number> {
-  const seed = (await device.chaos({ share, seed: chaosSeed() })) as number;
+export async function startChaos(
+  device: Device,
+  share: number,
+  kinds?: readonly FaultKind[],
+): Promise<number> {
+  const seed = (await device.chaos({ share, seed: chaosSeed(), kinds })) as number;
   console.log(`chaos walk: seed ${seed}, share ${share} (replay with CHAOS_SEED=${seed})`);
   return seed;
 }

@@ -1,5 +1,7 @@
 import type { Page } from '@playwright/test';
+import { openOnProfileTab } from './account_helpers';
 import { persist, startChaos, watchPage } from './chaos_helpers';
+import { idle, openCheckout } from './checkout_helpers';
 import { expect, test } from './fixtures';
 
 const share = 0.2;
@@ -68,5 +70,41 @@ test('the road to the cart with a fifth of the answers failing', async ({ page, 
     `chaos walk: ${faults.length} faulted answers: ${faults.map((f) => `${f.kind} ${f.method} ${f.path}`).join(', ')}`,
   );
   expect(faults.length).toBeGreaterThan(0);
+  expect(findings).toEqual({ errors: [], silent: [], whiteScreens: [] });
+});
+
+/** The customer's own new orders in the history (the stand-in's earlier orders are numbered from 600000). */
+async function newOrders(page: Page): Promise<string[]> {
+  await openOnProfileTab(page, 'LegacyOrderHistoryScreen');
+  const rows = page.getByTestId('order-history-page').getByTestId('order-row');
+  await expect(rows.first()).toBeVisible();
+  const numbers = (await rows.allInnerTexts()).map((text) => /№Л-(\d+)/.exec(text)?.[1] ?? '');
+  return numbers.filter((n) => n && Number(n) < 600_000);
+}
+
+test('an order whose answer was lost: a message, the history holds it once, no second order', async ({
+  page,
+  device,
+}) => {
+  const findings = watchPage(page);
+  await openCheckout(page, device, [[1011, 1]]);
+  // only requests that create something fail, and each after the stand-in carried it out
+  await startChaos(device, 1, ['lost_answer']);
+  await page.getByRole('button', { name: 'ВЫБРАТЬ ПУНКТ САМОВЫВОЗА' }).click();
+  await page.getByText('Москва, ул. Тверская, 12').click();
+  await idle(page);
+  await page.getByText('Наличными при получении', { exact: true }).click();
+  await idle(page);
+  await page.getByRole('button', { name: 'ПЕРЕЙТИ К ОПЛАТЕ' }).click();
+  await expect(page.getByRole('alert').filter({ visible: true }).first()).toHaveText(
+    'Что-то пошло не так. Повторите попытку позднее',
+  );
+  await expect(page.getByTestId('post-payment')).toHaveCount(0);
+  expect(await device.faults()).toEqual([expect.objectContaining({ kind: 'lost_answer', acted: true })]);
+
+  // before trying again the customer looks at the orders: the order is there, once
+  await device.chaos({ share: 0 });
+  expect(await newOrders(page)).toHaveLength(1);
+  expect(await device.requests('/local/rest/mobile3/checkout/order')).toHaveLength(1);
   expect(findings).toEqual({ errors: [], silent: [], whiteScreens: [] });
 });

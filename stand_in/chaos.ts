@@ -26,6 +26,10 @@ interface DeviceChaos {
   stormToken?: string;
 }
 
+/** What a gateway answers when the server behind it does not answer in time. */
+const gatewayTimeout =
+  '<html><head><title>504 Gateway Time-out</title></head><body><center><h1>504 Gateway Time-out</h1></center></body></html>';
+
 /** Applies to every device (the demo setting). */
 const everyDevice = '*';
 
@@ -93,7 +97,7 @@ export class Chaos {
           return next();
         case 'lost_answer':
           await next();
-          c.res = new Response('Gateway Timeout', { status: 504 });
+          c.res = new Response(gatewayTimeout, { status: 504, headers: { 'content-type': 'text/html' } });
           return;
         case 'token_storm':
           device.stormToken = bearer;
@@ -102,7 +106,7 @@ export class Chaos {
           return c.json(dtoError('maintenance', 'Ведутся технические работы'), 503);
         case 'timeout':
           await pause(this.times.timeoutMs);
-          return c.text('Gateway Timeout', 504);
+          return c.html(gatewayTimeout, 504);
         case 'malformed':
           return c.body('{"result": [oops', 200, { 'content-type': 'application/json' });
         case 'server_error':
