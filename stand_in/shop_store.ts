@@ -83,6 +83,16 @@ export function setQuantity(state: ShopState, offerId: number, quantity: number)
   return true;
 }
 
+/** A log-in takes the guest's basket over: its lines join the customer's (quantities add up). */
+export function takeOverBasket(guest: ShopState, customer: ShopState): void {
+  for (const [offerId, line] of guest.lines) {
+    const own = customer.lines.get(offerId);
+    if (own) own.quantity += line.quantity;
+    else customer.lines.set(offerId, { ...line });
+  }
+  guest.lines.clear();
+}
+
 export function setWish(state: ShopState, productId: number, wish: boolean): void {
   const index = state.wishlist.indexOf(productId);
   if (wish && index < 0) state.wishlist.push(productId);

@@ -4,6 +4,8 @@ import { requestSession } from '../auth';
 import type { RouteModule, StandInContext } from '../context';
 import { dto, dtoError } from '../envelope';
 import type { StoredCustomer } from '../login_store';
+import { stateKeyOf } from '../session';
+import { shopState, takeOverBasket } from '../shop_store';
 
 const base = '/local/rest/mobile3';
 const captchaConstant = 'use_captcha_auth_byphone_sendcode';
@@ -33,9 +35,12 @@ export const loginRoutes: RouteModule = (app, context) => {
 
   /** A new session of the device for the customer: tokens whose claims carry the profile. */
   const loggedIn = (c: Context, customer: StoredCustomer) => {
+    const guest = requestSession(c);
     const session = sessions.open(scopeOf(c), customer);
     const { auth: _auth, ...profile } = customer;
     session.customer = profile;
+    if (guest && !guest.customer.id)
+      takeOverBasket(shopState(stateKeyOf(guest)), shopState(stateKeyOf(session)));
     return c.json(
       dto({
         tokens_pair: sessions.pair(session),

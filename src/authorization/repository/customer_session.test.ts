@@ -19,8 +19,12 @@ async function call(device: StandInDevice, token: string, url: string, init: Req
   return answer.json() as Promise<{ result?: Record<string, unknown>; data?: { items?: unknown[] } }>;
 }
 
-async function logIn(device: StandInDevice, phone: string): Promise<{ access: string; refresh: string }> {
-  const anonymous = await device.session();
+async function logIn(
+  device: StandInDevice,
+  phone: string,
+  anonymous?: { access_token: string },
+): Promise<{ access: string; refresh: string }> {
+  anonymous ??= await device.session();
   await device.setConstant('use_captcha_auth_byphone_sendcode', 'N');
   await call(device, anonymous.access_token, `${base}/auth/byphone/sendcode2`, {
     method: 'POST',
@@ -64,6 +68,20 @@ describe('the stand-in after a log-in', () => {
     const anonymous = (out.result as { access_token: string }).access_token;
     expect(JwtDecoder.decode(anonymous).user).toBe(0);
     expect(await basketLines(phoneOne, anonymous)).toBe(0);
+  });
+
+  it("takes the guest's basket over at log-in, adding to the customer's own lines", async () => {
+    const phone = `+7 97${Math.floor(Math.random() * 10)} ${String(Date.now()).slice(-7, -4)} 22 33`;
+    const laptop = new StandInDevice();
+    const earlier = await logIn(laptop, phone);
+    await addToBasket(laptop, earlier.access);
+    const phoneOne = new StandInDevice();
+    const guest = await phoneOne.session();
+    await addToBasket(phoneOne, guest.access_token);
+    const customer = await logIn(phoneOne, phone, guest);
+    const items = (await call(phoneOne, customer.access, `${legacy}/basket/get/`)).data?.items ?? [];
+    expect(items).toEqual([expect.objectContaining({ quantity: 2 })]);
+    expect(await basketLines(phoneOne, guest.access_token)).toBe(0);
   });
 
   it('mints refreshed tokens with the saved profile', async () => {
