@@ -20,10 +20,28 @@ export interface ChaosFindings {
   readonly whiteScreens: string[];
 }
 
-/** Collects what the page throws and logs as errors; a failed resource load is the injected fault itself. */
-export function watchPage(page: Page): ChaosFindings {
+/**
+ * Collects what the page throws and logs as errors (a failed resource load is the injected fault itself), and
+ * counts the messages it shows, however briefly.
+ */
+export async function watchPage(page: Page): Promise<ChaosFindings> {
   const findings: ChaosFindings = { errors: [], silent: [], whiteScreens: [] };
-  page.on('pageerror', (error) => findings.errors.push(`pageerror: ${error.message}`));
+  await page.addInitScript(() => {
+    const shownMessages: Element[] = [];
+    (window as unknown as { __shownMessages: Element[] }).__shownMessages = shownMessages;
+    new MutationObserver((records) => {
+      for (const record of records)
+        for (const node of record.addedNodes) {
+          if (!(node instanceof Element)) continue;
+          if (node.matches('[role="alert"]')) shownMessages.push(node);
+          shownMessages.push(...node.querySelectorAll('[role="alert"]'));
+        }
+    }).observe(document, { subtree: true, childList: true });
+  });
+  page.on('pageerror', (error) => {
+    findings.errors.push(`pageerror: ${error.message}`);
+    console.log(`chaos walk: pageerror ${error.stack ?? error.message}`);
+  });
   page.on('console', (message) => {
     if (message.type() !== 'error') return;
     if (message.text().startsWith('Failed to load resource')) return;
@@ -142,3 +160,52 @@ async function recover(page: Page): Promise<boolean> {
   }
   return false;
 }
+
+const messagesShown = (page: Page) =>
+  page
+    .evaluate(() => (window as unknown as { __shownMessages?: Element[] }).__shownMessages?.length ?? 0)
+    .catch(() => 0);
+
+/**
+ * A step of the road under faults: when it fails after a faulted answer, the screen must have told the customer
+ * (a message bar, an error screen, the maintenance overlay); the customer answers it and does the step again.
+ * `done` says the step's outcome is already there (a retry on the screen brought it).
+ */
+export async function faulted<T>(
+  walk: ChaosWalk,
+  label: string,
+  run: () => Promise<T>,
+  done?: () => Promise<boolean>,
+): Promise<T | undefined> {
+  const { page, device, findings } = walk;
+  for (let attempt = 1; ; attempt += 1) {
+    const faultsBefore = (await device.faults()).length;
+    const messagesBefore = await messagesShown(page);
+    try {
+      return await run();
+    } catch (error) {
+      const faults = (await device.faults()).length - faultsBefore;
+      console.log(`chaos walk: "${label}" failed (attempt ${attempt}, ${faults} faulted answers)`);
+      if (faults === 0 || attempt >= 6) throw error;
+      if (await isWhite(page)) findings.whiteScreens.push(`${label} (attempt ${attempt})`);
+      const told = (await messagesShown(page)) > messagesBefore || (await actionable(page));
+      if (!told) {
+        findings.silent.push(`${label} (attempt ${attempt})`);
+        await page.screenshot({
+          path: `test-results/chaos-silent-${label.replace(/\W+/g, '_')}-${attempt}.png`,
+        });
+      }
+      await recover(page);
+      await page.waitForTimeout(1000);
+      if (done && (await done())) return undefined;
+    }
+  }
+}
+
+/** The texts of the messages shown so far that are no Russian text the customer could read. */
+export const unreadableMessages = (page: Page) =>
+  page.evaluate(() =>
+    ((window as unknown as { __shownMessages?: Element[] }).__shownMessages ?? [])
+      .map((element) => element.textContent ?? '')
+      .filter((text) => !/[а-яё]/i.test(text)),
+  );

@@ -1,8 +1,9 @@
 import type { Page } from '@playwright/test';
 import { openOnProfileTab } from './account_helpers';
-import { persist, startChaos, watchPage } from './chaos_helpers';
+import { faulted, persist, startChaos, unreadableMessages, watchPage } from './chaos_helpers';
 import { idle, openCheckout } from './checkout_helpers';
 import { expect, test } from './fixtures';
+import * as road from './road/road_steps';
 
 const share = 0.2;
 const tab = (page: Page, label: string) => page.getByRole('navigation').getByRole('button', { name: label });
@@ -12,7 +13,7 @@ const seen = (locator: ReturnType<Page['locator']>) => () => locator.isVisible()
 
 test('the road to the cart with a fifth of the answers failing', async ({ page, device }) => {
   test.setTimeout(150_000);
-  const findings = watchPage(page);
+  const findings = await watchPage(page);
   const walk = { page, device, findings };
   await page.clock.install();
   const seed = await startChaos(device, share);
@@ -86,7 +87,7 @@ test('an order whose answer was lost: a message, the history holds it once, no s
   page,
   device,
 }) => {
-  const findings = watchPage(page);
+  const findings = await watchPage(page);
   await openCheckout(page, device, [[1011, 1]]);
   // only requests that create something fail, and each after the stand-in carried it out
   await startChaos(device, 1, ['lost_answer']);
@@ -106,5 +107,86 @@ test('an order whose answer was lost: a message, the history holds it once, no s
   await device.chaos({ share: 0 });
   expect(await newOrders(page)).toHaveLength(1);
   expect(await device.requests('/local/rest/mobile3/checkout/order')).toHaveLength(1);
+  expect(findings).toEqual({ errors: [], silent: [], whiteScreens: [] });
+});
+
+test('walk 1 with a fifth of the answers failing: one order, paid, in the history', async ({
+  page,
+  device,
+}) => {
+  test.setTimeout(180_000);
+  const findings = await watchPage(page);
+  const walk = { page, device, findings };
+  await page.clock.install();
+  await startChaos(device, share);
+  const step = <T>(label: string, run: () => Promise<T>, done?: () => Promise<boolean>) =>
+    faulted(walk, label, run, done);
+  const line = road.cartLine(page, 1053);
+
+  await step('Home', () => road.openHome(page));
+  await step('list', () =>
+    road.openCategoryList(page, 'Постельное бельё', ['Комплекты', 'Сатин'], /^САТИН • 5$/),
+  );
+  await step('filter', () => road.filterList(page, ['Сиреневый'], /^САТИН • 3$/));
+  await step(
+    'product card',
+    () => road.openProduct(page, 'Комплект постельного белья «Прованс»'),
+    seen(page.getByRole('heading', { level: 1, name: 'Комплект постельного белья «Прованс»' })),
+  );
+  await step('offer', () => road.chooseOffer(page, 'Евро', '801053'));
+  await step('add to cart', () => road.addToCart(page), seen(page.getByText('В КОРЗИНЕ')));
+  await step('cart', async () => {
+    await road.openCart(page);
+    await expect(line).toBeVisible();
+  });
+  await step(
+    'log-in',
+    async () => {
+      await road.orderFromCart(page);
+      await road.logInByPhoneWithCaptcha(page, device);
+    },
+    seen(page.getByTestId('cart-list')),
+  );
+  // the guest's cart came along
+  await step('cart after log-in', () => expect(line).toBeVisible());
+  await step('checkout', async () => {
+    if (!(await page.getByRole('heading', { name: 'ОФОРМЛЕНИЕ ЗАКАЗА' }).isVisible())) {
+      await road.orderFromCart(page);
+    }
+    await road.seeCheckout(page);
+  });
+  // the saved point: the map's clusters are walked by the fault-free road
+  await step('pick-up', async () => {
+    const choose = page.getByRole('button', { name: 'ВЫБРАТЬ ПУНКТ САМОВЫВОЗА' });
+    if (await choose.isVisible()) await choose.click();
+    await page.getByText('Москва, ул. Тверская, 12').click();
+    await road.checkoutIdle(page);
+    await expect(page.getByTestId('delivery-detail')).toContainText('Москва');
+  });
+  await step('points', () => road.usePoints(page));
+  await step('promo code', () => road.applyPromoCode(page, 'LUMORA10'));
+  await step('payment', () => road.choosePayment(page, 'Картой онлайн'));
+  await road.cardOutcome(page, 'success');
+
+  // the order: after a lost answer the customer looks at the orders before trying again
+  const order = '/local/rest/mobile3/checkout/order';
+  let orderId: string | undefined;
+  for (let attempt = 1; attempt <= 6 && !orderId; attempt += 1) {
+    await road.goToPayment(page);
+    orderId = await road.seePaidOrder(page).catch(() => undefined);
+    if (orderId) break;
+    const lost = (await device.faults()).some((f) => f.path === order && f.acted);
+    if (lost) break;
+    await step('checkout again', () => road.seeCheckout(page));
+  }
+  const faults = await device.faults();
+  console.log(
+    `chaos walk 1: ${faults.length} faulted answers: ${faults.map((f) => `${f.kind} ${f.method} ${f.path}`).join(', ')}`,
+  );
+  await device.chaos({ share: 0 });
+  const created = await newOrders(page);
+  expect(created).toHaveLength(1);
+  if (orderId) expect(created).toEqual([orderId]);
+  expect(await unreadableMessages(page)).toEqual([]);
   expect(findings).toEqual({ errors: [], silent: [], whiteScreens: [] });
 });
