@@ -10,6 +10,8 @@ export interface StandInConfig {
   readonly signatureKey: string;
   /** Signs the JSON Web Tokens the stand-in mints. */
   readonly jwtSecret: string;
+  /** Chaos mode for every device (`STAND_IN_CHAOS_SHARE`, optional `STAND_IN_CHAOS_SEED`), for demos. */
+  readonly chaos?: { readonly share: number; readonly seed?: number };
 }
 
 const root = fileURLToPath(new URL('..', import.meta.url));
@@ -24,6 +26,10 @@ export function loadConfig(mode: string, testMode: boolean): StandInConfig {
     testAppToken: required(env, 'VITE_TEST_APP_TOKEN'),
     signatureKey: required(env, 'VITE_SIGNATURE_KEY'),
     jwtSecret: required(env, 'STAND_IN_JWT_SECRET'),
+    chaos: chaosOf(
+      process.env.STAND_IN_CHAOS_SHARE ?? env.STAND_IN_CHAOS_SHARE,
+      process.env.STAND_IN_CHAOS_SEED ?? env.STAND_IN_CHAOS_SEED,
+    ),
   };
 }
 
@@ -31,4 +37,10 @@ function required(env: Record<string, string>, name: string): string {
   const value = env[name];
   if (!value) throw new Error(`Setting ${name} is missing`);
   return value;
+}
+
+function chaosOf(share: string | undefined, seed: string | undefined): StandInConfig['chaos'] {
+  const value = Number(share);
+  if (!share || !(value > 0)) return undefined;
+  return seed ? { share: value, seed: Number(seed) } : { share: value };
 }

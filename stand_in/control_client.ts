@@ -1,6 +1,8 @@
+import type { Fault } from './chaos';
+import type { FaultKind } from './chaos_choice';
 import type { LoggedRequest, Override } from './controls';
 
-export type { LoggedRequest, Override };
+export type { Fault, FaultKind, LoggedRequest, Override };
 
 export interface StandInPair {
   access_token: string;
@@ -85,6 +87,20 @@ export class ControlClient {
   /** Every SMS code sent to this device runs out. */
   async expireLoginCodes(): Promise<void> {
     await this.control('expire-login-codes', {});
+  }
+
+  /** Chaos mode for this device: a seeded share of its answers fail (share 0 stops it); answers the seed. */
+  async chaos(options: {
+    share: number;
+    seed?: number;
+    kinds?: readonly FaultKind[];
+  }): Promise<number | null> {
+    return (await this.control<{ seed: number | null }>('chaos', options)).seed;
+  }
+
+  /** The answers chaos mode has faulted for this device so far. */
+  async faults(): Promise<Fault[]> {
+    return (await (await fetch(`${this.baseUrl}/__control/chaos?scope=${this.id}`)).json()) as Fault[];
   }
 
   /** A token the captcha page would hand back after a solved challenge. */

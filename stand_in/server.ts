@@ -1,6 +1,7 @@
 import { Hono } from 'hono';
 import { cors } from 'hono/cors';
 import { bearerCheck } from './auth';
+import { Chaos } from './chaos';
 import type { StandInConfig } from './config';
 import { Controls } from './controls';
 import { dtoError } from './envelope';
@@ -14,6 +15,9 @@ import { TokenSigner } from './tokens';
 export interface StandIn {
   readonly app: Hono;
   readonly controls: Controls;
+  readonly chaos: Chaos;
+  /** The seed of the chaos setting, when it is on. */
+  readonly chaosSeed?: number;
 }
 
 /** Main-API paths called before the app can hold a token. */
@@ -33,6 +37,7 @@ export function createStandIn(config: StandInConfig): StandIn {
   const sessions = new SessionStore(new TokenSigner(config.jwtSecret));
   const login = new LoginStore();
   const orders = new OrderStore();
+  const chaos = new Chaos();
 
   app.use('*', cors({ origin: (origin) => origin || '*', maxAge: 600 }));
   if (config.testMode) {
@@ -41,9 +46,13 @@ export function createStandIn(config: StandInConfig): StandIn {
       sessions.clear();
       login.clear();
       orders.clear();
+      chaos.clear();
     });
     app.use('*', controls.middleware());
+    chaos.register(app);
   }
+  const chaosSeed = config.chaos ? chaos.start('*', config.chaos) : undefined;
+  app.use('*', chaos.middleware());
 
   const appTokens = new Set([config.prodAppToken, config.testAppToken]);
   app.use('/local/*', checkAppToken(appTokens));
@@ -56,7 +65,7 @@ export function createStandIn(config: StandInConfig): StandIn {
   for (const register of routeModules) register(app, context);
 
   app.notFound((c) => c.json(dtoError('not_found', 'Метод не найден'), 404));
-  return { app, controls };
+  return { app, controls, chaos, chaosSeed };
 }
 
 function checkAppToken(tokens: Set<string>) {

@@ -1,4 +1,5 @@
 import type { UserData } from '../../../lumora/domain/user_data';
+import { logCatchAll } from '../../../lumora/util/log_caught';
 
 /** The marketing service's customer body, from the token's claims (empty texts without them). */
 export function customerBody(user: UserData | undefined): Record<string, unknown> {
@@ -20,7 +21,7 @@ export function syncCustomerData(scope: {
   readonly wishlist: { sync(): Promise<void> };
 }): void {
   void scope.cartModel.sync();
-  // a failure reaches the guarded zone
-  void scope.cart.updateCart();
+  // the cart screen reads it again when it opens; a failure here is only logged
+  scope.cart.updateCart().catch(logCatchAll);
   void scope.wishlist.sync();
 }

@@ -33,6 +33,12 @@ describe('ExceptionRepositoryHandler', () => {
 
   it.each([
     ['a plain-text body', answered(500, 'Сервер недоступен'), 'Сервер недоступен', {}],
+    [
+      "a gateway's error page",
+      answered(504, '<html><head><title>504 Gateway Time-out</title></head></html>'),
+      'Что-то пошло не так. Повторите попытку позднее',
+      {},
+    ],
     ['null result and no errors', answered(400, { result: null, errors: [] }), 'Ошибка данных', {}],
     ['two errors', answered(400, two), 'x\ny', { a: 'x', b: 'y' }],
     [

@@ -20,6 +20,10 @@ export class ExceptionRepositoryHandler {
   static errorPars(failure: RequestFailure): { message: string; map: Map<string, string> } {
     const answer = failure.response;
     const body = jsonOfText(answer?.body);
+    // a gateway's error page is no text for the customer
+    if (typeof body === 'string' && /^\s*</.test(body)) {
+      return { message: AppLocalizations.current.somethingWrong, map: new Map() };
+    }
     if (typeof body === 'string') return { message: body, map: new Map() };
     if (!answer) return { message: '', map: new Map() };
     if (!isJsonObject(body)) throw new TypeError('Not an envelope');
