@@ -1,4 +1,5 @@
 import type { AxiosInstance } from 'axios';
+import { CatalogApi } from '../../legacy/api/catalog_api';
 import { AppReview } from '../../legacy/tools/app_review';
 import type { AppRouter } from '../../navigation/app_router';
 import { browserHistory } from '../../navigation/history_mirror';
@@ -136,6 +137,8 @@ export class AppScope implements IAppScope {
       { name: 'package information', run: () => this.readPackageInfo() },
       { name: 'review rule', run: () => AppReview.checkVersion(this.requirePackageInfo().version) },
       { name: 'HTTP clients', run: () => this.initClients() },
+      // Every catalog read is signed with the server time: fetched now, the first screen's reads need not wait for it.
+      { name: 'signature timestamp', run: () => this.inBackground(() => CatalogApi.getTimeStamp()) },
       { name: 'token load', run: () => this.tokens.loadAtStart() },
       { name: 'token expiry', run: () => this.tokens.checkExpiry() },
       { name: 'logged-in flag', run: () => this.tokens.updateLoggedIn() },
