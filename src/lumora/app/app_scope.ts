@@ -1,5 +1,4 @@
 import type { AxiosInstance } from 'axios';
-import { CatalogApi } from '../../legacy/api/catalog_api';
 import { AppReview } from '../../legacy/tools/app_review';
 import type { AppRouter } from '../../navigation/app_router';
 import { browserHistory } from '../../navigation/history_mirror';
@@ -138,7 +137,10 @@ export class AppScope implements IAppScope {
       { name: 'review rule', run: () => AppReview.checkVersion(this.requirePackageInfo().version) },
       { name: 'HTTP clients', run: () => this.initClients() },
       // Every catalog read is signed with the server time: fetched now, the first screen's reads need not wait for it.
-      { name: 'signature timestamp', run: () => this.inBackground(() => CatalogApi.getTimeStamp()) },
+      {
+        name: 'signature timestamp',
+        run: () => this.inBackground(() => import('./signature').then((m) => m.prefetchTimestamp())),
+      },
       { name: 'token load', run: () => this.tokens.loadAtStart() },
       { name: 'token expiry', run: () => this.tokens.checkExpiry() },
       { name: 'logged-in flag', run: () => this.tokens.updateLoggedIn() },
