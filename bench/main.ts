@@ -11,6 +11,10 @@ import { figuresLine, lighthouseFigures } from './lighthouse';
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 /** The initial JavaScript before features plugged in through one list (gzip), to compare against. */
 const initialJsBeforeFeatureList = '67.9 KB';
+/** Gzip budgets: the JavaScript index.html loads, and each chunk loaded on demand. */
+const initialJsBudget = 120 * 1024;
+const chunkBudget = 40 * 1024;
+const against = (bytes: number, budget: number) => (bytes <= budget ? 'within' : 'OVER');
 const sh = (command: string) => execSync(command, { stdio: ['ignore', 'ignore', 'inherit'] });
 
 sh('npx vite build --outDir dist --manifest');
@@ -19,8 +23,18 @@ console.log('Production build, initial (what index.html loads; gzip):');
 console.log(
   `  JavaScript ${kb(size.js)} (before the feature list: ${initialJsBeforeFeatureList}), CSS ${kb(size.css)} in ${size.files.length} files`,
 );
-console.log('Chunks loaded on demand (gzip):');
-for (const chunk of lazyChunks('dist')) console.log(`  ${kb(chunk.gzip).padStart(9)}  ${chunk.source}`);
+console.log(`  JavaScript against ${kb(initialJsBudget)}: ${against(size.js, initialJsBudget)}`);
+const chunks = lazyChunks('dist');
+console.log(`Chunks loaded on demand (gzip; each against ${kb(chunkBudget)}):`);
+for (const chunk of chunks) {
+  console.log(
+    `  ${kb(chunk.gzip).padStart(9)}  ${against(chunk.gzip, chunkBudget).padEnd(6)}  ${chunk.source}`,
+  );
+}
+const overBudget = chunks.filter((chunk) => chunk.gzip > chunkBudget);
+console.log(
+  `  ${overBudget.length} of ${chunks.length} over ${kb(chunkBudget)}${overBudget.length ? `: ${overBudget.map((c) => c.source).join(', ')}` : ''}`,
+);
 
 sh('npx vite build --mode bench --outDir bench/out/app');
 // The product grid is measured on the development gallery's demo page (not part of a production build).
@@ -80,12 +94,15 @@ try {
   console.log('Lighthouse, mobile (simulated Slow 4G, CPU 4× slower):');
   const card = await lighthouseFigures(`${appUrl}app/product/lavanda/?sku=801011`);
   const home = await lighthouseFigures(appUrl);
+  const category = await lighthouseFigures(`${appUrl}app/catalog/postelnoe-bele/`);
   const empty = await lighthouseFigures(emptyUrl);
   console.log(figuresLine('product card by its address', card));
   console.log(figuresLine('Home tab', home));
+  console.log(figuresLine('category list by its address', category));
   console.log(figuresLine('empty React page, served the same way', empty));
   console.log(`  LCP of the card / LCP of the empty page: ${(card.lcp / empty.lcp).toFixed(2)}`);
   console.log(`  LCP of the Home tab / LCP of the empty page: ${(home.lcp / empty.lcp).toFixed(2)}`);
+  console.log(`  LCP of the category list / LCP of the empty page: ${(category.lcp / empty.lcp).toFixed(2)}`);
   const costs = await sessionCosts();
   console.log('Session layer (Node, against the stand-in):');
   console.log(`  one request signature, timestamp cached: ${costs.signatureMicros.toFixed(1)} µs`);

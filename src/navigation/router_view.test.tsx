@@ -126,6 +126,19 @@ describe('RouterView', () => {
     expect(full).toHaveAttribute('inert');
   });
 
+  it('a page placed under a full page before it ever showed is built when it first shows', () => {
+    const router = new AppRouter([testModule], testTree);
+    void router.push(new PageRouteInfo('Full'));
+    render(<RouterView router={router} />);
+    expect(screen.getByText('Полная страница')).toBeVisible();
+    expect(screen.queryByText('A 0')).toBeNull();
+    act(() => router.pop());
+    expect(screen.getByText('A 0')).toBeVisible();
+    fireEvent.click(screen.getByText('A 0'));
+    act(() => void router.push(new PageRouteInfo('Full')));
+    expect(screen.getByText('A 1').closest('[data-route="Shell"]')).toHaveClass('nav-page--covered');
+  });
+
   describe('sheets and dialogs', () => {
     it('a sheet route opens as the kit’s sheet of its kind, in its own layer of the stack', async () => {
       const { router } = show();

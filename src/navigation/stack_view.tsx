@@ -44,22 +44,27 @@ function PageLayer({
 }
 
 /**
- * Every page of the stack stays mounted: pages under a full page are hidden (keeping their scroll
- * position), pages under a sheet or dialog stay visible; only the top page takes input.
+ * Every page of the stack stays mounted once it has shown: pages under a full page are hidden (keeping
+ * their scroll position), pages under a sheet or dialog stay visible; only the top page takes input.
+ * A page placed under a full page before it ever showed (a stack opened by a link) is built when it
+ * first shows.
  */
 export function StackView({ router }: { router: StackRouter }) {
   const pages = useValueListenable(router.pagesListenable);
+  const shown = useRef(new Set<string>());
   const lastOpaque = pages.findLastIndex((page) => isOpaqueKind(page.kind));
+  const keys = new Set(pages.map((page) => page.key));
+  for (const key of shown.current) if (!keys.has(key)) shown.current.delete(key);
   return (
     <div className="nav-stack">
-      {pages.map((page, index) => (
-        <PageLayer
-          key={page.key}
-          page={page}
-          covered={index < lastOpaque}
-          interactive={index === pages.length - 1}
-        />
-      ))}
+      {pages.map((page, index) => {
+        const covered = index < lastOpaque;
+        if (!covered) shown.current.add(page.key);
+        else if (!shown.current.has(page.key)) return null;
+        return (
+          <PageLayer key={page.key} page={page} covered={covered} interactive={index === pages.length - 1} />
+        );
+      })}
     </div>
   );
 }

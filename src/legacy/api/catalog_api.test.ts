@@ -39,6 +39,17 @@ describe('CatalogApi.getTimeStamp', () => {
     expect(await timestampRequests()).toBe(2);
   });
 
+  it('calls made while the server time is on its way share one request, also when it fails', async () => {
+    at('12:37:45');
+    await device.override({ path: timestampPath, malformed: true, times: 1 });
+    const failed = await Promise.allSettled([CatalogApi.getTimeStamp(), CatalogApi.getTimeStamp()]);
+    expect(failed.map((r) => r.status)).toEqual(['rejected', 'rejected']);
+    const [a, b] = await Promise.all([CatalogApi.getTimeStamp(), CatalogApi.getTimeStamp()]);
+    expect(a).toMatch(/^\d+$/);
+    expect(b).toBe(a);
+    expect(await timestampRequests()).toBe(2);
+  });
+
   it('asks again at minute 0 of the next slot after minute 9', async () => {
     at('12:49:30');
     await CatalogApi.getTimeStamp();

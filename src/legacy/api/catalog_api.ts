@@ -18,7 +18,7 @@ const slotMinutes = 10;
 const olderCharset = 'latin1';
 
 /** The process-wide server time of every request signature and the 10-minute mark it was fetched in. */
-const timestampCache: { text?: string; mark?: Date } = {};
+const timestampCache: { text?: string; mark?: Date; pending?: Promise<string> } = {};
 
 /** The start of the local clock's 10-minute slot holding `now`. */
 function slotStart(now: Date): Date {
@@ -60,12 +60,22 @@ export class CatalogApi {
     return new URL(path, CatalogApi.baseUrl);
   }
 
-  /** The server time for signatures, reused until the next 10-minute mark; "" when the server said no. */
+  /**
+   * The server time for signatures, reused until the next 10-minute mark; "" when the server said no.
+   * Calls made while a fetch is on its way share it.
+   */
   static async getTimeStamp(): Promise<string> {
     const { mark } = timestampCache;
     if (mark && Math.trunc((Date.now() - mark.getTime()) / 60_000) < slotMinutes) {
       return timestampCache.text ?? '';
     }
+    timestampCache.pending ??= CatalogApi.fetchTimeStamp().finally(() => {
+      timestampCache.pending = undefined;
+    });
+    return timestampCache.pending;
+  }
+
+  private static async fetchTimeStamp(): Promise<string> {
     const answer = await plainRequest({
       fallbackCharset: olderCharset,
       method: 'POST',
@@ -100,6 +110,7 @@ export class CatalogApi {
   static clearTimestamp(): void {
     timestampCache.text = undefined;
     timestampCache.mark = undefined;
+    timestampCache.pending = undefined;
   }
 }
 

@@ -136,6 +136,11 @@ export class AppScope implements IAppScope {
       { name: 'package information', run: () => this.readPackageInfo() },
       { name: 'review rule', run: () => AppReview.checkVersion(this.requirePackageInfo().version) },
       { name: 'HTTP clients', run: () => this.initClients() },
+      // Every catalog read is signed with the server time: fetched now, the first screen's reads need not wait for it.
+      {
+        name: 'signature timestamp',
+        run: () => this.inBackground(() => import('./signature').then((m) => m.prefetchTimestamp())),
+      },
       { name: 'token load', run: () => this.tokens.loadAtStart() },
       { name: 'token expiry', run: () => this.tokens.checkExpiry() },
       { name: 'logged-in flag', run: () => this.tokens.updateLoggedIn() },

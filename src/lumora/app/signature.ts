@@ -20,3 +20,8 @@ export class Signature implements RequestSigner {
     return signCanonical(canonicalRequest({ body, method, urlPath, query }), ts, this.signingKey);
   }
 }
+
+/** Fetches the server time the signatures are keyed by, ahead of the first signed request. */
+export function prefetchTimestamp(): Promise<string> {
+  return CatalogApi.getTimeStamp();
+}

@@ -15,6 +15,7 @@ import { GiftCardBanner } from './gift_card_banner';
 import { LargeCatalogProductCard } from './large_catalog_product_card/large_catalog_product_card';
 import { type GridItem, productGridLayout } from './product_grid_layout';
 import { nearestScrollParent, useElementWidth } from './scroll_parent';
+import { useTileHeights } from './use_tile_heights';
 
 export interface ProductGridProps {
   readonly products: readonly CatalogProduct[];
@@ -97,9 +98,15 @@ export function ProductGrid(props: ProductGridProps) {
   }, [scrollElement]);
 
   const cell = Math.max(0, (width - 6) / 2);
+  const tileHeight = useTileHeights(cell);
   const estimate = useCallback(
-    (index: number) => estimatedHeight(items[index] as GridItem, width, cell),
-    [items, width, cell],
+    (index: number) => {
+      const item = items[index] as GridItem;
+      // A row's height is known from its tiles, so rows are never measured in the document.
+      if (item.kind === 'row') return Math.max(...item.products.map(tileHeight)) + rowGap;
+      return estimatedHeight(item, width);
+    },
+    [items, width, tileHeight],
   );
   const onWindow = scrollElement !== null && isDocument(scrollElement);
   const options = {
@@ -169,7 +176,12 @@ export function ProductGrid(props: ProductGridProps) {
         return (
           <div
             data-testid="grid-row"
-            style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', columnGap: 2, padding: '0 2px 20px' }}
+            style={{
+              display: 'grid',
+              gridTemplateColumns: '1fr 1fr',
+              columnGap: 2,
+              padding: `0 2px ${rowGap}px`,
+            }}
           >
             {item.products.map((product, k) => (
               <CatalogProductCardWidget
@@ -205,7 +217,7 @@ export function ProductGrid(props: ProductGridProps) {
             key={row.key}
             data-index={row.index}
             data-kind={item.kind}
-            ref={virtualizer.measureElement}
+            ref={item.kind === 'row' ? undefined : virtualizer.measureElement}
             style={{
               position: 'absolute',
               left: 0,
@@ -226,11 +238,12 @@ function isDocument(element: HTMLElement): boolean {
   return element === document.scrollingElement || element === document.documentElement;
 }
 
-/** A first guess of a child's height before it is measured. */
-function estimatedHeight(item: GridItem, width: number, cell: number): number {
+/** Space under a row of tiles. */
+const rowGap = 20;
+
+/** A first guess of a child's height other than a row, before it is measured. */
+function estimatedHeight(item: Exclude<GridItem, { kind: 'row' }>, width: number): number {
   switch (item.kind) {
-    case 'row':
-      return cell + 150;
     case 'large':
       return width - 4 + 20;
     case 'look':

@@ -1,0 +1,36 @@
+import { useEffect, useMemo, useState } from 'react';
+import type { CatalogProduct } from '../../../domain/catalog_product';
+import { calcHeight } from './catalog_product_card/calc_height';
+
+/** Counts the web-font loads that have finished, so text measured before them is measured again. */
+function useFontLoads(): number {
+  const [loads, setLoads] = useState(0);
+  useEffect(() => {
+    const fonts = typeof document === 'undefined' ? undefined : document.fonts;
+    if (!fonts?.addEventListener) return;
+    const onLoaded = () => setLoads((n) => n + 1);
+    fonts.addEventListener('loadingdone', onLoaded);
+    return () => fonts.removeEventListener('loadingdone', onLoaded);
+  }, []);
+  return loads;
+}
+
+/**
+ * A tile's height at the cell width, worked out once per product, width and set of loaded fonts:
+ * working it out lays text out in the document, so the list asks for each product only once.
+ */
+export function useTileHeights(cell: number): (product: CatalogProduct) => number {
+  const fontLoads = useFontLoads();
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a finished font load changes the text's measure
+  return useMemo(() => {
+    const heights = new WeakMap<CatalogProduct, number>();
+    return (product: CatalogProduct) => {
+      let height = heights.get(product);
+      if (height === undefined) {
+        height = calcHeight(undefined, cell, product);
+        heights.set(product, height);
+      }
+      return height;
+    };
+  }, [cell, fontLoads]);
+}
