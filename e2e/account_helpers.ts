@@ -1,19 +1,16 @@
 import type { Page } from '@playwright/test';
 import { type Device, expect } from './fixtures';
-import { askCodeWithoutCaptcha, codeField, testPhone } from './login_helpers';
+import { enterAsNewCustomer } from './login_helpers';
 
 /** Logs a customer of this test's own in by phone; gives the stand-in's key of the customer's orders. */
 export async function logInCustomer(page: Page, device: Device): Promise<string> {
-  const id = await device.addCustomer({
-    phone: testPhone(device),
+  const customer = await enterAsNewCustomer(page, device, {
     firstName: 'Вера',
     lastName: 'Лосева',
     email: `${device.id}@example.ru`,
   });
-  await askCodeWithoutCaptcha(page, device);
-  await codeField(page).fill('1234');
   await expect(page.getByTestId('authorization-selector-page')).toBeHidden();
-  return `customer:${id}`;
+  return customer;
 }
 
 /** The id of the customer's n-th earlier order of the stand-in (1: the first, unpaid, paid online). */

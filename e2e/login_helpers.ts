@@ -64,18 +64,27 @@ export async function askCodeWithoutCaptcha(page: Page, device: Device): Promise
   return phone;
 }
 
+/** Adds the test's own customer (a full profile) and enters the code; gives the stand-in's key of the customer. */
+export async function enterAsNewCustomer(
+  page: Page,
+  device: Device,
+  name: { firstName: string; lastName: string; email: string },
+): Promise<string> {
+  const id = await device.addCustomer({ phone: testPhone(device), ...name });
+  await askCodeWithoutCaptcha(page, device);
+  await codeField(page).fill('1234');
+  return `customer:${id}`;
+}
+
 /** Logs the test's own customer (with a full profile) in by phone and comes back to the home page. */
 export async function logInByPhone(page: Page, device: Device): Promise<string> {
-  const id = await device.addCustomer({
-    phone: testPhone(device),
+  const customer = await enterAsNewCustomer(page, device, {
     firstName: 'Анна',
     lastName: 'Смирнова',
     email: 'anna@example.ru',
   });
-  await askCodeWithoutCaptcha(page, device);
-  await codeField(page).fill('1234');
   await expect(page.getByTestId('phone-input-page')).toHaveCount(0);
   await page.goto('/');
   await expect(page.getByTestId('home-page')).toBeVisible();
-  return `customer:${id}`;
+  return customer;
 }
