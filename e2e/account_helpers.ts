@@ -47,10 +47,15 @@ export async function captchaOff(device: Device, code: string): Promise<void> {
 
 /** Drags a wishlist card's row to the left, as far as its slide action. */
 export async function slideOpen(page: Page, card: import('@playwright/test').Locator): Promise<void> {
-  const box = await card.boundingBox();
-  if (!box) throw new Error('The card is not on screen');
-  await page.mouse.move(box.x + box.width - 20, box.y + 60);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width - 120, box.y + 60, { steps: 8 });
-  await page.mouse.up();
+  // The list may still be settling (a removed card shrinks away): drag again until the row stays open.
+  await expect(async () => {
+    await card.scrollIntoViewIfNeeded();
+    const box = await card.boundingBox();
+    if (!box) throw new Error('The card is not on screen');
+    await page.mouse.move(box.x + box.width - 20, box.y + 60);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width - 120, box.y + 60, { steps: 8 });
+    await page.mouse.up();
+    await expect(card).toHaveAttribute('data-open', 'true', { timeout: 2_000 });
+  }).toPass({ timeout: 15_000 });
 }

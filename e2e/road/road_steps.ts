@@ -292,7 +292,13 @@ export async function seeNewestOrderInHistory(
 ): Promise<{ row: Locator; orderId: string }> {
   const history = await openHistoryFromThankYou(page);
   const row = history.getByTestId('order-row').first();
-  const today = new Date().toLocaleDateString('ru-RU', { day: 'numeric', month: 'long', year: 'numeric' });
+  // the stand-in dates the order by the real clock; the app shows it in the phone's zone
+  const today = new Date().toLocaleDateString('ru-RU', {
+    day: 'numeric',
+    month: 'long',
+    year: 'numeric',
+    timeZone: 'Europe/Moscow',
+  });
   await expect(row).toContainText(today.replace(/\s*г\.$/, ''));
   await expect(row).toContainText(status);
   const orderId = /№Л-(\d+)/.exec((await row.textContent()) ?? '')?.[1];
