@@ -1,6 +1,6 @@
 // Prints the figures a customer feels: download size and launch cost. Asserts nothing.
 import { execSync, spawn } from 'node:child_process';
-import { createServer } from 'vite';
+import { createServer, loadEnv } from 'vite';
 import { gzipSize, initialBundleSize } from './bundle_size';
 import { lazyChunks } from './chunks';
 import { firstPaint, median } from './first_paint';
@@ -39,24 +39,42 @@ console.log(
 sh('npx vite build --mode bench --outDir bench/out/app');
 // The product grid is measured on the development gallery's demo page (not part of a production build).
 sh('npx vite build --mode development --outDir bench/out/gallery');
-const galleryUrl = 'http://127.0.0.1:24176/gallery.html';
+// Ports come from .env.bench (a checkout can move them in .env.bench.local).
+const env = loadEnv('bench', process.cwd(), ['STAND_IN_', 'BENCH_']);
+const port = (name: string, fallback: number) => String(Number(env[name] ?? fallback));
+const [appPort, emptyPort, galleryPort] = [
+  port('BENCH_APP_PORT', 24173),
+  port('BENCH_EMPTY_PORT', 24174),
+  port('BENCH_GALLERY_PORT', 24176),
+];
+const galleryUrl = `http://127.0.0.1:${galleryPort}/gallery.html`;
 sh('npx vite build bench/empty --outDir ../out/empty --emptyOutDir');
-const standInUrl = 'http://127.0.0.1:28787';
-const appUrl = 'http://127.0.0.1:24173/';
-const emptyUrl = 'http://127.0.0.1:24174/';
+const standInUrl = `http://127.0.0.1:${port('STAND_IN_PORT', 28787)}`;
+const appUrl = `http://127.0.0.1:${appPort}/`;
+const emptyUrl = `http://127.0.0.1:${emptyPort}/`;
 const servers = [
   spawn('npx', ['tsx', 'stand_in/main.ts', '--mode=bench'], { stdio: 'ignore', detached: true }),
-  spawn('npx', ['vite', 'preview', '--mode', 'bench', '--outDir', 'bench/out/app', '--port', '24173'], {
+  spawn('npx', ['vite', 'preview', '--mode', 'bench', '--outDir', 'bench/out/app', '--port', appPort], {
     stdio: 'ignore',
     detached: true,
   }),
-  spawn('npx', ['vite', 'preview', '--outDir', 'bench/out/gallery', '--port', '24176'], {
+  spawn('npx', ['vite', 'preview', '--outDir', 'bench/out/gallery', '--port', galleryPort], {
     stdio: 'ignore',
     detached: true,
   }),
   spawn(
     'npx',
-    ['vite', 'preview', 'bench/empty', '--outDir', '../out/empty', '--host', '127.0.0.1', '--port', '24174'],
+    [
+      'vite',
+      'preview',
+      'bench/empty',
+      '--outDir',
+      '../out/empty',
+      '--host',
+      '127.0.0.1',
+      '--port',
+      emptyPort,
+    ],
     {
       stdio: 'ignore',
       detached: true,
