@@ -179,7 +179,12 @@ test.describe('"Оформить заказ"', () => {
     await page.evaluate(() => window.__router?.push('AuthorizationSelectorPageRoute'));
     await logInByPhone(page, device, lastName);
     await expect(page.getByTestId('authorization-selector-page')).toHaveCount(0);
-    if (lastName === '') await page.goBack();
+    if (lastName === '') {
+      // log-in hands an incomplete profile on to registration; the customer leaves it for now
+      await expect(page.getByTestId('registration-page')).toBeVisible();
+      await page.goBack();
+      await expect(page.getByTestId('registration-page')).toHaveCount(0);
+    }
     await device.setBasketLine(1011, 1);
     // the log-in's own return to the previous page may still be landing: a reload then aborts once
     await expect(async () => {

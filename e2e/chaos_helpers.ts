@@ -146,11 +146,7 @@ export async function persist(walk: ChaosWalk, label: string, step: StepOptions)
 /** Answers what the screen offers; true when it tapped a retry that stands for the customer's action. */
 async function recover(page: Page): Promise<boolean> {
   if (await shown(overlay(page))) {
-    // the overlay checks the health every 30 s
-    for (let i = 0; i < 4 && (await shown(overlay(page))); i += 1) {
-      await page.clock.fastForward(30_000);
-      await page.waitForTimeout(500);
-    }
+    await waitOutMaintenance(page);
     return false;
   }
   const retry = retryButton(page);
@@ -159,6 +155,14 @@ async function recover(page: Page): Promise<boolean> {
     return true;
   }
   return false;
+}
+
+/** The maintenance overlay checks the health every 30 s; the customer waits for it to go. */
+async function waitOutMaintenance(page: Page): Promise<void> {
+  for (let i = 0; i < 4 && (await shown(overlay(page))); i += 1) {
+    await page.clock.fastForward(30_000);
+    await page.waitForTimeout(500);
+  }
 }
 
 const messagesShown = (page: Page) =>
@@ -179,6 +183,8 @@ export async function faulted<T>(
 ): Promise<T | undefined> {
   const { page, device, findings } = walk;
   for (let attempt = 1; ; attempt += 1) {
+    // an earlier step's fault may have left the overlay up: the customer waits before acting
+    await waitOutMaintenance(page);
     const faultsBefore = (await device.faults()).length;
     const messagesBefore = await messagesShown(page);
     try {
