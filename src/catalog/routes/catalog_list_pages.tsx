@@ -14,11 +14,12 @@ const Catalog1levelView = lazy(() =>
 const Catalog2levelView = lazy(() =>
   import('../presentation/catalog/level2/catalog_2level').then((m) => ({ default: m.Catalog2level })),
 );
-const Catalog3levelView = lazy(() =>
+/** The category list's chunk (also loaded at launch when the app opens on a list). */
+export const loadCatalog3level = () =>
   import('../presentation/catalog/level3/catalog_3level_widget').then((m) => ({
     default: m.Catalog3levelWidget,
-  })),
-);
+  }));
+const Catalog3levelView = lazy(loadCatalog3level);
 const CatalogFilterView = lazy(() =>
   import('../presentation/catalog/filter/catalog_filter_widget').then((m) => ({
     default: m.CatalogFilterWidget,

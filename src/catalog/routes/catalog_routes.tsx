@@ -5,11 +5,13 @@ import { nestedStackPage } from '../../navigation/placeholder_route';
 import { argsOf } from '../../navigation/route_data';
 import { customRoute, pageRoute } from '../../navigation/route_entry';
 import { routeModule } from '../../navigation/route_module';
+import { catalogLaunchReads } from './catalog_launch_reads';
 import {
   catalog1levelPage,
   catalog2levelPage,
   catalog3levelPage,
   catalogFilterPage,
+  loadCatalog3level,
   sortingPage,
   subFilterPage,
 } from './catalog_list_pages';
@@ -97,6 +99,11 @@ const catalogRoutes = [
 
 /** The catalog's pages, its places in the tab stacks and above them, and the screens links open. */
 export const catalogFeatureRoutes: FeatureRoutes = {
+  preload: (target) => {
+    if (target?.kind === 'productCard') loadProductCard().catch(() => undefined);
+    if (target?.kind === 'categoryList') loadCatalog3level().catch(() => undefined);
+  },
+  launchReads: catalogLaunchReads,
   pages,
   tree: {
     tabs: {
