@@ -1,5 +1,6 @@
 import { lazy } from 'react';
 import type { FeatureRoutes } from '../../lumora/app/feature_routes';
+import { preloadableLazy } from '../../navigation/preloadable_lazy';
 import { argsOr } from '../../navigation/route_data';
 import { pageRoute } from '../../navigation/route_entry';
 import { routeModule } from '../../navigation/route_module';
@@ -7,9 +8,9 @@ import { defaultHomePageWidgetModelFactory } from '../presentation/home_page/hom
 import { homeLaunchRead } from './home_page_launch_read';
 import * as r from './home_page_route_records';
 
-const loadHome = () =>
-  import('../presentation/home_page/home_page_widget').then((m) => ({ default: m.HomePageWidget }));
-const HomeView = lazy(loadHome);
+const { View: HomeView, load: loadHome } = preloadableLazy(() =>
+  import('../presentation/home_page/home_page_widget').then((m) => ({ default: m.HomePageWidget })),
+);
 const NotificationsView = lazy(() =>
   import('../presentation/notifications/notifications_page').then((m) => ({ default: m.NotificationsPage })),
 );
