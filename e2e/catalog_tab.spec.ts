@@ -175,11 +175,19 @@ test('a failed category tree shows the error screen; its retry loads the tree', 
   expect(await device.requests('/api/categories2/get')).toHaveLength(2);
 });
 
-test('a failed first page shows the error screen; its retry loads the list', async ({ page, device }) => {
-  await device.override({ path: '/api/products2/get', status: 500, body: 'Ошибка сервера', times: 1 });
+test('a failed first page shows the error screen; its retry loads the list', async ({ page }) => {
+  // Both the read started at launch and the list's own read after it fail, until the retry.
+  let failing = true;
+  await page.route('**/api/products2/get?**', async (route) => {
+    if (!failing || route.request().method() !== 'GET') return route.continue();
+    await route.fulfill({ response: await route.fetch(), status: 500, body: 'Ошибка сервера' });
+  });
   await page.goto('/app/catalog/10/');
   const list = screen(page, 'catalog-3level');
-  await list.getByRole('button', { name: 'ОБНОВИТЬ' }).click();
+  const retry = list.getByRole('button', { name: 'ОБНОВИТЬ' });
+  await expect(retry).toBeVisible();
+  failing = false;
+  await retry.click();
   await expect(list.getByTestId('catalog-3level-title')).toHaveText('ПОСТЕЛЬНОЕ БЕЛЬЁ • 23');
   await expect(list.getByTestId('grid-row').first()).toBeVisible();
 });

@@ -94,15 +94,16 @@ test('scrolling to the end pages in popular products one page at a time', async 
   await expect(home(page).getByTestId('popular-spinner')).toHaveCount(0);
 });
 
-test('a failed page load shows the error screen, and its retry loads the page', async ({ page, device }) => {
-  await device.override({
-    path: '/api/main-page',
-    status: 500,
-    body: { result: null, errors: [] },
-    times: 1,
+test('a failed page load shows the error screen, and its retry loads the page', async ({ page }) => {
+  // Both the read started at launch and the page's own read after it fail, until the retry.
+  let failing = true;
+  await page.route('**/api/main-page', async (route) => {
+    if (!failing || route.request().method() !== 'GET') return route.continue();
+    await route.fulfill({ response: await route.fetch(), status: 500, json: { result: null, errors: [] } });
   });
   await page.goto('/');
   await expect(home(page).getByTestId('home-error')).toBeVisible();
+  failing = false;
   await home(page).getByTestId('home-error').getByRole('button').click();
   await expect(home(page).getByTestId('top-banners')).toBeVisible();
 });

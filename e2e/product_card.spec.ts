@@ -34,15 +34,17 @@ test('a product link opens Home, then the card with the offer of its sku', async
   await expect(page.getByText('Забрать в магазине')).toBeVisible();
 });
 
-test('a link to no product shows the error screen, and retry loads again', async ({ page, device }) => {
-  await device.override({
-    path: '/api/product2/get/0',
-    status: 500,
-    body: { result: null, errors: [{ code: 'x', message: 'Сервер недоступен' }] },
-    times: 1,
+test('a link to no product shows the error screen, and retry loads again', async ({ page }) => {
+  // Both the read started at launch and the card's own read after it fail, until the retry.
+  let failing = true;
+  await page.route('**/api/product2/get/0?**', async (route) => {
+    if (!failing || route.request().method() !== 'GET') return route.continue();
+    const json = { result: null, errors: [{ code: 'x', message: 'Сервер недоступен' }] };
+    await route.fulfill({ response: await route.fetch(), status: 500, json });
   });
   await page.goto('/app/product/lavanda/?sku=801011');
   await expect(page.getByRole('alert')).toContainText('Сервер недоступен');
+  failing = false;
   await page.getByRole('button', { name: /обновить|повторить/i }).click();
   await expect(title(page)).toBeVisible();
 });

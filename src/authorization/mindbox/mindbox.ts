@@ -38,8 +38,19 @@ export class Mindbox {
 
   /** Calls back once with the service's device id, when the service is ready; a failure is logged. */
   getDeviceUUID(callback: (uuid: string) => void): void {
-    MindboxBridge.getDeviceUUID()
-      .then(({ uuid }) => callback(uuid))
-      .catch(logCatchAll);
+    void this.deviceUUID().then((uuid) => {
+      if (uuid !== undefined) callback(uuid);
+    });
+  }
+
+  /** The service's device id once it is ready; none when the service fails (logged). */
+  deviceUUID(): Promise<string | undefined> {
+    return MindboxBridge.getDeviceUUID().then(
+      ({ uuid }) => uuid,
+      (error: unknown) => {
+        logCatchAll(error);
+        return undefined;
+      },
+    );
   }
 }

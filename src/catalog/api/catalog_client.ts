@@ -1,4 +1,4 @@
-import type { AxiosInstance } from 'axios';
+import type { AxiosInstance, AxiosRequestConfig } from 'axios';
 import { readDto } from '../../lumora/api/read_dto';
 import type { DTO } from '../../lumora/dto/dto';
 import { queryMap } from './query_map';
@@ -22,19 +22,40 @@ function pathSegment(text: string): string {
   return encodeURIComponent(text);
 }
 
+/** A GET of the catalog API as the client sends it. */
+function catalogGet(
+  path: string,
+  params?: Record<string, unknown>,
+  signal?: AbortSignal,
+): AxiosRequestConfig {
+  return { method: 'get', url: path, ...(params ? { params: queryMap(params) } : {}), signal };
+}
+
+/** The product card's read: by id, or by the link with id 0. */
+export function productRequest(id: number, deeplink?: string | null): AxiosRequestConfig {
+  return catalogGet(`/api/product2/get/${Math.trunc(id)}`, { deeplink });
+}
+
+/** One page of a product list. */
+export function productsRequest(query: ListQuery, signal?: AbortSignal): AxiosRequestConfig {
+  return catalogGet('/api/products2/get', { ...query }, signal);
+}
+
 /** The catalog API, on the catalog-API client (signed, no bearer token). One method per endpoint. */
 export class CatalogClient {
   constructor(private readonly http: AxiosInstance) {}
 
   private async get(path: string, params?: Record<string, unknown>, signal?: AbortSignal): Promise<DTO> {
-    return readDto(
-      await this.http.get<unknown>(path, { ...(params ? { params: queryMap(params) } : {}), signal }),
-    );
+    return this.send(catalogGet(path, params, signal));
+  }
+
+  private async send(request: AxiosRequestConfig): Promise<DTO> {
+    return readDto(await this.http.request<unknown>(request));
   }
 
   /** `signal` cancels the request (a newer count of the same list). */
   getProducts(query: ListQuery, signal?: AbortSignal): Promise<DTO> {
-    return this.get('/api/products2/get', { ...query }, signal);
+    return this.send(productsRequest(query, signal));
   }
 
   getCollection(id: number, query: Omit<ListQuery, 'categories[]'>): Promise<DTO> {
@@ -66,7 +87,7 @@ export class CatalogClient {
   }
 
   getProduct(id: number, deeplink?: string | null): Promise<DTO> {
-    return this.get(`/api/product2/get/${Math.trunc(id)}`, { deeplink });
+    return this.send(productRequest(id, deeplink));
   }
 
   getReviews(id: number, page: number, size: number, sortDirection: string): Promise<DTO> {

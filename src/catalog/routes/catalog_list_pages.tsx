@@ -1,5 +1,6 @@
 import { lazy } from 'react';
 import { factoryPage } from '../../navigation/factory_page';
+import { preloadableLazy } from '../../navigation/preloadable_lazy';
 import { argsOf } from '../../navigation/route_data';
 import type { PageBuilder } from '../../navigation/route_module';
 import * as r from './catalog_route_records';
@@ -14,11 +15,15 @@ const Catalog1levelView = lazy(() =>
 const Catalog2levelView = lazy(() =>
   import('../presentation/catalog/level2/catalog_2level').then((m) => ({ default: m.Catalog2level })),
 );
-const Catalog3levelView = lazy(() =>
+// The category list's chunk also loads at launch when the app opens on a list.
+const { View: Catalog3levelView, load: loadCatalog3level } = preloadableLazy(() =>
   import('../presentation/catalog/level3/catalog_3level_widget').then((m) => ({
     default: m.Catalog3levelWidget,
   })),
 );
+
+export { loadCatalog3level };
+
 const CatalogFilterView = lazy(() =>
   import('../presentation/catalog/filter/catalog_filter_widget').then((m) => ({
     default: m.CatalogFilterWidget,

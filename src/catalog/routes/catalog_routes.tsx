@@ -2,14 +2,17 @@ import { lazy } from 'react';
 import type { FeatureRoutes } from '../../lumora/app/feature_routes';
 import { factoryPage } from '../../navigation/factory_page';
 import { nestedStackPage } from '../../navigation/placeholder_route';
+import { preloadableLazy } from '../../navigation/preloadable_lazy';
 import { argsOf } from '../../navigation/route_data';
 import { customRoute, pageRoute } from '../../navigation/route_entry';
 import { routeModule } from '../../navigation/route_module';
+import { catalogLaunchReads } from './catalog_launch_reads';
 import {
   catalog1levelPage,
   catalog2levelPage,
   catalog3levelPage,
   catalogFilterPage,
+  loadCatalog3level,
   sortingPage,
   subFilterPage,
 } from './catalog_list_pages';
@@ -32,11 +35,11 @@ import {
 import { productInFashionPage } from './product_in_fashion_page';
 import { selectOfferPage } from './select_offer_page';
 
-const loadProductCard = () =>
+const { View: ProductCardView, load: loadProductCard } = preloadableLazy(() =>
   import('../presentation/product_card/product_card_screen_widget').then((m) => ({
     default: m.ProductCardScreenWidget,
-  }));
-const ProductCardView = lazy(loadProductCard);
+  })),
+);
 
 const ShopsView = lazy(() =>
   import('../presentation/shops/shops_screen_widget').then((m) => ({ default: m.ShopsScreenWidget })),
@@ -97,6 +100,11 @@ const catalogRoutes = [
 
 /** The catalog's pages, its places in the tab stacks and above them, and the screens links open. */
 export const catalogFeatureRoutes: FeatureRoutes = {
+  preload: (target) => {
+    if (target?.kind === 'productCard') loadProductCard().catch(() => undefined);
+    if (target?.kind === 'categoryList') loadCatalog3level().catch(() => undefined);
+  },
+  launchReads: catalogLaunchReads,
   pages,
   tree: {
     tabs: {

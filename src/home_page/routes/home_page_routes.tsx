@@ -1,14 +1,16 @@
 import { lazy } from 'react';
 import type { FeatureRoutes } from '../../lumora/app/feature_routes';
+import { preloadableLazy } from '../../navigation/preloadable_lazy';
 import { argsOr } from '../../navigation/route_data';
 import { pageRoute } from '../../navigation/route_entry';
 import { routeModule } from '../../navigation/route_module';
 import { defaultHomePageWidgetModelFactory } from '../presentation/home_page/home_page_wm_factory';
+import { homeLaunchRead } from './home_page_launch_read';
 import * as r from './home_page_route_records';
 
-const loadHome = () =>
-  import('../presentation/home_page/home_page_widget').then((m) => ({ default: m.HomePageWidget }));
-const HomeView = lazy(loadHome);
+const { View: HomeView, load: loadHome } = preloadableLazy(() =>
+  import('../presentation/home_page/home_page_widget').then((m) => ({ default: m.HomePageWidget })),
+);
 const NotificationsView = lazy(() =>
   import('../presentation/notifications/notifications_page').then((m) => ({ default: m.NotificationsPage })),
 );
@@ -40,7 +42,11 @@ const pages = routeModule({
 
 /** The home page in the Home tab, the notifications in the Home and Profile tabs, the gift card above. */
 export const homePageFeatureRoutes: FeatureRoutes = {
-  preload: () => void loadHome().catch(() => undefined),
+  // Home is the first screen at the site's root, and after a reload that put back saved stacks.
+  preload: (target) => {
+    if (!target || target.kind === 'home') loadHome().catch(() => undefined);
+  },
+  launchReads: { home: homeLaunchRead },
   pages,
   tree: {
     tabs: {

@@ -27,15 +27,21 @@ const paths = async () => (await device.requests()).map((r) => r.path);
 describe('AppScope.init', () => {
   it('obtains tokens first, then loads the constants and the region list with the bearer', async () => {
     const scope = await startedScope(device);
-    await vi.waitFor(async () => expect(await paths()).toHaveLength(3));
+    await vi.waitFor(async () => expect(await paths()).toHaveLength(4));
     const [first, ...rest] = await device.requests();
     expect(first?.path).toBe(init);
-    expect(rest.map((r) => r.path).sort()).toEqual([
+    const main = rest.filter((r) => r.path.startsWith('/local/'));
+    expect(main.map((r) => r.path).sort()).toEqual([
       '/local/rest/mobile3/constant',
       '/local/rest/mobile3/region/list',
     ]);
     const token = await SecureStore.read('LumoraAccessSecureToken');
-    for (const request of rest) expect(request.headers.authorization).toBe(`Bearer ${token}`);
+    for (const request of main) expect(request.headers.authorization).toBe(`Bearer ${token}`);
+    // Opened at the root, the Home tab's read goes out at launch, on a first start after the region sync.
+    const home = rest.find((r) => r.path === '/api/main-page');
+    const regions = rest.find((r) => r.path === '/local/rest/mobile3/region/list');
+    expect(home?.headers['region-code']).toBe('moscow');
+    expect(home?.seq).toBeGreaterThan(regions?.seq ?? Number.POSITIVE_INFINITY);
     expect(scope.isLoggedIn.value).toBe(false);
     await vi.waitFor(() => expect(scope.constants.get('PUSH_MAX_DAYS')).toBe('30'));
   });

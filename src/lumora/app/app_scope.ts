@@ -17,18 +17,28 @@ import { DefaultErrorHandler } from '../util/default_error_handler';
 import { logCatchAll } from '../util/log_caught';
 import type { AppParts, ScopeEntry } from './app_parts';
 import { Constant } from './constant';
-import { openIncomingLinks } from './deeplink/app_link_stream';
+import { launchLink, openIncomingLinks } from './deeplink/app_link_stream';
 import { appLinkPrefix, dispatchDeeplink } from './deeplink/deeplink_handler';
-import { createAppRouter, mergeScreenOpeners, type ScreenOpeners } from './feature_routes';
+import { createAppRouter, mergeLaunchReads, mergeScreenOpeners, type ScreenOpeners } from './feature_routes';
 import type { IAppScope } from './i_app_scope';
+import {
+  type LaunchRead,
+  type LaunchReadOpeners,
+  LaunchReads,
+  launchTarget,
+  preloadPicture,
+} from './launch_reads';
 import { PushTaps } from './push/push_taps';
 import { exposeScopeForTests } from './scope_test_handle';
+import type { ScreenTarget } from './screen_target';
 import { AppClients } from './session/app_clients';
 import { RegionSession } from './session/region_session';
 import type { SessionListener } from './session/session_event';
 import { TokenSession } from './session/token_session';
 
 const noConstants: ReadonlyMap<string, string> = new Map();
+
+type LaunchReadOpener = (target: ScreenTarget) => LaunchRead | undefined;
 
 /** One step of `init`; a failing step is logged and `init` goes on with the next, unless it is not guarded. */
 interface InitStep {
@@ -51,6 +61,9 @@ export class AppScope implements IAppScope {
   private _router?: AppRouter;
   private rebuilder?: () => void;
   readonly screens: ScreenOpeners;
+  private readonly launchReadOpeners: LaunchReadOpeners;
+  private readonly launchReads = new LaunchReads();
+  private deviceIdCopied?: Promise<void>;
   private readonly pushTaps = new PushTaps(this);
 
   constructor(
@@ -62,8 +75,10 @@ export class AppScope implements IAppScope {
     this.tokens = new TokenSession(this.clients);
     this.regions = new RegionSession(this.clients, parts.loadRegions);
     this.screens = mergeScreenOpeners(parts.features);
-    // The cached loyalty card is the customer's; it goes with their session.
+    this.launchReadOpeners = mergeLaunchReads(parts.features);
+    // The cached loyalty card is the customer's; it goes with their session, as does a launch read.
     this.tokens.onLoggedOut(async () => (await SharedPreferences.getInstance()).remove(loyaltyCacheKey));
+    this.tokens.onLoggedOut(() => this.launchReads.clear());
   }
 
   get mainHttpClient(): AxiosInstance {
@@ -141,6 +156,8 @@ export class AppScope implements IAppScope {
         name: 'signature timestamp',
         run: () => this.inBackground(() => import('./signature').then((m) => m.prefetchTimestamp())),
       },
+      // The first screen's read goes out now rather than once its page is built after the start-up.
+      { name: 'launch read', run: () => this.inBackground(() => this.startLaunchRead()) },
       { name: 'token load', run: () => this.tokens.loadAtStart() },
       { name: 'token expiry', run: () => this.tokens.checkExpiry() },
       { name: 'logged-in flag', run: () => this.tokens.updateLoggedIn() },
@@ -152,6 +169,28 @@ export class AppScope implements IAppScope {
   /** Starts work that `init` does not wait for; its failure is logged. */
   private inBackground(work: () => Promise<unknown> | undefined): void {
     Promise.resolve().then(work).catch(logCatchAll);
+  }
+
+  /**
+   * Sends the first read of the screen the app was opened on, over the catalog client the page reads
+   * with, and then fetches the first picture of its answer. It carries the headers the page's read
+   * would: the marketing device id once known and, on a first start, the Region-Code that only the
+   * region sync brings, so it waits for both.
+   */
+  private async startLaunchRead(): Promise<void> {
+    const address = this.router.launchUrl;
+    const prefix = appLinkPrefix();
+    const target = launchTarget(await launchLink({ prefix, launchAddress: address }), address, prefix);
+    const opener = target && (this.launchReadOpeners[target.kind] as LaunchReadOpener | undefined);
+    const read = target && opener?.(target);
+    if (!read) return;
+    const ready = async () => {
+      await this.deviceIdCopied;
+      if (this.currentRegion.value === undefined) await this.regions.synced;
+    };
+    const answer = await this.launchReads.start(this.catalogHttpClient, read, ready());
+    const picture = answer && read.picture?.(answer.data);
+    if (picture) preloadPicture(picture);
   }
 
   private async readPackageInfo(): Promise<void> {
@@ -168,6 +207,9 @@ export class AppScope implements IAppScope {
     this.clients.build(urlType, this.packageInfo, [
       tokenInterceptor(() => this.mainHttpClient, this.tokens.interceptorSession()),
     ]);
+    this.launchReads.install(this.catalogHttpClient);
+    // The marketing device id goes in the headers as soon as it is known, so the launch read carries it.
+    this.deviceIdCopied = this.pushTaps.copyDeviceId();
     this.constant = new Constant(new AppRepository(new AppClient(this.mainHttpClient)));
     await this.regions.restoreCached();
   }

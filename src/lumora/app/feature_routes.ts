@@ -3,7 +3,8 @@ import { AppRouter } from '../../navigation/app_router';
 import type { RouteModule } from '../../navigation/route_module';
 import { buildRouteTree, type RouteTreePart } from '../../navigation/route_tree_part';
 import type { AnyRoute } from '../../navigation/router_core';
-import type { ScreenKind, ScreenTargetOf } from './screen_target';
+import type { LaunchReadOpeners } from './launch_reads';
+import type { ScreenKind, ScreenTarget, ScreenTargetOf } from './screen_target';
 
 /** How a screen asked for by a link or a push opens. */
 export type ScreenOpening =
@@ -27,8 +28,13 @@ export interface FeatureRoutes {
   readonly screens?: ScreenOpeners;
   /** Route names that a browser address opens when the app starts on it; no link or screen opens them. */
   readonly addresses?: readonly string[];
-  /** Starts loading the chunks of the first screen; called once at launch, beside the start-up. */
-  readonly preload?: () => void;
+  /**
+   * Starts loading the chunks of the first screen (`target`, the screen the launch address names, if
+   * known); called once at launch, beside the start-up.
+   */
+  readonly preload?: (target: ScreenTarget | undefined) => void;
+  /** The first read of each screen it owns, started at launch when the app opens on that screen. */
+  readonly launchReads?: LaunchReadOpeners;
 }
 
 /** The root router over the features' pages and tree. */
@@ -42,12 +48,27 @@ export function createAppRouter(features: readonly FeatureRoutes[]): AppRouter {
 
 /** One opener per screen kind from the features; a kind claimed twice is a programming error. */
 export function mergeScreenOpeners(features: readonly FeatureRoutes[]): ScreenOpeners {
+  return mergeByKind(
+    features.map((feature) => feature.screens ?? {}),
+    'is opened',
+  );
+}
+
+/** One launch read per screen kind from the features; a kind claimed twice is a programming error. */
+export function mergeLaunchReads(features: readonly FeatureRoutes[]): LaunchReadOpeners {
+  return mergeByKind(
+    features.map((feature) => feature.launchReads ?? {}),
+    'has its launch read',
+  );
+}
+
+function mergeByKind<T extends object>(parts: readonly T[], claim: string): T {
   const merged: Record<string, unknown> = {};
-  for (const feature of features) {
-    for (const [kind, opener] of Object.entries(feature.screens ?? {})) {
-      if (kind in merged) throw new Error(`Screen ${kind} is opened by two features`);
-      merged[kind] = opener;
+  for (const part of parts) {
+    for (const [kind, value] of Object.entries(part)) {
+      if (kind in merged) throw new Error(`Screen ${kind} ${claim} by two features`);
+      merged[kind] = value;
     }
   }
-  return merged as ScreenOpeners;
+  return merged as T;
 }

@@ -4,7 +4,10 @@ import { DebugOptions } from '../config/debug_options';
 import { Environment } from '../config/environment';
 import { UrlType } from '../config/url_type';
 import type { AppParts } from './app_parts';
+import { appLinkOfAddress } from './deeplink/app_link_stream';
+import { appLinkPrefix } from './deeplink/deeplink_handler';
 import { installGuardedZone } from './guarded_zone';
+import { launchTarget } from './launch_reads';
 import { startUp } from './start_up';
 
 /** The production entry. */
@@ -27,7 +30,10 @@ async function runApp(parts: () => AppParts): Promise<void> {
   view.catch(() => undefined);
   const appParts = parts();
   // The first screen's chunks load beside the start-up too, rather than after the first render.
-  for (const feature of appParts.features) feature.preload?.();
+  const prefix = appLinkPrefix();
+  const address = window.location.href;
+  const target = launchTarget(appLinkOfAddress(address, prefix), address, prefix);
+  for (const feature of appParts.features) feature.preload?.(target);
   const { scope, scale } = await startUp(appParts);
   const { renderApp } = await view.catch(loadView);
   renderApp(scope, scale);

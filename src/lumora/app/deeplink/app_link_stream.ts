@@ -64,10 +64,14 @@ export async function listenToAppLinks(
 ): Promise<void> {
   await App.addListener('appUrlOpen', ({ url }) => onLink(url));
   exposeForTests(onLink);
-  const launch = Capacitor.isNativePlatform()
-    ? (await App.getLaunchUrl())?.url
-    : launchAddress && appLinkOfAddress(launchAddress, prefix);
+  const launch = await launchLink({ prefix, launchAddress });
   if (launch) onLink(launch);
+}
+
+/** The link the app was opened with: the platform's launch link; on the web, the page's address under /app/. */
+export async function launchLink({ prefix, launchAddress }: AppLinkSources): Promise<string | undefined> {
+  if (Capacitor.isNativePlatform()) return (await App.getLaunchUrl())?.url;
+  return launchAddress ? appLinkOfAddress(launchAddress, prefix) : undefined;
 }
 
 /** Opens every incoming link, the launch link included, and reports each to AppMetrica as an app opening. */

@@ -31,7 +31,17 @@ export class PushTaps {
     try {
       const mindbox = Mindbox.instance;
       mindbox.onPushClickReceived((link, payload) => this.onPushClick(link, payload));
-      mindbox.getDeviceUUID((uuid) => this.setDeviceHeaders(uuid));
+      void this.copyDeviceId();
+    } catch (error) {
+      logCatchAll(error);
+    }
+  }
+
+  /** Puts the device id in both clients' headers; settles once it is there or the service failed. */
+  async copyDeviceId(): Promise<void> {
+    try {
+      const uuid = await Mindbox.instance.deviceUUID();
+      if (uuid !== undefined) this.setDeviceHeaders(uuid);
     } catch (error) {
       logCatchAll(error);
     }

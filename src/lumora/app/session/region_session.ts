@@ -15,6 +15,11 @@ export type RegionListLoader = (http: Axios) => Promise<RegionList>;
 export class RegionSession {
   private readonly storage = new RegionStorage();
   private readonly region = new ValueNotifier<Region | undefined>(undefined);
+  private endFirstSync!: () => void;
+  /** Settles once the first sync has ended, whatever its outcome. */
+  readonly synced = new Promise<void>((resolve) => {
+    this.endFirstSync = resolve;
+  });
 
   constructor(
     private readonly clients: AppClients,
@@ -38,15 +43,19 @@ export class RegionSession {
 
   /** Brings the stored regions up to date from the server's list; a failure keeps them as they were. */
   async sync(): Promise<void> {
-    const main = this.clients.mainHttpClient;
-    const regions = () => this.loadRegions(copyingOptionsOf(main, [performanceTraceInterceptor()]));
     try {
-      await guardRepository(() => this.storage.restoreRegions(regions));
-    } catch {
-      // logged by the handler; region and headers stay as they were
-      return;
+      const main = this.clients.mainHttpClient;
+      const regions = () => this.loadRegions(copyingOptionsOf(main, [performanceTraceInterceptor()]));
+      try {
+        await guardRepository(() => this.storage.restoreRegions(regions));
+      } catch {
+        // logged by the handler; region and headers stay as they were
+        return;
+      }
+      this.publish();
+    } finally {
+      this.endFirstSync();
     }
-    this.publish();
   }
 
   /** The stored selection becomes the current region, and its code the clients' Region-Code. */
