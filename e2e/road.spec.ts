@@ -64,24 +64,7 @@ test('walk 2: a customer leaves the SBP payment at checkout and pays the order b
 }) => {
   // The SBP screen asks the order's status every 30 s: the clock runs that half-minute at once.
   await page.clock.install();
-  await road.openHome(page);
-  await road.openLogInFromProfile(page);
-  await road.logInByPhoneWithCaptcha(page, device);
-  await expect(road.shown(page, 'profile-page').getByTestId('profile-customer')).toBeVisible();
-
-  await road.openCategoryList(page, 'Постельное бельё', ['Комплекты', 'Сатин'], /^САТИН • 5$/);
-  await road.openProduct(page, 'Комплект постельного белья «Лаванда»');
-  await road.chooseOffer(page, '1,5-спальный (50×70)', '801011');
-  await road.addToCart(page);
-  await road.openCart(page);
-  await expect(road.cartLine(page, 1011)).toBeVisible();
-  await road.orderFromCart(page);
-  await road.seeCheckout(page);
-  await road.chooseSavedPickUp(page, 'Москва, ул. Тверская, 12');
-  await road.choosePayment(page, 'СБП');
-  await road.goToPayment(page);
-  await road.leaveSbp(page);
-  await road.seeUnpaidOrder(page);
+  await road.orderBySbpLeftUnpaid(page, device);
 
   const { row, orderId } = await road.seeNewestOrderInHistory(page, /ПРИНЯТ/);
   const details = await road.openOrderDetails(row, orderId);

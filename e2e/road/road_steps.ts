@@ -266,14 +266,24 @@ export async function openOrderDetails(row: Locator, orderId: string): Promise<L
   return details;
 }
 
+/** The Profile tab's "Мои заказы": the order history. */
+async function openMyOrders(page: Page, profile: Locator): Promise<Locator> {
+  await profile.getByText('Мои заказы', { exact: true }).click();
+  const history = shown(page, 'order-history-page');
+  await expect(history.getByRole('heading', { name: 'МОИ ЗАКАЗЫ' })).toBeVisible();
+  return history;
+}
+
+/** Profile tab (at its root) → "Мои заказы": the order history. */
+export async function openHistoryFromProfile(page: Page): Promise<Locator> {
+  return openMyOrders(page, await openProfileTab(page));
+}
+
 /** From the thank-you page to the Profile tab, then "Мои заказы": the order history. */
 export async function openHistoryFromThankYou(page: Page): Promise<Locator> {
   await page.getByRole('button', { name: 'ПЕРЕЙТИ К ЗАКАЗАМ' }).click();
   await expect(tab(page, 'Профиль')).toHaveAttribute('aria-current', 'page');
-  await shown(page, 'profile-page').getByText('Мои заказы', { exact: true }).click();
-  const history = shown(page, 'order-history-page');
-  await expect(history.getByRole('heading', { name: 'МОИ ЗАКАЗЫ' })).toBeVisible();
-  return history;
+  return openMyOrders(page, shown(page, 'profile-page'));
 }
 
 /** From the thank-you page to the order history: the order stands in it with the status. */
@@ -285,12 +295,11 @@ export async function seeOrderInHistory(page: Page, orderId: string, status: Reg
   return row;
 }
 
-/** From the thank-you page to the order history: the newest order heads it, with the status and today's date. */
-export async function seeNewestOrderInHistory(
-  page: Page,
+/** The newest order heads the history, with the status and today's date. */
+export async function seeNewestOrder(
+  history: Locator,
   status: RegExp,
 ): Promise<{ row: Locator; orderId: string }> {
-  const history = await openHistoryFromThankYou(page);
   const row = history.getByTestId('order-row').first();
   // the stand-in dates the order by the real clock; the app shows it in the phone's zone
   const today = new Date().toLocaleDateString('ru-RU', {
@@ -303,7 +312,15 @@ export async function seeNewestOrderInHistory(
   await expect(row).toContainText(status);
   const orderId = /№Л-(\d+)/.exec((await row.textContent()) ?? '')?.[1];
   if (!orderId) throw new Error('No order number in the history row');
-  return { row, orderId };
+  return { row: history.getByTestId('order-row').filter({ hasText: `№Л-${orderId}` }), orderId };
+}
+
+/** From the thank-you page to the order history: the newest order heads it, with the status and today's date. */
+export async function seeNewestOrderInHistory(
+  page: Page,
+  status: RegExp,
+): Promise<{ row: Locator; orderId: string }> {
+  return seeNewestOrder(await openHistoryFromThankYou(page), status);
 }
 
 /** Home's bell → the notifications; the order's card is there and opens its details. */
@@ -338,6 +355,31 @@ export async function logOut(page: Page): Promise<void> {
   await account.getByRole('button', { name: 'Выйти' }).click();
   await expect(account).toHaveCount(0);
   await expect(shown(page, 'profile-page').getByTestId('profile-guest')).toBeVisible();
+}
+
+/**
+ * Walk 2's order: log-in from the Profile tab, the «Лаванда» offer into the cart, checkout to the saved point
+ * with SBP, the SBP screen left without paying: the thank-you page of the unpaid order.
+ */
+export async function orderBySbpLeftUnpaid(page: Page, device: Device): Promise<void> {
+  await openHome(page);
+  await openLogInFromProfile(page);
+  await logInByPhoneWithCaptcha(page, device);
+  await expect(shown(page, 'profile-page').getByTestId('profile-customer')).toBeVisible();
+
+  await openCategoryList(page, 'Постельное бельё', ['Комплекты', 'Сатин'], /^САТИН • 5$/);
+  await openProduct(page, 'Комплект постельного белья «Лаванда»');
+  await chooseOffer(page, '1,5-спальный (50×70)', '801011');
+  await addToCart(page);
+  await openCart(page);
+  await expect(cartLine(page, 1011)).toBeVisible();
+  await orderFromCart(page);
+  await seeCheckout(page);
+  await chooseSavedPickUp(page, 'Москва, ул. Тверская, 12');
+  await choosePayment(page, 'СБП');
+  await goToPayment(page);
+  await leaveSbp(page);
+  await seeUnpaidOrder(page);
 }
 
 export { bar as messageBar };
