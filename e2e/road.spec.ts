@@ -56,6 +56,8 @@ test('walk 1: a new customer finds, buys and pays by card, sees the order and it
   const failures = logs.requestFailures();
   expect(failures).toContain('RequestFailure: POST /local/rest/mobile3/auth/byphone/confirmcode 400');
   for (const failure of failures) expect(failure).toMatch(/^RequestFailure: [A-Z]+ \/[^\s?]* \d{3}$/);
+  // the card form's return link is the payment's own: the app-wide link handler blocks nothing
+  expect(logs.crashReporter.filter((line) => line.includes('Blocked a link'))).toEqual([]);
 });
 
 test('walk 2: a customer leaves the SBP payment at checkout and pays the order by SBP from its details', async ({
