@@ -31,6 +31,12 @@ test('walk 1: a new customer finds, buys and pays by card, sees the order and it
   const phone = await road.askCodeWithCaptcha(page, device);
   await road.enterWrongCode(page, '0000');
   await road.enterCode(page);
+  // The number is new to the shop: the customer registers.
+  await road.register(page, phone, {
+    firstName: 'Ольга',
+    lastName: 'Дорохова',
+    email: `${device.id}@example.ru`,
+  });
   // The guest's cart is the customer's now.
   await expect(road.cartLine(page, 1053)).toBeVisible();
   // The access token runs out on the way: the app refreshes it by itself.

@@ -98,16 +98,10 @@ export async function orderFromCart(page: Page): Promise<void> {
 
 /**
  * From the log-in selector: the phone number, then the captcha's "Я не робот"; the code field follows. The
- * customer exists at the shop (a new customer of this device); gives the number.
+ * number is this device's own, unknown to the shop until the customer registers or a test adds them; gives it.
  */
 export async function askCodeWithCaptcha(page: Page, device: Device): Promise<string> {
   const phone = testPhone(device);
-  await device.addCustomer({
-    phone,
-    firstName: 'Ольга',
-    lastName: 'Дорохова',
-    email: `${device.id}@example.ru`,
-  });
   await expect(page.getByTestId('authorization-selector-page')).toBeVisible();
   await page.getByRole('button', { name: 'ПО НОМЕРУ ТЕЛЕФОНА' }).click();
   await phoneField(page).pressSequentially(typedDigits(phone));
@@ -116,6 +110,22 @@ export async function askCodeWithCaptcha(page: Page, device: Device): Promise<st
   await captchaFrame(page).getByRole('button', { name: 'Я не робот' }).click();
   await expect(page.getByTestId('resend-timer')).toContainText('Код отправлен');
   return phone;
+}
+
+/** After the code of an unknown number: the registration page, filled in and saved; it closes. */
+export async function register(
+  page: Page,
+  phone: string,
+  name: { firstName: string; lastName: string; email: string },
+): Promise<void> {
+  const registration = page.getByTestId('registration-page');
+  await expect(registration).toBeVisible();
+  await expect(page.getByTestId('registration-phone')).toHaveText(phone);
+  await page.getByPlaceholder('Имя').fill(name.firstName);
+  await page.getByPlaceholder('Фамилия').fill(name.lastName);
+  await page.getByPlaceholder('Электронная почта').fill(name.email);
+  await page.getByRole('button', { name: 'СОХРАНИТЬ' }).click();
+  await expect(registration).toHaveCount(0);
 }
 
 /** A wrong SMS code: the server's message, the code stays in the field. */
@@ -132,8 +142,14 @@ export async function enterCode(page: Page): Promise<void> {
   await expect(page.getByTestId('authorization-selector-page')).toHaveCount(0);
 }
 
-/** From the log-in selector: number, captcha and code; gives the number. */
+/** From the log-in selector: number, captcha and code of a customer the shop knows; gives the number. */
 export async function logInByPhoneWithCaptcha(page: Page, device: Device): Promise<string> {
+  await device.addCustomer({
+    phone: testPhone(device),
+    firstName: 'Ольга',
+    lastName: 'Дорохова',
+    email: `${device.id}@example.ru`,
+  });
   const phone = await askCodeWithCaptcha(page, device);
   await enterCode(page);
   return phone;
