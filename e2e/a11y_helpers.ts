@@ -138,3 +138,21 @@ export async function auditScreen(page: Page, screen: string, scope?: string): P
   await expectNoAxeViolations(page, screen);
   await expectTapTargets(page, screen, scope);
 }
+
+/**
+ * The sheet or dialog on top is named `name` as the customer reads it: by its visible title (the modal is
+ * labelled by that element), or by a Russian label where it shows no title.
+ */
+export async function expectModalName(
+  page: Page,
+  name: string,
+  by: 'title' | 'label' = 'title',
+): Promise<void> {
+  const modal = page.getByRole('dialog').filter({ visible: true }).last();
+  await expect(modal).toHaveAccessibleName(name, { ignoreCase: true });
+  const labelledBy = (await modal.getAttribute('aria-labelledby')) ?? '';
+  expect(labelledBy, `the ${name} modal is labelled by an element`).not.toBe('');
+  const title = page.locator(`[id="${labelledBy}"]`);
+  if (by === 'title') await expect(title).toBeVisible();
+  else await expect(title).toBeHidden();
+}

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { auditScreen } from './a11y_helpers';
+import { auditScreen, expectModalName } from './a11y_helpers';
 import { historyId, logInCustomer, openOnProfileTab } from './account_helpers';
 import { idle, openCheckout } from './checkout_helpers';
 import { expect, test } from './fixtures';
@@ -38,6 +38,7 @@ test('Home, the catalog levels and a list with its sheets', async ({ page }) => 
   await shown(page, 'filter-bar').getByRole('button', { name: 'По популярности' }).click();
   await expect(shown(page, 'sorting-sheet').getByRole('heading', { name: 'Сортировка' })).toBeVisible();
   await auditScreen(page, 'sorting sheet');
+  await expectModalName(page, 'Сортировка');
   await page.keyboard.press('Escape');
   await expect(shown(page, 'sorting-sheet')).toHaveCount(0);
   await shown(page, 'filter-bar').getByRole('button', { name: 'фильтры' }).click();
@@ -51,6 +52,17 @@ test('the product card with its offer picker', async ({ page }) => {
   await auditScreen(page, 'product card');
   await scrollDown(page, '.product-card .lumo-scroll-view');
   await auditScreen(page, 'product card (end)');
+
+  // the look's sheet, and the size picker a tile with several offers opens over it
+  await page.evaluate(() => window.__router?.push('ProductInFashionRouter', { fashionId: 1 }));
+  const look = page.getByTestId('product-in-fashion');
+  await expect(look.getByTestId('tile-5101')).toBeVisible();
+  await auditScreen(page, 'look sheet');
+  await expectModalName(page, 'Товары в образе');
+  await look.getByTestId('tile-5101').getByTestId('tile-cart').click();
+  await expect(page.getByTestId('select-offer').getByRole('option')).toHaveCount(2);
+  await auditScreen(page, 'offer picker');
+  await expectModalName(page, 'Выберите размер');
 });
 
 test('log-in by phone and the code page', async ({ page, device }) => {
@@ -73,10 +85,17 @@ test('cart, checkout with the pick-up map and discounts, payment and post-paymen
   await page.getByRole('button', { name: 'ВЫБРАТЬ ПУНКТ САМОВЫВОЗА' }).click();
   await expect(page.getByRole('heading', { name: 'Пункты выдачи' })).toBeVisible();
   await auditScreen(page, 'saved pick-up points');
+  await expectModalName(page, 'Пункты выдачи');
   await page.getByRole('button', { name: 'НОВЫЙ ПУНКТ ВЫДАЧИ' }).click();
   await expect(page.getByTestId('pick-ups-screen')).toBeVisible();
   await expect(page.locator('[data-map-id^="cluster_"]').first()).toBeVisible();
   await auditScreen(page, 'pick-up map');
+  await page.getByRole('button', { name: /Город: Москва/ }).click();
+  await expect(page.getByTestId('city-selector').getByPlaceholder('Найти')).toBeVisible();
+  await auditScreen(page, 'city picker');
+  await expectModalName(page, 'Ваш город');
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('city-selector')).toHaveCount(0);
   await page.evaluate(() => window.__router?.back());
   await expect(page.getByTestId('pick-ups-screen')).toHaveCount(0);
   await page.getByText('Москва, ул. Тверская, 12').click();

@@ -5,10 +5,11 @@ import type { Device } from './fixtures';
 /** The seed CI runs with; `CHAOS_SEED=random` (or a number) replays another walk. */
 const ciSeed = 20261222;
 
-export function chaosSeed(): number | undefined {
+export function chaosSeed(walk = 0): number | undefined {
   const given = process.env.CHAOS_SEED;
   if (given === 'random') return undefined;
-  return given ? Number(given) : ciSeed;
+  // each walk draws its own faults on CI; a given seed replays the walk that printed it
+  return given ? Number(given) : ciSeed + walk;
 }
 
 /** What a faulted walk found wrong in the app, beside the steps it could not finish. */
@@ -50,13 +51,17 @@ export async function watchPage(page: Page): Promise<ChaosFindings> {
   return findings;
 }
 
-/** Switches chaos on for the device and prints the seed so the walk can be replayed. */
+/**
+ * Switches chaos on for the device (for some fault kinds, or on some paths only) and prints the seed so the
+ * walk can be replayed.
+ */
 export async function startChaos(
   device: Device,
   share: number,
-  kinds?: readonly FaultKind[],
+  only: { kinds?: readonly FaultKind[]; paths?: readonly string[]; walk?: number } = {},
 ): Promise<number> {
-  const seed = (await device.chaos({ share, seed: chaosSeed(), kinds })) as number;
+  const { walk, ...faults } = only;
+  const seed = (await device.chaos({ share, seed: chaosSeed(walk), ...faults })) as number;
   console.log(`chaos walk: seed ${seed}, share ${share} (replay with CHAOS_SEED=${seed})`);
   return seed;
 }
@@ -71,7 +76,7 @@ const retryButton = (page: Page) =>
     .first();
 const overlay = (page: Page) => page.getByTestId('maintenance-overlay');
 
-async function actionable(page: Page): Promise<boolean> {
+export async function actionable(page: Page): Promise<boolean> {
   return (
     (await shown(retryButton(page))) ||
     (await shown(page.getByRole('alert').filter({ visible: true }).first())) ||
@@ -79,7 +84,7 @@ async function actionable(page: Page): Promise<boolean> {
   );
 }
 
-async function isWhite(page: Page): Promise<boolean> {
+export async function isWhite(page: Page): Promise<boolean> {
   const text = await page
     .locator('#root')
     .innerText({ timeout: 1000 })
@@ -165,7 +170,7 @@ async function waitOutMaintenance(page: Page): Promise<void> {
   }
 }
 
-const messagesShown = (page: Page) =>
+export const messagesShown = (page: Page) =>
   page
     .evaluate(() => (window as unknown as { __shownMessages?: Element[] }).__shownMessages?.length ?? 0)
     .catch(() => 0);
@@ -173,13 +178,15 @@ const messagesShown = (page: Page) =>
 /**
  * A step of the road under faults: when it fails after a faulted answer, the screen must have told the customer
  * (a message bar, an error screen, the maintenance overlay); the customer answers it and does the step again.
- * `done` says the step's outcome is already there (a retry on the screen brought it).
+ * `done` says the step's outcome is already there (a retry on the screen brought it). `silentByDesign`: the
+ * screen answers this step's failure by its outcome alone (the app tells nothing by design).
  */
 export async function faulted<T>(
   walk: ChaosWalk,
   label: string,
   run: () => Promise<T>,
   done?: () => Promise<boolean>,
+  silentByDesign = false,
 ): Promise<T | undefined> {
   const { page, device, findings } = walk;
   for (let attempt = 1; ; attempt += 1) {
@@ -191,11 +198,12 @@ export async function faulted<T>(
       return await run();
     } catch (error) {
       const faults = (await device.faults()).length - faultsBefore;
-      console.log(`chaos walk: "${label}" failed (attempt ${attempt}, ${faults} faulted answers)`);
+      const why = String((error as Error).message ?? error).split('\n')[0];
+      console.log(`chaos walk: "${label}" failed (attempt ${attempt}, ${faults} faulted answers): ${why}`);
       if (faults === 0 || attempt >= 6) throw error;
       if (await isWhite(page)) findings.whiteScreens.push(`${label} (attempt ${attempt})`);
       const told = (await messagesShown(page)) > messagesBefore || (await actionable(page));
-      if (!told) {
+      if (!told && !silentByDesign) {
         findings.silent.push(`${label} (attempt ${attempt})`);
         await page.screenshot({
           path: `test-results/chaos-silent-${label.replace(/\W+/g, '_')}-${attempt}.png`,

@@ -31,6 +31,12 @@ test('walk 1: a new customer finds, buys and pays by card, sees the order and it
   const phone = await road.askCodeWithCaptcha(page, device);
   await road.enterWrongCode(page, '0000');
   await road.enterCode(page);
+  // The number is new to the shop: the customer registers.
+  await road.register(page, phone, {
+    firstName: 'Ольга',
+    lastName: 'Дорохова',
+    email: `${device.id}@example.ru`,
+  });
   // The guest's cart is the customer's now.
   await expect(road.cartLine(page, 1053)).toBeVisible();
   // The access token runs out on the way: the app refreshes it by itself.
@@ -56,6 +62,8 @@ test('walk 1: a new customer finds, buys and pays by card, sees the order and it
   const failures = logs.requestFailures();
   expect(failures).toContain('RequestFailure: POST /local/rest/mobile3/auth/byphone/confirmcode 400');
   for (const failure of failures) expect(failure).toMatch(/^RequestFailure: [A-Z]+ \/[^\s?]* \d{3}$/);
+  // the card form's return link is the payment's own: the app-wide link handler blocks nothing
+  expect(logs.crashReporter.filter((line) => line.includes('Blocked a link'))).toEqual([]);
 });
 
 test('walk 2: a customer leaves the SBP payment at checkout and pays the order by SBP from its details', async ({
@@ -64,24 +72,7 @@ test('walk 2: a customer leaves the SBP payment at checkout and pays the order b
 }) => {
   // The SBP screen asks the order's status every 30 s: the clock runs that half-minute at once.
   await page.clock.install();
-  await road.openHome(page);
-  await road.openLogInFromProfile(page);
-  await road.logInByPhoneWithCaptcha(page, device);
-  await expect(road.shown(page, 'profile-page').getByTestId('profile-customer')).toBeVisible();
-
-  await road.openCategoryList(page, 'Постельное бельё', ['Комплекты', 'Сатин'], /^САТИН • 5$/);
-  await road.openProduct(page, 'Комплект постельного белья «Лаванда»');
-  await road.chooseOffer(page, '1,5-спальный (50×70)', '801011');
-  await road.addToCart(page);
-  await road.openCart(page);
-  await expect(road.cartLine(page, 1011)).toBeVisible();
-  await road.orderFromCart(page);
-  await road.seeCheckout(page);
-  await road.chooseSavedPickUp(page, 'Москва, ул. Тверская, 12');
-  await road.choosePayment(page, 'СБП');
-  await road.goToPayment(page);
-  await road.leaveSbp(page);
-  await road.seeUnpaidOrder(page);
+  await road.orderBySbpLeftUnpaid(page, device);
 
   const { row, orderId } = await road.seeNewestOrderInHistory(page, /ПРИНЯТ/);
   const details = await road.openOrderDetails(row, orderId);

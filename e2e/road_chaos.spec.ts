@@ -90,7 +90,7 @@ test('an order whose answer was lost: a message, the history holds it once, no s
   const findings = await watchPage(page);
   await openCheckout(page, device, [[1011, 1]]);
   // only requests that create something fail, and each after the stand-in carried it out
-  await startChaos(device, 1, ['lost_answer']);
+  await startChaos(device, 1, { kinds: ['lost_answer'] });
   await page.getByRole('button', { name: 'ВЫБРАТЬ ПУНКТ САМОВЫВОЗА' }).click();
   await page.getByText('Москва, ул. Тверская, 12').click();
   await idle(page);
@@ -187,6 +187,69 @@ test('walk 1 with a fifth of the answers failing: one order, paid, in the histor
   const created = await newOrders(page);
   expect(created).toHaveLength(1);
   if (orderId) expect(created).toEqual([orderId]);
+  expect(await unreadableMessages(page)).toEqual([]);
+  expect(findings).toEqual({ errors: [], silent: [], whiteScreens: [] });
+});
+
+test('walk 2 with a fifth of the answers failing: paid by SBP from the details, its notification, log-out', async ({
+  page,
+  device,
+}) => {
+  test.setTimeout(180_000);
+  const findings = await watchPage(page);
+  const walk = { page, device, findings };
+  await page.clock.install();
+  // the unpaid SBP order as the fault-free walk leaves it (walk 1 under faults goes through checkout)
+  await road.orderBySbpLeftUnpaid(page, device);
+  await startChaos(device, share, { walk: 2 });
+  const step = <T>(label: string, run: () => Promise<T>, done?: () => Promise<boolean>) =>
+    faulted(walk, label, run, done);
+
+  const history = road.shown(page, 'order-history-page');
+  const newest = await step('history', async () => {
+    const thankYou = page.getByRole('button', { name: 'ПЕРЕЙТИ К ЗАКАЗАМ' });
+    await ((await seen(thankYou)()) ? road.openHistoryFromThankYou(page) : road.openHistoryFromProfile(page));
+    return road.seeNewestOrder(history, /ПРИНЯТ/);
+  });
+  if (!newest) throw new Error('The history shows no order');
+  const { row, orderId } = newest;
+  const details = road.shown(page, 'order-details');
+  const detailsShown = seen(details.getByText(`Л-${orderId}`, { exact: true }));
+  await step(
+    'order details',
+    async () => {
+      if (!(await detailsShown())) await road.openOrderDetails(row, orderId);
+      await expect(details.getByTestId('order-pay')).toHaveText('ОПЛАТИТЬ');
+    },
+    seen(details.getByTestId('order-pay')),
+  );
+  const sbp = road.shown(page, 'sbp-payment');
+  await step('pay by SBP', async () => {
+    if (!(await seen(sbp)())) await details.getByTestId('order-pay').click();
+    await road.payInSbpBank(page, 'ВТБ');
+  });
+  // the status poll runs every 30 s; after a failed one the next tries again
+  await step('paid', async () => {
+    await page.clock.runFor(30_000);
+    await expect(sbp).toHaveCount(0, { timeout: 5000 });
+  });
+  expect(await device.bridgeCalls('SbpBanks', 'open')).toHaveLength(1);
+
+  await step('notification', () => road.openOrderNotification(page, orderId));
+  // a failed log-out closes the account page with the customer still logged in, as designed: they try again
+  await faulted(
+    walk,
+    'log-out',
+    () => road.logOut(page),
+    seen(road.shown(page, 'profile-page').getByTestId('profile-guest')),
+    true,
+  );
+
+  const faults = await device.faults();
+  console.log(
+    `chaos walk 2: ${faults.length} faulted answers: ${faults.map((f) => `${f.kind} ${f.method} ${f.path}`).join(', ')}`,
+  );
+  expect(faults.length).toBeGreaterThan(0);
   expect(await unreadableMessages(page)).toEqual([]);
   expect(findings).toEqual({ errors: [], silent: [], whiteScreens: [] });
 });

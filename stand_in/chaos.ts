@@ -43,7 +43,7 @@ export class Chaos {
   start(scope: string, settings: Partial<ChaosSettings> & { share: number }): number {
     const seed = settings.seed ?? randomSeed();
     this.devices.set(scope, {
-      settings: { seed, share: settings.share, kinds: settings.kinds },
+      settings: { seed, share: settings.share, kinds: settings.kinds, paths: settings.paths },
       occurrences: new Map(),
       faults: [],
     });
@@ -115,7 +115,7 @@ export class Chaos {
     };
   }
 
-  /** Test controls: `POST /__control/chaos {scope, share, seed?, kinds?}` answers `{seed}`; share 0 stops it. */
+  /** Test controls: `POST /__control/chaos {scope, share, seed?, kinds?, paths?}` answers `{seed}`; share 0 stops it. */
   register(app: Hono): void {
     app.post('/__control/chaos', async (c) => {
       const body = (await c.req.json()) as {
@@ -123,6 +123,7 @@ export class Chaos {
         share: number;
         seed?: number;
         kinds?: FaultKind[];
+        paths?: string[];
       };
       const kinds = body.kinds?.filter((kind) => faultKinds.includes(kind));
       if (!(body.share > 0)) {
@@ -130,7 +131,12 @@ export class Chaos {
         return c.json({ seed: null });
       }
       return c.json({
-        seed: this.start(body.scope, { share: Math.min(1, body.share), seed: body.seed, kinds }),
+        seed: this.start(body.scope, {
+          share: Math.min(1, body.share),
+          seed: body.seed,
+          kinds,
+          paths: body.paths,
+        }),
       });
     });
     app.get('/__control/chaos', (c) => c.json(this.faultsOf(c.req.query('scope') ?? '')));

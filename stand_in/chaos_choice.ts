@@ -17,6 +17,8 @@ export interface ChaosSettings {
   readonly share: number;
   /** The kinds to draw from; every kind when absent. */
   readonly kinds?: readonly FaultKind[];
+  /** Only these paths fail (the requests a test singles out); every faultable path when absent. */
+  readonly paths?: readonly string[];
 }
 
 export interface ChaosRequest {
@@ -66,6 +68,7 @@ export function isFaultable(method: string, path: string): boolean {
  */
 export function chooseFault(settings: ChaosSettings, request: ChaosRequest): ChaosChoice | undefined {
   if (settings.share <= 0 || !isFaultable(request.method, request.path)) return undefined;
+  if (settings.paths && !settings.paths.includes(request.path)) return undefined;
   const draw = drawsOf(settings.seed, `${request.method} ${request.path} ${request.occurrence}`);
   if (draw() >= settings.share) return undefined;
   const creates = isCreating(request.method, request.path);

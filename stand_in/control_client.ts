@@ -94,6 +94,7 @@ export class ControlClient {
     share: number;
     seed?: number;
     kinds?: readonly FaultKind[];
+    paths?: readonly string[];
   }): Promise<number | null> {
     return (await this.control<{ seed: number | null }>('chaos', options)).seed;
   }

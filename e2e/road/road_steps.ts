@@ -98,16 +98,10 @@ export async function orderFromCart(page: Page): Promise<void> {
 
 /**
  * From the log-in selector: the phone number, then the captcha's "Я не робот"; the code field follows. The
- * customer exists at the shop (a new customer of this device); gives the number.
+ * number is this device's own, unknown to the shop until the customer registers or a test adds them; gives it.
  */
 export async function askCodeWithCaptcha(page: Page, device: Device): Promise<string> {
   const phone = testPhone(device);
-  await device.addCustomer({
-    phone,
-    firstName: 'Ольга',
-    lastName: 'Дорохова',
-    email: `${device.id}@example.ru`,
-  });
   await expect(page.getByTestId('authorization-selector-page')).toBeVisible();
   await page.getByRole('button', { name: 'ПО НОМЕРУ ТЕЛЕФОНА' }).click();
   await phoneField(page).pressSequentially(typedDigits(phone));
@@ -116,6 +110,22 @@ export async function askCodeWithCaptcha(page: Page, device: Device): Promise<st
   await captchaFrame(page).getByRole('button', { name: 'Я не робот' }).click();
   await expect(page.getByTestId('resend-timer')).toContainText('Код отправлен');
   return phone;
+}
+
+/** After the code of an unknown number: the registration page, filled in and saved; it closes. */
+export async function register(
+  page: Page,
+  phone: string,
+  name: { firstName: string; lastName: string; email: string },
+): Promise<void> {
+  const registration = page.getByTestId('registration-page');
+  await expect(registration).toBeVisible();
+  await expect(page.getByTestId('registration-phone')).toHaveText(phone);
+  await page.getByPlaceholder('Имя').fill(name.firstName);
+  await page.getByPlaceholder('Фамилия').fill(name.lastName);
+  await page.getByPlaceholder('Электронная почта').fill(name.email);
+  await page.getByRole('button', { name: 'СОХРАНИТЬ' }).click();
+  await expect(registration).toHaveCount(0);
 }
 
 /** A wrong SMS code: the server's message, the code stays in the field. */
@@ -132,8 +142,14 @@ export async function enterCode(page: Page): Promise<void> {
   await expect(page.getByTestId('authorization-selector-page')).toHaveCount(0);
 }
 
-/** From the log-in selector: number, captcha and code; gives the number. */
+/** From the log-in selector: number, captcha and code of a customer the shop knows; gives the number. */
 export async function logInByPhoneWithCaptcha(page: Page, device: Device): Promise<string> {
+  await device.addCustomer({
+    phone: testPhone(device),
+    firstName: 'Ольга',
+    lastName: 'Дорохова',
+    email: `${device.id}@example.ru`,
+  });
   const phone = await askCodeWithCaptcha(page, device);
   await enterCode(page);
   return phone;
@@ -266,14 +282,24 @@ export async function openOrderDetails(row: Locator, orderId: string): Promise<L
   return details;
 }
 
+/** The Profile tab's "Мои заказы": the order history. */
+async function openMyOrders(page: Page, profile: Locator): Promise<Locator> {
+  await profile.getByText('Мои заказы', { exact: true }).click();
+  const history = shown(page, 'order-history-page');
+  await expect(history.getByRole('heading', { name: 'МОИ ЗАКАЗЫ' })).toBeVisible();
+  return history;
+}
+
+/** Profile tab (at its root) → "Мои заказы": the order history. */
+export async function openHistoryFromProfile(page: Page): Promise<Locator> {
+  return openMyOrders(page, await openProfileTab(page));
+}
+
 /** From the thank-you page to the Profile tab, then "Мои заказы": the order history. */
 export async function openHistoryFromThankYou(page: Page): Promise<Locator> {
   await page.getByRole('button', { name: 'ПЕРЕЙТИ К ЗАКАЗАМ' }).click();
   await expect(tab(page, 'Профиль')).toHaveAttribute('aria-current', 'page');
-  await shown(page, 'profile-page').getByText('Мои заказы', { exact: true }).click();
-  const history = shown(page, 'order-history-page');
-  await expect(history.getByRole('heading', { name: 'МОИ ЗАКАЗЫ' })).toBeVisible();
-  return history;
+  return openMyOrders(page, shown(page, 'profile-page'));
 }
 
 /** From the thank-you page to the order history: the order stands in it with the status. */
@@ -285,12 +311,11 @@ export async function seeOrderInHistory(page: Page, orderId: string, status: Reg
   return row;
 }
 
-/** From the thank-you page to the order history: the newest order heads it, with the status and today's date. */
-export async function seeNewestOrderInHistory(
-  page: Page,
+/** The newest order heads the history, with the status and today's date. */
+export async function seeNewestOrder(
+  history: Locator,
   status: RegExp,
 ): Promise<{ row: Locator; orderId: string }> {
-  const history = await openHistoryFromThankYou(page);
   const row = history.getByTestId('order-row').first();
   // the stand-in dates the order by the real clock; the app shows it in the phone's zone
   const today = new Date().toLocaleDateString('ru-RU', {
@@ -303,7 +328,15 @@ export async function seeNewestOrderInHistory(
   await expect(row).toContainText(status);
   const orderId = /№Л-(\d+)/.exec((await row.textContent()) ?? '')?.[1];
   if (!orderId) throw new Error('No order number in the history row');
-  return { row, orderId };
+  return { row: history.getByTestId('order-row').filter({ hasText: `№Л-${orderId}` }), orderId };
+}
+
+/** From the thank-you page to the order history: the newest order heads it, with the status and today's date. */
+export async function seeNewestOrderInHistory(
+  page: Page,
+  status: RegExp,
+): Promise<{ row: Locator; orderId: string }> {
+  return seeNewestOrder(await openHistoryFromThankYou(page), status);
 }
 
 /** Home's bell → the notifications; the order's card is there and opens its details. */
@@ -338,6 +371,31 @@ export async function logOut(page: Page): Promise<void> {
   await account.getByRole('button', { name: 'Выйти' }).click();
   await expect(account).toHaveCount(0);
   await expect(shown(page, 'profile-page').getByTestId('profile-guest')).toBeVisible();
+}
+
+/**
+ * Walk 2's order: log-in from the Profile tab, the «Лаванда» offer into the cart, checkout to the saved point
+ * with SBP, the SBP screen left without paying: the thank-you page of the unpaid order.
+ */
+export async function orderBySbpLeftUnpaid(page: Page, device: Device): Promise<void> {
+  await openHome(page);
+  await openLogInFromProfile(page);
+  await logInByPhoneWithCaptcha(page, device);
+  await expect(shown(page, 'profile-page').getByTestId('profile-customer')).toBeVisible();
+
+  await openCategoryList(page, 'Постельное бельё', ['Комплекты', 'Сатин'], /^САТИН • 5$/);
+  await openProduct(page, 'Комплект постельного белья «Лаванда»');
+  await chooseOffer(page, '1,5-спальный (50×70)', '801011');
+  await addToCart(page);
+  await openCart(page);
+  await expect(cartLine(page, 1011)).toBeVisible();
+  await orderFromCart(page);
+  await seeCheckout(page);
+  await chooseSavedPickUp(page, 'Москва, ул. Тверская, 12');
+  await choosePayment(page, 'СБП');
+  await goToPayment(page);
+  await leaveSbp(page);
+  await seeUnpaidOrder(page);
 }
 
 export { bar as messageBar };

@@ -10,7 +10,8 @@ interface RouteModalProps {
 
 /**
  * The layer of a sheet or dialog route, drawn in its place on the stack, so a page pushed later
- * covers it. Only the top layer closes on a drag, a tap on the barrier or Escape.
+ * covers it. Only the top layer closes on a drag, a tap on the barrier or Escape. The page names its modal
+ * by its visible title (`ModalTitle`), or by a `ModalLabel` where it shows none.
  */
 function ModalLayer({ layer, render }: { layer: RouteLayer; render: (container: HTMLElement) => ReactNode }) {
   const [container, setContainer] = useState<HTMLDivElement | null>(null);
@@ -44,7 +45,6 @@ export function RouteSheet({
         <LumoModalSheet
           open
           kind={kind}
-          label={layer.page.name}
           container={container}
           dismissible={layer.interactive}
           onOpenChange={closeWith(layer)}
@@ -61,7 +61,7 @@ export function RouteDialog({ layer, children }: RouteModalProps) {
     <ModalLayer
       layer={layer}
       render={(container) => (
-        <LumoModalDialog open label={layer.page.name} container={container} onOpenChange={closeWith(layer)}>
+        <LumoModalDialog open container={container} onOpenChange={closeWith(layer)}>
           {children}
         </LumoModalDialog>
       )}

@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { appFeatures } from '../app_features';
 import { DiScope } from '../common/di_scope';
+import { ModalLabel, ModalTitle } from '../components/modal/modal_title';
 import { CartModel } from '../legacy/models/cart_model';
 import { createAppRouter } from '../lumora/app/feature_routes';
 import { AppLocalizations } from '../lumora/generated/app_localizations';
@@ -70,9 +71,18 @@ const testModule = routeModule({
   CounterB: () => <Counter label="B" />,
   Closer: () => <Closer />,
   Full: () => <p>Полная страница</p>,
-  Sheet: () => <p>Шторка</p>,
+  Sheet: () => (
+    <ModalTitle>
+      <h2>Шторка</h2>
+    </ModalTitle>
+  ),
   Auto: () => <p>Шторка по содержимому</p>,
-  Dialog: () => <p>Диалог</p>,
+  Dialog: () => (
+    <>
+      <ModalLabel>Удаление товара</ModalLabel>
+      <p>Диалог</p>
+    </>
+  ),
   Broken: () => <Broken />,
 });
 
@@ -143,9 +153,10 @@ describe('RouterView', () => {
     it('a sheet route opens as the kit’s sheet of its kind, in its own layer of the stack', async () => {
       const { router } = show();
       act(() => void router.push(new PageRouteInfo('Sheet')));
-      const sheet = await screen.findByRole('dialog');
+      // named by its visible title, not by the route's name
+      const sheet = await screen.findByRole('dialog', { name: 'Шторка' });
+      expect(sheet).toHaveAttribute('aria-labelledby', screen.getByRole('heading', { name: 'Шторка' }).id);
       expect(sheet).toHaveAttribute('data-kind', 'scrollable');
-      expect(sheet).toHaveTextContent('Шторка');
       expect(sheet.closest('.nav-modal-layer')).toHaveAttribute('data-route', 'Sheet');
 
       act(() => void router.push(new PageRouteInfo('Auto')));
@@ -182,7 +193,7 @@ describe('RouterView', () => {
       const { router } = show();
       act(() => void router.push(new PageRouteInfo('Dialog')));
       expect(screen.getByText('A 0')).toBeInTheDocument();
-      const dialog = await screen.findByRole('dialog');
+      const dialog = await screen.findByRole('dialog', { name: 'Удаление товара' });
       expect(dialog).toHaveTextContent('Диалог');
       await userEvent.keyboard('{Escape}');
       expect(screen.queryByRole('dialog')).toBeNull();

@@ -79,7 +79,7 @@ export class StackRouter {
 
   /**
    * Pushes a page that no route record declares; it is not kept across a reload. With `modal` it is
-   * a dialog or sheet over the current page, named by its label for assistive technology.
+   * a dialog or sheet over the current page, its label the page's name (its content names the modal).
    */
   pushPage<R = unknown>(
     build: () => ReactNode,

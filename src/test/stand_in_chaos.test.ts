@@ -57,6 +57,12 @@ describe('chaos choice', () => {
     expect(choices(5, 1, path).filter(Boolean)).toEqual([]);
   });
 
+  it('with paths given, faults only those', () => {
+    const only = { seed: 5, share: 1, paths: ['/local/rest/mobile3/vpn/check'] };
+    expect(chooseFault(only, request(0, '/local/rest/mobile3/vpn/check'))).toBeDefined();
+    expect(chooseFault(only, request(0))).toBeUndefined();
+  });
+
   it('keeps 419 storms away from the token refresh and from requests without a token', () => {
     const refresh = choices(5, 1, '/local/rest/mobile3/auth/jwt/refresh', 'POST');
     expect(refresh.some((choice) => choice?.kind === 'token_storm')).toBe(false);

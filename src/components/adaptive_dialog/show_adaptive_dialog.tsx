@@ -3,6 +3,7 @@ import { textStyleCss } from '../../lumora/assets/themes/text_style';
 import { mainColors, mainTextStyles } from '../../lumora/assets/themes/theme';
 import { usePage } from '../../navigation/router_context';
 import { StackRouter } from '../../navigation/stack_router';
+import { ModalLabel, ModalTitle } from '../modal/modal_title';
 import './adaptive_dialog.css';
 
 /** Closes the dialog an action belongs to. */
@@ -27,21 +28,29 @@ interface AdaptiveDialogProps {
   readonly title: ReactNode;
   readonly content: ReactNode;
   readonly actions: readonly DialogAction[];
+  /** The dialog's name where its title is no plain text. */
+  readonly label?: string;
 }
 
-function AdaptiveDialog({ title, content, actions }: AdaptiveDialogProps) {
+function AdaptiveDialog({ title, content, actions, label }: AdaptiveDialogProps) {
   const page = usePage();
   const dialog: DialogHandle = {
     close: (result) => {
       if (page.owner instanceof StackRouter) page.owner.remove(page, result);
     },
   };
+  const heading = <div style={textStyleCss(mainTextStyles.m_20_24)}>{title}</div>;
   const action = textStyleCss({ ...mainTextStyles.s_16_20, color: mainColors.brand });
   return (
     <div className="adaptive-dialog" style={{ background: mainColors.white }}>
-      <div aria-hidden="true" style={textStyleCss(mainTextStyles.m_20_24)}>
-        {title}
-      </div>
+      {label ? (
+        <>
+          <ModalLabel>{label}</ModalLabel>
+          {heading}
+        </>
+      ) : (
+        <ModalTitle>{heading}</ModalTitle>
+      )}
       <div style={textStyleCss(mainTextStyles.s_16_20)}>{content}</div>
       <div className="adaptive-dialog__actions">
         {actions.map((item, index) => (
@@ -76,8 +85,11 @@ export function showAdaptiveDialog(
   { actions, label }: { actions?: readonly DialogAction[]; label?: string } = {},
 ): Promise<unknown> {
   const shown = actions && actions.length > 0 ? actions : [okAction];
-  const name = label ?? (typeof title === 'string' ? title : 'Сообщение');
-  return context.router.pushPage(() => <AdaptiveDialog title={title} content={content} actions={shown} />, {
-    modal: { kind: 'dialog', label: name },
-  });
+  const name = label ?? (typeof title === 'string' ? undefined : 'Сообщение');
+  return context.router.pushPage(
+    () => <AdaptiveDialog title={title} content={content} actions={shown} label={name} />,
+    {
+      modal: { kind: 'dialog', label: name ?? String(title) },
+    },
+  );
 }

@@ -16,6 +16,8 @@ export interface LumoCheckboxProps {
   /** `padded`: a 48 × 48 touch area; `shrinkWrap`: 36 × 36. */
   readonly tapTargetSize?: 'padded' | 'shrinkWrap';
   readonly 'aria-label'?: string;
+  /** Drawn inside a control that takes the tap itself (a listbox option): no button of its own. */
+  readonly decorative?: boolean;
 }
 
 /** The kit's checkbox: a 20 × 20 box with a 1-wide border and check. */
@@ -28,10 +30,45 @@ export function LumoCheckbox({
   checkColor = mainColors.white,
   tapTargetSize = 'padded',
   'aria-label': ariaLabel,
+  decorative = false,
 }: LumoCheckboxProps) {
   const fill = fillColor ?? (value ? mainColors.brand : mainColors.white);
   const target = tapTargetSize === 'padded' ? 48 : 36;
   const radius = circle ? 10 : 4;
+  const box = (
+    <svg width="20" height="20" viewBox="0 0 20 20" aria-hidden="true">
+      <rect
+        className="lumo-checkbox__box"
+        x="0.5"
+        y="0.5"
+        width="19"
+        height="19"
+        rx={radius - 0.5}
+        fill={fill}
+        stroke={sideColor}
+        strokeOpacity={value ? 0 : 1}
+        strokeWidth="1"
+      />
+      <path
+        className="lumo-checkbox__check"
+        d="M6 9.4L9 13l5-6.4"
+        pathLength={1}
+        fill="none"
+        stroke={checkColor}
+        strokeWidth="1"
+        strokeDasharray="1"
+        strokeDashoffset={value ? 0 : 1}
+      />
+    </svg>
+  );
+  const size = { width: target, height: target, '--lumo-checkbox-reaction': fill } as CSSProperties;
+  if (decorative) {
+    return (
+      <span className="lumo-checkbox" data-checked={value || undefined} style={size}>
+        {box}
+      </span>
+    );
+  }
   return (
     // biome-ignore lint/a11y/useSemanticElements: a drawn box with its own animation
     <button
@@ -42,32 +79,9 @@ export function LumoCheckbox({
       className="lumo-checkbox"
       data-checked={value || undefined}
       onClick={() => onChanged(!value)}
-      style={{ width: target, height: target, '--lumo-checkbox-reaction': fill } as CSSProperties}
+      style={size}
     >
-      <svg width="20" height="20" viewBox="0 0 20 20" aria-hidden="true">
-        <rect
-          className="lumo-checkbox__box"
-          x="0.5"
-          y="0.5"
-          width="19"
-          height="19"
-          rx={radius - 0.5}
-          fill={fill}
-          stroke={sideColor}
-          strokeOpacity={value ? 0 : 1}
-          strokeWidth="1"
-        />
-        <path
-          className="lumo-checkbox__check"
-          d="M6 9.4L9 13l5-6.4"
-          pathLength={1}
-          fill="none"
-          stroke={checkColor}
-          strokeWidth="1"
-          strokeDasharray="1"
-          strokeDashoffset={value ? 0 : 1}
-        />
-      </svg>
+      {box}
     </button>
   );
 }

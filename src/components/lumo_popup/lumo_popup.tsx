@@ -2,6 +2,7 @@ import { textStyleCss } from '../../lumora/assets/themes/text_style';
 import { mainColors, mainTextStyles } from '../../lumora/assets/themes/theme';
 import { LumoMainButton } from '../buttons/lumo_main_button';
 import { Glyph } from '../glyph/glyph';
+import { ModalTitle } from '../modal/modal_title';
 import './lumo_popup.css';
 
 export interface LumoPopupProps {
@@ -21,9 +22,11 @@ export function LumoPopup({ icon, title, subtitle, mainButtonLabel, onCancel, on
       <div style={{ height: 40 }} />
       <Glyph code={icon} size={32} color={mainColors.black} style={{ alignSelf: 'center' }} />
       <div style={{ height: 19 }} />
-      <div className="lumo-popup__text" style={textStyleCss(mainTextStyles.l_30_30)}>
-        {title}
-      </div>
+      <ModalTitle>
+        <div className="lumo-popup__text" style={textStyleCss(mainTextStyles.l_30_30)}>
+          {title}
+        </div>
+      </ModalTitle>
       <div style={{ height: 8 }} />
       <div className="lumo-popup__text" style={textStyleCss(mainTextStyles.s_16_20)}>
         {subtitle}

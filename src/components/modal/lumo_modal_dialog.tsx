@@ -1,13 +1,14 @@
 import * as Dialog from '@radix-ui/react-dialog';
 import type { ReactNode } from 'react';
+import { InModal, ModalLabel } from './modal_title';
 import './modal.css';
 
 export interface LumoModalDialogProps {
   readonly open: boolean;
   /** Called with false when the barrier is tapped or Escape is pressed. */
   readonly onOpenChange: (open: boolean) => void;
-  /** Names the dialog for assistive technology. */
-  readonly label: string;
+  /** Names the dialog whose content shows no title of its own (`ModalTitle`). */
+  readonly label?: string;
   /** Where the dialog is drawn; the document's body when absent. */
   readonly container?: HTMLElement | null;
   readonly children?: ReactNode;
@@ -20,8 +21,10 @@ export function LumoModalDialog({ open, onOpenChange, label, container, children
       <Dialog.Portal container={container}>
         <Dialog.Overlay className="lumo-modal__dialog-barrier" />
         <Dialog.Content className="lumo-dialog" aria-describedby={undefined}>
-          <Dialog.Title className="lumo-modal__title">{label}</Dialog.Title>
-          {children}
+          <InModal.Provider value>
+            {label && <ModalLabel>{label}</ModalLabel>}
+            {children}
+          </InModal.Provider>
         </Dialog.Content>
       </Dialog.Portal>
     </Dialog.Root>

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { Drawer } from 'vaul';
+import { InModal, ModalLabel } from './modal_title';
 import './modal.css';
 
 export interface LumoModalSheetProps {
@@ -8,8 +9,8 @@ export interface LumoModalSheetProps {
   readonly onOpenChange: (open: boolean) => void;
   /** `scrollable`: at most 44 below the status bar, long content scrolls inside; `autoHeight`: as tall as its content. */
   readonly kind: 'scrollable' | 'autoHeight';
-  /** Names the sheet for assistive technology. */
-  readonly label: string;
+  /** Names the sheet whose content shows no title of its own (`ModalTitle`). */
+  readonly label?: string;
   /** False: drag, barrier and Escape leave the sheet open (a sheet covered by a later page). */
   readonly dismissible?: boolean;
   /** Where the sheet is drawn; the document's body when absent. */
@@ -38,8 +39,10 @@ export function LumoModalSheet({
       <Drawer.Portal container={container}>
         <Drawer.Overlay className="lumo-modal__barrier" />
         <Drawer.Content className="lumo-sheet" data-kind={kind} aria-describedby={undefined}>
-          <Drawer.Title className="lumo-modal__title">{label}</Drawer.Title>
-          <div className="lumo-sheet__body">{children}</div>
+          <InModal.Provider value>
+            {label && <ModalLabel>{label}</ModalLabel>}
+            <div className="lumo-sheet__body">{children}</div>
+          </InModal.Provider>
         </Drawer.Content>
       </Drawer.Portal>
     </Drawer.Root>

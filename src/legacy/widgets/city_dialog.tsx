@@ -1,5 +1,6 @@
 import { LumoIconButton } from '../../components/buttons/lumo_icon_button';
 import { Glyph } from '../../components/glyph/glyph';
+import { ModalTitle } from '../../components/modal/modal_title';
 import { textStyleCss } from '../../lumora/assets/themes/text_style';
 import { mainColors, mainTextStyles } from '../../lumora/assets/themes/theme';
 import { usePage } from '../../navigation/router_context';
@@ -23,9 +24,11 @@ export function CityDialog({ cities, currentCity }: CityDialogProps) {
         <LumoIconButton label="Закрыть" onPressed={() => close()}>
           <Glyph code={59655} size={24} style={{ strokeWidth: 2.4 }} />
         </LumoIconButton>
-        <h2 className="city-dialog__title" style={textStyleCss(mainTextStyles.m_20_24)}>
-          {'город'.toUpperCase()}
-        </h2>
+        <ModalTitle>
+          <h2 className="city-dialog__title" style={textStyleCss(mainTextStyles.m_20_24)}>
+            {'город'.toUpperCase()}
+          </h2>
+        </ModalTitle>
       </div>
       <hr className="city-dialog__divider" />
       <ul className="city-dialog__list">

@@ -2,6 +2,7 @@ import { AdaptiveActivityIndicator } from '../../../components/adaptive_activity
 import { LumoSheetHandle } from '../../../components/lumo_bottom_sheet/lumo_bottom_sheet';
 import { BorderRadius } from '../../../components/lumo_text_field/input_border';
 import { LumoTextField } from '../../../components/lumo_text_field/lumo_text_field';
+import { ModalTitle } from '../../../components/modal/modal_title';
 import { textStyleCss } from '../../../lumora/assets/themes/text_style';
 import { mainTextStyles } from '../../../lumora/assets/themes/theme';
 import type { WidgetModelFactory } from '../../../navigation/build_context';
@@ -51,9 +52,11 @@ export function CitySelectorBottomSheet({
   return (
     <div className="saved-sheet city-sheet" data-testid="city-selector">
       <LumoSheetHandle />
-      <div className="city-sheet__caption" style={textStyleCss(mainTextStyles.xs_12_16)}>
-        {wm.texts.yourCity}
-      </div>
+      <ModalTitle>
+        <div className="city-sheet__caption" style={textStyleCss(mainTextStyles.xs_12_16)}>
+          {wm.texts.yourCity}
+        </div>
+      </ModalTitle>
       <div className="city-sheet__search">
         <LumoTextField
           controller={wm.searchController}

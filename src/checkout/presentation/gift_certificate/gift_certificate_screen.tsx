@@ -8,6 +8,7 @@ import { FocusNode } from '../../../components/lumo_text_field/focus_node';
 import { BorderRadius, outlineInputBorder } from '../../../components/lumo_text_field/input_border';
 import { LumoTextField, type TextInputAction } from '../../../components/lumo_text_field/lumo_text_field';
 import type { TextEditingController } from '../../../components/lumo_text_field/text_editing_controller';
+import { ModalTitle } from '../../../components/modal/modal_title';
 import { textStyleCss } from '../../../lumora/assets/themes/text_style';
 import { mainColors, mainTextStyles } from '../../../lumora/assets/themes/theme';
 import { usePage, useRouter } from '../../../navigation/router_context';
@@ -117,9 +118,11 @@ export function GiftCertificateScreen(props: GiftCertificateScreenProps) {
   return (
     <div className="gift-cert">
       <LumoSheetHandle />
-      <h2 className="gift-cert__title" style={textStyleCss(mainTextStyles.m_22_28)}>
-        {texts.giftCertificate}
-      </h2>
+      <ModalTitle>
+        <h2 className="gift-cert__title" style={textStyleCss(mainTextStyles.m_22_28)}>
+          {texts.giftCertificate}
+        </h2>
+      </ModalTitle>
       <VerticalClipper depth={11} style={{ aspectRatio: '2', background: mainColors.greyDark }}>
         <div className="gift-cert__card">
           {props.backgroundUrl && !pictureFailed ? (

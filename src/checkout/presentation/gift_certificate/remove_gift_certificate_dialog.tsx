@@ -1,6 +1,7 @@
 import { LumoMainButton } from '../../../components/buttons/lumo_main_button';
 import { LumoMainStrokeButton } from '../../../components/buttons/lumo_main_stroke_button';
 import { LumoSheetHandle } from '../../../components/lumo_bottom_sheet/lumo_bottom_sheet';
+import { ModalTitle } from '../../../components/modal/modal_title';
 import { textStyleCss } from '../../../lumora/assets/themes/text_style';
 import { mainTextStyles } from '../../../lumora/assets/themes/theme';
 import { useRouter } from '../../../navigation/router_context';
@@ -14,9 +15,11 @@ export function RemoveGiftCertificateDialog() {
   return (
     <div className="gift-cert gift-cert--remove">
       <LumoSheetHandle />
-      <h2 className="gift-cert__title" style={textStyleCss(mainTextStyles.m_22_28)}>
-        {texts.giftCertificate}
-      </h2>
+      <ModalTitle>
+        <h2 className="gift-cert__title" style={textStyleCss(mainTextStyles.m_22_28)}>
+          {texts.giftCertificate}
+        </h2>
+      </ModalTitle>
       <p className="gift-cert__notice" style={textStyleCss(mainTextStyles.s_16_20)}>
         {texts.giftCertificateDeleteNotice}
       </p>

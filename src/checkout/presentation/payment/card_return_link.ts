@@ -1,3 +1,5 @@
+import { isPaymentReturnLink } from '../../../lumora/app/deeplink/app_link';
+
 /** A return link of the card form: `lumora://tinkoff_pay/success/<id>` or `…/fail/<id>`. */
 export type CardReturn = { readonly kind: 'success' | 'fail'; readonly orderId: string };
 
@@ -8,7 +10,7 @@ export function cardReturnOf(link: string): CardReturn | undefined {
   } catch {
     return undefined;
   }
-  if (url.protocol !== 'lumora:' || url.host !== 'tinkoff_pay') return undefined;
+  if (!isPaymentReturnLink(link)) return undefined;
   const [kind, orderId, ...rest] = url.pathname.split('/').filter((s) => s !== '');
   if ((kind !== 'success' && kind !== 'fail') || !orderId || rest.length > 0) return undefined;
   return { kind, orderId: decodeURIComponent(orderId) };

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { LumoraDefaultButton } from '../../../components/buttons/lumora_default_button';
 import { EdgeInsets } from '../../../components/edge_insets';
 import { LumoSheetHandle } from '../../../components/lumo_bottom_sheet/lumo_bottom_sheet';
+import { ModalTitle } from '../../../components/modal/modal_title';
 import { textStyleCss } from '../../../lumora/assets/themes/text_style';
 import { mainColors, mainTextStyles } from '../../../lumora/assets/themes/theme';
 import { usePage, useRouter } from '../../../navigation/router_context';
@@ -32,9 +33,11 @@ function SavedSheet({
   return (
     <div className="saved-sheet">
       <LumoSheetHandle />
-      <h2 className="saved-sheet__title" style={textStyleCss(mainTextStyles.m_22_28)}>
-        {title}
-      </h2>
+      <ModalTitle>
+        <h2 className="saved-sheet__title" style={textStyleCss(mainTextStyles.m_22_28)}>
+          {title}
+        </h2>
+      </ModalTitle>
       <div className="saved-sheet__list">{children}</div>
       <div className="saved-sheet__button" style={{ background: mainColors.grey }}>
         <LumoraDefaultButton

@@ -1,6 +1,7 @@
 import { useCallback } from 'react';
 import { LumoHtmlBottomSheet } from '../../../components/lumo_html_bottom_sheet/lumo_html_bottom_sheet';
 import type { HtmlStyleMap } from '../../../components/lumo_html_bottom_sheet/style_map';
+import { ModalLabel } from '../../../components/modal/modal_title';
 import { mainColors } from '../../../lumora/assets/themes/theme';
 
 const styles: HtmlStyleMap = {
@@ -20,6 +21,7 @@ export function DeliveryHintBottomSheet({ content }: { readonly content: string 
   const loader = useCallback(async () => content, [content]);
   return (
     <div className="delivery-hint">
+      <ModalLabel>О доставке</ModalLabel>
       <LumoHtmlBottomSheet loader={loader} styleMap={styles} />
     </div>
   );

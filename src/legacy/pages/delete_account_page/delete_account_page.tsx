@@ -7,6 +7,7 @@ import { AdaptiveActivityIndicator } from '../../../components/adaptive_activity
 import { Flushbar } from '../../../components/flushbar/flushbar';
 import { Glyph } from '../../../components/glyph/glyph';
 import { LumoModalDialog } from '../../../components/modal/lumo_modal_dialog';
+import { ModalTitle } from '../../../components/modal/modal_title';
 import { IAppScope } from '../../../lumora/app/i_app_scope';
 import { logCatchAll } from '../../../lumora/util/log_caught';
 import { useRouter } from '../../../navigation/router_context';
@@ -163,9 +164,11 @@ export function DeleteAccountPage({ tabs }: { tabs?: TabsRouter }) {
           </div>
         </YandexSmartCaptcha>
       </div>
-      <LumoModalDialog open={dialog !== undefined} onOpenChange={() => undefined} label="Процесс завершен">
+      <LumoModalDialog open={dialog !== undefined} onOpenChange={() => undefined}>
         <div className="delete-account__dialog" data-testid="delete-dialog">
-          <p className="delete-account__dialog-title">{'Процесс завершен'.toUpperCase()}</p>
+          <ModalTitle>
+            <p className="delete-account__dialog-title">{'Процесс завершен'.toUpperCase()}</p>
+          </ModalTitle>
           <hr />
           <p className="delete-account__dialog-text">
             {

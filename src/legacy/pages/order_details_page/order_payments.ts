@@ -1,3 +1,4 @@
+import { isPaymentReturnLink } from '../../../lumora/app/deeplink/app_link';
 import { ValueNotifier } from '../../../toolkit/value_notifier';
 import type { OrderDetails } from '../../models/order_details';
 
@@ -99,7 +100,7 @@ export class OrderPayments {
     } catch {
       return;
     }
-    if (url.protocol !== 'lumora:' || url.host !== 'tinkoff_pay') return;
+    if (!isPaymentReturnLink(link)) return;
     if (url.pathname.includes('success')) {
       if (url.pathname.split('/').pop() === this.orderId) this.confirm();
     } else if (url.pathname.includes('fail')) {

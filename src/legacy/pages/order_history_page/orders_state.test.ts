@@ -15,7 +15,7 @@ beforeAll(useProdEnvironment);
 beforeEach(() => {
   device = new StandInDevice();
   api = testCartApi(device);
-  vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  vi.spyOn(console, 'info').mockImplementation(() => undefined);
 });
 
 const shown = (state: OrdersState): OrderItem[] | undefined => {
@@ -112,10 +112,14 @@ describe('OrdersState', () => {
       'Что-то пошло не так. Пожалуйста, повторите попытку позже.',
     ],
   ])('%s shows its text in the error state', async (_, override, text) => {
+    const errors = vi.spyOn(console, 'error');
     await device.override({ path: listPath, ...override });
     const state = new OrdersState('archive', async () => api);
     await state.initLoad();
     expect(state.load.state.value).toEqual({ kind: 'failed', message: text });
+    // the failure the tab shows is written to the console, not reported as an error of the page
+    expect(console.info).toHaveBeenCalledTimes(1);
+    expect(errors).not.toHaveBeenCalled();
   });
 
   it("shows the answer's server bar over the tab; its refresh action loads the first page again", async () => {

@@ -58,7 +58,8 @@ export class OrdersState {
       this.orders = this.recordCount > 0 ? (answer?.list ?? []) : undefined;
       this.load.show(this.orders);
     } catch (error) {
-      console.error(String(error));
+      // the tab shows the failure: the console gets its text, not an error report
+      console.info(String(error));
       this.load.fail(error);
     }
   }

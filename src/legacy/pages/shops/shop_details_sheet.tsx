@@ -1,5 +1,6 @@
 import { LumoIconButton } from '../../../components/buttons/lumo_icon_button';
 import { Glyph } from '../../../components/glyph/glyph';
+import { ModalTitle } from '../../../components/modal/modal_title';
 import { textStyleCss } from '../../../lumora/assets/themes/text_style';
 import { mainTextStyles } from '../../../lumora/assets/themes/theme';
 import { usePage } from '../../../navigation/router_context';
@@ -35,9 +36,11 @@ export function ShopDetailsSheet({ shop }: { shop: Shop }) {
         <LumoIconButton label="Закрыть" onPressed={close}>
           <Glyph code={59655} size={24} style={{ strokeWidth: 2.4 }} />
         </LumoIconButton>
-        <h2 className="legacy-shops__sheet-title" style={textStyleCss(mainTextStyles.m_20_24)}>
-          {shop.name}
-        </h2>
+        <ModalTitle>
+          <h2 className="legacy-shops__sheet-title" style={textStyleCss(mainTextStyles.m_20_24)}>
+            {shop.name}
+          </h2>
+        </ModalTitle>
       </div>
       {shop.additional_text && <Block text={shop.additional_text} />}
       <Block heading="Адрес" text={`г. ${shop.city} ${shop.address}`} />

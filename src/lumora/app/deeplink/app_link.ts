@@ -15,10 +15,25 @@ const nothing: AppLinkAction = { kind: 'nothing' };
 const digits = /^\d+$/;
 
 /**
- * Reads a link against the app-link prefix (`https://<web host>/app/`). Links outside it open externally;
- * forms the app does not know open nothing.
+ * A return link of the card form in the app's own scheme (`lumora://tinkoff_pay/…`): the payment flow
+ * that opened the form listens for it.
+ */
+export function isPaymentReturnLink(link: string): boolean {
+  try {
+    const url = new URL(link);
+    return url.protocol === 'lumora:' && url.host === 'tinkoff_pay';
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Reads a link against the app-link prefix (`https://<web host>/app/`). Links outside it open externally,
+ * but for the card form's return links, which are the payment flows' own; forms the app does not know open
+ * nothing.
  */
 export function parseAppLink(link: string, prefix: string): AppLinkAction {
+  if (isPaymentReturnLink(link)) return nothing;
   if (!link.startsWith(prefix)) return { kind: 'external' };
   const rest = link.slice(prefix.length);
   const second = rest.indexOf(prefix);

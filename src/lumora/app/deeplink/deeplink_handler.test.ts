@@ -246,7 +246,7 @@ describe('links outside the app', () => {
     ['intent://scan/#Intent;scheme=zxing;end', 'intent'],
     ['file:///data/data/ru.lumora.app/shared_prefs', 'file'],
     // The app's own scheme: handed back to the platform it would only arrive here again.
-    ['lumora://tinkoff_pay/success/12', 'lumora'],
+    ['lumora://promo/12', 'lumora'],
   ])('%s is dropped and logged', async (unsafe, scheme) => {
     const open = vi.spyOn(window, 'open').mockReturnValue(null);
     reset(false);
@@ -256,6 +256,19 @@ describe('links outside the app', () => {
     expect(open).not.toHaveBeenCalled();
     expect(stacks()).toEqual(start);
   });
+
+  it.each(['lumora://tinkoff_pay/success/12', 'lumora://tinkoff_pay/fail/12'])(
+    '%s, the card form’s return, is left to the payment flow: nothing opens, nothing is logged',
+    async (back) => {
+      const open = vi.spyOn(window, 'open').mockReturnValue(null);
+      reset(false);
+      deliver(back);
+      await vi.waitFor(() => expect(appOpenings()).toEqual([{ link: back }]));
+      expect(logged).not.toHaveBeenCalled();
+      expect(open).not.toHaveBeenCalled();
+      expect(stacks()).toEqual(start);
+    },
+  );
 });
 
 describe('AppScope.handleDeeplink', () => {

@@ -4,6 +4,7 @@ import { Glyph } from '../../../components/glyph/glyph';
 import { LumoSheetHandle } from '../../../components/lumo_bottom_sheet/lumo_bottom_sheet';
 import { LumoErrorScreen } from '../../../components/lumo_error_screen/lumo_error_screen';
 import { LumoTextField } from '../../../components/lumo_text_field/lumo_text_field';
+import { ModalTitle } from '../../../components/modal/modal_title';
 import { textStyleCss } from '../../../lumora/assets/themes/text_style';
 import { mainColors, mainTextStyles } from '../../../lumora/assets/themes/theme';
 import type { Region } from '../../../lumora/domain/region';
@@ -35,9 +36,11 @@ export function RegionSelectorBottomSheet({
   return (
     <div className="region-selector">
       <LumoSheetHandle />
-      <div className="region-selector__caption" style={textStyleCss(mainTextStyles.xs_12_16)}>
-        {wm.texts.yourCity}
-      </div>
+      <ModalTitle>
+        <div className="region-selector__caption" style={textStyleCss(mainTextStyles.xs_12_16)}>
+          {wm.texts.yourCity}
+        </div>
+      </ModalTitle>
       <div className="region-selector__search">
         <LumoTextField
           controller={wm.searchController}

@@ -1,5 +1,6 @@
 import { Glyph } from '../../../components/glyph/glyph';
 import { LumoBottomSheet } from '../../../components/lumo_bottom_sheet/lumo_bottom_sheet';
+import { ModalTitle } from '../../../components/modal/modal_title';
 import { textStyleCss } from '../../../lumora/assets/themes/text_style';
 import { mainColors, mainTextStyles } from '../../../lumora/assets/themes/theme';
 import { MainWrapperLocalizations } from '../../generated/main_wrapper_localizations';
@@ -35,7 +36,9 @@ export function VpnInfo() {
           >
             <Glyph code={homeGlyph} size={32} color={mainColors.black} />
           </div>
-          <h2 style={{ ...textStyleCss(mainTextStyles.m_22_28), margin: 0 }}>{texts.titleVpnPage}</h2>
+          <ModalTitle>
+            <h2 style={{ ...textStyleCss(mainTextStyles.m_22_28), margin: 0 }}>{texts.titleVpnPage}</h2>
+          </ModalTitle>
           <p
             style={{
               ...textStyleCss(mainTextStyles.s_16_20),

@@ -21,16 +21,21 @@ describe('SelectOfferScreen', () => {
       'Семейный (2 пододеяльника)4990 ₽',
       'Полуторный4990 ₽',
     ]);
-    expect(screen.getAllByRole('checkbox').every((box) => box.getAttribute('aria-checked') === 'false')).toBe(
-      true,
-    );
+    // the row is the option: nothing tappable nested in it
+    for (const row of rows) {
+      expect(row).toHaveAttribute('aria-selected', 'false');
+      expect(within(row).queryAllByRole('button')).toEqual([]);
+      expect(within(row).queryAllByRole('checkbox')).toEqual([]);
+    }
   });
 
   it('a tap on a row or on its box chooses that offer once', () => {
     const onSelect = vi.fn();
     render(<SelectOfferScreen offers={offers} onSelect={onSelect} />);
     fireEvent.click(screen.getByText('Полуторный'));
-    fireEvent.click(within(screen.getAllByRole('option')[0] as HTMLElement).getByRole('checkbox'));
+    fireEvent.click(
+      (screen.getAllByRole('option')[0] as HTMLElement).querySelector('.lumo-checkbox') as Element,
+    );
     expect(onSelect.mock.calls.map(([offer]) => offer.id)).toEqual([1053, 1051]);
   });
 });

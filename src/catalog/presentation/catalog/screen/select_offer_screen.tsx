@@ -1,6 +1,7 @@
 import { Fragment } from 'react';
 import { LumoBottomSheet } from '../../../../components/lumo_bottom_sheet/lumo_bottom_sheet';
 import { LumoCheckbox } from '../../../../components/lumo_checkbox/lumo_checkbox';
+import { ModalTitle } from '../../../../components/modal/modal_title';
 import { textStyleCss } from '../../../../lumora/assets/themes/text_style';
 import { mainColors, mainTextStyles } from '../../../../lumora/assets/themes/theme';
 import type { Offer } from '../../../domain/offer';
@@ -22,7 +23,9 @@ export function SelectOfferScreen({ offers, onSelect }: SelectOfferScreenProps) 
     >
       <LumoBottomSheet>
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
-          <h2 style={{ margin: '0 16px', ...textStyleCss(mainTextStyles.m_22_28) }}>{texts.chooseSize}</h2>
+          <ModalTitle>
+            <h2 style={{ margin: '0 16px', ...textStyleCss(mainTextStyles.m_22_28) }}>{texts.chooseSize}</h2>
+          </ModalTitle>
           <div style={{ height: 8 }} />
           <div
             role="listbox"
@@ -51,17 +54,13 @@ function OfferRow({ offer, onSelect }: { readonly offer: Offer; readonly onSelec
       aria-selected={false}
       tabIndex={0}
       data-testid={`offer-${offer.id}`}
-      onClick={(event) => {
-        // The box reports its own tap.
-        if (!(event.target instanceof Element && event.target.closest('[data-box]'))) onSelect(offer);
-      }}
+      onClick={() => onSelect(offer)}
       onKeyDown={(event) => event.key === 'Enter' && onSelect(offer)}
       style={{ cursor: 'pointer' }}
     >
       <div style={{ display: 'flex', alignItems: 'center', paddingRight: 16 }}>
-        <span data-box="" style={{ display: 'flex' }}>
-          <LumoCheckbox value={false} circle onChanged={() => onSelect(offer)} aria-label={size} />
-        </span>
+        {/* the row is the option: its box is only drawn */}
+        <LumoCheckbox value={false} circle decorative onChanged={() => onSelect(offer)} />
         <span style={{ width: 8 }} />
         <span style={{ flex: 1, minWidth: 0, ...textStyleCss(mainTextStyles.s_16_20) }}>{size}</span>
         <span style={textStyleCss(mainTextStyles.m_20_24)}>{offer.price.price}</span>

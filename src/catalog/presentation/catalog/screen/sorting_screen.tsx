@@ -1,5 +1,6 @@
 import { LumoBottomSheet } from '../../../../components/lumo_bottom_sheet/lumo_bottom_sheet';
 import { LumoCheckbox } from '../../../../components/lumo_checkbox/lumo_checkbox';
+import { ModalTitle } from '../../../../components/modal/modal_title';
 import '../filter/filter_screens.css';
 
 export interface SortingScreenProps {
@@ -15,7 +16,9 @@ export function SortingScreen({ sortTypes, indexSelectType, onSelect, title }: S
   return (
     <LumoBottomSheet>
       <div className="sorting-sheet" data-testid="sorting-sheet">
-        <h2 className="sorting-sheet__title">{title}</h2>
+        <ModalTitle>
+          <h2 className="sorting-sheet__title">{title}</h2>
+        </ModalTitle>
         {sortTypes.map((name, index) => (
           <div key={name} className="sorting-sheet__row">
             <LumoCheckbox

@@ -1,4 +1,5 @@
 import { LumoBottomSheet } from '../../../../components/lumo_bottom_sheet/lumo_bottom_sheet';
+import { ModalLabel } from '../../../../components/modal/modal_title';
 import type { Review } from '../../../domain/review';
 import { ReviewHeadRow } from './review_head_row';
 
@@ -6,6 +7,7 @@ import { ReviewHeadRow } from './review_head_row';
 export function ReviewDetailBottomSheet({ reviewData }: { readonly reviewData: Review }) {
   return (
     <LumoBottomSheet>
+      <ModalLabel>Отзыв</ModalLabel>
       <div className="photo-viewer__review" data-testid="review-detail-sheet">
         <ReviewHeadRow review={reviewData} />
         <div className="photo-viewer__review-text photo-viewer__review-text--full">{reviewData.message}</div>

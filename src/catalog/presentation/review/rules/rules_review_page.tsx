@@ -4,6 +4,7 @@ import { AdaptiveActivityIndicator } from '../../../../components/adaptive_activ
 import { LumoBottomSheet } from '../../../../components/lumo_bottom_sheet/lumo_bottom_sheet';
 import { LumoErrorScreen } from '../../../../components/lumo_error_screen/lumo_error_screen';
 import { sanitizeHtml } from '../../../../components/lumo_html_bottom_sheet/sanitize_html';
+import { ModalLabel } from '../../../../components/modal/modal_title';
 import { launchUrl } from '../../../../lumora/platform/url_launcher';
 import { reportToCrashReporter } from '../../../../lumora/util/crash_reporter';
 import './rules_review_page.css';
@@ -52,6 +53,7 @@ export function RulesReviewPage({ loadHtml }: { readonly loadHtml: () => Promise
   return (
     <LumoBottomSheet>
       <div className="rules-sheet" data-testid="rules-sheet">
+        <ModalLabel>Правила</ModalLabel>
         {load.state === 'failed' && (
           <div className="rules-sheet__error">
             <LumoErrorScreen onRetry={() => void loading()} />

@@ -1,5 +1,6 @@
 import { LumoHtmlBottomSheet } from '../../../../components/lumo_html_bottom_sheet/lumo_html_bottom_sheet';
 import type { HtmlStyleMap } from '../../../../components/lumo_html_bottom_sheet/style_map';
+import { ModalLabel } from '../../../../components/modal/modal_title';
 import { customTableHtmlExtension } from '../../widgets/html_table/custom_table_html_extension';
 
 const text = (size: number) => ({
@@ -30,6 +31,7 @@ const parserOptions = customTableHtmlExtension();
 export function SizeTable({ path }: { readonly path: string }) {
   return (
     <div style={{ background: 'var(--lumo-white)' }} data-testid="size-table">
+      <ModalLabel>Таблица размеров</ModalLabel>
       <LumoHtmlBottomSheet
         url={path}
         loader={() => Promise.resolve('')}

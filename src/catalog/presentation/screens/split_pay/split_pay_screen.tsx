@@ -1,5 +1,6 @@
 import { LumoHtmlBottomSheet } from '../../../../components/lumo_html_bottom_sheet/lumo_html_bottom_sheet';
 import type { HtmlStyleMap } from '../../../../components/lumo_html_bottom_sheet/style_map';
+import { ModalLabel } from '../../../../components/modal/modal_title';
 import { customTableHtmlExtension } from '../../widgets/html_table/custom_table_html_extension';
 
 const text = (size: number) => ({
@@ -19,6 +20,7 @@ const parserOptions = customTableHtmlExtension();
 export function SplitPayScreen({ loadHtml }: { readonly loadHtml: () => Promise<string> }) {
   return (
     <div style={{ background: 'var(--lumo-white)', padding: '0 16px' }} data-testid="split-pay-terms">
+      <ModalLabel>Оплата частями</ModalLabel>
       <LumoHtmlBottomSheet loader={loadHtml} styleMap={styleMap} parserOptions={parserOptions} />
     </div>
   );

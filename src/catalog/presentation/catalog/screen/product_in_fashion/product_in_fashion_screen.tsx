@@ -1,6 +1,7 @@
 import { AdaptiveActivityIndicator } from '../../../../../components/adaptive_activity_indicator/adaptive_activity_indicator';
 import { LumoMainButton } from '../../../../../components/buttons/lumo_main_button';
 import { LumoBottomSheet } from '../../../../../components/lumo_bottom_sheet/lumo_bottom_sheet';
+import { ModalTitle } from '../../../../../components/modal/modal_title';
 import { textStyleCss } from '../../../../../lumora/assets/themes/text_style';
 import { mainColors, mainTextStyles } from '../../../../../lumora/assets/themes/theme';
 import type { WidgetModelFactory } from '../../../../../navigation/build_context';
@@ -33,9 +34,11 @@ export function ProductInFashionScreen({ fashionId, wmFactory }: ProductInFashio
     >
       <LumoBottomSheet>
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
-          <h2 style={{ margin: '0 16px', ...textStyleCss(mainTextStyles.m_20_24) }}>
-            {CatalogLocalization.current.productInFashion}
-          </h2>
+          <ModalTitle>
+            <h2 style={{ margin: '0 16px', ...textStyleCss(mainTextStyles.m_20_24) }}>
+              {CatalogLocalization.current.productInFashion}
+            </h2>
+          </ModalTitle>
           <div style={{ height: 12 }} />
           {state.isLoading ? (
             <div style={box}>
