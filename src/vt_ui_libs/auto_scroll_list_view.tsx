@@ -1,7 +1,6 @@
 import { Fragment, type ReactNode, useEffect, useRef, useState } from 'react';
 import { type EdgeInsets, paddingCss } from '../components/edge_insets';
 import { Curves, ScrollController } from './scroll_controller';
-import { useWakeNearScreen } from './use_wake_near_screen';
 
 export interface AutoScrollListViewProps {
   /** Called after a tap, once the scrolling has started. */
@@ -25,21 +24,16 @@ export function scrollTargets(
   return moves;
 }
 
-/**
- * A horizontal row of chips that scrolls a tapped item fully into view, then reports it. It becomes a
- * scroller (a layer of its own) only once woken near the screen: rows flung past stay plain rows.
- */
+/** A horizontal row of chips that scrolls a tapped item fully into view, then reports it. */
 export function AutoScrollListView({ onTap, children, insets, separator }: AutoScrollListViewProps) {
   const [controller] = useState(() => new ScrollController('horizontal'));
-  const [list, setList] = useState<HTMLDivElement | null>(null);
-  const [scrollable, setScrollable] = useState(false);
+  const list = useRef<HTMLDivElement>(null);
   const items = useRef<(HTMLDivElement | null)[]>([]);
-  useWakeNearScreen(list, () => setScrollable(true));
 
   useEffect(() => {
-    controller.attach(list ?? undefined);
+    controller.attach(list.current ?? undefined);
     return () => controller.dispose();
-  }, [controller, list]);
+  }, [controller]);
 
   const tap = (index: number) => {
     const box = items.current[index]?.getBoundingClientRect();
@@ -57,13 +51,8 @@ export function AutoScrollListView({ onTap, children, insets, separator }: AutoS
 
   return (
     <div
-      ref={setList}
-      style={{
-        display: 'flex',
-        ...(scrollable ? { overflowX: 'auto' } : { overflow: 'hidden' }),
-        scrollbarWidth: 'none',
-        padding: paddingCss(insets),
-      }}
+      ref={list}
+      style={{ display: 'flex', overflowX: 'auto', scrollbarWidth: 'none', padding: paddingCss(insets) }}
     >
       {children.map((child, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: items are identified by position
