@@ -20,9 +20,12 @@ export function ClipPathBox({ path, children, style, className }: ClipPathBoxPro
   useLayoutEffect(() => {
     const box = element.current;
     if (!box || typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(() => {
-      const width = box.offsetWidth;
-      const height = box.offsetHeight;
+    const observer = new ResizeObserver((entries) => {
+      // The entry's size, not the element's: reading offsetWidth after another box set its clip would
+      // recalculate styles once a box.
+      const size = entries[entries.length - 1]?.borderBoxSize?.[0];
+      const width = size ? Math.round(size.inlineSize) : box.offsetWidth;
+      const height = size ? Math.round(size.blockSize) : box.offsetHeight;
       // Set on the element, outside the style React writes: a clip changes no layout.
       box.style.clipPath = width > 0 && height > 0 ? `path('${outline.current(width, height)}')` : '';
     });

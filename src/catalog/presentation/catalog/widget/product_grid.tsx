@@ -98,7 +98,7 @@ export function ProductGrid(props: ProductGridProps) {
   }, [scrollElement]);
 
   const cell = Math.max(0, (width - 6) / 2);
-  const tileHeight = useTileHeights(cell);
+  const tileHeight = useTileHeights(cell, products);
   const estimate = useCallback(
     (index: number) => {
       const item = items[index] as GridItem;

@@ -57,7 +57,7 @@ export function SwiperCatalogProductCard(props: SwiperCatalogProductCardProps) {
   const { index, pictures, video, side } = props;
   const manager = useVideoManager();
   const [controller] = useState(() => (video ? new TileVideoController(video) : undefined));
-  const [emblaRef, embla] = useLazyCarousel(carouselOptions);
+  const [emblaRef, embla, awake] = useLazyCarousel(carouselOptions);
   const [heartKey, hintKey] = [useRef<HTMLSpanElement>(null), useRef<HTMLSpanElement>(null)];
   const [colors] = useState(() => [new ValueNotifier(mainColors.black), new ValueNotifier(mainColors.black)]);
   const heartColor = useValueListenable(colors[0] as ValueNotifier<string>);
@@ -98,7 +98,8 @@ export function SwiperCatalogProductCard(props: SwiperCatalogProductCardProps) {
     [controller, manager, index],
   );
 
-  const pages = Array.from({ length: pageCount }, (_, p) => {
+  // Until the carousel is set up only its first page can be seen: the others are not made yet.
+  const pages = Array.from({ length: awake ? pageCount : Math.min(1, pageCount) }, (_, p) => {
     if (controller && p === 0) {
       return (
         <div className="catalog-swiper__page" key="video">

@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
 import type { CatalogProduct } from '../../../domain/catalog_product';
 import { calcHeight } from './catalog_product_card/calc_height';
+import { prepareTextHeights } from './catalog_product_card/measure_text';
 
 /** Counts the web-font loads that have finished, so text measured before them is measured again. */
 function useFontLoads(): number {
@@ -17,10 +18,20 @@ function useFontLoads(): number {
 
 /**
  * A tile's height at the cell width, worked out once per product, width and set of loaded fonts:
- * working it out lays text out in the document, so the list asks for each product only once.
+ * working it out lays text out in the document, so the texts of all the listed products are laid out
+ * together, once, and each product is asked for only once.
  */
-export function useTileHeights(cell: number): (product: CatalogProduct) => number {
+export function useTileHeights(
+  cell: number,
+  products: readonly CatalogProduct[],
+): (product: CatalogProduct) => number {
   const fontLoads = useFontLoads();
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a finished font load changes the text's measure
+  useMemo(() => {
+    prepareTextHeights(() => {
+      for (const product of products) calcHeight(undefined, cell, product);
+    });
+  }, [cell, products, fontLoads]);
   // biome-ignore lint/correctness/useExhaustiveDependencies: a finished font load changes the text's measure
   return useMemo(() => {
     const heights = new WeakMap<CatalogProduct, number>();

@@ -52,6 +52,7 @@ export class CatalogProductCardWidgetModel implements ICatalogProductCardWidgetM
   readonly selectedOfferIndex = new ValueNotifier(0);
   private disposed = false;
   private started = false;
+  private points: IPointsScope | null | undefined;
   private readonly subToWish = () => this.wishState.content(this.model.inWish);
   private readonly subChangeInCart = () => this.inCartState.content(this.model.inCart);
 
@@ -101,13 +102,19 @@ export class CatalogProductCardWidgetModel implements ICatalogProductCardWidgetM
   }
 
   get cashback(): string | undefined {
-    let code: string | undefined;
-    try {
-      code = this.context.read(IPointsScope).points.value?.code;
-    } catch {
-      code = undefined;
+    return cashbackText(this.offer.cashbacks, this.pointsScope()?.points.value?.code, this.localization);
+  }
+
+  /** Looked up once: a scope that is not there would be looked for (and thrown) at every render. */
+  private pointsScope(): IPointsScope | undefined {
+    if (this.points === undefined) {
+      try {
+        this.points = this.context.read(IPointsScope);
+      } catch {
+        this.points = null;
+      }
     }
-    return cashbackText(this.offer.cashbacks, code, this.localization);
+    return this.points ?? undefined;
   }
 
   /** Repeatable: a tile shown again after it was hidden starts from the same offer. */
