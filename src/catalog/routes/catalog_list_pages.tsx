@@ -3,6 +3,7 @@ import { factoryPage } from '../../navigation/factory_page';
 import { argsOf } from '../../navigation/route_data';
 import type { PageBuilder } from '../../navigation/route_module';
 import * as r from './catalog_route_records';
+import { catalog3levelBuilder } from './catalog_screen_factories';
 
 // The pages of the category levels, the category list, its filter screens and the sorting sheet.
 
@@ -15,9 +16,10 @@ const Catalog2levelView = lazy(() =>
   import('../presentation/catalog/level2/catalog_2level').then((m) => ({ default: m.Catalog2level })),
 );
 const Catalog3levelView = lazy(() =>
-  import('../presentation/catalog/level3/catalog_3level_widget').then((m) => ({
-    default: m.Catalog3levelWidget,
-  })),
+  Promise.all([
+    import('../presentation/catalog/level3/catalog_3level_widget'),
+    catalog3levelBuilder.load(),
+  ]).then(([m]) => ({ default: m.Catalog3levelWidget })),
 );
 const CatalogFilterView = lazy(() =>
   import('../presentation/catalog/filter/catalog_filter_widget').then((m) => ({
