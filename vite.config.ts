@@ -66,8 +66,12 @@ function launchChunkOf(): (id: string, context: Rolldown.ChunkingContext) => str
   return (id, context) => {
     if (!chunkOf) {
       chunkOf = new Map();
-      const taken = reach(context, [`${root}src/main.tsx`], new Set());
+      // The start bundle's modules in one chunk of their own, the entry module itself left out (its
+      // start-up must not run where another page, the gallery, shares a module with it).
+      const entry = `${root}src/main.tsx`;
+      const taken = reach(context, context.getModuleInfo(entry)?.importedIds ?? [], new Set([entry]));
       for (const module of taken) chunkOf.set(module, 'start');
+      taken.add(entry);
       for (const [name, ...views] of launchViews) {
         for (const module of reach(
           context,
