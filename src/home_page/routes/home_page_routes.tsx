@@ -2,6 +2,7 @@ import { lazy } from 'react';
 import type { FeatureRoutes } from '../../lumora/app/feature_routes';
 import { lateModule } from '../../lumora/util/load_once';
 import type { BuildContext } from '../../navigation/build_context';
+import { preloadedView } from '../../navigation/preloaded_view';
 import { argsOr } from '../../navigation/route_data';
 import { pageRoute } from '../../navigation/route_entry';
 import { routeModule } from '../../navigation/route_module';
@@ -14,11 +15,12 @@ const homeBuilder = lateModule(
 );
 const defaultHomeFactory = (context: BuildContext) =>
   homeBuilder.loaded().defaultHomePageWidgetModelFactory(context);
-const loadHome = () =>
-  Promise.all([import('../presentation/home_page/home_page_widget'), homeBuilder.load()]).then(([m]) => ({
-    default: m.HomePageWidget,
-  }));
-const HomeView = lazy(loadHome);
+const home = preloadedView(() =>
+  Promise.all([import('../presentation/home_page/home_page_widget'), homeBuilder.load()]).then(
+    ([m]) => m.HomePageWidget,
+  ),
+);
+const HomeView = home.View;
 const NotificationsView = lazy(() =>
   import('../presentation/notifications/notifications_page').then((m) => ({ default: m.NotificationsPage })),
 );
@@ -50,7 +52,7 @@ const pages = routeModule({
 
 /** The home page in the Home tab, the notifications in the Home and Profile tabs, the gift card above. */
 export const homePageFeatureRoutes: FeatureRoutes = {
-  preload: () => void loadHome().catch(() => undefined),
+  preload: () => void home.preload().catch(() => undefined),
   pages,
   tree: {
     tabs: {
