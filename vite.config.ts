@@ -120,9 +120,7 @@ export default defineConfig(({ mode }) => ({
     rolldownOptions: {
       input: pages(mode),
       output: {
-        codeSplitting: {
-          groups: [{ name: launchChunkOf(), debugName: 'launch', includeDependenciesRecursively: false }],
-        },
+        codeSplitting: { groups: [{ name: launchChunkOf(), includeDependenciesRecursively: false }] },
       },
     },
   },

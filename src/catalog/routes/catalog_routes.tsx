@@ -2,7 +2,6 @@ import { lazy } from 'react';
 import type { FeatureRoutes } from '../../lumora/app/feature_routes';
 import { factoryPage } from '../../navigation/factory_page';
 import { nestedStackPage } from '../../navigation/placeholder_route';
-import { preloadedView } from '../../navigation/preloaded_view';
 import { argsOf } from '../../navigation/route_data';
 import { customRoute, pageRoute } from '../../navigation/route_entry';
 import { routeModule } from '../../navigation/route_module';
@@ -39,13 +38,12 @@ import {
 import { productInFashionPage } from './product_in_fashion_page';
 import { selectOfferPage } from './select_offer_page';
 
-const productCard = preloadedView(() =>
+const loadProductCard = () =>
   Promise.all([
     import('../presentation/product_card/product_card_screen_widget'),
     productCardBuilder.load(),
-  ]).then(([m]) => m.ProductCardScreenWidget),
-);
-const ProductCardView = productCard.View;
+  ]).then(([m]) => ({ default: m.ProductCardScreenWidget }));
+const ProductCardView = lazy(loadProductCard);
 
 const ShopsView = lazy(() =>
   Promise.all([import('../presentation/shops/shops_screen_widget'), shopsBuilder.load()]).then(([m]) => ({
@@ -149,7 +147,7 @@ export const catalogFeatureRoutes: FeatureRoutes = {
     }),
     productCard: ({ productId = 0, deeplink }) => {
       // A link opens the card before the start-up has finished: its chunk loads meanwhile.
-      productCard.preload().catch(() => undefined);
+      loadProductCard().catch(() => undefined);
       return {
         push: new r.ProductCardRouter(
           new r.ProductCardRouterArgs({ wmFactory: productCardFactory({ productId, deeplink }) }),

@@ -2,7 +2,6 @@ import { lazy } from 'react';
 import type { FeatureRoutes } from '../../lumora/app/feature_routes';
 import { lateModule } from '../../lumora/util/load_once';
 import type { BuildContext } from '../../navigation/build_context';
-import { preloadedView } from '../../navigation/preloaded_view';
 import { argsOr } from '../../navigation/route_data';
 import { pageRoute } from '../../navigation/route_entry';
 import { routeModule } from '../../navigation/route_module';
@@ -15,12 +14,11 @@ const homeBuilder = lateModule(
 );
 const defaultHomeFactory = (context: BuildContext) =>
   homeBuilder.loaded().defaultHomePageWidgetModelFactory(context);
-const home = preloadedView(() =>
-  Promise.all([import('../presentation/home_page/home_page_widget'), homeBuilder.load()]).then(
-    ([m]) => m.HomePageWidget,
-  ),
-);
-const HomeView = home.View;
+const loadHome = () =>
+  Promise.all([import('../presentation/home_page/home_page_widget'), homeBuilder.load()]).then(([m]) => ({
+    default: m.HomePageWidget,
+  }));
+const HomeView = lazy(loadHome);
 const NotificationsView = lazy(() =>
   import('../presentation/notifications/notifications_page').then((m) => ({ default: m.NotificationsPage })),
 );
@@ -52,7 +50,7 @@ const pages = routeModule({
 
 /** The home page in the Home tab, the notifications in the Home and Profile tabs, the gift card above. */
 export const homePageFeatureRoutes: FeatureRoutes = {
-  preload: () => void home.preload().catch(() => undefined),
+  preload: () => void loadHome().catch(() => undefined),
   pages,
   tree: {
     tabs: {

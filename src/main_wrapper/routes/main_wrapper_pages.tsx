@@ -1,14 +1,14 @@
 import { lazy } from 'react';
-import { preloadedView } from '../../navigation/preloaded_view';
 import { argsOf, argsOr } from '../../navigation/route_data';
 import type { PageBuilder } from '../../navigation/route_module';
 import { MainPageRouterArgs, UpdatePageRouteArgs } from './main_wrapper_route_records';
 
 /** The tab shell's view, fetched at launch beside the start-up (`mainWrapperFeatureRoutes.preload`). */
-export const tabShell = preloadedView(() =>
-  import('../presentation/main_wrapper/main_wrapper_widget').then((module) => module.MainWrapperWidget),
-);
-const MainWrapperWidget = tabShell.View;
+export const loadTabShell = () =>
+  import('../presentation/main_wrapper/main_wrapper_widget').then((module) => ({
+    default: module.MainWrapperWidget,
+  }));
+const MainWrapperWidget = lazy(loadTabShell);
 const UpdatePage = lazy(() =>
   import('../presentation/update_page/update_page').then((module) => ({ default: module.UpdatePage })),
 );
