@@ -120,7 +120,9 @@ export default defineConfig(({ mode }) => ({
     rolldownOptions: {
       input: pages(mode),
       output: {
-        codeSplitting: { groups: [{ name: launchChunkOf(), includeDependenciesRecursively: false }] },
+        codeSplitting: {
+          groups: [{ name: launchChunkOf(), debugName: 'launch', includeDependenciesRecursively: false }],
+        },
       },
     },
   },
