@@ -1,6 +1,6 @@
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
-import { defineConfig, loadEnv, type Plugin } from 'vite';
+import { defineConfig, loadEnv, type Plugin, type Rolldown } from 'vite';
 import pkg from './package.json' with { type: 'json' };
 
 /** The browser halves of the plugins that the start-up calls one after another. */
@@ -32,6 +32,58 @@ function preloadStartPlugins(): Plugin {
         }));
       },
     },
+  };
+}
+
+/**
+ * The views every launch shows, fetched beside the start-up: the root view, the tab shell and the Home
+ * tab. Each becomes one chunk with what it needs beyond the start bundle, rather than dozens of small
+ * shared chunks, each a request and a preload link of its own.
+ */
+const launchViews = [
+  ['app', 'src/lumora/app/app.tsx'],
+  ['tab_shell', 'src/main_wrapper/presentation/main_wrapper/main_wrapper_widget.tsx'],
+  [
+    'home_page',
+    'src/home_page/presentation/home_page/home_page_widget.tsx',
+    'src/home_page/presentation/home_page/home_page_wm_factory.ts',
+  ],
+] as const;
+
+function launchChunkOf(): (id: string, context: Rolldown.ChunkingContext) => string | null {
+  let chunkOf: Map<string, string> | undefined;
+  const root = fileURLToPath(new URL('.', import.meta.url));
+  const reach = (context: Rolldown.ChunkingContext, from: readonly string[], skip: ReadonlySet<string>) => {
+    const found = new Set<string>();
+    const queue = from.filter((id) => !skip.has(id));
+    for (let id = queue.pop(); id !== undefined; id = queue.pop()) {
+      if (found.has(id)) continue;
+      found.add(id);
+      for (const next of context.getModuleInfo(id)?.importedIds ?? []) if (!skip.has(next)) queue.push(next);
+    }
+    return found;
+  };
+  return (id, context) => {
+    if (!chunkOf) {
+      chunkOf = new Map();
+      // The start bundle's modules in one chunk of their own, the entry module itself left out (its
+      // start-up must not run where another page, the gallery, shares a module with it).
+      const entry = `${root}src/main.tsx`;
+      const taken = reach(context, context.getModuleInfo(entry)?.importedIds ?? [], new Set([entry]));
+      for (const module of taken) chunkOf.set(module, 'start');
+      taken.add(entry);
+      for (const [name, ...views] of launchViews) {
+        for (const module of reach(
+          context,
+          views.map((view) => `${root}${view}`),
+          taken,
+        )) {
+          chunkOf.set(module, name);
+          taken.add(module);
+        }
+      }
+    }
+    return chunkOf.get(id) ?? null;
   };
 }
 
@@ -67,6 +119,11 @@ export default defineConfig(({ mode }) => ({
     // The component gallery is a development page: never part of a production (or bench) build.
     rolldownOptions: {
       input: pages(mode),
+      output: {
+        codeSplitting: {
+          groups: [{ name: launchChunkOf(), debugName: 'launch', includeDependenciesRecursively: false }],
+        },
+      },
     },
   },
 }));

@@ -4,6 +4,7 @@ import { preloadableLazy } from '../../navigation/preloadable_lazy';
 import { argsOf } from '../../navigation/route_data';
 import type { PageBuilder } from '../../navigation/route_module';
 import * as r from './catalog_route_records';
+import { catalog3levelBuilder } from './catalog_screen_factories';
 
 // The pages of the category levels, the category list, its filter screens and the sorting sheet.
 
@@ -17,9 +18,10 @@ const Catalog2levelView = lazy(() =>
 );
 // The category list's chunk also loads at launch when the app opens on a list.
 const { View: Catalog3levelView, load: loadCatalog3level } = preloadableLazy(() =>
-  import('../presentation/catalog/level3/catalog_3level_widget').then((m) => ({
-    default: m.Catalog3levelWidget,
-  })),
+  Promise.all([
+    import('../presentation/catalog/level3/catalog_3level_widget'),
+    catalog3levelBuilder.load(),
+  ]).then(([m]) => ({ default: m.Catalog3levelWidget })),
 );
 
 export { loadCatalog3level };

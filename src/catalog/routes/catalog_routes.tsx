@@ -17,7 +17,13 @@ import {
   subFilterPage,
 } from './catalog_list_pages';
 import * as r from './catalog_route_records';
-import { catalog3levelFactory, collectionFactory, productCardFactory } from './catalog_screen_factories';
+import {
+  catalog3levelFactory,
+  collectionFactory,
+  productCardBuilder,
+  productCardFactory,
+  shopsBuilder,
+} from './catalog_screen_factories';
 import { catalogSearchPage, collectionPage, collectionsListPage } from './collection_search_pages';
 import {
   askPage,
@@ -36,13 +42,16 @@ import { productInFashionPage } from './product_in_fashion_page';
 import { selectOfferPage } from './select_offer_page';
 
 const { View: ProductCardView, load: loadProductCard } = preloadableLazy(() =>
-  import('../presentation/product_card/product_card_screen_widget').then((m) => ({
-    default: m.ProductCardScreenWidget,
-  })),
+  Promise.all([
+    import('../presentation/product_card/product_card_screen_widget'),
+    productCardBuilder.load(),
+  ]).then(([m]) => ({ default: m.ProductCardScreenWidget })),
 );
 
 const ShopsView = lazy(() =>
-  import('../presentation/shops/shops_screen_widget').then((m) => ({ default: m.ShopsScreenWidget })),
+  Promise.all([import('../presentation/shops/shops_screen_widget'), shopsBuilder.load()]).then(([m]) => ({
+    default: m.ShopsScreenWidget,
+  })),
 );
 
 const pages = routeModule({

@@ -2,6 +2,7 @@ import { lazy } from 'react';
 import { argsOf } from '../../navigation/route_data';
 import type { PageBuilder } from '../../navigation/route_module';
 import * as r from './catalog_route_records';
+import { collectionBuilder } from './catalog_screen_factories';
 
 // The pages of the collections list, one collection and the catalog search.
 
@@ -11,9 +12,10 @@ const CollectionsListView = lazy(() =>
   })),
 );
 const CollectionView = lazy(() =>
-  import('../presentation/catalog/collection/collection_widget').then((m) => ({
-    default: m.CollectionWidget,
-  })),
+  Promise.all([
+    import('../presentation/catalog/collection/collection_widget'),
+    collectionBuilder.load(),
+  ]).then(([m]) => ({ default: m.CollectionWidget })),
 );
 const CatalogSearchView = lazy(() =>
   import('../presentation/catalog/search/catalog_search_widget').then((m) => ({

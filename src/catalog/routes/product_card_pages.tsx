@@ -3,16 +3,20 @@ import { argsOf, argsOr } from '../../navigation/route_data';
 import type { PageBuilder } from '../../navigation/route_module';
 import { useRouter } from '../../navigation/router_context';
 import * as r from './catalog_route_records';
+import { askBuilder, newReviewBuilder, questionsBuilder, reviewBuilder } from './catalog_screen_factories';
 
 // The pages the product card opens: reviews, photos, questions, the two forms and the sheets.
 
 const ReviewView = lazy(() =>
-  import('../presentation/review/review_screen_widget').then((m) => ({ default: m.ReviewScreenWidget })),
+  Promise.all([import('../presentation/review/review_screen_widget'), reviewBuilder.load()]).then(([m]) => ({
+    default: m.ReviewScreenWidget,
+  })),
 );
 const NewReviewView = lazy(() =>
-  import('../presentation/review/new_review/new_review_screen_widget').then((m) => ({
-    default: m.NewReviewScreenWidget,
-  })),
+  Promise.all([
+    import('../presentation/review/new_review/new_review_screen_widget'),
+    newReviewBuilder.load(),
+  ]).then(([m]) => ({ default: m.NewReviewScreenWidget })),
 );
 const GalleryView = lazy(() =>
   import('../presentation/review/gallery/review_gallery_page').then((m) => ({
@@ -31,12 +35,14 @@ const RulesView = lazy(() =>
   import('../presentation/review/rules/rules_review_page').then((m) => ({ default: m.RulesReviewPage })),
 );
 const QuestionsView = lazy(() =>
-  import('../presentation/questions/questions_screen_widget').then((m) => ({
-    default: m.QuestionsScreenWidget,
-  })),
+  Promise.all([import('../presentation/questions/questions_screen_widget'), questionsBuilder.load()]).then(
+    ([m]) => ({ default: m.QuestionsScreenWidget }),
+  ),
 );
 const AskView = lazy(() =>
-  import('../presentation/questions/ask_screen_widget').then((m) => ({ default: m.AskScreenWidget })),
+  Promise.all([import('../presentation/questions/ask_screen_widget'), askBuilder.load()]).then(([m]) => ({
+    default: m.AskScreenWidget,
+  })),
 );
 const ThankYouView = lazy(() =>
   import('../presentation/thank_you/thank_you_page').then((m) => ({ default: m.ThankYouPage })),

@@ -1,15 +1,25 @@
 import { lazy } from 'react';
 import type { FeatureRoutes } from '../../lumora/app/feature_routes';
+import { lateModule } from '../../lumora/util/load_once';
+import type { BuildContext } from '../../navigation/build_context';
 import { preloadableLazy } from '../../navigation/preloadable_lazy';
 import { argsOr } from '../../navigation/route_data';
 import { pageRoute } from '../../navigation/route_entry';
 import { routeModule } from '../../navigation/route_module';
-import { defaultHomePageWidgetModelFactory } from '../presentation/home_page/home_page_wm_factory';
 import { homeLaunchRead } from './home_page_launch_read';
 import * as r from './home_page_route_records';
 
+// The widget model loads beside the view, out of the start bundle.
+const homeBuilder = lateModule(
+  'defaultHomePageWidgetModelFactory',
+  () => import('../presentation/home_page/home_page_wm_factory'),
+);
+const defaultHomeFactory = (context: BuildContext) =>
+  homeBuilder.loaded().defaultHomePageWidgetModelFactory(context);
 const { View: HomeView, load: loadHome } = preloadableLazy(() =>
-  import('../presentation/home_page/home_page_widget').then((m) => ({ default: m.HomePageWidget })),
+  Promise.all([import('../presentation/home_page/home_page_widget'), homeBuilder.load()]).then(([m]) => ({
+    default: m.HomePageWidget,
+  })),
 );
 const NotificationsView = lazy(() =>
   import('../presentation/notifications/notifications_page').then((m) => ({ default: m.NotificationsPage })),
@@ -22,7 +32,7 @@ const pages = routeModule({
   [r.HomePageRoute.routeName]: {
     page: (data) => {
       const args = argsOr(data, r.HomePageRouteArgs, () => new r.HomePageRouteArgs());
-      return <HomeView key={args.key} wmFactory={args.wmFactory ?? defaultHomePageWidgetModelFactory} />;
+      return <HomeView key={args.key} wmFactory={args.wmFactory ?? defaultHomeFactory} />;
     },
     args: r.HomePageRouteArgs,
   },

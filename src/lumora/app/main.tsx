@@ -20,7 +20,8 @@ export function run(parts: () => AppParts): void {
   void runApp(parts);
 }
 
-const loadView = () => import('./render_app');
+// React's renderer and the root view, fetched side by side.
+const loadView = () => Promise.all([import('./render_app'), import('./app')]);
 
 async function runApp(parts: () => AppParts): Promise<void> {
   installGuardedZone();
@@ -35,6 +36,6 @@ async function runApp(parts: () => AppParts): Promise<void> {
   const target = launchTarget(appLinkOfAddress(address, prefix), address, prefix);
   for (const feature of appParts.features) feature.preload?.(target);
   const { scope, scale } = await startUp(appParts);
-  const { renderApp } = await view.catch(loadView);
-  renderApp(scope, scale);
+  const [{ renderApp }, { App }] = await view.catch(loadView);
+  renderApp(<App scope={scope} scale={scale} />);
 }

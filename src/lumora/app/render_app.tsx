@@ -1,10 +1,9 @@
+import type { ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { App } from './app';
-import type { AppScope } from './app_scope';
 
-/** Shows the root view in the page's `#root`. */
-export function renderApp(scope: AppScope, scale: number): void {
+/** Shows the root view in the page's `#root`. React's renderer alone: the view is a chunk of its own. */
+export function renderApp(view: ReactNode): void {
   const container = document.getElementById('root');
   if (!container) throw new Error('No #root element');
-  createRoot(container).render(<App scope={scope} scale={scale} />);
+  createRoot(container).render(view);
 }

@@ -1,4 +1,4 @@
-import { loadOnce } from './load_once';
+import { lateModule, loadOnce } from './load_once';
 
 describe('loadOnce', () => {
   it('shares one load between callers, also while it runs', async () => {
@@ -16,5 +16,16 @@ describe('loadOnce', () => {
     await expect(get()).rejects.toThrow('chunk missing');
     expect(await get()).toBe('module');
     expect(load).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('lateModule', () => {
+  it('is read only after its load, which runs once', async () => {
+    const load = vi.fn(async () => ({ build: () => 'model' }));
+    const module = lateModule('builders', load);
+    expect(() => module.loaded()).toThrow('builders is used before it was loaded');
+    await Promise.all([module.load(), module.load()]);
+    expect(module.loaded().build()).toBe('model');
+    expect(load).toHaveBeenCalledTimes(1);
   });
 });

@@ -12,3 +12,26 @@ export function loadOnce<T>(load: () => Promise<T>): () => Promise<T> {
     return loading;
   };
 }
+
+/** A module fetched by `load` (shared as with `loadOnce`) and read by `loaded` once it has arrived. */
+export interface LateModule<M> {
+  readonly load: () => Promise<M>;
+  /** Throws while `load` has not settled yet: the caller loads first (a lazy view awaits `load`). */
+  readonly loaded: () => M;
+}
+
+export function lateModule<M>(name: string, load: () => Promise<M>): LateModule<M> {
+  let module: M | undefined;
+  return {
+    load: loadOnce(() =>
+      load().then((value) => {
+        module = value;
+        return value;
+      }),
+    ),
+    loaded: () => {
+      if (module === undefined) throw new Error(`${name} is used before it was loaded`);
+      return module;
+    },
+  };
+}

@@ -1,9 +1,14 @@
 import { lazy } from 'react';
 import { argsOf, argsOr } from '../../navigation/route_data';
 import type { PageBuilder } from '../../navigation/route_module';
-import { MainWrapperWidget } from '../presentation/main_wrapper/main_wrapper_widget';
 import { MainPageRouterArgs, UpdatePageRouteArgs } from './main_wrapper_route_records';
 
+/** The tab shell's view, fetched at launch beside the start-up (`mainWrapperFeatureRoutes.preload`). */
+export const loadTabShell = () =>
+  import('../presentation/main_wrapper/main_wrapper_widget').then((module) => ({
+    default: module.MainWrapperWidget,
+  }));
+const MainWrapperWidget = lazy(loadTabShell);
 const UpdatePage = lazy(() =>
   import('../presentation/update_page/update_page').then((module) => ({ default: module.UpdatePage })),
 );
@@ -11,7 +16,7 @@ const VpnInfo = lazy(() =>
   import('../presentation/vpn_info/vpn_info').then((module) => ({ default: module.VpnInfo })),
 );
 
-/** The tab shell, the first screen: part of the start bundle. */
+/** The tab shell, the first screen. */
 export const mainPage: PageBuilder = (data) => {
   const args = argsOr(data, MainPageRouterArgs, () => new MainPageRouterArgs());
   return <MainWrapperWidget key={args.key} wmFactory={args.wmFactory} />;

@@ -1,7 +1,7 @@
 import type { FeatureRoutes } from '../../lumora/app/feature_routes';
 import { customRoute, pageRoute } from '../../navigation/route_entry';
 import { routeModule } from '../../navigation/route_module';
-import { mainPage, updatePage, vpnInfoPage } from './main_wrapper_pages';
+import { loadTabShell, mainPage, updatePage, vpnInfoPage } from './main_wrapper_pages';
 import * as r from './main_wrapper_route_records';
 import { regionSelectionPage } from './region_selection_page';
 
@@ -14,6 +14,7 @@ const pages = routeModule({
 
 /** The tab shell at "/", and the update page, VPN notice and region sheet above it. */
 export const mainWrapperFeatureRoutes: FeatureRoutes = {
+  preload: () => void loadTabShell().catch(() => undefined),
   pages,
   tree: {
     tabShell: pageRoute('/', r.MainPageRouter.routeName, { initial: true }),

@@ -3,7 +3,12 @@ import type { PushNotification } from '../../entity/notifications/push_notificat
 
 const dayMs = 24 * 60 * 60 * 1000;
 export const defaultPushMaxDays = 14;
-const monthDay = new Intl.DateTimeFormat('ru', { month: 'long', day: 'numeric' });
+// Made on first use: a date format is costly to build, and the Home tab loads this module at launch.
+let monthDay: Intl.DateTimeFormat | undefined;
+const monthDayFormat = () => {
+  monthDay ??= new Intl.DateTimeFormat('ru', { month: 'long', day: 'numeric' });
+  return monthDay;
+};
 
 /** `PUSH_MAX_DAYS` as a decimal integer; 14 when missing or not one. */
 export function pushMaxDays(constants: ReadonlyMap<string, string>): number {
@@ -22,7 +27,7 @@ export function notificationMapper(
     uniqueKey: dao.uniqueKey,
     title: dao.title,
     message: dao.message,
-    date: `${monthDay.format(time)} ${time.getFullYear()}`,
+    date: `${monthDayFormat().format(time)} ${time.getFullYear()}`,
     imageUrl: dao.imageUrl,
     clickUrl: dao.clickUrl,
     isRead: dao.isRead,
