@@ -142,7 +142,9 @@ test('walk 1 with a fifth of the answers failing: one order, paid, in the histor
   await step(
     'log-in',
     async () => {
-      await road.orderFromCart(page);
+      // a try that failed on the way leaves the log-in open where it stopped
+      const logIn = page.getByTestId('authorization-selector-page').or(page.getByTestId('phone-input-page'));
+      if (!(await seen(logIn.first())())) await road.orderFromCart(page);
       await road.logInByPhoneWithCaptcha(page, device);
     },
     seen(page.getByTestId('cart-list')),
