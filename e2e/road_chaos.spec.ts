@@ -230,11 +230,17 @@ test('walk 2 with a fifth of the answers failing: paid by SBP from the details, 
     if (!(await seen(sbp)())) await details.getByTestId('order-pay').click();
     await road.payInSbpBank(page, 'ВТБ');
   });
-  // the status poll runs every 30 s; after a failed one the next tries again
-  await step('paid', async () => {
-    await page.clock.runFor(30_000);
-    await expect(sbp).toHaveCount(0, { timeout: 5000 });
-  });
+  // the status poll runs every 30 s; after a failed one the next tries again (the poll tells nothing by design)
+  await faulted(
+    walk,
+    'paid',
+    async () => {
+      await page.clock.runFor(30_000);
+      await expect(sbp).toHaveCount(0, { timeout: 5000 });
+    },
+    undefined,
+    true,
+  );
   expect(await device.bridgeCalls('SbpBanks', 'open')).toHaveLength(1);
 
   await step('notification', () => road.openOrderNotification(page, orderId));

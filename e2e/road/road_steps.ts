@@ -302,11 +302,16 @@ export async function seeUnpaidOrder(page: Page): Promise<void> {
 /** The SBP screen: the bank ticked, "ОПЛАТИТЬ" opens its app (the browser build's fake pays). */
 export async function payInSbpBank(page: Page, bank: string): Promise<Locator> {
   const sbp = shown(page, 'sbp-payment');
+  const pay = sbp.getByRole('button', { name: 'ОПЛАТИТЬ' });
+  // an earlier try may have opened the bank already: the screen then waits for the payment
+  if ((await pay.getAttribute('aria-busy').catch(() => null)) === 'true') return sbp;
   await expect(sbp.getByTestId('sbp-bank').first()).toBeVisible();
-  await sbp.getByTestId('sbp-bank').filter({ hasText: bank }).click();
-  await expect(sbp.getByRole('checkbox', { name: bank })).toHaveAttribute('aria-checked', 'true');
-  await sbp.getByRole('button', { name: 'ОПЛАТИТЬ' }).click();
-  await expect(sbp.getByRole('button', { name: 'ОПЛАТИТЬ' })).toHaveAttribute('aria-busy', 'true');
+  const ticked = sbp.getByRole('checkbox', { name: bank });
+  if ((await ticked.getAttribute('aria-checked').catch(() => null)) !== 'true')
+    await sbp.getByTestId('sbp-bank').filter({ hasText: bank }).click();
+  await expect(ticked).toHaveAttribute('aria-checked', 'true');
+  await pay.click();
+  await expect(pay).toHaveAttribute('aria-busy', 'true');
   return sbp;
 }
 
@@ -419,16 +424,24 @@ export async function openProfileTab(page: Page): Promise<Locator> {
 export async function logOut(page: Page): Promise<void> {
   const account = shown(page, 'legacy-profile-page');
   const guest = shown(page, 'profile-page').getByTestId('profile-guest');
-  if (await showing(guest)) return;
-  // an earlier try may have left the account page open (or closing, its log-out still under way)
-  if (!(await showing(account))) {
-    const profile = await openProfileTab(page);
-    await expect(profile.getByTestId('profile-customer').or(guest)).toBeVisible();
-    if (await showing(guest)) return;
-    await profile.getByTestId('profile-my-data').click();
-  }
   const quit = account.getByRole('button', { name: 'Выйти' });
-  if (!(await showing(quit.locator('.lumo-spinner')))) await quit.click();
+  // an earlier try may have left the account page open, its log-out still under way, or closed
+  for (let opened = 0; ; opened += 1) {
+    if (await showing(guest)) return;
+    if (!(await showing(account))) {
+      const profile = await openProfileTab(page);
+      await expect(profile.getByTestId('profile-customer').or(guest)).toBeVisible();
+      if (await showing(guest)) return;
+      await profile.getByTestId('profile-my-data').click();
+    }
+    if (await showing(quit.locator('.lumo-spinner'))) break;
+    // the page may close under the finger (an earlier try's log-out ending): the customer opens it again
+    const tapped = await quit.click({ timeout: 5000 }).then(
+      () => true,
+      () => false,
+    );
+    if (tapped || opened >= 2) break;
+  }
   await expect(account).toHaveCount(0);
   await expect(guest).toBeVisible();
 }
