@@ -163,7 +163,7 @@ async function recover(page: Page): Promise<boolean> {
 }
 
 /** The maintenance overlay checks the health every 30 s; the customer waits for it to go. */
-async function waitOutMaintenance(page: Page): Promise<void> {
+export async function waitOutMaintenance(page: Page): Promise<void> {
   for (let i = 0; i < 4 && (await shown(overlay(page))); i += 1) {
     await page.clock.fastForward(30_000);
     await page.waitForTimeout(500);

@@ -1,6 +1,13 @@
 import type { Page } from '@playwright/test';
 import { openOnProfileTab } from './account_helpers';
-import { faulted, persist, startChaos, unreadableMessages, watchPage } from './chaos_helpers';
+import {
+  faulted,
+  persist,
+  startChaos,
+  unreadableMessages,
+  waitOutMaintenance,
+  watchPage,
+} from './chaos_helpers';
 import { idle, openCheckout } from './checkout_helpers';
 import { expect, test } from './fixtures';
 import * as road from './road/road_steps';
@@ -174,6 +181,8 @@ test('walk 1 with a fifth of the answers failing: one order, paid, in the histor
   const order = '/local/rest/mobile3/checkout/order';
   let orderId: string | undefined;
   for (let attempt = 1; attempt <= 6 && !orderId; attempt += 1) {
+    // an earlier answer may have left the maintenance overlay up: the customer waits before paying
+    await waitOutMaintenance(page);
     await road.goToPayment(page);
     orderId = await road.seePaidOrder(page).catch(() => undefined);
     if (orderId) break;
