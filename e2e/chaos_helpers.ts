@@ -163,7 +163,7 @@ async function recover(page: Page): Promise<boolean> {
 }
 
 /** The maintenance overlay checks the health every 30 s; the customer waits for it to go. */
-async function waitOutMaintenance(page: Page): Promise<void> {
+export async function waitOutMaintenance(page: Page): Promise<void> {
   for (let i = 0; i < 4 && (await shown(overlay(page))); i += 1) {
     await page.clock.fastForward(30_000);
     await page.waitForTimeout(500);
@@ -189,15 +189,18 @@ export async function faulted<T>(
   silentByDesign = false,
 ): Promise<T | undefined> {
   const { page, device, findings } = walk;
+  // a retry tapped after a failure may fail too before the next try starts: its faults count for that try
+  let faultsBefore = (await device.faults()).length;
   for (let attempt = 1; ; attempt += 1) {
     // an earlier step's fault may have left the overlay up: the customer waits before acting
     await waitOutMaintenance(page);
-    const faultsBefore = (await device.faults()).length;
     const messagesBefore = await messagesShown(page);
     try {
       return await run();
     } catch (error) {
-      const faults = (await device.faults()).length - faultsBefore;
+      const faultsNow = (await device.faults()).length;
+      const faults = faultsNow - faultsBefore;
+      faultsBefore = faultsNow;
       const why = String((error as Error).message ?? error).split('\n')[0];
       console.log(`chaos walk: "${label}" failed (attempt ${attempt}, ${faults} faulted answers): ${why}`);
       if (faults === 0 || attempt >= 6) throw error;

@@ -1,6 +1,13 @@
 import type { Page } from '@playwright/test';
 import { openOnProfileTab } from './account_helpers';
-import { faulted, persist, startChaos, unreadableMessages, watchPage } from './chaos_helpers';
+import {
+  faulted,
+  persist,
+  startChaos,
+  unreadableMessages,
+  waitOutMaintenance,
+  watchPage,
+} from './chaos_helpers';
 import { idle, openCheckout } from './checkout_helpers';
 import { expect, test } from './fixtures';
 import * as road from './road/road_steps';
@@ -142,7 +149,9 @@ test('walk 1 with a fifth of the answers failing: one order, paid, in the histor
   await step(
     'log-in',
     async () => {
-      await road.orderFromCart(page);
+      // a try that failed on the way leaves the log-in open where it stopped
+      const logIn = page.getByTestId('authorization-selector-page').or(page.getByTestId('phone-input-page'));
+      if (!(await seen(logIn.first())())) await road.orderFromCart(page);
       await road.logInByPhoneWithCaptcha(page, device);
     },
     seen(page.getByTestId('cart-list')),
@@ -172,6 +181,8 @@ test('walk 1 with a fifth of the answers failing: one order, paid, in the histor
   const order = '/local/rest/mobile3/checkout/order';
   let orderId: string | undefined;
   for (let attempt = 1; attempt <= 6 && !orderId; attempt += 1) {
+    // an earlier answer may have left the maintenance overlay up: the customer waits before paying
+    await waitOutMaintenance(page);
     await road.goToPayment(page);
     orderId = await road.seePaidOrder(page).catch(() => undefined);
     if (orderId) break;
@@ -228,11 +239,17 @@ test('walk 2 with a fifth of the answers failing: paid by SBP from the details, 
     if (!(await seen(sbp)())) await details.getByTestId('order-pay').click();
     await road.payInSbpBank(page, 'ВТБ');
   });
-  // the status poll runs every 30 s; after a failed one the next tries again
-  await step('paid', async () => {
-    await page.clock.runFor(30_000);
-    await expect(sbp).toHaveCount(0, { timeout: 5000 });
-  });
+  // the status poll runs every 30 s; after a failed one the next tries again (the poll tells nothing by design)
+  await faulted(
+    walk,
+    'paid',
+    async () => {
+      await page.clock.runFor(30_000);
+      await expect(sbp).toHaveCount(0, { timeout: 5000 });
+    },
+    undefined,
+    true,
+  );
   expect(await device.bridgeCalls('SbpBanks', 'open')).toHaveLength(1);
 
   await step('notification', () => road.openOrderNotification(page, orderId));

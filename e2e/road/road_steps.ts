@@ -13,6 +13,8 @@ export const shown = (page: Page, id: string): Locator => page.locator(`[data-te
 
 const tab = (page: Page, label: string) => page.getByRole('navigation').getByRole('button', { name: label });
 const bar = (page: Page, text: string) => page.locator('.lumo-flushbar').filter({ hasText: text });
+/** Whether the locator shows now (a step tried again goes on from what the last try left on the screen). */
+const showing = (locator: Locator) => locator.isVisible().catch(() => false);
 
 /** Opens the app on Home. */
 export async function openHome(page: Page): Promise<void> {
@@ -27,21 +29,42 @@ export async function openCategoryList(
   levels: string[],
   listTitle: RegExp,
 ): Promise<void> {
-  await tab(page, 'Каталог').click();
-  await expect(tab(page, 'Каталог')).toHaveAttribute('aria-current', 'page');
-  await shown(page, 'catalog-1level')
-    .getByRole('button', { name: `${top} ВСЕ` })
-    .click();
-  await expect(shown(page, 'catalog-2level').getByRole('heading', { name: top })).toBeVisible();
-  for (const name of levels) await shown(page, 'catalog-2level').getByRole('button', { name }).click();
-  await expect(shown(page, 'catalog-3level-title')).toHaveText(listTitle);
+  const title = shown(page, 'catalog-3level-title');
+  const list = title.filter({ hasText: listTitle });
+  if (await showing(list)) return;
+  const catalog = tab(page, 'Каталог');
+  if ((await catalog.getAttribute('aria-current')) !== 'page') await catalog.click();
+  await expect(catalog).toHaveAttribute('aria-current', 'page');
+  // the taps along the way; the catalog may stand at any of them (or on the list) already
+  const taps = [
+    shown(page, 'catalog-1level').getByRole('button', { name: `${top} ВСЕ` }),
+    ...levels.map((name) => shown(page, 'catalog-2level').getByRole('button', { name })),
+  ];
+  await expect(taps.reduce((either, next) => either.or(next), list).first()).toBeVisible();
+  // the deepest tap shown is where the road goes on
+  let from = taps.length;
+  for (const [i, next] of taps.entries()) if (await showing(next)) from = i;
+  for (const [i, next] of taps.entries()) {
+    if (i < from) continue;
+    await next.click();
+    if (i === 0)
+      await expect(shown(page, 'catalog-2level').getByRole('heading', { name: top })).toBeVisible();
+  }
+  await expect(title).toHaveText(listTitle);
 }
 
 /** The filter screen: ticks the values, shows the products; the list title then reads `listTitle`. */
 export async function filterList(page: Page, values: string[], listTitle: RegExp): Promise<void> {
-  await shown(page, 'filter-bar').getByRole('button', { name: 'фильтры' }).click();
   const filter = shown(page, 'catalog-filter');
-  for (const name of values) await filter.getByRole('checkbox', { name, exact: true }).click();
+  const filtered = shown(page, 'catalog-3level-title').filter({ hasText: listTitle });
+  if (!(await showing(filter)) && (await showing(filtered)) && (await showing(shown(page, 'filter-mark'))))
+    return;
+  if (!(await showing(filter)))
+    await shown(page, 'filter-bar').getByRole('button', { name: 'фильтры' }).click();
+  for (const name of values) {
+    const value = filter.getByRole('checkbox', { name, exact: true });
+    if (!(await value.isChecked())) await value.click();
+  }
   const show = filter.locator('.filter-bottom-bar').getByRole('button');
   await expect(show).not.toHaveAttribute('aria-busy', 'true');
   await show.click();
@@ -70,8 +93,9 @@ export async function openProduct(page: Page, name: string): Promise<void> {
 
 /** On the card: picks the offer by its size button; the article and the price follow. */
 export async function chooseOffer(page: Page, size: string, article: string): Promise<void> {
-  await page.getByRole('button', { name: size, exact: true }).click();
-  await expect(page.getByRole('button', { name: size, exact: true })).toHaveAttribute('aria-pressed', 'true');
+  const offer = page.getByRole('button', { name: size, exact: true });
+  if ((await offer.getAttribute('aria-pressed')) !== 'true') await offer.click();
+  await expect(offer).toHaveAttribute('aria-pressed', 'true');
   await expect(page.getByText(`Артикул: ${article}`)).toBeVisible();
 }
 
@@ -102,13 +126,27 @@ export async function orderFromCart(page: Page): Promise<void> {
  */
 export async function askCodeWithCaptcha(page: Page, device: Device): Promise<string> {
   const phone = testPhone(device);
-  await expect(page.getByTestId('authorization-selector-page')).toBeVisible();
-  await page.getByRole('button', { name: 'ПО НОМЕРУ ТЕЛЕФОНА' }).click();
-  await phoneField(page).pressSequentially(typedDigits(phone));
-  await page.getByRole('button', { name: 'ПОЛУЧИТЬ КОД' }).click();
-  await expect(page.getByTestId('smart-captcha')).toBeInViewport();
+  const timer = page.getByTestId('resend-timer');
+  if (await showing(timer)) return phone;
+  const field = phoneField(page);
+  if (!(await showing(field))) {
+    await expect(page.getByTestId('authorization-selector-page')).toBeVisible();
+    await page.getByRole('button', { name: 'ПО НОМЕРУ ТЕЛЕФОНА' }).click();
+  }
+  const digits = (text: string) => text.replace(/\D/g, '');
+  if (digits(await field.inputValue()) !== digits(phone)) await field.pressSequentially(typedDigits(phone));
+  const captcha = page.getByTestId('smart-captcha');
+  const captchaUp = () =>
+    expect(captcha)
+      .toBeInViewport({ timeout: 1 })
+      .then(
+        () => true,
+        () => false,
+      );
+  if (!(await captchaUp())) await page.getByRole('button', { name: 'ПОЛУЧИТЬ КОД' }).click();
+  await expect(captcha).toBeInViewport();
   await captchaFrame(page).getByRole('button', { name: 'Я не робот' }).click();
-  await expect(page.getByTestId('resend-timer')).toContainText('Код отправлен');
+  await expect(timer).toContainText('Код отправлен');
   return phone;
 }
 
@@ -201,15 +239,20 @@ export async function chooseSavedPickUp(page: Page, address: string): Promise<vo
 /** Spends the points the switch offers; the prices then list them. */
 export async function usePoints(page: Page): Promise<void> {
   const total = await page.getByTestId('checkout-total').textContent();
-  await page.getByRole('switch', { name: /^Доступно/ }).click();
+  const points = page.getByRole('switch', { name: /^Доступно/ });
+  // an earlier try may have switched them on already: the total then lists them
+  const switched = !(await points.isChecked());
+  if (switched) await points.click();
   await checkoutIdle(page);
   await expect(page.getByTestId('checkout-prices')).toContainText('Баллы');
-  await expect(page.getByTestId('checkout-total')).not.toHaveText(total ?? '');
+  if (switched) await expect(page.getByTestId('checkout-total')).not.toHaveText(total ?? '');
 }
 
 /** Applies the promo code; the prices then list it and the field locks. */
 export async function applyPromoCode(page: Page, code: string): Promise<void> {
   const promo = page.getByPlaceholder('Введите промокод');
+  const applied = page.getByTestId('checkout-prices').filter({ hasText: 'Промокод' });
+  if ((await showing(applied)) && !(await promo.isEditable())) return;
   await promo.fill(code);
   await page.getByRole('button', { name: 'Применить' }).click();
   await checkoutIdle(page);
@@ -259,11 +302,16 @@ export async function seeUnpaidOrder(page: Page): Promise<void> {
 /** The SBP screen: the bank ticked, "ОПЛАТИТЬ" opens its app (the browser build's fake pays). */
 export async function payInSbpBank(page: Page, bank: string): Promise<Locator> {
   const sbp = shown(page, 'sbp-payment');
+  const pay = sbp.getByRole('button', { name: 'ОПЛАТИТЬ' });
+  // an earlier try may have opened the bank already: the screen then waits for the payment
+  if ((await pay.getAttribute('aria-busy').catch(() => null)) === 'true') return sbp;
   await expect(sbp.getByTestId('sbp-bank').first()).toBeVisible();
-  await sbp.getByTestId('sbp-bank').filter({ hasText: bank }).click();
-  await expect(sbp.getByRole('checkbox', { name: bank })).toHaveAttribute('aria-checked', 'true');
-  await sbp.getByRole('button', { name: 'ОПЛАТИТЬ' }).click();
-  await expect(sbp.getByRole('button', { name: 'ОПЛАТИТЬ' })).toHaveAttribute('aria-busy', 'true');
+  const ticked = sbp.getByRole('checkbox', { name: bank });
+  if ((await ticked.getAttribute('aria-checked').catch(() => null)) !== 'true')
+    await sbp.getByTestId('sbp-bank').filter({ hasText: bank }).click();
+  await expect(ticked).toHaveAttribute('aria-checked', 'true');
+  await pay.click();
+  await expect(pay).toHaveAttribute('aria-busy', 'true');
   return sbp;
 }
 
@@ -341,9 +389,19 @@ export async function seeNewestOrderInHistory(
 
 /** Home's bell → the notifications; the order's card is there and opens its details. */
 export async function openOrderNotification(page: Page, orderId: string): Promise<void> {
-  await tab(page, 'Люмора').click();
-  await shown(page, 'home-bell').click();
+  const details = shown(page, 'order-details').filter({ hasText: `Л-${orderId}` });
   const notifications = shown(page, 'notifications-page');
+  const home = tab(page, 'Люмора');
+  if ((await home.getAttribute('aria-current')) === 'page' && (await showing(details))) return;
+  if ((await home.getAttribute('aria-current')) !== 'page' || !(await showing(notifications))) {
+    // Home at its root (a second tap on the tab pops what an earlier try left open on it)
+    const bell = shown(page, 'home-bell');
+    await expect(async () => {
+      if (!(await showing(bell))) await home.click();
+      await expect(bell).toBeVisible({ timeout: 1000 });
+    }).toPass();
+    await bell.click();
+  }
   await expect(notifications).toBeVisible();
   await expect(notifications.getByTestId('notifications-loading')).toHaveCount(0);
   const card = notifications.getByTestId(`order-notification-${orderId}`);
@@ -364,13 +422,28 @@ export async function openProfileTab(page: Page): Promise<Locator> {
 
 /** Profile tab → my data → "Выйти": the profile shows the guest block again. */
 export async function logOut(page: Page): Promise<void> {
-  const profile = await openProfileTab(page);
-  await expect(profile.getByTestId('profile-customer')).toBeVisible();
-  await profile.getByTestId('profile-my-data').click();
   const account = shown(page, 'legacy-profile-page');
-  await account.getByRole('button', { name: 'Выйти' }).click();
+  const guest = shown(page, 'profile-page').getByTestId('profile-guest');
+  const quit = account.getByRole('button', { name: 'Выйти' });
+  // an earlier try may have left the account page open, its log-out still under way, or closed
+  for (let opened = 0; ; opened += 1) {
+    if (await showing(guest)) return;
+    if (!(await showing(account))) {
+      const profile = await openProfileTab(page);
+      await expect(profile.getByTestId('profile-customer').or(guest)).toBeVisible();
+      if (await showing(guest)) return;
+      await profile.getByTestId('profile-my-data').click();
+    }
+    if (await showing(quit.locator('.lumo-spinner'))) break;
+    // the page may close under the finger (an earlier try's log-out ending): the customer opens it again
+    const tapped = await quit.click({ timeout: 5000 }).then(
+      () => true,
+      () => false,
+    );
+    if (tapped || opened >= 2) break;
+  }
   await expect(account).toHaveCount(0);
-  await expect(shown(page, 'profile-page').getByTestId('profile-guest')).toBeVisible();
+  await expect(guest).toBeVisible();
 }
 
 /**
