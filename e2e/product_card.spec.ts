@@ -158,7 +158,8 @@ test('the video plays muted, moves on at its end, restarts on return; the carous
   await openLavanda(page);
   const video = page.locator('.card-swiper video');
   await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.muted && !v.paused)).toBe(true);
-  expect(await shownPage(page)).toBe(0);
+  // the card may still be sliding in when its video starts
+  await expect.poll(() => shownPage(page)).toBe(0);
   // Glyphs start white and turn dark over the light picture once it is sampled.
   const back = page.locator('.card-swiper__controls svg[data-glyph="59682"]');
   const colourOf = () => back.evaluate((svg) => getComputedStyle(svg).color);
