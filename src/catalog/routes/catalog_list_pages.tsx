@@ -18,10 +18,9 @@ const Catalog2levelView = lazy(() =>
 );
 // The category list's chunk also loads at launch when the app opens on a list.
 const { View: Catalog3levelView, load: loadCatalog3level } = preloadableLazy(() =>
-  Promise.all([
-    import('../presentation/catalog/level3/catalog_3level_widget'),
-    catalog3levelBuilder.load(),
-  ]).then(([m]) => ({ default: m.Catalog3levelWidget })),
+  catalog3levelBuilder
+    .beside(import('../presentation/catalog/level3/catalog_3level_widget'))
+    .then((m) => ({ default: m.Catalog3levelWidget })),
 );
 
 export { loadCatalog3level };

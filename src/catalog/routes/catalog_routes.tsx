@@ -42,14 +42,13 @@ import { productInFashionPage } from './product_in_fashion_page';
 import { selectOfferPage } from './select_offer_page';
 
 const { View: ProductCardView, load: loadProductCard } = preloadableLazy(() =>
-  Promise.all([
-    import('../presentation/product_card/product_card_screen_widget'),
-    productCardBuilder.load(),
-  ]).then(([m]) => ({ default: m.ProductCardScreenWidget })),
+  productCardBuilder
+    .beside(import('../presentation/product_card/product_card_screen_widget'))
+    .then((m) => ({ default: m.ProductCardScreenWidget })),
 );
 
 const ShopsView = lazy(() =>
-  Promise.all([import('../presentation/shops/shops_screen_widget'), shopsBuilder.load()]).then(([m]) => ({
+  shopsBuilder.beside(import('../presentation/shops/shops_screen_widget')).then((m) => ({
     default: m.ShopsScreenWidget,
   })),
 );

@@ -12,10 +12,9 @@ const CollectionsListView = lazy(() =>
   })),
 );
 const CollectionView = lazy(() =>
-  Promise.all([
-    import('../presentation/catalog/collection/collection_widget'),
-    collectionBuilder.load(),
-  ]).then(([m]) => ({ default: m.CollectionWidget })),
+  collectionBuilder
+    .beside(import('../presentation/catalog/collection/collection_widget'))
+    .then((m) => ({ default: m.CollectionWidget })),
 );
 const CatalogSearchView = lazy(() =>
   import('../presentation/catalog/search/catalog_search_widget').then((m) => ({

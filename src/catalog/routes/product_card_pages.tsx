@@ -8,15 +8,14 @@ import { askBuilder, newReviewBuilder, questionsBuilder, reviewBuilder } from '.
 // The pages the product card opens: reviews, photos, questions, the two forms and the sheets.
 
 const ReviewView = lazy(() =>
-  Promise.all([import('../presentation/review/review_screen_widget'), reviewBuilder.load()]).then(([m]) => ({
+  reviewBuilder.beside(import('../presentation/review/review_screen_widget')).then((m) => ({
     default: m.ReviewScreenWidget,
   })),
 );
 const NewReviewView = lazy(() =>
-  Promise.all([
-    import('../presentation/review/new_review/new_review_screen_widget'),
-    newReviewBuilder.load(),
-  ]).then(([m]) => ({ default: m.NewReviewScreenWidget })),
+  newReviewBuilder
+    .beside(import('../presentation/review/new_review/new_review_screen_widget'))
+    .then((m) => ({ default: m.NewReviewScreenWidget })),
 );
 const GalleryView = lazy(() =>
   import('../presentation/review/gallery/review_gallery_page').then((m) => ({
@@ -35,12 +34,12 @@ const RulesView = lazy(() =>
   import('../presentation/review/rules/rules_review_page').then((m) => ({ default: m.RulesReviewPage })),
 );
 const QuestionsView = lazy(() =>
-  Promise.all([import('../presentation/questions/questions_screen_widget'), questionsBuilder.load()]).then(
-    ([m]) => ({ default: m.QuestionsScreenWidget }),
-  ),
+  questionsBuilder
+    .beside(import('../presentation/questions/questions_screen_widget'))
+    .then((m) => ({ default: m.QuestionsScreenWidget })),
 );
 const AskView = lazy(() =>
-  Promise.all([import('../presentation/questions/ask_screen_widget'), askBuilder.load()]).then(([m]) => ({
+  askBuilder.beside(import('../presentation/questions/ask_screen_widget')).then((m) => ({
     default: m.AskScreenWidget,
   })),
 );

@@ -17,7 +17,7 @@ const homeBuilder = lateModule(
 const defaultHomeFactory = (context: BuildContext) =>
   homeBuilder.loaded().defaultHomePageWidgetModelFactory(context);
 const { View: HomeView, load: loadHome } = preloadableLazy(() =>
-  Promise.all([import('../presentation/home_page/home_page_widget'), homeBuilder.load()]).then(([m]) => ({
+  homeBuilder.beside(import('../presentation/home_page/home_page_widget')).then((m) => ({
     default: m.HomePageWidget,
   })),
 );

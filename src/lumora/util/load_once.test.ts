@@ -28,4 +28,20 @@ describe('lateModule', () => {
     expect(module.loaded().build()).toBe('model');
     expect(load).toHaveBeenCalledTimes(1);
   });
+
+  it('hands over a view only once the module is in too', async () => {
+    let arrive: (value: { build: () => string }) => void = () => undefined;
+    const module = lateModule<{ build: () => string }>(
+      'builders',
+      () => new Promise((resolve) => (arrive = resolve)),
+    );
+    let view: string | undefined;
+    const shown = module.beside(Promise.resolve('view')).then((value) => (view = value));
+    await Promise.resolve();
+    expect(view).toBeUndefined();
+    arrive({ build: () => 'model' });
+    await shown;
+    expect(view).toBe('view');
+    expect(module.loaded().build()).toBe('model');
+  });
 });

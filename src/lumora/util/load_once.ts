@@ -18,17 +18,21 @@ export interface LateModule<M> {
   readonly load: () => Promise<M>;
   /** Throws while `load` has not settled yet: the caller loads first (a lazy view awaits `load`). */
   readonly loaded: () => M;
+  /** `other` once this module is in too (a lazy view that needs it to render). */
+  readonly beside: <V>(other: Promise<V>) => Promise<V>;
 }
 
 export function lateModule<M>(name: string, load: () => Promise<M>): LateModule<M> {
   let module: M | undefined;
+  const loadModule = loadOnce(() =>
+    load().then((value) => {
+      module = value;
+      return value;
+    }),
+  );
   return {
-    load: loadOnce(() =>
-      load().then((value) => {
-        module = value;
-        return value;
-      }),
-    ),
+    load: loadModule,
+    beside: (other) => Promise.all([other, loadModule()]).then(([value]) => value),
     loaded: () => {
       if (module === undefined) throw new Error(`${name} is used before it was loaded`);
       return module;
