@@ -3,8 +3,9 @@ import { AppConfig } from '../config/app_config';
 import { DebugOptions } from '../config/debug_options';
 import { Environment } from '../config/environment';
 import { UrlType } from '../config/url_type';
+import { logCatchAll } from '../util/log_caught';
 import type { AppParts } from './app_parts';
-import { appLinkOfAddress } from './deeplink/app_link_stream';
+import { launchLink } from './deeplink/app_link_stream';
 import { appLinkPrefix } from './deeplink/deeplink_handler';
 import { installGuardedZone } from './guarded_zone';
 import { launchTarget } from './launch_reads';
@@ -33,8 +34,12 @@ async function runApp(parts: () => AppParts): Promise<void> {
   // The first screen's chunks load beside the start-up too, rather than after the first render.
   const prefix = appLinkPrefix();
   const address = window.location.href;
-  const target = launchTarget(appLinkOfAddress(address, prefix), address, prefix);
-  for (const feature of appParts.features) feature.preload?.(target);
+  void launchLink({ prefix, launchAddress: address })
+    .then((link) => {
+      const target = launchTarget(link, address, prefix);
+      for (const feature of appParts.features) feature.preload?.(target);
+    })
+    .catch(logCatchAll);
   const { scope, scale } = await startUp(appParts);
   const [{ renderApp }, { App }] = await view.catch(loadView);
   renderApp(<App scope={scope} scale={scale} />);
