@@ -98,6 +98,16 @@ export interface ChaosWalk {
   readonly findings: ChaosFindings;
 }
 
+/** A faulted walk's set-up: the page watched, its clock installed, its steps run through `faulted`. */
+export async function chaosWalk(page: Page, device: Device) {
+  const findings = await watchPage(page);
+  const walk: ChaosWalk = { page, device, findings };
+  await page.clock.install();
+  const step = <T>(label: string, run: () => Promise<T>, done?: () => Promise<boolean>) =>
+    faulted(walk, label, run, done);
+  return { walk, findings, step };
+}
+
 export interface StepOptions {
   /** The customer's action; tried again after a failure the screen shows. */
   readonly act: () => Promise<unknown>;

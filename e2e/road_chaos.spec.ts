@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { openOnProfileTab } from './account_helpers';
 import {
+  chaosWalk,
   faulted,
   persist,
   startChaos,
@@ -20,9 +21,7 @@ const seen = (locator: ReturnType<Page['locator']>) => () => locator.isVisible()
 
 test('the road to the cart with a fifth of the answers failing', async ({ page, device }) => {
   test.setTimeout(150_000);
-  const findings = await watchPage(page);
-  const walk = { page, device, findings };
-  await page.clock.install();
+  const { walk, findings } = await chaosWalk(page, device);
   const seed = await startChaos(device, share);
   test.info().annotations.push({ type: 'chaos seed', description: String(seed) });
 
@@ -122,12 +121,8 @@ test('walk 1 with a fifth of the answers failing: one order, paid, in the histor
   device,
 }) => {
   test.setTimeout(180_000);
-  const findings = await watchPage(page);
-  const walk = { page, device, findings };
-  await page.clock.install();
+  const { findings, step } = await chaosWalk(page, device);
   await startChaos(device, share);
-  const step = <T>(label: string, run: () => Promise<T>, done?: () => Promise<boolean>) =>
-    faulted(walk, label, run, done);
   const line = road.cartLine(page, 1053);
 
   await step('Home', () => road.openHome(page));
@@ -207,14 +202,10 @@ test('walk 2 with a fifth of the answers failing: paid by SBP from the details, 
   device,
 }) => {
   test.setTimeout(180_000);
-  const findings = await watchPage(page);
-  const walk = { page, device, findings };
-  await page.clock.install();
+  const { walk, findings, step } = await chaosWalk(page, device);
   // the unpaid SBP order as the fault-free walk leaves it (walk 1 under faults goes through checkout)
   await road.orderBySbpLeftUnpaid(page, device);
   await startChaos(device, share, { walk: 2 });
-  const step = <T>(label: string, run: () => Promise<T>, done?: () => Promise<boolean>) =>
-    faulted(walk, label, run, done);
 
   const history = road.shown(page, 'order-history-page');
   const newest = await step('history', async () => {
