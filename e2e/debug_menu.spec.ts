@@ -187,8 +187,14 @@ test('the component gallery holds the button and the catalog tile, each on its o
   const tiles = page.getByTestId('tile-0');
   await expect(tiles).toHaveCount(2);
   await expect(tiles.first()).toContainText('2795 ₽');
-  const [left, right] = await Promise.all([tiles.nth(0).boundingBox(), tiles.nth(1).boundingBox()]);
-  expect(left && right && right.x - (left.x + left.width)).toBeCloseTo(4, 1);
+  // the page may still be sliding in and laying its tiles out: the gap is read until it settles
+  const boxes = () => Promise.all([tiles.nth(0).boundingBox(), tiles.nth(1).boundingBox()]);
+  const gap = async () => {
+    const [left, right] = await boxes();
+    return left && right ? right.x - (left.x + left.width) : undefined;
+  };
+  await expect.poll(gap).toBeCloseTo(4, 1);
+  const [left, right] = await boxes();
   expect(left?.width).toBeCloseTo(right?.width ?? 0, 1);
   await page.screenshot({ path: 'test-results/debug-gallery-tiles.png' });
 });
