@@ -72,6 +72,13 @@ export class Chaos {
       if (!device) return next();
       const bearer = bearerOf(c);
       if (bearer && device.stormToken === bearer && !c.req.path.includes('/auth/jwt/')) {
+        device.faults.push({
+          method: c.req.method,
+          path: c.req.path,
+          kind: 'token_storm',
+          status: 419,
+          acted: false,
+        });
         return tokenExpired(c);
       }
       const key = `${c.req.method} ${c.req.path}`;

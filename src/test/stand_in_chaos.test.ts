@@ -131,7 +131,8 @@ describe('chaos middleware', () => {
     expect((await get('old')).status).toBe(419);
     expect((await get('old')).status).toBe(419);
     expect((await get('new')).status).toBe(200);
-    expect(chaos.faultsOf('d')).toHaveLength(1);
+    // every refused answer counts, not only the one that began the storm
+    expect(chaos.faultsOf('d').map((f) => f.status)).toEqual([419, 419]);
   });
 
   it.each([
