@@ -36,17 +36,48 @@ function preloadStartPlugins(): Plugin {
 }
 
 /**
- * The views every launch shows, fetched beside the start-up: the root view, the tab shell and the Home
- * tab. Each becomes one chunk with what it needs beyond the start bundle, rather than dozens of small
- * shared chunks, each a request and a preload link of its own.
+ * Modules the start-up imports on demand whose work its first requests wait for: the catalog request
+ * signature and its server-time read. They go in the start bundle, so that read leaves beside the token
+ * request rather than once a chunk of its own has come in behind the views.
+ */
+const startOnDemand = ['src/lumora/app/signature.ts'];
+
+/**
+ * The views every launch shows, fetched beside the start-up: the root view (with the cart clients its
+ * first reads load as it mounts) and the tab shell. Each becomes one chunk with what it needs beyond the
+ * start bundle, rather than dozens of small shared chunks, each a request and a preload link of its own.
  */
 const launchViews = [
-  ['app', 'src/lumora/app/app.tsx'],
+  [
+    'app',
+    'src/lumora/app/app.tsx',
+    'src/legacy/api/cart_api.ts',
+    'src/cart/api/cart_client.ts',
+    'src/cart/repository/cart_repository.ts',
+  ],
   ['tab_shell', 'src/main_wrapper/presentation/main_wrapper/main_wrapper_widget.tsx'],
+] as const;
+
+/**
+ * The first screens a launch opens by its address (view and widget-model factory). What only one of
+ * them reaches is its chunk; what several reach goes in one chunk per such set, so that no launch
+ * fetches another screen's modules.
+ */
+const launchScreens = [
   [
     'home_page',
     'src/home_page/presentation/home_page/home_page_widget.tsx',
     'src/home_page/presentation/home_page/home_page_wm_factory.ts',
+  ],
+  [
+    'product_card',
+    'src/catalog/presentation/product_card/product_card_screen_widget.tsx',
+    'src/catalog/presentation/product_card/product_card_factory.ts',
+  ],
+  [
+    'category_list',
+    'src/catalog/presentation/catalog/level3/catalog_3level_widget.tsx',
+    'src/catalog/presentation/catalog/level3/default_catalog_3level_wm_factory.ts',
   ],
 ] as const;
 
@@ -69,7 +100,14 @@ function launchChunkOf(): (id: string, context: Rolldown.ChunkingContext) => str
       // The start bundle's modules in one chunk of their own, the entry module itself left out (its
       // start-up must not run where another page, the gallery, shares a module with it).
       const entry = `${root}src/main.tsx`;
-      const taken = reach(context, context.getModuleInfo(entry)?.importedIds ?? [], new Set([entry]));
+      const taken = reach(
+        context,
+        [
+          ...(context.getModuleInfo(entry)?.importedIds ?? []),
+          ...startOnDemand.map((module) => `${root}${module}`),
+        ],
+        new Set([entry]),
+      );
       for (const module of taken) chunkOf.set(module, 'start');
       taken.add(entry);
       for (const [name, ...views] of launchViews) {
@@ -82,6 +120,17 @@ function launchChunkOf(): (id: string, context: Rolldown.ChunkingContext) => str
           taken.add(module);
         }
       }
+      const screensOf = new Map<string, string[]>();
+      for (const [name, ...views] of launchScreens) {
+        for (const module of reach(
+          context,
+          views.map((view) => `${root}${view}`),
+          taken,
+        )) {
+          screensOf.set(module, [...(screensOf.get(module) ?? []), name]);
+        }
+      }
+      for (const [module, names] of screensOf) chunkOf.set(module, names.join('~'));
     }
     return chunkOf.get(id) ?? null;
   };
