@@ -60,8 +60,8 @@ const launchViews = [
 
 /**
  * The first screens a launch opens by its address (view and widget-model factory). What only one of
- * them reaches is its chunk; what several reach goes in one chunk per such set, so that no launch
- * fetches another screen's modules.
+ * them reaches is its chunk, so that no launch fetches another screen's chunk; what several reach goes
+ * in one shared chunk (`launch_shared`), so that each launch fetches two files of its own.
  */
 const launchScreens = [
   [
@@ -130,7 +130,9 @@ function launchChunkOf(): (id: string, context: Rolldown.ChunkingContext) => str
           screensOf.set(module, [...(screensOf.get(module) ?? []), name]);
         }
       }
-      for (const [module, names] of screensOf) chunkOf.set(module, names.join('~'));
+      for (const [module, [name, ...others]] of screensOf) {
+        if (name) chunkOf.set(module, others.length > 0 ? 'launch_shared' : name);
+      }
     }
     return chunkOf.get(id) ?? null;
   };
