@@ -58,9 +58,12 @@ export class RegionSession {
     }
   }
 
-  /** The stored selection becomes the current region, and its code the clients' Region-Code. */
+  /**
+   * The stored selection's code becomes the clients' Region-Code, then the selection the current region,
+   * so that a page reading again on the change already sends the new code.
+   */
   private publish(): void {
-    this.region.value = this.storage.selectedRegion;
     this.clients.setHeaderOfBoth('Region-Code', this.storage.regionCode);
+    this.region.value = this.storage.selectedRegion;
   }
 }

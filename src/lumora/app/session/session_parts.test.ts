@@ -151,6 +151,27 @@ describe('RegionSession', () => {
     expect(defaultHeader(clients.catalogHttpClient, 'Region-Code')).toBe('50');
   });
 
+  it.each([
+    ['the sync', (regions: RegionSession) => regions.sync(), '50'],
+    [
+      'a saved choice',
+      (regions: RegionSession) => regions.save(undefined, undefined, city('Казань', '16', true)),
+      '16',
+    ],
+  ])('%s: the region listeners see its code on both clients already', async (_, change, code) => {
+    clients.build(UrlType.prod, info, []);
+    const regions = new RegionSession(clients, async () => list(city('Москва', '77')));
+    await regions.restoreCached();
+    const heard: (string | undefined)[] = [];
+    regions.currentRegion.addListener(() => {
+      for (const client of [clients.mainHttpClient, clients.catalogHttpClient]) {
+        heard.push(defaultHeader(client, 'Region-Code'));
+      }
+    });
+    await change(regions);
+    expect(heard).toEqual([code, code]);
+  });
+
   it('a saved region becomes current; a failed sync keeps it', async () => {
     clients.build(UrlType.prod, info, []);
     const regions = new RegionSession(clients, () => Promise.reject(new Error('offline')));
