@@ -128,7 +128,12 @@ try {
     `  one request through the interceptors (median of 100): main ${costs.mainRequestMs.toFixed(2)} ms, catalog ${costs.catalogRequestMs.toFixed(2)} ms`,
   );
 } finally {
-  for (const server of servers) if (server.pid) process.kill(-server.pid);
+  for (const server of servers) {
+    // A server that has already gone leaves no process group to stop.
+    try {
+      if (server.pid) process.kill(-server.pid);
+    } catch {}
+  }
 }
 // Lighthouse's and Vite's handles would keep the process alive after the figures are printed.
 process.exit(0);
