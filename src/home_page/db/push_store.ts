@@ -2,6 +2,7 @@ import { Capacitor } from '@capacitor/core';
 import { mindboxWeb } from '../../authorization/mindbox';
 import { scopeType } from '../../common/di_scope';
 import { PushDatabase } from './push_database';
+import { whenIdle } from '../../lumora/util/when_idle';
 import { deliverPush } from './push_delivery';
 import type { SqlOpener } from './sql_database';
 
@@ -11,6 +12,8 @@ export const PushStore = scopeType<PushDatabase>('PushDatabase');
 /** The platform's SQLite, loaded at the first open: the Capacitor plugin on phones, WebAssembly in the browser. */
 const platformSqlOpener: SqlOpener = async (file) => {
   if (Capacitor.isNativePlatform()) return (await import('./native_sql_opener')).nativeSqlOpener()(file);
+  // SQLite's WebAssembly (about 400 KB) waits until the first screen has settled, not to compete with it.
+  await whenIdle(3000);
   return (await import('./wasm_sql_opener')).wasmSqlOpener()(file);
 };
 
