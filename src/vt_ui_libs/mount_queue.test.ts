@@ -1,3 +1,4 @@
+import type { queueMount as QueueMount } from './mount_queue';
 
 /** An element whose place on screen the test moves. */
 function placed(top: number) {
@@ -8,7 +9,7 @@ function placed(top: number) {
   return { element, box };
 }
 
-let queueMount: typeof import('./mount_queue').queueMount;
+let queueMount: typeof QueueMount;
 let frames: (() => void)[] = [];
 let idles: ((deadline: IdleDeadline) => void)[] = [];
 beforeEach(async () => {

@@ -40,6 +40,8 @@ export interface ProductGridProps {
 
 const endDistance = 100;
 const firstScreenRows = 3;
+/** Tiles rendered with the list itself; the rest fill in after it, one a frame. */
+const firstRowTiles = 2;
 
 /**
  * Every product list's layout: rows of two tiles, with looks, the gift card and the wide tile at fixed
@@ -189,7 +191,7 @@ export function ProductGrid(props: ProductGridProps) {
             {item.products.map((product, k) => (
               <TileSlot
                 key={product.id}
-                immediate={item.position < firstScreenRows * 2}
+                immediate={item.position < firstRowTiles}
                 height={tileHeight(product)}
               >
                 {() => (
@@ -245,7 +247,7 @@ export function ProductGrid(props: ProductGridProps) {
 }
 
 /**
- * A tile's cell: tiles of the first screen at once, the others after a stand-in of their height, filled
+ * A tile's cell: the first row's tiles at once, the others after a stand-in of their height, filled
  * in one a frame (nearest the screen first) so a row scrolled in costs no long frame.
  */
 function TileSlot(props: {
