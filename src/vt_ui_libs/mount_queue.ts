@@ -50,11 +50,10 @@ function fill(entry: Entry): void {
 function onFrame(): void {
   frameAsked = false;
   const next = nearest();
-  if (next) {
-    const before = lastTop.get(next.entry);
-    if (before !== undefined && Math.abs(next.top - before) < window.innerHeight / 2) fill(next.entry);
-  }
+  const before = next && lastTop.get(next.entry);
+  // Read before filling: a read after it would lay the new view out in this task.
   for (const entry of pending) lastTop.set(entry, entry.element.getBoundingClientRect().top);
+  if (next && before !== undefined && Math.abs(next.top - before) < window.innerHeight / 2) fill(next.entry);
   schedule();
 }
 
