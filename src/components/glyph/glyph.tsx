@@ -1,5 +1,6 @@
 import { type CSSProperties, useId } from 'react';
 import { glyphDrawings, partialStars, starPath } from './glyph_drawings';
+import './glyph.css';
 
 export interface GlyphProps {
   /** The glyph's code point in the product's icon font. */
@@ -17,15 +18,11 @@ export function Glyph({ code, size = 24, color, style }: GlyphProps) {
       width={size}
       height={size}
       viewBox="0 0 24 24"
-      fill="none"
-      stroke="currentColor"
-      strokeWidth={1.4}
-      strokeLinecap="round"
-      strokeLinejoin="round"
+      className="glyph"
       aria-hidden="true"
       focusable="false"
       data-glyph={code}
-      style={{ display: 'block', flexShrink: 0, color, ...style }}
+      style={color === undefined && style === undefined ? undefined : { color, ...style }}
     >
       {code in partialStars ? <PartialStar fraction={partialStars[code] as number} /> : glyphDrawings[code]}
     </svg>

@@ -15,18 +15,8 @@ export const ratingText = (rating: number) => String(rating).replaceAll('.', ','
 
 function Mark({ code, text }: { readonly code: number; readonly text: string }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', marginTop: 4, gap: 4 }}>
-      <span
-        style={{
-          display: 'inline-flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          width: 12,
-          height: 12,
-          borderRadius: 12,
-          background: mainColors.black,
-        }}
-      >
+    <div className="catalog-info__mark">
+      <span className="catalog-info__disc">
         <Glyph code={code} size={8} color={mainColors.white} />
       </span>
       <span style={textStyleCss(mainTextStyles.xss_10_12)}>{text}</span>
@@ -37,8 +27,8 @@ function Mark({ code, text }: { readonly code: number; readonly text: string }) 
 /** The rating row and the express and in-shop marks of the tile. */
 export function InfoBlockCatalogProductCard({ localization, rating, express, inShop }: InfoBlockProps) {
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
-      <div style={{ display: 'flex', alignItems: 'center', marginTop: 8, gap: 2 }}>
+    <div className="catalog-info">
+      <div className="catalog-info__rating">
         <Glyph code={59675} size={12} color={rating === 0 ? mainColors.greyDark : mainColors.black} />
         <span data-testid="tile-rating" style={textStyleCss(mainTextStyles.xss_10_12)}>
           {ratingText(rating)}

@@ -5,8 +5,8 @@ import type { Price } from '../../../domain/offer';
 /** The selected offer's price, old price and split line, as the server formats them. */
 export function PriceBlockCatalogProductCard({ price }: { readonly price: Price }) {
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', justifyContent: 'center', minWidth: 0 }}>
-      <div style={{ display: 'flex', alignItems: 'baseline', whiteSpace: 'nowrap' }}>
+    <div className="catalog-price">
+      <div className="catalog-price__line">
         <span data-testid="tile-price" style={textStyleCss(mainTextStyles.m_22_22)}>
           {price.price}
         </span>

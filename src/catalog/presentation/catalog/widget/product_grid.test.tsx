@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, within } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import type { PageNode } from '../../../../navigation/page_node';
 import { PageContext } from '../../../../navigation/router_context';
@@ -46,7 +46,7 @@ describe('ProductGrid', { timeout: 20_000 }, () => {
     expect(screen.getByTestId('large-tile-5105')).toBeInTheDocument();
   });
 
-  it('a tile keeps its model and chosen offer when the list grows', () => {
+  it('a tile keeps its model and chosen offer when the list grows', async () => {
     const world = tileWorld(device);
     const sized = (id: number, labels: string[]) =>
       listedProduct(id, { offer: labels.map((label, i) => offerData(id * 10 + i, { label })) });
@@ -64,6 +64,7 @@ describe('ProductGrid', { timeout: 20_000 }, () => {
       inPage(world, <ProductGrid products={[...first, sized(5103, ['Евро'])]} tileFactory={factory} />),
     );
     expect(within(tile()).getByText('Семейный')).toHaveAttribute('data-selected', 'true');
-    expect(built).toEqual([5101, 5102, 5103]);
+    // The tiles after the first row fill in a frame later.
+    await waitFor(() => expect(built).toEqual([5101, 5102, 5103]));
   });
 });

@@ -2,6 +2,7 @@ import { useVirtualizer, useWindowVirtualizer } from '@tanstack/react-virtual';
 import { type ReactNode, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { AdaptiveActivityIndicator } from '../../../../components/adaptive_activity_indicator/adaptive_activity_indicator';
 import type { BuildContext } from '../../../../navigation/build_context';
+import { useQueuedMount } from '../../../../vt_ui_libs/mount_queue';
 import type { CatalogProduct } from '../../../domain/catalog_product';
 import type { Fashion } from '../../../domain/fashion';
 import type { GiftCardBannerData } from '../../../domain/gift_card_banner_data';
@@ -39,6 +40,8 @@ export interface ProductGridProps {
 
 const endDistance = 100;
 const firstScreenRows = 3;
+/** Tiles rendered with the list itself; the rest fill in after it, one a frame. */
+const firstRowTiles = 2;
 
 /**
  * Every product list's layout: rows of two tiles, with looks, the gift card and the wide tile at fixed
@@ -108,11 +111,13 @@ export function ProductGrid(props: ProductGridProps) {
     },
     [items, width, tileHeight],
   );
+  // Kept while the items are: a new one makes the list work out every child's place again.
+  const itemKey = useCallback((index: number) => (items[index] as GridItem).key, [items]);
   const onWindow = scrollElement !== null && isDocument(scrollElement);
   const options = {
     count: items.length,
     estimateSize: estimate,
-    getItemKey: (index: number) => (items[index] as GridItem).key,
+    getItemKey: itemKey,
     overscan: 4,
     scrollMargin: margin,
     initialRect: { width: 360, height: 800 },
@@ -184,13 +189,20 @@ export function ProductGrid(props: ProductGridProps) {
             }}
           >
             {item.products.map((product, k) => (
-              <CatalogProductCardWidget
+              <TileSlot
                 key={product.id}
-                index={item.position + k}
-                video={video}
-                eager={item.position < firstScreenRows * 2}
-                wmFactory={tileFactory(product)}
-              />
+                immediate={item.position < firstRowTiles}
+                height={tileHeight(product)}
+              >
+                {() => (
+                  <CatalogProductCardWidget
+                    index={item.position + k}
+                    video={video}
+                    eager={item.position < firstScreenRows * 2}
+                    wmFactory={tileFactory(product)}
+                  />
+                )}
+              </TileSlot>
             ))}
           </div>
         );
@@ -232,6 +244,21 @@ export function ProductGrid(props: ProductGridProps) {
       })}
     </div>
   );
+}
+
+/**
+ * A tile's cell: the first row's tiles at once, the others after a stand-in of their height, filled
+ * in one a frame (nearest the screen first) so a row scrolled in costs no long frame.
+ */
+function TileSlot(props: {
+  readonly immediate: boolean;
+  readonly height: number;
+  readonly children: () => ReactNode;
+}) {
+  const [place, setPlace] = useState<HTMLDivElement | null>(null);
+  const filled = useQueuedMount(place, props.immediate);
+  if (filled) return props.children();
+  return <div ref={setPlace} className="product-grid__slot" style={{ height: props.height }} />;
 }
 
 function isDocument(element: HTMLElement): boolean {

@@ -123,19 +123,17 @@ export function SwiperCatalogProductCard(props: SwiperCatalogProductCardProps) {
   });
 
   return (
-    <div style={{ position: 'relative', width: box, aspectRatio: '1 / 1', background: mainColors.white }}>
+    <div className="catalog-swiper-box" style={{ width: box }}>
       <BackgroundNotifier
         keys={[heartKey, hintKey]}
         notifiers={colors}
         pair={[mainColors.white, mainColors.black]}
       >
-        <div className="catalog-swiper" ref={emblaRef} style={{ width: box, aspectRatio: '1 / 1' }}>
+        <div className="catalog-swiper catalog-swiper--square" ref={emblaRef} style={{ width: box }}>
           <div className="catalog-swiper__strip">{pages}</div>
         </div>
       </BackgroundNotifier>
-      <div
-        style={{ position: 'absolute', left: 0, top: 0, height: 28, display: 'flex', alignItems: 'center' }}
-      >
+      <div className="catalog-swiper-box__marks">
         {props.discount ? (
           <SaleContainer
             text={props.discount}
@@ -144,22 +142,20 @@ export function SwiperCatalogProductCard(props: SwiperCatalogProductCardProps) {
             textStyle={{ ...mainTextStyles.xss_10_12, color: mainColors.white }}
           />
         ) : null}
-        <span style={{ width: 8 }} />
+        <span className="catalog-swiper-box__gap" />
         {props.isHit ? <Badge code={59695} /> : null}
         {props.isNewProduct ? <Badge code={59699} /> : null}
         {props.inCollection ? <Glyph code={59656} size={12} color={mainColors.white} /> : null}
       </div>
-      <span ref={heartKey} style={{ position: 'absolute', right: 0, top: 0, width: 32, height: 32 }}>
+      <span ref={heartKey} className="catalog-swiper-box__heart">
         {wish.isLoading ? (
-          <span
-            style={{ display: 'flex', width: 32, height: 32, alignItems: 'center', justifyContent: 'center' }}
-          >
+          <span className="catalog-tap--32">
             <AdaptiveActivityIndicator brightness="dark" size={20} />
           </span>
         ) : (
           <button
             type="button"
-            className={`catalog-tap ${hitArea}`}
+            className={`catalog-tap catalog-tap--32 ${hitArea}`}
             data-testid="tile-heart"
             aria-label={wish.data ? 'Убрать из избранного' : 'В избранное'}
             aria-pressed={wish.data === true}
@@ -167,18 +163,17 @@ export function SwiperCatalogProductCard(props: SwiperCatalogProductCardProps) {
               event.stopPropagation();
               props.onWish();
             }}
-            style={{ width: 32, height: 32, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
           >
             <Glyph code={wish.data ? 59658 : 59659} size={24} color={heartColor} />
           </button>
         )}
       </span>
       {props.bonus ? (
-        <span style={{ position: 'absolute', right: 0, bottom: 0 }}>
+        <span className="catalog-swiper-box__points">
           <PointContainer points={Number.parseInt(props.bonus, 10)} />
         </span>
       ) : null}
-      <span ref={hintKey} style={{ position: 'absolute', left: 4, bottom: 4, padding: 0 }}>
+      <span ref={hintKey} className="catalog-swiper-box__hint">
         <PaginationIndicatorCatalogProductCard color={hintColor} />
       </span>
       {props.cashback ? <CashbackBubble text={props.cashback} /> : null}
@@ -190,7 +185,7 @@ function Badge({ code }: { readonly code: number }) {
   return (
     <>
       <Glyph code={code} size={12} color={mainColors.white} />
-      <span style={{ width: 8 }} />
+      <span className="catalog-swiper-box__gap" />
     </>
   );
 }

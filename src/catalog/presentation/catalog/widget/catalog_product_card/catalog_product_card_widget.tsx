@@ -32,6 +32,8 @@ export interface CatalogProductCardWidgetProps {
   readonly wmFactory: WidgetModelFactory<ICatalogProductCardWidgetModel>;
 }
 
+const sideInsets: CSSProperties = { paddingLeft: 8, paddingRight: 8 };
+
 /** The ordinary product tile: photos, promotions, name, sizes, rating, price and cart button. */
 export const CatalogProductCardWidget = Object.assign(memo(ProductCardView), { calcHeight });
 
@@ -40,7 +42,11 @@ function ProductCardView(props: CatalogProductCardWidgetProps) {
   useValueListenable(wm.selectedOfferIndex);
   const inCart = useValueListenable(wm.inCartState);
   const offer = wm.offer;
-  const inset: CSSProperties = props.zeroInsets ? {} : { paddingLeft: 8, paddingRight: 8 };
+  const inset = props.zeroInsets ? undefined : sideInsets;
+  // Read each render: text styles follow the system's light or dark scheme.
+  const nameText = textStyleCss(mainTextStyles.xs_14_18);
+  const offerText = textStyleCss(mainTextStyles.xss_8_10);
+  const otherOfferText = textStyleCss({ ...mainTextStyles.xss_8_10, color: mainColors.greyDark });
   const selected = wm.selectedOfferIndex.value;
 
   return (
@@ -53,16 +59,8 @@ function ProductCardView(props: CatalogProductCardWidgetProps) {
         if (!(event.target instanceof Element && event.target.closest('[data-tile-control]')))
           wm.toProductCard();
       }}
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'stretch',
-        height: '100%',
-        width: props.photoSide,
-        minWidth: 0,
-        background: mainColors.white,
-        cursor: 'pointer',
-      }}
+      className="catalog-tile"
+      style={props.photoSide === undefined ? undefined : { width: props.photoSide }}
     >
       <SwiperCatalogProductCard
         key={offer.id}
@@ -81,9 +79,9 @@ function ProductCardView(props: CatalogProductCardWidgetProps) {
         eager={props.eager}
       />
       {wm.promotions.length > 0 ? (
-        <div style={{ display: 'flex', flexWrap: 'nowrap', overflow: 'hidden', marginTop: 8, ...inset }}>
+        <div className="catalog-tile__promotions" style={inset}>
           {wm.promotions.map((promotion) => (
-            <span key={promotion.name} style={{ display: 'flex', marginRight: 8, flexShrink: 0 }}>
+            <span key={promotion.name} className="catalog-tile__promotion">
               <PromotionContainer
                 promotion={{ text: promotion.name, colors: promotion.colors.map(argbCss) }}
               />
@@ -94,38 +92,23 @@ function ProductCardView(props: CatalogProductCardWidgetProps) {
       <div
         data-testid="tile-name"
         {...keyboardButton(() => wm.toProductCard())}
-        style={{
-          marginTop: 8,
-          marginBottom: 2,
-          display: '-webkit-box',
-          WebkitBoxOrient: 'vertical',
-          WebkitLineClamp: 2,
-          overflow: 'hidden',
-          ...textStyleCss(mainTextStyles.xs_14_18),
-          ...inset,
-        }}
+        className="catalog-tile__name"
+        style={{ ...nameText, ...inset }}
       >
         {wm.productName}
       </div>
       {wm.product.offers.length >= 2 ? (
-        <div
-          style={{ height: 10, overflow: 'hidden', ...inset }}
-          data-testid="tile-offers"
-          data-tile-control=""
-        >
+        <div className="catalog-tile__offers" style={inset} data-testid="tile-offers" data-tile-control="">
           <AutoScrollListView
             insets={{ left: 0, top: 0, right: 0, bottom: 0 }}
-            separator={<span style={{ width: 4, flexShrink: 0 }} />}
+            separator={<span className="catalog-tile__offer-gap" />}
             onTap={(index) => wm.selectIndexOffer(index)}
           >
             {wm.product.offers.map(({ id, label }, index) => (
               <span
                 key={id}
                 data-selected={index === selected}
-                style={textStyleCss({
-                  ...mainTextStyles.xss_8_10,
-                  ...(index === selected ? {} : { color: mainColors.greyDark }),
-                })}
+                style={index === selected ? offerText : otherOfferText}
               >
                 {label}
               </span>
@@ -141,18 +124,18 @@ function ProductCardView(props: CatalogProductCardWidgetProps) {
           inShop={offer.isShopPickupAvailable}
         />
       </div>
-      <div style={{ flex: '1 0 8px' }} />
-      <div style={{ height: 34, display: 'flex', alignItems: 'center', ...inset }}>
+      <div className="catalog-tile__room" />
+      <div className="catalog-tile__bottom" style={inset}>
         <PriceBlockCatalogProductCard price={offer.price} />
-        <div style={{ flex: 1 }} />
+        <div className="catalog-tile__fill" />
         {inCart.isLoading ? (
-          <span data-testid="tile-cart-loading" style={{ display: 'flex', marginRight: 6 }}>
+          <span data-testid="tile-cart-loading" className="catalog-tile__cart-loading">
             <AdaptiveActivityIndicator brightness="light" size={32} />
           </span>
         ) : (
           <button
             type="button"
-            className={`catalog-tap ${hitArea}`}
+            className={`catalog-tap catalog-tap--32 ${hitArea}`}
             data-testid="tile-cart"
             aria-label={inCart.data ? 'В корзине, добавить ещё' : 'Добавить в корзину'}
             aria-pressed={inCart.data === true}
@@ -160,7 +143,6 @@ function ProductCardView(props: CatalogProductCardWidgetProps) {
               event.stopPropagation();
               void wm.addToCard();
             }}
-            style={{ width: 32, height: 32, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
           >
             <Glyph code={inCart.data ? 59653 : 59654} size={32} color={mainColors.brown} />
           </button>
