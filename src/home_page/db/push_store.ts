@@ -1,8 +1,8 @@
 import { Capacitor } from '@capacitor/core';
 import { mindboxWeb } from '../../authorization/mindbox';
 import { scopeType } from '../../common/di_scope';
-import { PushDatabase } from './push_database';
 import { whenIdle } from '../../lumora/util/when_idle';
+import { PushDatabase } from './push_database';
 import { deliverPush } from './push_delivery';
 import type { SqlOpener } from './sql_database';
 
