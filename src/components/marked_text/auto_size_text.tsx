@@ -53,10 +53,8 @@ export function AutoSizeText({ text, style, align, group, minFontSize = 1 }: Aut
     const container = box.current;
     const measure = probe.current;
     if (!container || !measure) return;
-    let fittedTo: number | undefined;
     const refit = () => {
       const available = container.clientWidth;
-      fittedTo = available;
       const widthAt = (candidate: number) => {
         measure.style.fontSize = `${candidate}px`;
         return measure.scrollWidth;
@@ -75,10 +73,7 @@ export function AutoSizeText({ text, style, align, group, minFontSize = 1 }: Aut
     };
     refit();
     if (typeof ResizeObserver === 'undefined') return;
-    // Its first report, of the width just fitted to, changes nothing.
-    const observer = new ResizeObserver(() => {
-      if (container.clientWidth !== fittedTo) refit();
-    });
+    const observer = new ResizeObserver(refit);
     observer.observe(container);
     return () => observer.disconnect();
   }, [text, style.fontSize, minFontSize, group, member]);

@@ -14,6 +14,7 @@ import { useWidgetModel } from '../../../navigation/use_widget_model';
 import { useStagedReveal } from '../../../toolkit/use_staged_reveal';
 import { useValueListenable } from '../../../toolkit/use_value_listenable';
 import { AdaptiveRefreshCustomScrollView } from '../../../vt_ui_libs/adaptive_refresh_custom_scroll_view';
+import { LazyBlock } from '../../../vt_ui_libs/lazy_block';
 import type { OfferDetail } from '../../domain/offer';
 import { cashbackText } from '../catalog/widget/catalog_product_card/cashback_text';
 import { CollectionContainer } from '../widgets/collection_container';
@@ -68,7 +69,7 @@ function ProductCardContent({ wm }: { readonly wm: ProductCardScreenWidgetModel 
   const fits = useValueListenable(wm.fitsPerfectlyState);
   const buyWith = useValueListenable(wm.buyWithState);
   // The first screen (photos to the cart button) first; the blocks below it in later renders.
-  const stage = useStagedReveal(4);
+  const stage = useStagedReveal(3);
   if (!offer) return null;
   const collection = wm.collectionInfo;
   const texts = wm.texts;
@@ -120,8 +121,9 @@ function ProductCardContent({ wm }: { readonly wm: ProductCardScreenWidgetModel 
               />
             </div>
           ),
-          stage >= 4 && (
-            <div key="lower">
+          // The collection and the rows of tiles lie far below: built when they reach the screen.
+          stage >= 3 && (
+            <LazyBlock key="lower" kind="lower" eager={false}>
               {collection && (
                 <CollectionContainer
                   localization={texts}
@@ -146,7 +148,7 @@ function ProductCardContent({ wm }: { readonly wm: ProductCardScreenWidgetModel 
                   secondLine={texts.buyTogetherSecondProductCard}
                 />
               )}
-            </div>
+            </LazyBlock>
           ),
           <div key="end" style={{ height: 66 }} />,
         ]}
