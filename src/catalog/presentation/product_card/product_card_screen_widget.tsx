@@ -14,7 +14,6 @@ import { useWidgetModel } from '../../../navigation/use_widget_model';
 import { useStagedReveal } from '../../../toolkit/use_staged_reveal';
 import { useValueListenable } from '../../../toolkit/use_value_listenable';
 import { AdaptiveRefreshCustomScrollView } from '../../../vt_ui_libs/adaptive_refresh_custom_scroll_view';
-import { LazyBlock } from '../../../vt_ui_libs/lazy_block';
 import type { OfferDetail } from '../../domain/offer';
 import { cashbackText } from '../catalog/widget/catalog_product_card/cashback_text';
 import { CollectionContainer } from '../widgets/collection_container';
@@ -69,7 +68,7 @@ function ProductCardContent({ wm }: { readonly wm: ProductCardScreenWidgetModel 
   const fits = useValueListenable(wm.fitsPerfectlyState);
   const buyWith = useValueListenable(wm.buyWithState);
   // The first screen (photos to the cart button) first; the blocks below it in later renders.
-  const stage = useStagedReveal(3);
+  const stage = useStagedReveal(4);
   if (!offer) return null;
   const collection = wm.collectionInfo;
   const texts = wm.texts;
@@ -121,9 +120,8 @@ function ProductCardContent({ wm }: { readonly wm: ProductCardScreenWidgetModel 
               />
             </div>
           ),
-          // The collection and the rows of tiles lie far below: built when they reach the screen.
-          stage >= 3 && (
-            <LazyBlock key="lower" kind="lower" eager={false}>
+          stage >= 4 && (
+            <div key="lower">
               {collection && (
                 <CollectionContainer
                   localization={texts}
@@ -148,7 +146,7 @@ function ProductCardContent({ wm }: { readonly wm: ProductCardScreenWidgetModel 
                   secondLine={texts.buyTogetherSecondProductCard}
                 />
               )}
-            </LazyBlock>
+            </div>
           ),
           <div key="end" style={{ height: 66 }} />,
         ]}

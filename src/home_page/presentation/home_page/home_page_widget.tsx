@@ -10,7 +10,6 @@ import { useToTopScroll } from '../../../navigation/router_context';
 import { useWidgetModel } from '../../../navigation/use_widget_model';
 import { useValueListenable } from '../../../toolkit/use_value_listenable';
 import { AdaptiveRefreshCustomScrollView } from '../../../vt_ui_libs/adaptive_refresh_custom_scroll_view';
-import { LazyBlock } from '../../../vt_ui_libs/lazy_block';
 import { useScreenWidth } from '../../../vt_ui_libs/use_screen_width';
 import {
   CatalogBannerData,
@@ -33,6 +32,7 @@ import { CatalogBanner } from './widgets/catalog_banner';
 import { CollectionBanner } from './widgets/collection_banner';
 import { CollectionsBanner } from './widgets/collections_banner';
 import { DefaultBanner } from './widgets/default_banner';
+import { LazyBlock } from './widgets/lazy_block';
 import { LoyaltySlot } from './widgets/loyalty_slot';
 import { PopularSection } from './widgets/popular_section';
 import { NewProductsBanner, ProductsOfDayBanner } from './widgets/product_row_banner';

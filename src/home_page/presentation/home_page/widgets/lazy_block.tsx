@@ -4,7 +4,7 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 const cacheExtent = 0;
 
 /**
- * A block of a long page built once it reaches the screen, then kept: blocks far below the first
+ * A body block built once it reaches the screen, then kept: blocks far below the first
  * screen cost nothing at start-up (no tiles, videos or colour sampling until the customer scrolls).
  */
 export function LazyBlock({ kind, eager, children }: { kind: string; eager: boolean; children: ReactNode }) {
