@@ -10,9 +10,24 @@ export interface AutoSizeTextProps {
   readonly minFontSize?: number;
 }
 
-/** The largest whole size from `max` down to `min` at which `fits` holds (`min` when none does). */
-export function fittingFontSize(max: number, min: number, fits: (size: number) => boolean): number {
-  for (let size = Math.floor(max); size > min; size--) if (fits(size)) return size;
+/**
+ * The largest whole size from `max` down to `min` at which `fits` holds (`min` when none does). With a
+ * `guess`, the search starts there and steps up or down from it (a wider text fits at no larger size).
+ */
+export function fittingFontSize(
+  max: number,
+  min: number,
+  fits: (size: number) => boolean,
+  guess = max,
+): number {
+  const top = Math.floor(max);
+  if (top <= min) return min;
+  let size = Math.min(top, Math.max(min + 1, Math.floor(guess)));
+  if (fits(size)) {
+    while (size < top && fits(size + 1)) size++;
+    return size;
+  }
+  for (size--; size > min; size--) if (fits(size)) return size;
   return min;
 }
 
@@ -40,10 +55,19 @@ export function AutoSizeText({ text, style, align, group, minFontSize = 1 }: Aut
     if (!container || !measure) return;
     const refit = () => {
       const available = container.clientWidth;
-      const size = fittingFontSize(style.fontSize ?? unlimited, minFontSize, (candidate) => {
+      const widthAt = (candidate: number) => {
         measure.style.fontSize = `${candidate}px`;
-        return measure.scrollWidth <= available;
-      });
+        return measure.scrollWidth;
+      };
+      // A line's width grows with its size: its width at the largest size tells where the fit lies,
+      // so a few measures (each a layout) find it instead of one per size.
+      const top = Math.floor(style.fontSize ?? unlimited);
+      const wide = widthAt(top);
+      const guess = wide > available ? Math.floor((top * available) / wide) : top;
+      const size =
+        wide <= available
+          ? Math.max(top, minFontSize)
+          : fittingFontSize(top, minFontSize, (candidate) => widthAt(candidate) <= available, guess);
       setOwn(size);
       group?.update(member, size);
     };

@@ -78,9 +78,16 @@ describe('TextWithIcon', () => {
 });
 
 describe('auto-sized text groups', () => {
-  it('finds the largest whole size that fits, down to the minimum', () => {
-    expect(fittingFontSize(40, 1, (size) => size <= 33)).toBe(33);
-    expect(fittingFontSize(40, 1, () => false)).toBe(1);
+  it.each([
+    ['from the top', 40, 1, 33, undefined, 33],
+    ['none fitting', 40, 1, 0, undefined, 1],
+    ['from a guess below the fit', 40, 1, 33, 30, 33],
+    ['from a guess above the fit', 40, 1, 33, 38, 33],
+    ['from a guess at the fit', 40, 1, 33, 33, 33],
+    ['from a guess past the ends', 40, 10, 40, 99, 40],
+    ['none fitting from a guess', 40, 10, 5, 20, 10],
+  ])('finds the largest whole size that fits, down to the minimum (%s)', (_, max, min, fit, guess, size) => {
+    expect(fittingFontSize(max, min, (candidate) => candidate <= fit, guess)).toBe(size);
   });
 
   it('share the smallest size any member needs', () => {

@@ -78,7 +78,8 @@ function addressOf(config: InternalAxiosRequestConfig): string {
 function requestKey(config: InternalAxiosRequestConfig): string {
   const headers = Object.entries(config.headers.toJSON(true) as Record<string, unknown>)
     .map(([name, value]) => [name.toLowerCase(), String(value)])
-    .sort(([a], [b]) => (a as string).localeCompare(b as string));
+    // Code-unit order: a key needs only a fixed order, and a collator costs tens of milliseconds to build.
+    .sort(([a = ''], [b = '']) => (a < b ? -1 : a > b ? 1 : 0));
   return JSON.stringify([addressOf(config), headers]);
 }
 

@@ -10,6 +10,23 @@ const pictureUrl = /url\(\s*(["']?)(.*?)\1\s*\)/;
 /** Places larger than this many pixels are read from a proportionally smaller canvas. */
 const maxPixels = 1024;
 
+/** An element of a sampled layer with its box; its style is read when it lies under a place. */
+interface Drawn {
+  readonly element: HTMLElement;
+  readonly rect: DOMRect;
+  style?: CSSStyleDeclaration;
+}
+
+/** The layer's elements in document order, the controls and what is inside them left out. */
+function drawnElements(root: HTMLElement, controls: readonly (HTMLElement | null)[]): Drawn[] {
+  const drawn: Drawn[] = [];
+  for (const element of [root, ...root.querySelectorAll<HTMLElement>('*')]) {
+    if (controls.some((control) => control?.contains(element))) continue;
+    drawn.push({ element, rect: element.getBoundingClientRect() });
+  }
+  return drawn;
+}
+
 /**
  * Reads the colour drawn under chosen controls of a layer: background colours, a gradient's first stop,
  * pictures (small copies, see `SamplePictures`), videos and canvases, in document order. The controls
@@ -41,10 +58,13 @@ export class BackgroundSampler {
   ): void {
     try {
       const controls = keys.map((key) => key.current);
+      let drawn: Drawn[] | undefined;
       for (let i = 0; i < keys.length; i++) {
         const control = controls[i];
         if (!control?.isConnected || !root.isConnected) return;
-        const pixels = this.capture(root, control.getBoundingClientRect(), controls);
+        // What the layer draws is read once for all its places.
+        drawn ??= drawnElements(root, controls);
+        const pixels = this.capture(drawn, control.getBoundingClientRect());
         if (!pixels) continue;
         const blended = blendPixels(pixels);
         const notifier = notifiers[i];
@@ -59,7 +79,7 @@ export class BackgroundSampler {
   }
 
   /** RGBA bytes under `box`, a pixel per logical pixel (fewer for large places); none while a picture loads. */
-  private capture(root: HTMLElement, box: DOMRect, controls: readonly (HTMLElement | null)[]) {
+  private capture(drawn: readonly Drawn[], box: DOMRect) {
     if (!(box.width > 0 && box.height > 0) || !Number.isFinite(box.left) || !Number.isFinite(box.top)) {
       return undefined;
     }
@@ -73,11 +93,11 @@ export class BackgroundSampler {
     const context = canvas.getContext('2d', { willReadFrequently: true });
     if (!context) return undefined;
     context.setTransform(scale, 0, 0, scale, 0, 0);
-    for (const element of [root, ...root.querySelectorAll<HTMLElement>('*')]) {
-      if (controls.some((control) => control?.contains(element))) continue;
-      const r = element.getBoundingClientRect();
+    for (const layer of drawn) {
+      const { element, rect: r } = layer;
       if (r.right <= box.left || r.left >= box.right || r.bottom <= box.top || r.top >= box.bottom) continue;
-      const style = getComputedStyle(element);
+      layer.style ??= getComputedStyle(element);
+      const style = layer.style;
       if (style.visibility === 'hidden') continue;
       const at = [r.left - box.left, r.top - box.top, r.width, r.height] as const;
       if (!transparent.has(style.backgroundColor)) {

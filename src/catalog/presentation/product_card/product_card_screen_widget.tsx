@@ -11,6 +11,7 @@ import { isMainException } from '../../../lumora/util/exception_handler/main_exc
 import type { WidgetModelFactory } from '../../../navigation/build_context';
 import { useToTopScroll } from '../../../navigation/router_context';
 import { useWidgetModel } from '../../../navigation/use_widget_model';
+import { useStagedReveal } from '../../../toolkit/use_staged_reveal';
 import { useValueListenable } from '../../../toolkit/use_value_listenable';
 import { AdaptiveRefreshCustomScrollView } from '../../../vt_ui_libs/adaptive_refresh_custom_scroll_view';
 import type { OfferDetail } from '../../domain/offer';
@@ -66,6 +67,8 @@ function ProductCardContent({ wm }: { readonly wm: ProductCardScreenWidgetModel 
   const offer = useValueListenable(wm.productTypeState);
   const fits = useValueListenable(wm.fitsPerfectlyState);
   const buyWith = useValueListenable(wm.buyWithState);
+  // The first screen (photos to the cart button) first; the blocks below it in later renders.
+  const stage = useStagedReveal(4);
   if (!offer) return null;
   const collection = wm.collectionInfo;
   const texts = wm.texts;
@@ -88,55 +91,63 @@ function ProductCardContent({ wm }: { readonly wm: ProductCardScreenWidgetModel 
           <div key="cart" className="card-pad">
             <CartBlock wm={wm} large />
           </div>,
-          <div key="middle" className="card-pad">
-            <div style={{ height: 24 }} />
-            <Delivery wm={wm} />
-            <div style={{ height: 16 }} />
-            <Properties wm={wm} />
-          </div>,
-          <ReviewBlock
-            key="reviews"
-            rating={wm.review.rating}
-            review={wm.review.review}
-            localization={texts}
-            onAll={() => wm.navigation.toReviewPage()}
-            onWrite={() => wm.navigation.toNewCreateNewReview()}
-            onPhotoTap={(i, review) => wm.toDetailReviewPhoto(review.bigPictures[i] ?? '', [review])}
-          />,
-          <div key="questions" className="card-pad" style={{ paddingTop: 32 }}>
-            <QuestionBlock
-              count={wm.questionCount}
+          stage >= 2 && (
+            <div key="middle" className="card-pad">
+              <div style={{ height: 24 }} />
+              <Delivery wm={wm} />
+              <div style={{ height: 16 }} />
+              <Properties wm={wm} />
+            </div>
+          ),
+          stage >= 3 && (
+            <ReviewBlock
+              key="reviews"
+              rating={wm.review.rating}
+              review={wm.review.review}
               localization={texts}
-              onAll={() => wm.navigation.toQuestionPage()}
-              onAsk={() => wm.navigation.toAskPage()}
+              onAll={() => wm.navigation.toReviewPage()}
+              onWrite={() => wm.navigation.toNewCreateNewReview()}
+              onPhotoTap={(i, review) => wm.toDetailReviewPhoto(review.bigPictures[i] ?? '', [review])}
             />
-          </div>,
-          <div key="lower">
-            {collection && (
-              <CollectionContainer
+          ),
+          stage >= 3 && (
+            <div key="questions" className="card-pad" style={{ paddingTop: 32 }}>
+              <QuestionBlock
+                count={wm.questionCount}
                 localization={texts}
-                collection={collection}
-                onTap={() => wm.navigation.toCollectionPage()}
-                group={group}
+                onAll={() => wm.navigation.toQuestionPage()}
+                onAsk={() => wm.navigation.toAskPage()}
               />
-            )}
-            {!fits.isLoading && (fits.data?.length ?? 0) > 0 && (
-              <ProductOffersWrapper
-                products={fits.data ?? []}
-                group={group}
-                firstLine={texts.perfectMatchFirstProductCard}
-                secondLine={texts.perfectMatchSecondProductCard}
-              />
-            )}
-            {!buyWith.isLoading && (buyWith.data?.length ?? 0) > 0 && (
-              <ProductOffersWrapper
-                products={buyWith.data ?? []}
-                group={group}
-                firstLine={texts.buyTogetherFirstProductCard}
-                secondLine={texts.buyTogetherSecondProductCard}
-              />
-            )}
-          </div>,
+            </div>
+          ),
+          stage >= 4 && (
+            <div key="lower">
+              {collection && (
+                <CollectionContainer
+                  localization={texts}
+                  collection={collection}
+                  onTap={() => wm.navigation.toCollectionPage()}
+                  group={group}
+                />
+              )}
+              {!fits.isLoading && (fits.data?.length ?? 0) > 0 && (
+                <ProductOffersWrapper
+                  products={fits.data ?? []}
+                  group={group}
+                  firstLine={texts.perfectMatchFirstProductCard}
+                  secondLine={texts.perfectMatchSecondProductCard}
+                />
+              )}
+              {!buyWith.isLoading && (buyWith.data?.length ?? 0) > 0 && (
+                <ProductOffersWrapper
+                  products={buyWith.data ?? []}
+                  group={group}
+                  firstLine={texts.buyTogetherFirstProductCard}
+                  secondLine={texts.buyTogetherSecondProductCard}
+                />
+              )}
+            </div>
+          ),
           <div key="end" style={{ height: 66 }} />,
         ]}
       />

@@ -9,6 +9,7 @@ import { mainColors } from '../../../../lumora/assets/themes/theme';
 import { BackgroundNotifier } from '../../../../lumora/util/background_notifier';
 import { type Argb, relativeLuminance } from '../../../../lumora/util/color_sampling';
 import type { EntityState } from '../../../../toolkit/entity_state_notifier';
+import { useStagedReveal } from '../../../../toolkit/use_staged_reveal';
 import { useValueListenable } from '../../../../toolkit/use_value_listenable';
 import { argbCss } from '../../../../vt_ui_libs/argb_css';
 import type { Promotion } from '../../../domain/promotion';
@@ -59,17 +60,23 @@ export function SwiperContainer(props: SwiperContainerProps) {
   // The first photo is what the customer waits for: fetched at once, before the rest.
   const firstPicture = videoUrl ? 1 : 0;
   const [viewport, embla] = useEmblaCarousel({ loop: pages.length > 1, duration: 25 });
+  // The carousel measures its pages when it starts: after the first frame is committed, so that
+  // measuring does not force that frame's layout inside the commit.
+  const live = useStagedReveal(2) === 2;
   const video = useRef<HTMLVideoElement>(null);
+  const shownPages = useRef({ pictures, videoUrl });
 
   useEffect(() => {
     void setStatusBarContent(isLight(strip) ? 'dark' : 'light');
   }, [strip]);
 
-  // A new offer starts again at its first page.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the pages are what changes
+  // A new offer starts again at its first page (a carousel just started has measured them already).
   useEffect(() => {
-    embla?.reInit();
-    embla?.scrollTo(0, true);
+    const shown = shownPages.current;
+    shownPages.current = { pictures, videoUrl };
+    if (!embla || (shown.pictures === pictures && shown.videoUrl === videoUrl)) return;
+    embla.reInit();
+    embla.scrollTo(0, true);
   }, [embla, pictures, videoUrl]);
 
   useEffect(() => {
@@ -97,7 +104,7 @@ export function SwiperContainer(props: SwiperContainerProps) {
     <div className="card-swiper">
       <BackgroundNotifier keys={keys} notifiers={colours}>
         <ClipPathBox path={concaveBottom} className="card-swiper__clip">
-          <div className="card-swiper__viewport" ref={viewport}>
+          <div className="card-swiper__viewport" ref={live ? viewport : undefined}>
             <div className="card-swiper__track">
               {pages.map((page, i) => (
                 <button

@@ -4,6 +4,7 @@ import { Glyph } from '../../../../components/glyph/glyph';
 import { textStyleCss } from '../../../../lumora/assets/themes/text_style';
 import { mainColors, mainTextStyles } from '../../../../lumora/assets/themes/theme';
 import type { ValueListenable } from '../../../../toolkit/listenable';
+import { useStagedReveal } from '../../../../toolkit/use_staged_reveal';
 import { useValueListenable } from '../../../../toolkit/use_value_listenable';
 import type { BannerLink } from '../../../domain/entity/home_page/banner_link';
 import type { TopBannerData } from '../../../domain/entity/home_page/home_page_block';
@@ -66,6 +67,9 @@ export function AutoSwiperBanner({
 }: AutoSwiperBannerProps) {
   const banners = data.banners;
   const [viewport, api] = useEmblaCarousel({ loop: banners.length > 1, duration: slideDurationMs / 15 });
+  // The carousel measures its slides when it starts: after the page's first frame is committed, so
+  // that measuring does not force that frame's layout inside the commit.
+  const live = useStagedReveal(2) === 2;
   const [active, setActive] = useState(0);
   const firstBuild = useRef(true);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -107,7 +111,7 @@ export function AutoSwiperBanner({
 
   return (
     <div ref={box} className="home-swiper" style={{ height }} data-testid="top-banners">
-      <div className="home-swiper__viewport" ref={viewport}>
+      <div className="home-swiper__viewport" ref={live ? viewport : undefined}>
         <div className="home-swiper__track">
           {banners.map((banner, index) => (
             <button
