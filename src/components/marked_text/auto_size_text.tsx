@@ -72,10 +72,15 @@ export function AutoSizeText({ text, style, align, group, minFontSize = 1 }: Aut
       group?.update(member, size);
     };
     refit();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(refit);
-    observer.observe(container);
-    return () => observer.disconnect();
+    // A line measured in the fallback font is measured again once a web font has come in.
+    const fonts = typeof document === 'undefined' ? undefined : document.fonts;
+    fonts?.addEventListener?.('loadingdone', refit);
+    const observer = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(refit);
+    observer?.observe(container);
+    return () => {
+      fonts?.removeEventListener?.('loadingdone', refit);
+      observer?.disconnect();
+    };
   }, [text, style.fontSize, minFontSize, group, member]);
 
   useLayoutEffect(() => () => group?.remove(member), [group, member]);

@@ -125,4 +125,27 @@ describe('auto-sized text groups', () => {
       ['ПОПУЛЯРНЫЕ', 'ТОВАРЫ', 'НЕДЕЛИ'].map((t) => (shown(t).parentElement as HTMLElement).style.textAlign),
     ).toEqual(['start', 'end', 'start']);
   });
+
+  it('fit again once a web font has come in (the fallback font measured wider)', () => {
+    let perCharacter = 0.6;
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(150);
+    vi.spyOn(HTMLElement.prototype, 'scrollWidth', 'get').mockImplementation(function (this: HTMLElement) {
+      return (this.textContent?.length ?? 0) * perCharacter * Number.parseFloat(this.style.fontSize);
+    });
+    const fonts = new EventTarget();
+    Object.defineProperty(document, 'fonts', { value: fonts, configurable: true });
+    try {
+      render(
+        <DoubleAlignText text="ПОПУЛЯРНЫЕ" style={mainTextStyles.xl_40_36} group={new AutoSizeGroup()} />,
+      );
+      act(() => {});
+      const shown = () => screen.getAllByText('ПОПУЛЯРНЫЕ').at(-1) as HTMLElement;
+      expect(shown().style.fontSize).toBe('25px');
+      perCharacter = 0.5;
+      act(() => void fonts.dispatchEvent(new Event('loadingdone')));
+      expect(shown().style.fontSize).toBe('30px');
+    } finally {
+      Reflect.deleteProperty(document, 'fonts');
+    }
+  });
 });
