@@ -1,4 +1,10 @@
-import { useVirtualizer, useWindowVirtualizer } from '@tanstack/react-virtual';
+import {
+  observeElementOffset,
+  observeWindowOffset,
+  useVirtualizer,
+  useWindowVirtualizer,
+  type Virtualizer,
+} from '@tanstack/react-virtual';
 import { type ReactNode, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { AdaptiveActivityIndicator } from '../../../../components/adaptive_activity_indicator/adaptive_activity_indicator';
 import type { BuildContext } from '../../../../navigation/build_context';
@@ -124,10 +130,15 @@ export function ProductGrid(props: ProductGridProps) {
   };
   const inElement = useVirtualizer({
     ...options,
+    observeElementOffset: unhurried(observeElementOffset),
     getScrollElement: () => scrollElement,
     enabled: scrollElement !== null && !onWindow,
   });
-  const inWindow = useWindowVirtualizer({ ...options, enabled: onWindow });
+  const inWindow = useWindowVirtualizer({
+    ...options,
+    observeElementOffset: unhurried(observeWindowOffset),
+    enabled: onWindow,
+  });
   const virtualizer = onWindow ? inWindow : inElement;
 
   useEffect(() => {
@@ -259,6 +270,20 @@ function TileSlot(props: {
   const filled = useQueuedMount(place, props.immediate);
   if (filled) return props.children();
   return <div ref={setPlace} className="product-grid__slot" style={{ height: props.height }} />;
+}
+
+/**
+ * The scroll offset without the "scrolling" flag: rows a scroll brings in are then rendered in a task
+ * of their own after the frame rather than inside the scroll event (the overscan rows cover the frame).
+ */
+function unhurried<S extends Element | Window>(
+  observe: (
+    instance: Virtualizer<S, Element>,
+    cb: (offset: number, isScrolling: boolean) => void,
+  ) => undefined | (() => void),
+) {
+  return (instance: Virtualizer<S, Element>, cb: (offset: number, isScrolling: boolean) => void) =>
+    observe(instance, (offset) => cb(offset, false));
 }
 
 function isDocument(element: HTMLElement): boolean {
