@@ -1,5 +1,6 @@
 import { useCallback, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { type TextStyle, textStyleCss } from '../../lumora/assets/themes/text_style';
+import { useFontLoads } from '../../toolkit/use_font_loads';
 import type { AutoSizeGroup } from './auto_size_group';
 
 export interface AutoSizeTextProps {
@@ -47,8 +48,9 @@ export function AutoSizeText({ text, style, align, group, minFontSize = 1 }: Aut
     [group],
   );
   const shared = useSyncExternalStore(subscribe, () => group?.fontSize);
+  const fontLoads = useFontLoads();
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: a new text is measured again
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new text is measured again, and a line measured in the fallback font once a web font has come in
   useLayoutEffect(() => {
     const container = box.current;
     const measure = probe.current;
@@ -72,16 +74,11 @@ export function AutoSizeText({ text, style, align, group, minFontSize = 1 }: Aut
       group?.update(member, size);
     };
     refit();
-    // A line measured in the fallback font is measured again once a web font has come in.
-    const fonts = typeof document === 'undefined' ? undefined : document.fonts;
-    fonts?.addEventListener?.('loadingdone', refit);
-    const observer = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(refit);
-    observer?.observe(container);
-    return () => {
-      fonts?.removeEventListener?.('loadingdone', refit);
-      observer?.disconnect();
-    };
-  }, [text, style.fontSize, minFontSize, group, member]);
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(refit);
+    observer.observe(container);
+    return () => observer.disconnect();
+  }, [text, style.fontSize, minFontSize, group, member, fontLoads]);
 
   useLayoutEffect(() => () => group?.remove(member), [group, member]);
 

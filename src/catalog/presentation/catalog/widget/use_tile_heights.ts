@@ -1,20 +1,8 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo } from 'react';
+import { useFontLoads } from '../../../../toolkit/use_font_loads';
 import type { CatalogProduct } from '../../../domain/catalog_product';
 import { calcHeight } from './catalog_product_card/calc_height';
 import { prepareTextHeights } from './catalog_product_card/measure_text';
-
-/** Counts the web-font loads that have finished, so text measured before them is measured again. */
-function useFontLoads(): number {
-  const [loads, setLoads] = useState(0);
-  useEffect(() => {
-    const fonts = typeof document === 'undefined' ? undefined : document.fonts;
-    if (!fonts?.addEventListener) return;
-    const onLoaded = () => setLoads((n) => n + 1);
-    fonts.addEventListener('loadingdone', onLoaded);
-    return () => fonts.removeEventListener('loadingdone', onLoaded);
-  }, []);
-  return loads;
-}
 
 /**
  * A tile's height at the cell width, worked out once per product, width and set of loaded fonts:
