@@ -71,14 +71,11 @@ export class Chaos {
       const device = this.devices.get(c.req.header('app-key') ?? '') ?? this.devices.get(everyDevice);
       if (!device) return next();
       const bearer = bearerOf(c);
+      const record = (kind: FaultKind, status: number | undefined, acted: boolean) =>
+        device.faults.push({ method: c.req.method, path: c.req.path, kind, status, acted });
+      // Every answer refused while a storm lasts is a fault, not only the one that began it.
       if (bearer && device.stormToken === bearer && !c.req.path.includes('/auth/jwt/')) {
-        device.faults.push({
-          method: c.req.method,
-          path: c.req.path,
-          kind: 'token_storm',
-          status: 419,
-          acted: false,
-        });
+        record('token_storm', 419, false);
         return tokenExpired(c);
       }
       const key = `${c.req.method} ${c.req.path}`;
@@ -91,13 +88,7 @@ export class Chaos {
         bearer: bearer !== undefined,
       });
       if (!choice) return next();
-      device.faults.push({
-        method: c.req.method,
-        path: c.req.path,
-        kind: choice.kind,
-        status: choice.status,
-        acted: choice.acts,
-      });
+      record(choice.kind, choice.status, choice.acts);
       switch (choice.kind) {
         case 'slow':
           await pause(this.times.slowMs);
