@@ -2,6 +2,7 @@ import { AuthorizationSelectorPageRoute } from '../../../authorization/routes/au
 import type { Flushbar } from '../../../components/flushbar/flushbar';
 import type { IPointsScope } from '../../../lumora/app/points_scope';
 import { isMainException, MainException } from '../../../lumora/util/exception_handler/main_exception';
+import { whenIdle } from '../../../lumora/util/when_idle';
 import type { StackRouter } from '../../../navigation/stack_router';
 import type { ToTopScrollMixin } from '../../../navigation/to_top_scroll';
 import { EntityStateNotifier } from '../../../toolkit/entity_state_notifier';
@@ -73,6 +74,8 @@ export class ProductCardScreenWidgetModel {
   private screen?: ToTopScrollMixin;
   /** Each read of these kinds counts up; only the answer of the latest one is shown. */
   private readonly generations = { delivery: 0, buyWith: 0, fitsPerfectly: 0 };
+  /** The rows lie below the first screen: their reads wait until it has been drawn. */
+  private firstScreenDrawn: Promise<void> | undefined;
 
   constructor(
     private readonly model: ProductCardScreenModel,
@@ -322,8 +325,14 @@ export class ProductCardScreenWidgetModel {
 
   private loadBlocks(): void {
     const offer = this.productType;
-    void this.loadRow(this.buyWithState, 'buyWith', () => this.model.getBuyWith(offer.article));
-    void this.loadRow(this.fitsPerfectlyState, 'fitsPerfectly', () => this.model.getFitsPerfectly(offer.id));
+    this.firstScreenDrawn ??= whenIdle(2000);
+    const drawn = this.firstScreenDrawn;
+    void this.loadRow(this.buyWithState, 'buyWith', () =>
+      drawn.then(() => this.model.getBuyWith(offer.article)),
+    );
+    void this.loadRow(this.fitsPerfectlyState, 'fitsPerfectly', () =>
+      drawn.then(() => this.model.getFitsPerfectly(offer.id)),
+    );
   }
 
   private async loadRow(

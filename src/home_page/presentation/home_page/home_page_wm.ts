@@ -27,6 +27,7 @@ import type { Region } from '../../../lumora/domain/region';
 import { launchUrl } from '../../../lumora/platform/url_launcher';
 import { isMainException } from '../../../lumora/util/exception_handler/main_exception';
 import { logCatchAll } from '../../../lumora/util/log_caught';
+import { whenIdle } from '../../../lumora/util/when_idle';
 import type { BuildContext } from '../../../navigation/build_context';
 import { callingFactory } from '../../../navigation/factory_call';
 import type { WidgetModel } from '../../../navigation/use_widget_model';
@@ -111,7 +112,9 @@ export class HomePageWidgetModel implements WidgetModel {
       this.loyaltyState.content(loyalty);
       if (this.isLoggedIn.value) this.loadLoyaltyCardData();
     }
-    if (blocks.some((b) => b instanceof PopularProductsBannerData)) void this.loadPopular(1);
+    // the popular block closes the page: its first page waits until the first screen has been drawn
+    if (blocks.some((b) => b instanceof PopularProductsBannerData))
+      void whenIdle(2000).then(() => this.loadPopular(1));
     this.blocksState.content(blocks);
   }
 
