@@ -7,7 +7,10 @@ import pkg from './package.json' with { type: 'json' };
 const startPluginsWeb =
   /node_modules[\\/](@capacitor[\\/](app|device|preferences|screen-orientation)|@aparajita[\\/]capacitor-secure-storage|@capawesome[\\/][^\\/]+)[\\/]dist[\\/]esm[\\/](web|base)\.js$/;
 
-/** Fetches those chunks with the page, side by side, instead of one after the other as the steps reach them. */
+/**
+ * Fetches that chunk with the page, instead of once the steps reach it. The plugins' browser halves are one
+ * chunk (`start_plugins`): seven files of about 1 KB each held the page's few connections.
+ */
 function preloadStartPlugins(): Plugin {
   let base = '/';
   return {
@@ -134,6 +137,8 @@ function launchChunkOf(): (id: string, context: Rolldown.ChunkingContext) => str
         if (name) chunkOf.set(module, others.length > 0 ? 'launch_shared' : name);
       }
     }
+    // the browser halves of the start-up plugins: one file fetched with the page
+    if (startPluginsWeb.test(id)) return 'start_plugins';
     return chunkOf.get(id) ?? null;
   };
 }

@@ -1,14 +1,18 @@
 import { lazy } from 'react';
+import { preloadableLazy } from '../../navigation/preloadable_lazy';
 import { argsOf, argsOr } from '../../navigation/route_data';
 import type { PageBuilder } from '../../navigation/route_module';
 import { MainPageRouterArgs, UpdatePageRouteArgs } from './main_wrapper_route_records';
 
 /** The tab shell's view, fetched at launch beside the start-up (`mainWrapperFeatureRoutes.preload`). */
-export const loadTabShell = () =>
+const { View: MainWrapperWidget, load: loadTabShell } = preloadableLazy(() =>
   import('../presentation/main_wrapper/main_wrapper_widget').then((module) => ({
     default: module.MainWrapperWidget,
-  }));
-const MainWrapperWidget = lazy(loadTabShell);
+  })),
+);
+
+export { loadTabShell };
+
 const UpdatePage = lazy(() =>
   import('../presentation/update_page/update_page').then((module) => ({ default: module.UpdatePage })),
 );
