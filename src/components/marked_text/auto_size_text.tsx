@@ -55,10 +55,15 @@ export function AutoSizeText({ text, style, align, group, minFontSize = 1 }: Aut
     const container = box.current;
     const measure = probe.current;
     if (!container || !measure) return;
+    let fittedWidth: number | undefined;
     const refit = () => {
       const available = container.clientWidth;
+      fittedWidth = available;
+      // The probe is drawn at the largest size: the first measure of every line on a page then
+      // shares the page's one layout, and only a line that does not fit sets sizes of its own.
       const widthAt = (candidate: number) => {
-        measure.style.fontSize = `${candidate}px`;
+        const size = `${candidate}px`;
+        if (measure.style.fontSize !== size) measure.style.fontSize = size;
         return measure.scrollWidth;
       };
       // A line's width grows with its size: its width at the largest size tells where the fit lies,
@@ -75,7 +80,10 @@ export function AutoSizeText({ text, style, align, group, minFontSize = 1 }: Aut
     };
     refit();
     if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(refit);
+    // it also reports the size it finds on observing: fitted already
+    const observer = new ResizeObserver(() => {
+      if (container.clientWidth !== fittedWidth) refit();
+    });
     observer.observe(container);
     return () => observer.disconnect();
   }, [text, style.fontSize, minFontSize, group, member, fontLoads]);
@@ -89,7 +97,15 @@ export function AutoSizeText({ text, style, align, group, minFontSize = 1 }: Aut
       <span
         ref={probe}
         aria-hidden="true"
-        style={{ ...css, position: 'absolute', visibility: 'hidden', whiteSpace: 'pre', left: 0, top: 0 }}
+        style={{
+          ...css,
+          fontSize: `${Math.floor(style.fontSize ?? unlimited)}px`,
+          position: 'absolute',
+          visibility: 'hidden',
+          whiteSpace: 'pre',
+          left: 0,
+          top: 0,
+        }}
       >
         {text}
       </span>
