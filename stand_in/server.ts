@@ -2,6 +2,7 @@ import { Hono } from 'hono';
 import { cors } from 'hono/cors';
 import { bearerCheck } from './auth';
 import { Chaos } from './chaos';
+import { compression } from './compression';
 import type { StandInConfig } from './config';
 import { Controls } from './controls';
 import { dtoError } from './envelope';
@@ -40,6 +41,7 @@ export function createStandIn(config: StandInConfig): StandIn {
   const chaos = new Chaos();
 
   app.use('*', cors({ origin: (origin) => origin || '*', maxAge: 600 }));
+  app.use('*', compression());
   if (config.testMode) {
     controls.register(app);
     controls.onReset(() => {
