@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { EdgeInsets } from '../components/edge_insets';
 import { AdaptiveRefreshCustomScrollView } from './adaptive_refresh_custom_scroll_view';
 import { AutoScrollListView, scrollTargets } from './auto_scroll_list_view';
-import { DotsPlaceholder, dotCount } from './dots_placeholder';
+import { DotsPlaceholder, dotCount, dotStep } from './dots_placeholder';
 import { Curves, ScrollController } from './scroll_controller';
 import { TextWithActiveState } from './text_with_active_state';
 
@@ -39,12 +39,16 @@ describe('AutoScrollListView', () => {
 describe('DotsPlaceholder', () => {
   it.each([
     [100, 33],
+    [5, 1],
     [2, 0],
-  ])('%i wide shows %i dots', (width, dots) => {
+  ])('%i wide shows %i dots, the first at the start and the last ending at the end', (width, dots) => {
     expect(dotCount(width)).toBe(dots);
     vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(width);
     const { container } = render(<DotsPlaceholder color="var(--lumo-greyDark)" />);
-    expect(container.querySelectorAll('[data-dot]')).toHaveLength(dots);
+    const leader = container.firstElementChild as HTMLElement;
+    expect(leader.dataset.dots).toBe(String(dots));
+    if (dots > 1) expect(dotStep(width, dots) * (dots - 1) + 2).toBeCloseTo(width);
+    expect(leader.style.backgroundImage !== '').toBe(dots > 0);
   });
 });
 
