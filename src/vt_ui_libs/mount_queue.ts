@@ -28,13 +28,20 @@ function schedule(): void {
   }
 }
 
-/** The waiting view nearest the screen (on screen first), with its place. */
-function nearest(): { entry: Entry; top: number } | undefined {
+/** The waiting views in the document with their places, each read once. */
+function places(): { entry: Entry; rect: DOMRect }[] {
+  return [...pending]
+    .filter((entry) => entry.element.isConnected)
+    .map((entry) => ({ entry, rect: entry.element.getBoundingClientRect() }));
+}
+
+/** Of those, the view nearest the screen (on screen first). */
+function nearest(
+  placed: readonly { entry: Entry; rect: DOMRect }[],
+): { entry: Entry; top: number } | undefined {
   let found: { entry: Entry; top: number } | undefined;
   let best = Number.POSITIVE_INFINITY;
-  for (const entry of pending) {
-    if (!entry.element.isConnected) continue;
-    const rect = entry.element.getBoundingClientRect();
+  for (const { entry, rect } of placed) {
     const d = rect.bottom < 0 ? -rect.bottom : Math.max(0, rect.top - window.innerHeight);
     if (d < best) [found, best] = [{ entry, top: rect.top }, d];
   }
@@ -49,10 +56,11 @@ function fill(entry: Entry): void {
 /** Once a frame: fills the nearest view unless the list is flung past it (then it waits for idle time). */
 function onFrame(): void {
   frameAsked = false;
-  const next = nearest();
-  const before = next && lastTop.get(next.entry);
   // Read before filling: a read after it would lay the new view out in this task.
-  for (const entry of pending) lastTop.set(entry, entry.element.getBoundingClientRect().top);
+  const placed = places();
+  const next = nearest(placed);
+  const before = next && lastTop.get(next.entry);
+  for (const { entry, rect } of placed) lastTop.set(entry, rect.top);
   if (next && before !== undefined && Math.abs(next.top - before) < window.innerHeight / 2) fill(next.entry);
   schedule();
 }
@@ -60,7 +68,7 @@ function onFrame(): void {
 function onIdle(deadline: IdleDeadline): void {
   idleAsked = false;
   if (deadline.timeRemaining() >= fillMs) {
-    const next = nearest();
+    const next = nearest(places());
     if (next) fill(next.entry);
   }
   schedule();
