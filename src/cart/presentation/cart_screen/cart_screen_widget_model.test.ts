@@ -49,7 +49,7 @@ const block = (...marks: boolean[]) =>
     marks.every(Boolean),
   );
 
-function setUp(user?: { ufn: string; uln: string; ueml: string }) {
+function setUp(user?: { ufn: string; uln: string; ueml: string }, catalog: unknown = {}) {
   const calls = {
     selectForOrder: vi.fn(async (_ids: readonly number[], _mark: boolean) => {}),
     deleteShipment: vi.fn(async (_hash: string, _type: string) => {}),
@@ -57,6 +57,7 @@ function setUp(user?: { ufn: string; uln: string; ueml: string }) {
   };
   const cart = {
     ...calls,
+    updateCart: async () => {},
     blocks: new CustomValueNotifier<CartBlock[]>([]),
     layawayItems: new CustomValueNotifier<CartItem[]>([]),
     prices: new CustomValueNotifier(undefined),
@@ -84,10 +85,15 @@ function setUp(user?: { ufn: string; uln: string; ueml: string }) {
     read: <T>(type: ScopeType<T>) => scopes.get(type) as T,
   } as unknown as BuildContext;
   const cartModel = { sync: vi.fn(async () => {}) };
-  const model = new CartScreenModel(appScope as unknown as IAppScope, cart, cartModel as never, {} as never);
+  const model = new CartScreenModel(
+    appScope as unknown as IAppScope,
+    cart,
+    cartModel as never,
+    catalog as never,
+  );
   const wm = new CartScreenWidgetModel(model, CartLocalizations.current, context);
   const accept = () => (pushed.at(-1) as { args: DeleteCartItemDialogRouterArgs }).args.onAcceptButton();
-  return { wm, cart: calls, pushed, errors, cartModel, accept };
+  return { wm, cart: calls, pushed, errors, cartModel, accept, region: appScope.currentRegion };
 }
 
 describe('CartScreenWidgetModel', () => {
@@ -139,6 +145,21 @@ describe('CartScreenWidgetModel', () => {
     const { wm, pushed } = setUp(user);
     wm.toCheckout();
     expect(pushed).toEqual([expect.any(route)]);
+  });
+
+  it("shows the latest region's personal products when an earlier read answers after it", async () => {
+    const answers: Array<(products: unknown[]) => void> = [];
+    const catalog = { getPersonalProducts: () => new Promise((resolve) => answers.push(resolve)) };
+    const { wm, region } = setUp(undefined, catalog);
+    wm.initWidgetModel();
+    (region as ValueNotifier<unknown>).value = { code: 'spb' };
+    const spb = [{ id: 1 }];
+    answers[1]?.(spb);
+    await Promise.resolve();
+    answers[0]?.([{ id: 2 }]);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(wm.personalProductsState.value.data).toBe(spb);
+    wm.dispose();
   });
 
   it('opens checkout with its default screen state and the tab switch', () => {

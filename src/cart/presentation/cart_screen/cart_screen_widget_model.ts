@@ -124,6 +124,8 @@ export class CartScreenWidgetModel implements ICartScreenWidgetModel {
     else this.later(20, () => this.scrollSub(true));
   };
   private readonly onRegion = () => void this.loadSpecialProducts();
+  /** Counts reads of the personal products: only the latest one's answer is shown. */
+  private specialReads = 0;
   private unsubscribeRegion?: () => void;
 
   initWidgetModel(): void {
@@ -273,13 +275,15 @@ export class CartScreenWidgetModel implements ICartScreenWidgetModel {
   }
 
   private async loadSpecialProducts(): Promise<void> {
+    const read = ++this.specialReads;
+    const superseded = () => this.disposed || read !== this.specialReads;
     this.personalProductsState.loading();
     try {
       const products = await this.model.loadSpecialProducts();
-      if (!this.disposed) this.personalProductsState.content(products);
+      if (!superseded()) this.personalProductsState.content(products);
     } catch (error) {
       if (!isMainException(error)) throw error;
-      if (!this.disposed) this.personalProductsState.content([]);
+      if (!superseded()) this.personalProductsState.content([]);
     }
   }
 

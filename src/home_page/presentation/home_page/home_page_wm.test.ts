@@ -191,6 +191,46 @@ describe('HomePageWidgetModel page and loyalty', () => {
     w.wm.dispose();
   });
 
+  it('shows only the latest load: an earlier answer that comes later, and its popular page, are dropped', async () => {
+    const answers = [deferred<HomePageBlock[]>(), deferred<HomePageBlock[]>()];
+    const w = world(
+      () => [],
+      async () => ({ products: products(1, 20), total: 20, listed: 20 }),
+    );
+    w.model.getHomePage.mockImplementation(() => answers[w.model.getHomePage.mock.calls.length - 1]?.promise);
+    w.wm.initWidgetModel();
+    // the region arrives while the first read, made without it, is on its way
+    w.region.value = { code: 'spb' } as Region;
+    const latest = [guest, new PopularProductsBannerData()];
+    answers[1]?.resolve(latest);
+    await flush();
+    answers[0]?.resolve([new SearchBannerData(), new PopularProductsBannerData()]);
+    await flush();
+    expect(w.wm.blocksState.value.data).toBe(latest);
+    expect(w.model.getPopular).toHaveBeenCalledTimes(1);
+    expect(popularOf(w.wm)?.products).toHaveLength(20);
+    w.wm.dispose();
+  });
+
+  it('a popular page asked before a refresh is not added to the refreshed blocks', async () => {
+    const first = deferred<PopularPage>();
+    const w = world(
+      () => [new PopularProductsBannerData()],
+      (page) =>
+        w.model.getPopular.mock.calls.length === 1
+          ? first.promise
+          : Promise.resolve({ products: products(page, 3), total: 3, listed: 3 }),
+    );
+    w.wm.initWidgetModel();
+    await flush();
+    await w.wm.refresh();
+    await flush();
+    first.resolve({ products: products(100, 20), total: 40, listed: 20 });
+    await flush();
+    expect(popularOf(w.wm)?.products?.map((p) => p.id)).toEqual([1, 2, 3]);
+    w.wm.dispose();
+  });
+
   it('a guest sees the server block; log-in loads, an unchanged update still ends loading; log-out restores', async () => {
     const w = world(
       () => [guest],

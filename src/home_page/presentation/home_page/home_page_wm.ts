@@ -67,6 +67,8 @@ export class HomePageWidgetModel implements WidgetModel {
   readonly scrollController = new ScrollController();
   readonly videoManager = new VideoManager();
   private popularRequest?: Promise<void>;
+  /** Counts loads: only the latest one's answer, and its blocks' popular pages, are shown. */
+  private loads = 0;
   private disposed = false;
   private readonly userLoginListener = () => this.onLoginChanged();
   private readonly pointsListener = () => this.loyaltyState.content(new LoyaltyBannerData());
@@ -98,15 +100,17 @@ export class HomePageWidgetModel implements WidgetModel {
   }
 
   private async load(): Promise<void> {
+    const load = ++this.loads;
+    const superseded = () => this.disposed || load !== this.loads;
     let blocks: HomePageBlock[];
     try {
       blocks = await this.model.getHomePage();
     } catch (error) {
       if (!isMainException(error)) throw error;
-      if (!this.disposed) this.blocksState.error(error);
+      if (!superseded()) this.blocksState.error(error);
       return;
     }
-    if (this.disposed) return;
+    if (superseded()) return;
     const loyalty = blocks.find((b) => b instanceof EmptyLoyaltyBannerData);
     if (loyalty) {
       this.loyaltyState.content(loyalty);
@@ -114,7 +118,9 @@ export class HomePageWidgetModel implements WidgetModel {
     }
     // the popular block closes the page: its first page waits until the first screen has been drawn
     if (blocks.some((b) => b instanceof PopularProductsBannerData))
-      void whenIdle(2000).then(() => this.loadPopular(1));
+      void whenIdle(2000).then(() => {
+        if (!superseded()) void this.loadPopular(1);
+      });
     this.blocksState.content(blocks);
   }
 
@@ -132,9 +138,11 @@ export class HomePageWidgetModel implements WidgetModel {
 
   private async loadPopular(page: number): Promise<void> {
     try {
+      const asked = this.blocksState.value.data;
       const answer = await this.model.getPopular(page);
       const blocks = this.blocksState.value.data;
-      if (!blocks || this.disposed) return;
+      // a page asked for blocks that a later load has replaced is not theirs
+      if (!blocks || blocks !== asked || this.disposed) return;
       for (const block of blocks) {
         if (!(block instanceof PopularProductsBannerData)) continue;
         block.total = answer.total;

@@ -38,4 +38,20 @@ describe('CollectionsListWidgetModel', () => {
     await settle();
     expect(wm.listState.value.data).toEqual([]);
   });
+
+  it("an earlier region's list that comes after the latest one's is not shown", async () => {
+    const answers: Array<(list: CollectionInfo[]) => void> = [];
+    const repository = {
+      getCollections: () => new Promise<CollectionInfo[]>((resolve) => answers.push(resolve)),
+    };
+    const region = new ValueNotifier<Region | undefined>(undefined);
+    const wm = new CollectionsListWidgetModel(repository, region, fakeRouter().router);
+    wm.initWidgetModel();
+    region.value = { code: 'spb' } as Region;
+    answers[1]?.([provence]);
+    await settle();
+    answers[0]?.([]);
+    await settle();
+    expect(wm.listState.value.data).toEqual([provence]);
+  });
 });

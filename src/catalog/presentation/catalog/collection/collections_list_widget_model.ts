@@ -19,6 +19,8 @@ export class CollectionsListWidgetModel {
     hasError: false,
   });
   private disposed = false;
+  /** Counts loads: only the latest one publishes. */
+  private generation = 0;
   private readonly regionListener = () => void this.loadCollections();
 
   constructor(
@@ -40,12 +42,14 @@ export class CollectionsListWidgetModel {
 
   /** Never shows loading itself: a reload keeps the list or the error until the answer comes. */
   async loadCollections(): Promise<void> {
+    const generation = ++this.generation;
+    const superseded = () => this.disposed || generation !== this.generation;
     try {
       const list = await this.repository.getCollections();
-      if (!this.disposed) this.listState.content(list);
+      if (!superseded()) this.listState.content(list);
     } catch (error) {
       if (!isMainException(error)) throw error;
-      if (!this.disposed) this.listState.error(error);
+      if (!superseded()) this.listState.error(error);
     }
   }
 

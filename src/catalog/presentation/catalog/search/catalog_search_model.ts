@@ -23,6 +23,8 @@ export class CatalogSearchModel {
   total: number | null = null;
   /** Counts first-page searches; an answer to an older one is dropped. */
   private generation = 0;
+  /** Counts popular-product reads: an answer to an older one is dropped. */
+  private popularReads = 0;
   /** The query the filter wrapper came with. */
   private filterQuery: string | null = null;
 
@@ -77,7 +79,9 @@ export class CatalogSearchModel {
   }
 
   async loadPopularProducts(): Promise<void> {
-    this.popularProducts = await this.repository.getPopularProducts();
+    const read = ++this.popularReads;
+    const products = await this.repository.getPopularProducts();
+    if (read === this.popularReads) this.popularProducts = products;
   }
 
   async getSearchHistory(): Promise<void> {

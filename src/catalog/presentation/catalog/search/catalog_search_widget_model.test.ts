@@ -238,3 +238,23 @@ describe('CatalogSearchWidgetModel', () => {
     expect(screen.wm.productsState.value.data).toHaveLength(25);
   });
 });
+
+describe('CatalogSearchModel popular products', () => {
+  it("keeps the latest read's products when an earlier read answers after it", async () => {
+    const answers: Array<(products: unknown[]) => void> = [];
+    const repository = {
+      getPopularProducts: () => new Promise((resolve) => answers.push(resolve)),
+    } as unknown as CatalogRepository;
+    const model = new CatalogSearchModel(repository, {} as CatalogMobile3Repository, {
+      isLoggedIn: new ValueNotifier(false),
+    });
+    const first = model.loadPopularProducts();
+    const latest = model.loadPopularProducts();
+    const spb = [productCatalogData(1)];
+    answers[1]?.(spb);
+    await latest;
+    answers[0]?.([productCatalogData(2), productCatalogData(3)]);
+    await first;
+    expect(model.popularProducts).toBe(spb);
+  });
+});
