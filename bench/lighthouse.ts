@@ -10,8 +10,21 @@ export interface PageFigures {
   readonly tbt: number;
 }
 
-/** Lighthouse's mobile defaults: simulated slow 4G and a CPU 4× slower; performance only. */
-export async function lighthouseFigures(url: string): Promise<PageFigures> {
+/** Lighthouse's mobile throttling (slow 4G: 150 ms round trips at 1.6 Mbit/s, CPU 4× slower). */
+const slow4g = {
+  rttMs: 150,
+  throughputKbps: 1638.4,
+  requestLatencyMs: 562.5,
+  downloadThroughputKbps: 1474.56,
+  uploadThroughputKbps: 675,
+  cpuSlowdownMultiplier: 4,
+};
+
+/**
+ * Lighthouse's mobile defaults: simulated slow 4G and a CPU 4× slower; performance only. With
+ * `roundTripsOnly` the bandwidth is unlimited, so what is left is the cost of the round trips and the CPU.
+ */
+export async function lighthouseFigures(url: string, { roundTripsOnly = false } = {}): Promise<PageFigures> {
   const chrome = await launch({
     chromePath: process.env.CHROME_PATH ?? '/usr/bin/chromium',
     chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu'],
@@ -21,6 +34,7 @@ export async function lighthouseFigures(url: string): Promise<PageFigures> {
       port: chrome.port,
       onlyCategories: ['performance'],
       logLevel: 'error',
+      ...(roundTripsOnly ? { throttling: { ...slow4g, throughputKbps: 1e6 } } : {}),
     });
     const lhr = result?.lhr;
     if (!lhr) throw new Error(`Lighthouse gave no report for ${url}`);

@@ -121,6 +121,15 @@ try {
   console.log(`  LCP of the card / LCP of the empty page: ${(card.lcp / empty.lcp).toFixed(2)}`);
   console.log(`  LCP of the Home tab / LCP of the empty page: ${(home.lcp / empty.lcp).toFixed(2)}`);
   console.log(`  LCP of the category list / LCP of the empty page: ${(category.lcp / empty.lcp).toFixed(2)}`);
+  // The same simulation with unlimited bandwidth: the part of LCP that the round trips set alone.
+  const homeTrips = await lighthouseFigures(appUrl, { roundTripsOnly: true });
+  const emptyTrips = await lighthouseFigures(emptyUrl, { roundTripsOnly: true });
+  console.log('Lighthouse, the same with unlimited bandwidth (round trips and CPU alone):');
+  console.log(figuresLine('Home tab', homeTrips));
+  console.log(figuresLine('empty React page', emptyTrips));
+  console.log(
+    `  LCP of the Home tab / LCP of the empty page (Slow 4G): ${(homeTrips.lcp / empty.lcp).toFixed(2)}`,
+  );
   const costs = await sessionCosts();
   console.log('Session layer (Node, against the stand-in):');
   console.log(`  one request signature, timestamp cached: ${costs.signatureMicros.toFixed(1)} µs`);
