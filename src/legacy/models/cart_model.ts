@@ -5,7 +5,7 @@ import { ChangeNotifier } from '../../toolkit/change_notifier';
 import type { CartApiLoader } from '../api/legacy_http';
 import type { SnackbarSettings } from '../snackbar/snackbar_settings';
 import { reportCartChange } from './cart_analytics';
-import type { CartProduct } from './cart_product';
+import { CartProduct } from './cart_product';
 import type { CartWrapper } from './cart_wrapper';
 import type { UserInfo } from './user_info';
 
@@ -86,7 +86,6 @@ export class CartModel extends ChangeNotifier {
     } catch (error) {
       ExceptionRepositoryHandler.handle(error);
     }
-    const { CartProduct } = await import('./cart_product');
     if (product instanceof CartProduct) await reportCartChange('add', id, product);
   }
 
