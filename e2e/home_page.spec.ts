@@ -132,3 +132,13 @@ test('a logged-in customer sees the loyalty card in place of the log-in banner',
   await expect(body.getByTestId('loyalty-loading')).toHaveCount(0);
   await page.screenshot({ path: 'test-results/home-loyalty.png' });
 });
+
+test('the search field opens the catalog search, which searches', async ({ page, device }) => {
+  await page.goto('/');
+  await home(page).getByTestId('home-search').getByRole('button').click();
+  const search = page.locator('[data-testid="catalog-search"]:visible');
+  await expect(search.getByRole('searchbox')).toBeVisible();
+  await search.getByRole('searchbox').pressSequentially('плед');
+  await expect(search.getByText(/^Найдено [1-9]\d* товар/)).toBeVisible();
+  expect((await device.requests('/api/search')).length).toBeGreaterThan(0);
+});

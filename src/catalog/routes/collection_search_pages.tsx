@@ -3,6 +3,7 @@ import { argsOf } from '../../navigation/route_data';
 import type { PageBuilder } from '../../navigation/route_module';
 import * as r from './catalog_route_records';
 import { collectionBuilder } from './catalog_screen_factories';
+import { catalogSearchBuilder } from './catalog_search_factory';
 
 // The pages of the collections list, one collection and the catalog search.
 
@@ -17,9 +18,9 @@ const CollectionView = lazy(() =>
     .then((m) => ({ default: m.CollectionWidget })),
 );
 const CatalogSearchView = lazy(() =>
-  import('../presentation/catalog/search/catalog_search_widget').then((m) => ({
-    default: m.CatalogSearchWidget,
-  })),
+  catalogSearchBuilder
+    .beside(import('../presentation/catalog/search/catalog_search_widget'))
+    .then((m) => ({ default: m.CatalogSearchWidget })),
 );
 
 export const collectionsListPage: PageBuilder = () => <CollectionsListView />;

@@ -7,8 +7,6 @@ import {
   Catalog2LevelRouteArgs,
   Catalog3LevelRoute,
   Catalog3LevelRouteArgs,
-  CatalogSearchRoute,
-  CatalogSearchRouteArgs,
   CollectionRouter,
   CollectionRouterArgs,
   CollectionsListRoute,
@@ -20,6 +18,7 @@ import {
   collectionFactory,
   productCardFactory,
 } from '../../../catalog/routes/catalog_screen_factories';
+import { openCatalogSearch } from '../../../catalog/routes/catalog_search_factory';
 import { LegacyShopsScreen, LegacyShopsScreenArgs } from '../../../legacy/routes/legacy_route_records';
 import type { IPointsScope } from '../../../lumora/app/points_scope';
 import type { Points } from '../../../lumora/domain/points';
@@ -29,7 +28,6 @@ import { isMainException } from '../../../lumora/util/exception_handler/main_exc
 import { logCatchAll } from '../../../lumora/util/log_caught';
 import { whenIdle } from '../../../lumora/util/when_idle';
 import type { BuildContext } from '../../../navigation/build_context';
-import { callingFactory } from '../../../navigation/factory_call';
 import type { WidgetModel } from '../../../navigation/use_widget_model';
 import { EntityStateNotifier } from '../../../toolkit/entity_state_notifier';
 import type { ValueListenable } from '../../../toolkit/listenable';
@@ -273,13 +271,7 @@ export class HomePageWidgetModel implements WidgetModel {
   }
 
   onSearchTap(): void {
-    void this.context.router.push(
-      new CatalogSearchRoute(
-        new CatalogSearchRouteArgs({
-          wmFactory: callingFactory('defaultCatalogSearchWidgetModelFactory', {}),
-        }),
-      ),
-    );
+    openCatalogSearch(this.context.router);
   }
 
   toCollectionPage(collection: CollectionInfo): void {
