@@ -6,6 +6,7 @@ import { fontStacks } from '../../../../lumora/assets/themes/fonts';
 import { type TextStyle, textStyleCss } from '../../../../lumora/assets/themes/text_style';
 import { mainColors, mainTextStyles } from '../../../../lumora/assets/themes/theme';
 import type { Points } from '../../../../lumora/domain/points';
+import { useFontLoads } from '../../../../toolkit/use_font_loads';
 import { useValueListenable } from '../../../../toolkit/use_value_listenable';
 import { HomePageLocalizations } from '../../../generated/home_page_localizations';
 import { HomePicture } from './home_picture';
@@ -58,6 +59,8 @@ export function LoyaltyBanner({
   measure?: MeasureWidth;
 }) {
   const points = useValueListenable(useScope(IPointsScope).points);
+  // widths measured before the web fonts came are measured again
+  useFontLoads();
   if (!points?.status) return null;
   const { u, s, scale } = loyaltyLayout(points, screenWidth, measure);
   return (
