@@ -66,12 +66,23 @@ test('the picture banner and the gift card open what they name; the guest banner
   await page.goBack();
 
   await body.locator('[data-block="gift-card"]').scrollIntoViewIfNeeded();
-  await body.getByTestId('gift-card-banner').getByRole('button').first().click();
+  const banner = body.getByTestId('gift-card-banner');
+  // the card picture overlaps the offer's upper edge, not its title
+  const picture = await banner.getByText('Lumora', { exact: true }).locator('..').boundingBox();
+  const heading = await banner.getByText('Подарочная', { exact: false }).boundingBox();
+  expect(picture && heading && heading.y - (picture.y + picture.height)).toBeGreaterThan(0);
+  await banner.getByRole('button').first().click();
   const gift = page.getByTestId('gift-card-page');
   await expect(gift.getByRole('heading', { name: 'ПОДАРОЧНАЯ\nКАРТА' })).toBeVisible();
   await expect(
     gift.frameLocator('iframe').getByRole('heading', { name: 'Подарочные карты Lumora' }),
   ).toBeVisible();
+  // the web view fills the page under its bar
+  const frame = await gift.getByTestId('gift-card-web-view').boundingBox();
+  const screen = page.viewportSize();
+  expect(frame && { width: frame.width, bottom: frame.y + frame.height }).toEqual(
+    screen && { width: screen.width, bottom: screen.height },
+  );
   await page.screenshot({ path: 'test-results/home-gift.png' });
   await gift.getByRole('button', { name: 'Закрыть' }).click();
   await expect(gift).toHaveCount(0);

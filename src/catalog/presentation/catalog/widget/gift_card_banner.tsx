@@ -45,11 +45,10 @@ export function GiftCardBanner({
         onClick={(event) => {
           if (!(event.target instanceof Element && event.target.closest('button'))) open();
         }}
-        style={{ position: 'relative', cursor: 'pointer' }}
+        style={{ position: 'relative', paddingTop: 24, cursor: 'pointer' }}
       >
         <div
           style={{
-            marginTop: 24,
             background: mainColors.brand,
             borderRadius: 12,
             padding: '48px 24px 24px',

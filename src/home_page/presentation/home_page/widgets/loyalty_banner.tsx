@@ -6,6 +6,7 @@ import { fontStacks } from '../../../../lumora/assets/themes/fonts';
 import { type TextStyle, textStyleCss } from '../../../../lumora/assets/themes/text_style';
 import { mainColors, mainTextStyles } from '../../../../lumora/assets/themes/theme';
 import type { Points } from '../../../../lumora/domain/points';
+import { useFontLoads } from '../../../../toolkit/use_font_loads';
 import { useValueListenable } from '../../../../toolkit/use_value_listenable';
 import { HomePageLocalizations } from '../../../generated/home_page_localizations';
 import { HomePicture } from './home_picture';
@@ -33,18 +34,19 @@ const argbCss = (argb: number) => {
 /** The laid-out width U of the card's area and the level panel's text width S (the card scales by W / U). */
 export function loyaltyLayout(points: Points, screenWidth: number, w: MeasureWidth) {
   const burns = HomePageLocalizations.current.burns;
-  const a = Math.max(
-    w(points.title, mainTextStyles.s_16_20) + w(` ${points.sum}`, mainTextStyles.xl_30_30),
-    8 + w(points.shortExpireText, mainTextStyles.xs_12_16) + 8,
-    w(`${burns} ${points.shortExpireText}`, mainTextStyles.xss_10_12),
-  );
+  const line = w(points.title, mainTextStyles.s_16_20) + w(` ${points.sum}`, mainTextStyles.xl_30_30);
+  const expire = w(points.shortExpireText, mainTextStyles.xs_12_16);
+  const a = Math.max(line, 8 + expire + 8, w(`${burns} ${points.shortExpireText}`, mainTextStyles.xss_10_12));
   const b = Math.max(
     46,
     w(points.status ?? '', mainTextStyles.s_16_20) +
       w(` ${points.percent ?? 'null'}`, mainTextStyles.xl_30_30),
   );
-  const u = Math.max(screenWidth, 32 + a + 16 + 33 + 32 + b + 16);
   const s = w((points.status ?? '').toUpperCase(), { ...mainTextStyles.m_22_28, letterSpacing: 2 });
+  // The estimate counts the level in small letters; the panel draws it in wide capitals, so the row as
+  // drawn (the line with its glyph, or the expiry, in 16 px of padding, then the panel) bounds U too.
+  const drawn = 32 + 16 + Math.max(line + 6 + 20, expire) + 16 + s + 51;
+  const u = Math.max(screenWidth, 32 + a + 16 + 33 + 32 + b + 16, drawn);
   return { u, s, scale: screenWidth / u };
 }
 
@@ -57,6 +59,8 @@ export function LoyaltyBanner({
   measure?: MeasureWidth;
 }) {
   const points = useValueListenable(useScope(IPointsScope).points);
+  // widths measured before the web fonts came are measured again
+  useFontLoads();
   if (!points?.status) return null;
   const { u, s, scale } = loyaltyLayout(points, screenWidth, measure);
   return (
