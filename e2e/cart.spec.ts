@@ -58,6 +58,10 @@ test('the cart by shipment: quantities through both carts, marks, delete, delaye
   await expect(page.getByTestId('shipment-courier').getByTestId('order-block')).toBeVisible();
   await expect(page.getByLabel(/Выбрать всё отправление/)).toHaveCount(0);
   await page.screenshot({ path: 'test-results/cart-shipments.png' });
+  // the personal row holds the square recommendation tiles, nothing cut at the row's bottom
+  const personal = page.getByTestId('special-products');
+  await expect(personal.getByTestId('recommendation-tile').first()).toBeVisible();
+  expect(await personal.evaluate((row) => row.scrollHeight - row.clientHeight)).toBe(0);
 
   // quantity: minus is off at 1; plus goes to the server and the older cart is re-read
   await expect(line(page, 1011).getByRole('button', { name: 'Уменьшить количество' })).toBeDisabled();
