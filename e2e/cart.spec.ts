@@ -101,6 +101,14 @@ test('the cart by shipment: quantities through both carts, marks, delete, delaye
   await page.getByRole('button', { name: 'УДАЛИТЬ' }).click();
   await expect(line(page, 1041)).toHaveCount(0);
 
+  // the shipment's delete asks with the shipment's title on a line of its own
+  await page.getByRole('button', { name: 'Удалить: Доставка курьером' }).click();
+  const question = page.getByText(/^Вы точно хотите удалить/);
+  await expect(question).toBeVisible();
+  expect(await question.innerText()).toBe('Вы точно хотите удалить\nДоставка курьером?');
+  await page.getByText('ОТМЕНА', { exact: true }).click();
+  await expect(question).toHaveCount(0);
+
   expect(await sentActions(device)).toEqual([
     [
       {
