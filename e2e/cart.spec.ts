@@ -105,6 +105,7 @@ test('the cart by shipment: quantities through both carts, marks, delete, delaye
   await page.getByRole('button', { name: 'Удалить: Доставка курьером' }).click();
   const question = page.getByText(/^Вы точно хотите удалить/);
   await expect(question).toBeVisible();
+  // biome-ignore lint/performance/useDomNodeTextContent: the rendered text, its line breaks included
   expect(await question.innerText()).toBe('Вы точно хотите удалить\nДоставка курьером?');
   await page.getByText('ОТМЕНА', { exact: true }).click();
   await expect(question).toHaveCount(0);
