@@ -113,8 +113,9 @@ test('discounts: points, a wrong and a right promo code, the gift certificate; t
     1,
   );
   await expect(page.locator('.payment-card__icons svg')).toHaveCount(0);
-  // the block leaves each card its whole height, so the description is not cut at the bottom
-  expect((await page.getByTestId('payment-sbp').boundingBox())?.height).toBe(200);
+  // the row leaves each card its whole height, so the description is not cut at the bottom
+  const cards = page.getByTestId('payment-sbp').locator('..');
+  expect(await cards.evaluate((row) => [row.clientHeight, row.scrollHeight])).toEqual([200, 200]);
   await page.getByTestId('payment-sbp').click();
   await idle(page);
   expect((await sentBatches(device)).at(-1)?.data.shipments[0].payment).toEqual({ id: 2 });
