@@ -58,6 +58,10 @@ test('the cart by shipment: quantities through both carts, marks, delete, delaye
   await expect(page.getByTestId('shipment-courier').getByTestId('order-block')).toBeVisible();
   await expect(page.getByLabel(/Выбрать всё отправление/)).toHaveCount(0);
   await page.screenshot({ path: 'test-results/cart-shipments.png' });
+  // the personal row holds the square recommendation tiles, nothing cut at the row's bottom
+  const personal = page.getByTestId('special-products');
+  await expect(personal.getByTestId('recommendation-tile').first()).toBeVisible();
+  expect(await personal.evaluate((row) => row.scrollHeight - row.clientHeight)).toBe(0);
 
   // quantity: minus is off at 1; plus goes to the server and the older cart is re-read
   await expect(line(page, 1011).getByRole('button', { name: 'Уменьшить количество' })).toBeDisabled();
@@ -96,6 +100,15 @@ test('the cart by shipment: quantities through both carts, marks, delete, delaye
   await line(page, 1041).getByRole('button', { name: 'Удалить' }).click();
   await page.getByRole('button', { name: 'УДАЛИТЬ' }).click();
   await expect(line(page, 1041)).toHaveCount(0);
+
+  // the shipment's delete asks with the shipment's title on a line of its own
+  await page.getByRole('button', { name: 'Удалить: Доставка курьером' }).click();
+  const question = page.getByText(/^Вы точно хотите удалить/);
+  await expect(question).toBeVisible();
+  // biome-ignore lint/performance/useDomNodeTextContent: the rendered text, its line breaks included
+  expect(await question.innerText()).toBe('Вы точно хотите удалить\nДоставка курьером?');
+  await page.getByText('ОТМЕНА', { exact: true }).click();
+  await expect(question).toHaveCount(0);
 
   expect(await sentActions(device)).toEqual([
     [

@@ -36,6 +36,18 @@ test('courier: address found after the pause and chosen, date and time picked, t
   await page.getByRole('option', { name: 'г Москва, ул Арбат', exact: true }).click();
   await expect(search).toHaveValue('г Москва, ул Арбат');
   await page.getByRole('option', { name: 'г Москва, ул Арбат, д 5', exact: true }).click();
+  // the note's hint fits its one-line field
+  const note = page.getByPlaceholder('Домофон или другая полезная информация');
+  await expect(note).toBeVisible();
+  await page.evaluate(() => document.fonts.ready);
+  const [hintWidth, room] = await note.evaluate((field: HTMLInputElement) => {
+    const style = getComputedStyle(field);
+    const canvas = document.createElement('canvas').getContext('2d');
+    if (canvas) canvas.font = `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+    const padding = Number.parseFloat(style.paddingLeft) + Number.parseFloat(style.paddingRight);
+    return [canvas?.measureText(field.placeholder).width ?? Number.NaN, field.clientWidth - padding];
+  });
+  expect(hintWidth).toBeLessThanOrEqual(room);
   await page.getByPlaceholder('Квартира').fill('12');
   await page.getByPlaceholder('Подъезд').fill('2');
   await page.getByPlaceholder('Этаж').fill('4');
@@ -101,6 +113,9 @@ test('discounts: points, a wrong and a right promo code, the gift certificate; t
     1,
   );
   await expect(page.locator('.payment-card__icons svg')).toHaveCount(0);
+  // the row leaves each card its whole height, so the description is not cut at the bottom
+  const cards = page.getByTestId('payment-sbp').locator('..');
+  expect(await cards.evaluate((row) => [row.clientHeight, row.scrollHeight])).toEqual([200, 200]);
   await page.getByTestId('payment-sbp').click();
   await idle(page);
   expect((await sentBatches(device)).at(-1)?.data.shipments[0].payment).toEqual({ id: 2 });

@@ -1,13 +1,11 @@
 import type { CatalogProduct } from '../../../catalog/domain/catalog_product';
-import { CatalogProductCardWidget } from '../../../catalog/presentation/catalog/widget/catalog_product_card/catalog_product_card_widget';
 import { catalogProductCardWMFactory } from '../../../catalog/presentation/catalog/widget/catalog_product_card/catalog_product_card_widget_model';
+import { ProductContainerElementary } from '../../../catalog/presentation/widgets/product_container';
 import { textStyleCss } from '../../../lumora/assets/themes/text_style';
 import { mainTextStyles } from '../../../lumora/assets/themes/theme';
 import type { CartLocalizations } from '../../generated/cart_localizations';
 
-const tileWidth = 160;
-
-/** "Специально для вас": the personal products as a horizontal row of product tiles. */
+/** "Специально для вас": the personal products as a horizontal row of square recommendation tiles. */
 export function SpecialBlock({
   products,
   texts,
@@ -27,14 +25,12 @@ export function SpecialBlock({
         {texts.specialBlockSecond}
       </div>
       <div className="cart-special__row" data-testid="special-products">
-        {products.map((product, index) => (
-          <div key={product.id} style={{ flex: `0 0 ${tileWidth}px` }}>
-            <CatalogProductCardWidget
-              index={index}
-              photoSide={tileWidth}
-              wmFactory={(context) => catalogProductCardWMFactory(context, product)}
-            />
-          </div>
+        {products.map((product) => (
+          <ProductContainerElementary
+            key={product.id}
+            product={product}
+            wmFactory={(context) => catalogProductCardWMFactory(context, product)}
+          />
         ))}
       </div>
     </section>

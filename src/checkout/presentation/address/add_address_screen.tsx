@@ -22,7 +22,7 @@ import { AddressMap } from './address_map';
 import './address.css';
 
 const topRounded = BorderRadius.vertical({ top: 4 });
-const fieldInsets = EdgeInsets.symmetric({ horizontal: 12, vertical: 16.5 });
+const fieldInsets = EdgeInsets.symmetric({ vertical: 16.5 });
 
 function Field({ controller, hint }: { readonly controller: TextEditingController; readonly hint: string }) {
   return (
