@@ -132,6 +132,16 @@ test('a tap on a carousel page opens the photo viewer at that page, the video co
     .first()
     .click();
   await expect.poll(async () => (await stacks(page))?.root.at(-1)).toBe('DetailPhotoRouter');
+  // The viewer's first page is the card's own video, and it plays.
+  const cardVideo = await page.locator('.card-swiper video').getAttribute('src');
+  const video = page.getByTestId('detail-video');
+  // What it has played stays recorded after its end, until its source is dropped.
+  const played = () =>
+    video.evaluate((v: HTMLVideoElement) => [
+      v.getAttribute('src'),
+      v.played.length > 0 && v.played.end(0) > 0,
+    ]);
+  await expect.poll(played).toEqual([cardVideo, true]);
   await page.screenshot({ path: 'test-results/product-card-gallery.png' });
 });
 

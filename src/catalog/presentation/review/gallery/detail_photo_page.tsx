@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import placeholder from '../../widgets/placeholder.png';
 import { PhotoViewerFrame, type ViewerPage } from './photo_viewer_frame';
 
@@ -28,6 +28,20 @@ export function DetailPhotoPage({ id, name, images, videoUrl, initSelectIndex }:
   const shown = useRef(index);
   shown.current = index;
 
+  // Kept the same across renders: a new callback would run the release below on every render.
+  const attachVideo = useCallback((element: HTMLVideoElement | null) => {
+    video.current = element;
+    if (!element) return;
+    if (shown.current === 0) play(element);
+    // The player lets go of the stream when its page or the viewer closes.
+    return () => {
+      video.current = null;
+      element.pause();
+      element.removeAttribute('src');
+      element.load();
+    };
+  }, []);
+
   // Plays muted on its page, pauses elsewhere, starts over when shown again; released on close.
   useEffect(() => {
     const element = video.current;
@@ -51,17 +65,7 @@ export function DetailPhotoPage({ id, name, images, videoUrl, initSelectIndex }:
       renderVideo={() => (
         <div className="photo-viewer__video" style={{ backgroundImage: `url(${placeholder})` }}>
           <video
-            ref={(element) => {
-              video.current = element;
-              if (!element) return;
-              if (shown.current === 0) play(element);
-              // The player lets go of the stream when its page or the viewer closes.
-              return () => {
-                element.pause();
-                element.removeAttribute('src');
-                element.load();
-              };
-            }}
+            ref={attachVideo}
             src={videoUrl}
             muted
             playsInline
