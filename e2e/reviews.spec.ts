@@ -338,7 +338,10 @@ test('the product viewer shows the video first, plays it muted on its page only 
 
   await thumbs.nth(0).click();
   const video = viewer.getByTestId('detail-video');
-  await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.muted && !v.paused)).toBe(true);
+  // A player without its source also reads as playing.
+  await expect
+    .poll(() => video.evaluate((v: HTMLVideoElement) => v.muted && !v.paused && v.currentSrc !== ''))
+    .toBe(true);
   const player = await video.elementHandle();
   await thumbs.nth(2).click();
   await expect(thumbs.nth(2)).toHaveAttribute('aria-current', 'true');
