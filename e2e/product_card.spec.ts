@@ -125,6 +125,36 @@ test('delivery, properties, reviews, questions, collection and rows show; a tile
   ]);
 });
 
+test('by keyboard: the header first, then the photos; the links are named apart and act on Enter and Space', async ({
+  page,
+}) => {
+  await openLavanda(page);
+  const focused = () => page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? null);
+  const stops: (string | null)[] = [];
+  for (let i = 0; i < 4; i++) {
+    await page.keyboard.press('Tab');
+    stops.push(await focused());
+  }
+  expect(stops).toEqual(['Назад', 'Поделиться', 'Избранное', 'Фото 1 из 3']);
+
+  await expect(page.getByRole('button', { name: 'Все отзывы', exact: true })).toHaveText('Все');
+  await expect(page.getByRole('button', { name: 'Все вопросы', exact: true })).toHaveText('Все');
+
+  // Space opens the region sheet and leaves the card where it was.
+  const region = page.getByRole('button', { name: 'Москва', exact: true });
+  await region.focus();
+  const top = await scroller(page).evaluate((element) => element.scrollTop);
+  await page.keyboard.press(' ');
+  await expect(page.locator('[data-route="RegionSelectionRouter"]').getByRole('dialog')).toBeVisible();
+  expect(await scroller(page).evaluate((element) => element.scrollTop)).toBe(top);
+  await page.keyboard.press('Escape');
+  await expect(page.locator('[data-route="RegionSelectionRouter"]')).toHaveCount(0);
+
+  await page.getByRole('button', { name: /^в \d+ магазинах$/ }).focus();
+  await page.keyboard.press('Enter');
+  await expect.poll(async () => (await stacks(page))?.root.at(-1)).toBe('ShopsScreenRouter');
+});
+
 test('a tap on a carousel page opens the photo viewer at that page, the video counted', async ({ page }) => {
   await openLavanda(page);
   await page
@@ -132,6 +162,16 @@ test('a tap on a carousel page opens the photo viewer at that page, the video co
     .first()
     .click();
   await expect.poll(async () => (await stacks(page))?.root.at(-1)).toBe('DetailPhotoRouter');
+  // The viewer's first page is the card's own video, and it plays.
+  const cardVideo = await page.locator('.card-swiper video').getAttribute('src');
+  const video = page.getByTestId('detail-video');
+  // What it has played stays recorded after its end, until its source is dropped.
+  const played = () =>
+    video.evaluate((v: HTMLVideoElement) => [
+      v.getAttribute('src'),
+      v.played.length > 0 && v.played.end(0) > 0,
+    ]);
+  await expect.poll(played).toEqual([cardVideo, true]);
   await page.screenshot({ path: 'test-results/product-card-gallery.png' });
 });
 

@@ -338,7 +338,15 @@ test('the product viewer shows the video first, plays it muted on its page only 
 
   await thumbs.nth(0).click();
   const video = viewer.getByTestId('detail-video');
-  await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.muted && !v.paused)).toBe(true);
+  // A player without its source also reads as playing.
+  await expect
+    .poll(() => video.evaluate((v: HTMLVideoElement) => v.muted && !v.paused && v.currentSrc !== ''))
+    .toBe(true);
+  // Its thumbnail shows the same picture as it plays.
+  const at = await video.evaluate((v: HTMLVideoElement) => v.currentTime);
+  const before = await thumbs.nth(0).screenshot();
+  await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime)).toBeGreaterThan(at + 0.5);
+  expect((await thumbs.nth(0).screenshot()).equals(before)).toBe(false);
   const player = await video.elementHandle();
   await thumbs.nth(2).click();
   await expect(thumbs.nth(2)).toHaveAttribute('aria-current', 'true');

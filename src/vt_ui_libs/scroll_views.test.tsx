@@ -66,6 +66,23 @@ describe('TextWithActiveState', () => {
     await userEvent.click(screen.getByRole('button', { name: 'условиями' }));
     expect(onTap).toHaveBeenCalledTimes(1);
   });
+
+  it.each([
+    ['Enter', '{Enter}', []],
+    ['Space', ' ', [true]],
+  ])('the tappable piece acts once on %s; Space does not scroll the page', async (_, keys, stopped) => {
+    const onTap = vi.fn();
+    render(<TextWithActiveState blocks={[{ text: 'Москва', onTap }]} />);
+    // Read above the app's own handlers: the browser scrolls on a Space whose default was left alone.
+    const space = vi.fn((event: KeyboardEvent) => event.defaultPrevented);
+    const onKey = (event: KeyboardEvent) => event.key === ' ' && space(event);
+    document.addEventListener('keydown', onKey);
+    screen.getByRole('button', { name: 'Москва' }).focus();
+    await userEvent.keyboard(keys);
+    document.removeEventListener('keydown', onKey);
+    expect(onTap).toHaveBeenCalledTimes(1);
+    expect(space.mock.results.map((result) => result.value)).toEqual(stopped);
+  });
 });
 
 describe('AdaptiveRefreshCustomScrollView', () => {

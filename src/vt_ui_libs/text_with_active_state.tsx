@@ -8,6 +8,20 @@ export interface TextBlock {
   readonly style?: TextStyle;
 }
 
+// Keys as on a button: Enter acts when pressed, Space when let go, and Space does not scroll the page.
+function onKeyDown(event: KeyboardEvent, onTap?: () => void): void {
+  if (event.key === 'Enter') {
+    event.preventDefault();
+    onTap?.();
+  } else if (event.key === ' ') event.preventDefault();
+}
+
+function onKeyUp(event: KeyboardEvent, onTap?: () => void): void {
+  if (event.key !== ' ') return;
+  event.preventDefault();
+  onTap?.();
+}
+
 /** One paragraph built from pieces of text, some of them tappable. */
 export function TextWithActiveState({ blocks }: { readonly blocks: readonly TextBlock[] }) {
   return (
@@ -22,9 +36,8 @@ export function TextWithActiveState({ blocks }: { readonly blocks: readonly Text
               tabIndex={0}
               style={{ ...textStyleCss(block.style), cursor: 'pointer' }}
               onClick={block.onTap}
-              onKeyDown={(event: KeyboardEvent) => {
-                if (event.key === 'Enter' || event.key === ' ') block.onTap?.();
-              }}
+              onKeyDown={(event: KeyboardEvent) => onKeyDown(event, block.onTap)}
+              onKeyUp={(event: KeyboardEvent) => onKeyUp(event, block.onTap)}
             >
               {block.text}
             </span>

@@ -8,11 +8,14 @@ const arrowGlyph = 59680;
 export function BlockHeading({
   title,
   all,
+  allLabel,
   empty,
   onAll,
 }: {
   readonly title: string;
   readonly all: string;
+  /** The link's name for assistive technology, telling it from the other blocks' "Все". */
+  readonly allLabel: string;
   /** Shown instead of the link when set. */
   readonly empty?: string;
   readonly onAll: () => void;
@@ -28,6 +31,7 @@ export function BlockHeading({
         <button
           type="button"
           className="card-all"
+          aria-label={allLabel}
           style={textStyleCss({ ...mainTextStyles.s_16_20, color: mainColors.brand })}
           onClick={onAll}
         >

@@ -140,7 +140,7 @@ describe('ReviewBlock and QuestionBlock', () => {
       <QuestionBlock count={count} localization={texts} onAll={noop} onAsk={noop} />,
     );
     expect(container.textContent?.includes('0 вопросов')).toBe(zero !== null);
-    expect(screen.queryByRole('button', { name: 'Все' }) !== null).toBe(all);
+    expect(screen.queryByRole('button', { name: 'Все вопросы' }) !== null).toBe(all);
     expect(container.textContent).toContain(texts.emptyQuestionProductCard);
   });
 });

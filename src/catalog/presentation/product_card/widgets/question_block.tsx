@@ -18,6 +18,7 @@ export function QuestionBlock({ count, localization, onAll, onAsk }: QuestionBlo
       <BlockHeading
         title={localization.questionProductCard}
         all={localization.allQuestionProductCard}
+        allLabel="Все вопросы"
         empty={count === 0 ? localization.emptyQuestionCountProductCard : undefined}
         onAll={onAll}
       />

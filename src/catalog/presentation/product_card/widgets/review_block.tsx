@@ -75,6 +75,7 @@ export function ReviewBlock({ rating, review, localization, onPhotoTap, onAll, o
         <BlockHeading
           title={localization.reviewProductCard}
           all={localization.allReviewProductCard}
+          allLabel="Все отзывы"
           empty={review ? undefined : localization.emptyReviewCountProductCard}
           onAll={onAll}
         />

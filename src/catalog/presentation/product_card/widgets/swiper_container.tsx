@@ -102,6 +102,32 @@ export function SwiperContainer(props: SwiperContainerProps) {
 
   return (
     <div className="card-swiper">
+      {/* Ahead of the pages so that the focus reaches the controls first; drawn above them. */}
+      <div className="card-swiper__controls">
+        <button
+          type="button"
+          aria-label="Назад"
+          className={`card-tap32 ${hitArea}`}
+          ref={bind(0)}
+          onClick={props.onBack}
+        >
+          <Glyph code={backGlyph} size={24} color={tint(back)} />
+        </button>
+        <span style={{ flex: 1 }} />
+        <button
+          type="button"
+          aria-label="Поделиться"
+          className={`card-tap32 ${hitArea}`}
+          ref={bind(1)}
+          onClick={props.onShare}
+        >
+          <Glyph code={shareGlyph} size={24} color={tint(share)} />
+        </button>
+        <span style={{ width: 8 }} />
+        <span className="card-tap32" ref={bind(2)}>
+          <WishButton state={props.wishState} color={tint(heart)} onWish={props.onWish} />
+        </span>
+      </div>
       <BackgroundNotifier keys={keys} notifiers={colours}>
         <ClipPathBox path={concaveBottom} className="card-swiper__clip">
           <div className="card-swiper__viewport" ref={live ? viewport : undefined}>
@@ -139,31 +165,6 @@ export function SwiperContainer(props: SwiperContainerProps) {
         </ClipPathBox>
       </BackgroundNotifier>
       <div className="card-swiper__strip" ref={bind(5)} />
-      <div className="card-swiper__controls">
-        <button
-          type="button"
-          aria-label="Назад"
-          className={`card-tap32 ${hitArea}`}
-          ref={bind(0)}
-          onClick={props.onBack}
-        >
-          <Glyph code={backGlyph} size={24} color={tint(back)} />
-        </button>
-        <span style={{ flex: 1 }} />
-        <button
-          type="button"
-          aria-label="Поделиться"
-          className={`card-tap32 ${hitArea}`}
-          ref={bind(1)}
-          onClick={props.onShare}
-        >
-          <Glyph code={shareGlyph} size={24} color={tint(share)} />
-        </button>
-        <span style={{ width: 8 }} />
-        <span className="card-tap32" ref={bind(2)}>
-          <WishButton state={props.wishState} color={tint(heart)} onWish={props.onWish} />
-        </span>
-      </div>
       <div className="card-swiper__indicator" ref={bind(4)}>
         <SwiperPaginationIndicator light={isLight(indicator)} />
       </div>
