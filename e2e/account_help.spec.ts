@@ -11,7 +11,6 @@ test('older profile page: the account, then its deletion with a checked code and
 }) => {
   await captchaOff(device, 'use_captcha_delete_user');
   await logInCustomer(page, device);
-  await page.evaluate(() => window.__router?.selectTab(4));
   await page.goto('/app/personal/profile');
   const profile = page.getByTestId('legacy-profile-page');
   await expect(profile.getByText('ВЕРА ЛОСЕВА')).toBeVisible();

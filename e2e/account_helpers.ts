@@ -10,6 +10,13 @@ export async function logInCustomer(page: Page, device: Device): Promise<string>
     email: `${device.id}@example.ru`,
   });
   await expect(page.getByTestId('authorization-selector-page')).toBeHidden();
+  // The log-in pages leave the browser's history by a traversal of their own; a navigation the test
+  // starts before it lands is aborted, so wait until the address is the router's again.
+  await expect
+    .poll(() =>
+      page.evaluate(() => location.href.slice(location.origin.length) === window.__router?.location()),
+    )
+    .toBe(true);
   return customer;
 }
 
