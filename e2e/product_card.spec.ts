@@ -135,7 +135,7 @@ test('by keyboard: the header first, then the photos; the links are named apart 
     await page.keyboard.press('Tab');
     stops.push(await focused());
   }
-  expect(stops).toEqual(['Назад', 'Поделиться', 'Избранное', 'Фото 1 из 3']);
+  expect(stops).toEqual(['Назад', 'Поделиться', 'Избранное', 'Видео 1 из 3']);
 
   await expect(page.getByRole('button', { name: 'Все отзывы', exact: true })).toHaveText('Все');
   await expect(page.getByRole('button', { name: 'Все вопросы', exact: true })).toHaveText('Все');
@@ -158,7 +158,7 @@ test('by keyboard: the header first, then the photos; the links are named apart 
 test('a tap on a carousel page opens the photo viewer at that page, the video counted', async ({ page }) => {
   await openLavanda(page);
   await page
-    .getByRole('button', { name: /^Фото 1 из/ })
+    .getByRole('button', { name: /^Видео 1 из/ })
     .first()
     .click();
   await expect.poll(async () => (await stacks(page))?.root.at(-1)).toBe('DetailPhotoRouter');

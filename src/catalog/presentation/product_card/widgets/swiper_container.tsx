@@ -138,7 +138,7 @@ export function SwiperContainer(props: SwiperContainerProps) {
                   key={i}
                   type="button"
                   className="card-swiper__page"
-                  aria-label={`Фото ${i + 1} из ${pages.length}`}
+                  aria-label={`${page === 'video' ? 'Видео' : 'Фото'} ${i + 1} из ${pages.length}`}
                   onClick={() => props.onOpenGallery(pictures, i, videoUrl)}
                 >
                   {page === 'video' ? (

@@ -160,7 +160,7 @@ function ThumbnailStrip({
           key={i}
           type="button"
           className="photo-viewer__thumb"
-          aria-label={`Фото ${i + 1}`}
+          aria-label={`${page.kind === 'video' ? 'Видео' : 'Фото'} ${i + 1}`}
           aria-current={i === markedIndex || undefined}
           style={{ borderColor: i === markedIndex ? mainColors.brand : 'transparent' }}
           onClick={() => onThumbTap(i)}
