@@ -1,5 +1,6 @@
 import { launch } from 'chrome-launcher';
 import lighthouse from 'lighthouse';
+import { throttling } from 'lighthouse/core/config/constants.js';
 
 export interface PageFigures {
   readonly score: number;
@@ -9,16 +10,6 @@ export interface PageFigures {
   /** Milliseconds. */
   readonly tbt: number;
 }
-
-/** Lighthouse's mobile throttling (slow 4G: 150 ms round trips at 1.6 Mbit/s, CPU 4× slower). */
-const slow4g = {
-  rttMs: 150,
-  throughputKbps: 1638.4,
-  requestLatencyMs: 562.5,
-  downloadThroughputKbps: 1474.56,
-  uploadThroughputKbps: 675,
-  cpuSlowdownMultiplier: 4,
-};
 
 /**
  * Lighthouse's mobile defaults: simulated slow 4G and a CPU 4× slower; performance only. With
@@ -34,7 +25,7 @@ export async function lighthouseFigures(url: string, { roundTripsOnly = false } 
       port: chrome.port,
       onlyCategories: ['performance'],
       logLevel: 'error',
-      ...(roundTripsOnly ? { throttling: { ...slow4g, throughputKbps: 1e6 } } : {}),
+      ...(roundTripsOnly ? { throttling: { ...throttling.mobileSlow4G, throughputKbps: 1e6 } } : {}),
     });
     const lhr = result?.lhr;
     if (!lhr) throw new Error(`Lighthouse gave no report for ${url}`);
