@@ -17,17 +17,12 @@ import { DefaultErrorHandler } from '../util/default_error_handler';
 import { logCatchAll } from '../util/log_caught';
 import type { AppParts, ScopeEntry } from './app_parts';
 import { Constant } from './constant';
-import { launchLink, openIncomingLinks } from './deeplink/app_link_stream';
+import { openIncomingLinks } from './deeplink/app_link_stream';
 import { appLinkPrefix, dispatchDeeplink } from './deeplink/deeplink_handler';
 import { createAppRouter, mergeLaunchReads, mergeScreenOpeners, type ScreenOpeners } from './feature_routes';
 import type { IAppScope } from './i_app_scope';
-import {
-  type LaunchRead,
-  type LaunchReadOpeners,
-  LaunchReads,
-  launchTarget,
-  preloadPicture,
-} from './launch_reads';
+import { type LaunchRead, type LaunchReadOpeners, LaunchReads, preloadPicture } from './launch_reads';
+import { launchScreen } from './launch_screen';
 import { PushTaps } from './push/push_taps';
 import { exposeScopeForTests } from './scope_test_handle';
 import type { ScreenTarget } from './screen_target';
@@ -178,9 +173,7 @@ export class AppScope implements IAppScope {
    * region sync brings, so it waits for both.
    */
   private async startLaunchRead(): Promise<void> {
-    const address = this.router.launchUrl;
-    const prefix = appLinkPrefix();
-    const target = launchTarget(await launchLink({ prefix, launchAddress: address }), address, prefix);
+    const target = await launchScreen(this.router.launchUrl);
     const opener = target && (this.launchReadOpeners[target.kind] as LaunchReadOpener | undefined);
     const read = target && opener?.(target);
     if (!read) return;

@@ -5,10 +5,8 @@ import { Environment } from '../config/environment';
 import { UrlType } from '../config/url_type';
 import { logCatchAll } from '../util/log_caught';
 import type { AppParts } from './app_parts';
-import { launchLink } from './deeplink/app_link_stream';
-import { appLinkPrefix } from './deeplink/deeplink_handler';
 import { installGuardedZone } from './guarded_zone';
-import { launchTarget } from './launch_reads';
+import { launchScreen } from './launch_screen';
 import { startUp } from './start_up';
 
 /** The production entry. */
@@ -32,11 +30,8 @@ async function runApp(parts: () => AppParts): Promise<void> {
   view.catch(() => undefined);
   const appParts = parts();
   // The first screen's chunks load beside the start-up too, rather than after the first render.
-  const prefix = appLinkPrefix();
-  const address = window.location.href;
-  void launchLink({ prefix, launchAddress: address })
-    .then((link) => {
-      const target = launchTarget(link, address, prefix);
+  void launchScreen(window.location.href)
+    .then((target) => {
       for (const feature of appParts.features) feature.preload?.(target);
     })
     .catch(logCatchAll);

@@ -5,6 +5,7 @@ import { factoryCallOf } from '../../../navigation/factory_call';
 import type { TabsRouter } from '../../../navigation/tabs_router';
 import { freshDevice, startedScope, testAppScope } from '../../../test/scope_fixture';
 import { StandInDevice } from '../../../test/stand_in';
+import { clearBridgeCalls } from '../../../toolkit/bridge_recorder';
 import { Logger } from '../../../vt_logger/logger';
 import { defaultHeader } from '../../api/http_client';
 import { appLinkPrefix } from '../deeplink/deeplink_handler';
@@ -259,6 +260,17 @@ describe('AppScope.initMindbox', () => {
     }
   });
 
+  it('start-up and the first initMindbox ask the service for the device id once between them', async () => {
+    const fresh = testAppScope(new StandInDevice().id);
+    clearBridgeCalls();
+    await startedScope(device, fresh);
+    fresh.initMindbox();
+    fresh.initMindbox();
+    await settle();
+    expect(window.__bridges?.of('Mindbox', 'getDeviceUUID')).toHaveLength(1);
+    expect(defaultHeader(fresh.mainHttpClient, 'mbdeviceuuid')).toBe(uuid());
+  });
+
   it('before the clients exist it logs and goes on, taps still open', async () => {
     const early = testAppScope('early-device');
     expect(() => early.initMindbox()).not.toThrow();
@@ -268,11 +280,13 @@ describe('AppScope.initMindbox', () => {
     await vi.waitFor(() => expect(shown(early.router).name).toBe('LegacyOrderDetailsScreen'));
   });
 
-  it('a service that cannot give its device id is logged, nothing thrown', async () => {
+  it('a service that cannot give its device id is logged, nothing thrown; the next call asks again', async () => {
+    const fresh = testAppScope(new StandInDevice().id);
     vi.spyOn(mindboxWeb, 'getDeviceUUID').mockRejectedValueOnce(new Error('Mindbox is not ready'));
-    scope.initMindbox();
-    await vi.waitFor(() =>
-      expect(logged).toHaveBeenCalledWith('Error: Mindbox is not ready', expect.any(Error)),
-    );
+    await startedScope(device, fresh);
+    expect(logged).toHaveBeenCalledWith('Error: Mindbox is not ready', expect.any(Error));
+    expect(defaultHeader(fresh.mainHttpClient, 'mbdeviceuuid')).toBeUndefined();
+    fresh.initMindbox();
+    await vi.waitFor(() => expect(defaultHeader(fresh.mainHttpClient, 'mbdeviceuuid')).toBe(uuid()));
   });
 });

@@ -23,6 +23,7 @@ const deviceHeaders = ['mb_device_uuid', 'mbdeviceuuid'];
 export class PushTaps {
   /** The payload reader, loaded with the first tap that carries a payload (start-up never needs it). */
   private readonly payloads = loadOnce(() => import('./select_notification'));
+  private deviceIdCopy: Promise<void> | undefined;
 
   constructor(private readonly host: PushTapHost) {}
 
@@ -37,23 +38,36 @@ export class PushTaps {
     }
   }
 
-  /** Puts the device id in both clients' headers; settles once it is there or the service failed. */
-  async copyDeviceId(): Promise<void> {
+  /**
+   * Puts the device id in both clients' headers; settles once it is there or the service failed. Once
+   * copied, later calls reuse that copy; after a failure the next call asks the service again.
+   */
+  copyDeviceId(): Promise<void> {
+    this.deviceIdCopy ??= this.readDeviceId().then((copied) => {
+      if (!copied) this.deviceIdCopy = undefined;
+    });
+    return this.deviceIdCopy;
+  }
+
+  private async readDeviceId(): Promise<boolean> {
     try {
       const uuid = await Mindbox.instance.deviceUUID();
-      if (uuid !== undefined) this.setDeviceHeaders(uuid);
+      return uuid !== undefined && this.setDeviceHeaders(uuid);
     } catch (error) {
       logCatchAll(error);
+      return false;
     }
   }
 
-  private setDeviceHeaders(uuid: string): void {
+  private setDeviceHeaders(uuid: string): boolean {
     try {
       for (const client of [this.host.mainHttpClient, this.host.catalogHttpClient]) {
         for (const name of deviceHeaders) setDefaultHeader(client, name, uuid);
       }
+      return true;
     } catch (error) {
       logCatchAll(error);
+      return false;
     }
   }
 
