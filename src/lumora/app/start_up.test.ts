@@ -76,4 +76,15 @@ describe('start-up', () => {
     );
     expect(calls().some((c) => c.plugin === 'AppMetrica' && c.method === 'activate')).toBe(true);
   });
+
+  it('in the browser asks for the notification permission without waiting for the answer', async () => {
+    const requestPermission = vi.fn(() => new Promise<NotificationPermission>(() => undefined));
+    vi.stubGlobal('Notification', { permission: 'default', requestPermission });
+    try {
+      await startUp(createAppParts());
+      expect(requestPermission).toHaveBeenCalledOnce();
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
 });
