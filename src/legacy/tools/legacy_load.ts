@@ -1,3 +1,4 @@
+import { LatestCall } from '../../toolkit/latest_call';
 import { ValueNotifier } from '../../toolkit/value_notifier';
 import { legacyFailureText } from './failure_text';
 
@@ -13,18 +14,18 @@ export type LoadState<T> =
  */
 export class LegacyLoad<T> {
   readonly state = new ValueNotifier<LoadState<T>>({ kind: 'waiting' });
-  private generation = 0;
+  private readonly loads = new LatestCall();
   private disposed = false;
 
   /** Starts a new load: waiting, then what `run` gives, or the failure text of what it throws. */
   async start(run: () => Promise<T | undefined>): Promise<void> {
-    const mine = ++this.generation;
+    const isLatest = this.loads.start();
     this.set({ kind: 'waiting' });
     try {
       const value = await run();
-      if (mine === this.generation) this.set({ kind: 'done', value });
+      if (isLatest()) this.set({ kind: 'done', value });
     } catch (error) {
-      if (mine === this.generation) this.fail(error);
+      if (isLatest()) this.fail(error);
     }
   }
 
@@ -35,13 +36,13 @@ export class LegacyLoad<T> {
 
   /** Replaces the load by a failed one. */
   fail(error: unknown): void {
-    this.generation++;
+    this.loads.drop();
     this.set({ kind: 'failed', message: legacyFailureText(error) });
   }
 
   dispose(): void {
     this.disposed = true;
-    this.generation++;
+    this.loads.dispose();
   }
 
   private set(next: LoadState<T>): void {

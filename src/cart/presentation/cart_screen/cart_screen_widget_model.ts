@@ -16,6 +16,7 @@ import { isMainException } from '../../../lumora/util/exception_handler/main_exc
 import type { BuildContext } from '../../../navigation/build_context';
 import { TabsRouter } from '../../../navigation/tabs_router';
 import { EntityStateNotifier } from '../../../toolkit/entity_state_notifier';
+import { LatestCall } from '../../../toolkit/latest_call';
 import type { ValueListenable } from '../../../toolkit/listenable';
 import { ValueNotifier } from '../../../toolkit/value_notifier';
 import type { CartBlock } from '../../domain/cart_block';
@@ -124,8 +125,8 @@ export class CartScreenWidgetModel implements ICartScreenWidgetModel {
     else this.later(20, () => this.scrollSub(true));
   };
   private readonly onRegion = () => void this.loadSpecialProducts();
-  /** Counts reads of the personal products: only the latest one's answer is shown. */
-  private specialReads = 0;
+  /** Of the personal products' reads only the latest one's answer is shown. */
+  private readonly specialReads = new LatestCall();
   private unsubscribeRegion?: () => void;
 
   initWidgetModel(): void {
@@ -157,6 +158,7 @@ export class CartScreenWidgetModel implements ICartScreenWidgetModel {
 
   dispose(): void {
     this.disposed = true;
+    this.specialReads.dispose();
     const cart = this.model.cart;
     cart.prices.removeListener(this.onPrices);
     cart.blocks.removeListener(this.onBlocks);
@@ -275,15 +277,14 @@ export class CartScreenWidgetModel implements ICartScreenWidgetModel {
   }
 
   private async loadSpecialProducts(): Promise<void> {
-    const read = ++this.specialReads;
-    const superseded = () => this.disposed || read !== this.specialReads;
+    const isLatest = this.specialReads.start();
     this.personalProductsState.loading();
     try {
       const products = await this.model.loadSpecialProducts();
-      if (!superseded()) this.personalProductsState.content(products);
+      if (isLatest()) this.personalProductsState.content(products);
     } catch (error) {
       if (!isMainException(error)) throw error;
-      if (!superseded()) this.personalProductsState.content([]);
+      if (isLatest()) this.personalProductsState.content([]);
     }
   }
 

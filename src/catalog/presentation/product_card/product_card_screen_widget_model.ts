@@ -6,6 +6,7 @@ import { whenIdle } from '../../../lumora/util/when_idle';
 import type { StackRouter } from '../../../navigation/stack_router';
 import type { ToTopScrollMixin } from '../../../navigation/to_top_scroll';
 import { EntityStateNotifier } from '../../../toolkit/entity_state_notifier';
+import { LatestCall } from '../../../toolkit/latest_call';
 import { ValueNotifier } from '../../../toolkit/value_notifier';
 import { Curves, ScrollController } from '../../../vt_ui_libs/scroll_controller';
 import { SelectableList } from '../../../vt_ui_libs/selectable_list';
@@ -72,8 +73,12 @@ export class ProductCardScreenWidgetModel {
   readonly navigation: ProductCardNavigation;
   private disposed = false;
   private screen?: ToTopScrollMixin;
-  /** Each read of these kinds counts up; only the answer of the latest one is shown. */
-  private readonly generations = { delivery: 0, buyWith: 0, fitsPerfectly: 0 };
+  /** Of each kind's reads only the latest one's answer is shown. */
+  private readonly reads = {
+    delivery: new LatestCall(),
+    buyWith: new LatestCall(),
+    fitsPerfectly: new LatestCall(),
+  };
   /** The rows lie below the first screen: their reads wait until it has been drawn. */
   private firstScreenDrawn: Promise<void> | undefined;
 
@@ -109,6 +114,7 @@ export class ProductCardScreenWidgetModel {
 
   dispose(): void {
     this.disposed = true;
+    for (const read of Object.values(this.reads)) read.dispose();
     this.productTypes.unSubToItem(this.onSelect);
     this.model.unSubToCartCount();
     this.model.unSubToWish(this.onWish);
@@ -313,13 +319,13 @@ export class ProductCardScreenWidgetModel {
 
   private async loadDelivery(): Promise<void> {
     const offer = this.productType;
-    const generation = ++this.generations.delivery;
+    const isLatest = this.reads.delivery.start();
     this.deliveryState.loading();
     try {
       const list = await this.model.loadDelivery(offer.id);
-      if (!this.disposed && generation === this.generations.delivery) this.deliveryState.content(list);
+      if (isLatest()) this.deliveryState.content(list);
     } catch (error) {
-      if (!this.disposed && generation === this.generations.delivery) this.deliveryState.error(error);
+      if (isLatest()) this.deliveryState.error(error);
     }
   }
 
@@ -340,7 +346,7 @@ export class ProductCardScreenWidgetModel {
     kind: 'buyWith' | 'fitsPerfectly',
     read: () => Promise<CatalogProduct[]>,
   ): Promise<void> {
-    const generation = ++this.generations[kind];
+    const isLatest = this.reads[kind].start();
     state.loading();
     let list: readonly CatalogProduct[];
     try {
@@ -349,7 +355,7 @@ export class ProductCardScreenWidgetModel {
       if (!isMainException(error)) throw error;
       list = [];
     }
-    if (!this.disposed && generation === this.generations[kind]) state.content(list);
+    if (isLatest()) state.content(list);
   }
 
   private isOnTop(): boolean {

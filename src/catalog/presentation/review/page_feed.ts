@@ -1,5 +1,6 @@
 import { isMainException } from '../../../lumora/util/exception_handler/main_exception';
 import { EntityStateNotifier } from '../../../toolkit/entity_state_notifier';
+import { LatestCall } from '../../../toolkit/latest_call';
 import type { ScrollNotification } from '../../../vt_ui_libs/adaptive_refresh_custom_scroll_view';
 
 /** The next page is asked this close to the end of the list. */
@@ -19,8 +20,8 @@ export class PageFeed<T> {
   readonly state = new EntityStateNotifier<readonly T[]>({ isLoading: true, hasError: false });
   private page = 1;
   private total: number | undefined;
-  /** Each first load counts up; answers of an older one are dropped. */
-  private generation = 0;
+  /** A first load starts a call, a further page joins it; answers of an older one are dropped. */
+  private readonly loads = new LatestCall();
 
   constructor(
     private readonly pageSize: number,
@@ -33,10 +34,10 @@ export class PageFeed<T> {
 
   /** Reads page 1 and replaces the list; a failure reaches the caller. */
   async first(): Promise<void> {
-    const generation = ++this.generation;
+    const isLatest = this.loads.start();
     this.page = 1;
     const answer = await this.load(1);
-    if (generation !== this.generation) return;
+    if (!isLatest()) return;
     this.total = answer.total;
     this.state.content(answer.items);
   }
@@ -57,16 +58,16 @@ export class PageFeed<T> {
    */
   async next(onError: (text: string) => void): Promise<void> {
     if (!this.canFetch) return;
-    const generation = this.generation;
+    const isLatest = this.loads.current();
     const held = this.state.value.data ?? [];
     this.state.loading(held);
     this.page += 1;
     try {
       const answer = await this.load(this.page);
-      if (generation !== this.generation) return;
+      if (!isLatest()) return;
       this.state.content([...held, ...answer.items]);
     } catch (error) {
-      if (generation !== this.generation) return;
+      if (!isLatest()) return;
       this.page -= 1;
       this.state.content(held);
       if (!isMainException(error)) throw error;
@@ -75,7 +76,7 @@ export class PageFeed<T> {
   }
 
   dispose(): void {
-    this.generation += 1;
+    this.loads.drop();
     this.state.dispose();
   }
 }

@@ -1,6 +1,7 @@
 import { TextEditingController } from '../../../components/lumo_text_field/text_editing_controller';
 import type { BuildContext } from '../../../navigation/build_context';
 import { EntityStateNotifier } from '../../../toolkit/entity_state_notifier';
+import { LatestCall } from '../../../toolkit/latest_call';
 import { ValueNotifier } from '../../../toolkit/value_notifier';
 import type { Address, MapPoint } from '../../domain/location';
 import { CheckoutLocalizations } from '../../generated/checkout_localizations';
@@ -72,7 +73,7 @@ export class AddAddressScreenWidgetModel implements IAddAddressScreenWidgetModel
   private readonly positionedSearchHeight: number;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   /** Only the answer to the newest request may show. */
-  private generation = 0;
+  private readonly searches = new LatestCall();
   private disposed = false;
 
   constructor(
@@ -88,6 +89,7 @@ export class AddAddressScreenWidgetModel implements IAddAddressScreenWidgetModel
 
   dispose(): void {
     this.disposed = true;
+    this.searches.dispose();
     for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
     for (const notifier of [
@@ -112,7 +114,7 @@ export class AddAddressScreenWidgetModel implements IAddAddressScreenWidgetModel
 
   onSearchTextChanged(text: string): void {
     // whatever is in flight now answers an older text
-    this.generation += 1;
+    this.searches.drop();
     if (text.length < 3) {
       this.sheetHeightState.value = collapsedSheetHeight;
       this.suggestionsState.content([]);
@@ -134,7 +136,7 @@ export class AddAddressScreenWidgetModel implements IAddAddressScreenWidgetModel
       this.onSearchTextChanged(address.text);
       return;
     }
-    this.generation += 1;
+    this.searches.drop();
     this.searchController.text = address.text;
     this.suggestionsState.content([]);
     this.sheetHeightState.value = detailsSheetHeight;
@@ -161,13 +163,12 @@ export class AddAddressScreenWidgetModel implements IAddAddressScreenWidgetModel
     const timer = setTimeout(async () => {
       this.timers.delete(timer);
       if (this.disposed || this.searchController.text !== query) return;
-      this.generation += 1;
-      const mine = this.generation;
+      const isLatest = this.searches.start();
       try {
         const found = await this.model.searchAddress(query);
-        if (!this.disposed && mine === this.generation) this.suggestionsState.content(found);
+        if (isLatest()) this.suggestionsState.content(found);
       } catch (error) {
-        if (!this.disposed && mine === this.generation) this.suggestionsState.error(error);
+        if (isLatest()) this.suggestionsState.error(error);
       }
     }, searchDelayMs);
     this.timers.add(timer);

@@ -1,6 +1,7 @@
 import { TextEditingController } from '../../../components/lumo_text_field/text_editing_controller';
 import type { BuildContext } from '../../../navigation/build_context';
 import { EntityStateNotifier } from '../../../toolkit/entity_state_notifier';
+import { LatestCall } from '../../../toolkit/latest_call';
 import type { City } from '../../domain/location';
 import { CheckoutLocalizations } from '../../generated/checkout_localizations';
 import { checkoutRepositoryOf } from '../../repository/checkout_repository_of';
@@ -19,8 +20,7 @@ export class CitySelectorWidgetModel implements ICitySelectorWidgetModel {
   readonly searchController = new TextEditingController();
   readonly citiesState = new EntityStateNotifier<readonly City[]>({ isLoading: true, hasError: false });
   /** Only the latest load may show its list; an older answer still fills the model's cache. */
-  private generation = 0;
-  private disposed = false;
+  private readonly loads = new LatestCall();
 
   constructor(
     private readonly model: CitySelectorModel,
@@ -34,7 +34,7 @@ export class CitySelectorWidgetModel implements ICitySelectorWidgetModel {
   }
 
   dispose(): void {
-    this.disposed = true;
+    this.loads.dispose();
     this.searchController.dispose();
     this.citiesState.dispose();
   }
@@ -49,14 +49,12 @@ export class CitySelectorWidgetModel implements ICitySelectorWidgetModel {
   }
 
   private async loadCities(query?: string): Promise<void> {
-    this.generation += 1;
-    const mine = this.generation;
+    const isLatest = this.loads.start();
     try {
       const cities = await this.model.getCities(query);
-      if (!this.disposed && mine === this.generation) this.citiesState.content(cities);
+      if (isLatest()) this.citiesState.content(cities);
     } catch (error) {
-      if (!this.disposed && mine === this.generation)
-        this.citiesState.error(error, this.citiesState.value.data);
+      if (isLatest()) this.citiesState.error(error, this.citiesState.value.data);
     }
   }
 }

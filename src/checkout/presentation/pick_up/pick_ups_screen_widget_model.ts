@@ -18,6 +18,7 @@ import { AppLocalizations } from '../../../lumora/generated/app_localizations';
 import { determinePosition, type Geolocator, geolocator } from '../../../lumora/platform/geolocation';
 import { logCatchAll } from '../../../lumora/util/log_caught';
 import type { StackRouter } from '../../../navigation/stack_router';
+import { type IsLatest, LatestCall } from '../../../toolkit/latest_call';
 import { ValueNotifier } from '../../../toolkit/value_notifier';
 import { type MapPoint, type Pickup, PickupService } from '../../domain/location';
 import type { CheckoutLocalizations } from '../../generated/checkout_localizations';
@@ -243,10 +244,15 @@ export abstract class BasePickUpsScreenWidgetModel implements IPickUpsScreenWidg
 /** Carriers' points: asked for the visible area after every camera stop, clustered here. */
 export class PickUpsScreenWidgetModel extends BasePickUpsScreenWidgetModel {
   /** Only the newest area's answer may draw. */
-  private generation = 0;
+  private readonly areas = new LatestCall();
 
   constructor(deps: PickUpsDeps) {
     super(deps, true);
+  }
+
+  override dispose(): void {
+    this.areas.dispose();
+    super.dispose();
   }
 
   override onCameraPositionChanged(position: CameraPosition, _reason: string, finished: boolean): void {
@@ -269,12 +275,11 @@ export class PickUpsScreenWidgetModel extends BasePickUpsScreenWidgetModel {
 
   private async showPickups(zoom: number): Promise<void> {
     if (zoom < minPointsZoom || !this.mapController) return;
-    this.generation += 1;
-    const mine = this.generation;
+    const isLatest = this.areas.start();
     const region = await this.mapController.getVisibleRegion();
     const bounds = [region.bottomLeft, region.topRight] as const;
     const points = await this.deps.model.getPoints([bounds], this.deps.deliveryHash);
-    if (!this.mounted || mine !== this.generation) return;
+    if (!isLatest()) return;
     const clusterer = new PointClusterer<Pickup, Pickup>(
       points,
       (p) => p.point,
@@ -287,10 +292,10 @@ export class PickUpsScreenWidgetModel extends BasePickUpsScreenWidgetModel {
       [bottomLeft.longitude, bottomLeft.latitude, topRight.longitude, topRight.latitude],
       zoom,
     );
-    await this.drawMarks(items, mine);
+    await this.drawMarks(items, isLatest);
   }
 
-  private async drawMarks(items: readonly Pickup[], mine: number): Promise<void> {
+  private async drawMarks(items: readonly Pickup[], isLatest: IsLatest): Promise<void> {
     const objects: MapObject[] = [];
     for (const item of items) {
       if (!item.isCluster) {
@@ -298,7 +303,7 @@ export class PickUpsScreenWidgetModel extends BasePickUpsScreenWidgetModel {
         continue;
       }
       const png = await buildClusterAppearance(this, String(item.pointsSize ?? 0), mainColors.pink);
-      if (!this.mounted || mine !== this.generation) return;
+      if (!isLatest()) return;
       objects.push(
         placemark({
           mapId: `cluster_${item.clusterId}`,

@@ -30,6 +30,7 @@ import { whenIdle } from '../../../lumora/util/when_idle';
 import type { BuildContext } from '../../../navigation/build_context';
 import type { WidgetModel } from '../../../navigation/use_widget_model';
 import { EntityStateNotifier } from '../../../toolkit/entity_state_notifier';
+import { LatestCall } from '../../../toolkit/latest_call';
 import type { ValueListenable } from '../../../toolkit/listenable';
 import { ValueNotifier } from '../../../toolkit/value_notifier';
 import { Logger } from '../../../vt_logger/logger';
@@ -65,8 +66,8 @@ export class HomePageWidgetModel implements WidgetModel {
   readonly scrollController = new ScrollController();
   readonly videoManager = new VideoManager();
   private popularRequest?: Promise<void>;
-  /** Counts loads: only the latest one's answer, and its blocks' popular pages, are shown. */
-  private loads = 0;
+  /** Only the latest load's answer, and its blocks' popular pages, are shown. */
+  private readonly loads = new LatestCall();
   private disposed = false;
   private readonly userLoginListener = () => this.onLoginChanged();
   private readonly pointsListener = () => this.loyaltyState.content(new LoyaltyBannerData());
@@ -91,6 +92,7 @@ export class HomePageWidgetModel implements WidgetModel {
 
   dispose(): void {
     this.disposed = true;
+    this.loads.dispose();
     this.isLoggedIn.removeListener(this.userLoginListener);
     this.pointsScope.points.removeListener(this.pointsListener);
     this.region.removeListener(this.regionListener);
@@ -98,17 +100,16 @@ export class HomePageWidgetModel implements WidgetModel {
   }
 
   private async load(): Promise<void> {
-    const load = ++this.loads;
-    const superseded = () => this.disposed || load !== this.loads;
+    const isLatest = this.loads.start();
     let blocks: HomePageBlock[];
     try {
       blocks = await this.model.getHomePage();
     } catch (error) {
       if (!isMainException(error)) throw error;
-      if (!superseded()) this.blocksState.error(error);
+      if (isLatest()) this.blocksState.error(error);
       return;
     }
-    if (superseded()) return;
+    if (!isLatest()) return;
     const loyalty = blocks.find((b) => b instanceof EmptyLoyaltyBannerData);
     if (loyalty) {
       this.loyaltyState.content(loyalty);
@@ -117,7 +118,7 @@ export class HomePageWidgetModel implements WidgetModel {
     // the popular block closes the page: its first page waits until the first screen has been drawn
     if (blocks.some((b) => b instanceof PopularProductsBannerData))
       void whenIdle(2000).then(() => {
-        if (!superseded()) void this.loadPopular(1);
+        if (isLatest()) void this.loadPopular(1);
       });
     this.blocksState.content(blocks);
   }

@@ -12,6 +12,7 @@ import { PointClusterer } from '../../../components/map_view/point_clusterer';
 import { MainColors } from '../../../lumora/assets/themes/colors/main_colors';
 import { type Geolocator, geolocator, openLocationSettings } from '../../../lumora/platform/geolocation';
 import { logCatchAll } from '../../../lumora/util/log_caught';
+import { type IsLatest, LatestCall } from '../../../toolkit/latest_call';
 import { ValueNotifier } from '../../../toolkit/value_notifier';
 import { fullTextSearch, textTerms } from '../../../vt_ui_libs/full_text_search';
 import { type Shop, shopFromCatalog } from '../../models/legacy_shop';
@@ -55,8 +56,8 @@ export class ShopsPageState {
   private cityShops?: readonly Shop[];
   private markers: readonly MapMarker[] = [];
   private mapController?: MapController;
-  private drawing = 0;
-  private loading = 0;
+  private readonly draws = new LatestCall();
+  private readonly loads = new LatestCall();
   private disposed = false;
 
   constructor(private readonly deps: ShopsPageDeps) {}
@@ -66,10 +67,10 @@ export class ShopsPageState {
   }
 
   initLoad(): void {
-    const run = ++this.loading;
+    const isLatest = this.loads.start();
     this.cityShops = undefined;
     this.load.value = { kind: 'pending' };
-    void this.refresh(run);
+    void this.refresh(isLatest);
   }
 
   /** The city sheet's answer; none changes nothing. */
@@ -108,7 +109,7 @@ export class ShopsPageState {
   /** Redraws the placemarks for the box from `first` (south-west) to `second` (north-east). */
   async drawMarks(first: MapPoint, second: MapPoint, z = 2): Promise<void> {
     if (!this.mapController) return;
-    const run = ++this.drawing;
+    const isLatest = this.draws.start();
     const clusterer = new PointClusterer<MapMarker, MapMarker>(
       this.markers,
       (m) =>
@@ -123,7 +124,7 @@ export class ShopsPageState {
     for (const marker of found) {
       const mark = await this.placemarkOf(marker);
       // A newer redraw has started: this one's result is out of date.
-      if (this.disposed || run !== this.drawing) return;
+      if (!isLatest()) return;
       if (mark) placemarks.push(mark);
     }
     this.placemarks.value = placemarks;
@@ -160,6 +161,8 @@ export class ShopsPageState {
 
   dispose(): void {
     this.disposed = true;
+    this.loads.dispose();
+    this.draws.dispose();
     for (const notifier of [
       this.load,
       this.city,
@@ -173,10 +176,10 @@ export class ShopsPageState {
     }
   }
 
-  private async refresh(run: number): Promise<void> {
+  private async refresh(isLatest: IsLatest): Promise<void> {
     try {
       const shops = (await this.deps.loadShops()).map(shopFromCatalog);
-      if (this.disposed || run !== this.loading) return;
+      if (!isLatest()) return;
       this.allShops = shops;
       this.cityShops = shops;
       this.shownShops.value = shops;
@@ -186,8 +189,7 @@ export class ShopsPageState {
       void this.drawMarks(...world);
     } catch (error) {
       logCatchAll(error);
-      if (!this.disposed && run === this.loading)
-        this.load.value = { kind: 'failed', message: loadFailedText };
+      if (isLatest()) this.load.value = { kind: 'failed', message: loadFailedText };
     }
   }
 

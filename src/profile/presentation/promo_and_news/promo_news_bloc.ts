@@ -2,6 +2,7 @@ import type { ScopeReader } from '../../../common/di_scope';
 import { IAppScope } from '../../../lumora/app/i_app_scope';
 import { isMainException } from '../../../lumora/util/exception_handler/main_exception';
 import { Bloc, type Emit } from '../../../toolkit/bloc';
+import { LatestCall } from '../../../toolkit/latest_call';
 import { LaravelClient } from '../../api/laravel_client';
 import { type PromoData, samePromoData } from '../../domain/entity/promo_data';
 import { ProfileLocalizations } from '../../generated/profile_localizations';
@@ -93,8 +94,8 @@ export class PromoNewsBloc extends Bloc<PromoNewsEvent, PromoNewsState> {
   private page = 1;
   private pagesCount = 0;
   private fetching = false;
-  /** Counts page-1 loads; an answer asked under an older one is dropped. */
-  private generation = 0;
+  /** A page-1 load starts a call, a further page joins it; an answer asked under an older one is dropped. */
+  private readonly loads = new LatestCall();
 
   constructor(context: ScopeReader, repository?: Promotions) {
     super(new PromoNewsLoading());
@@ -128,10 +129,10 @@ export class PromoNewsBloc extends Bloc<PromoNewsEvent, PromoNewsState> {
       current instanceof PromoNewsLoaded ? current.copyWith({ reloading: true }) : new PromoNewsLoading(),
     );
     this.page = 1;
-    const generation = ++this.generation;
+    const isLatest = this.loads.start();
     try {
       const answer = await this.repository.getPromoActions(this.selectedCode, 1);
-      if (generation !== this.generation) return;
+      if (!isLatest()) return;
       this.pagesCount = answer.pagesCount;
       this.publish(
         emit,
@@ -145,7 +146,7 @@ export class PromoNewsBloc extends Bloc<PromoNewsEvent, PromoNewsState> {
       );
     } catch (error) {
       if (!isMainException(error)) throw error;
-      if (generation === this.generation) this.publish(emit, new PromoNewsError(error.errorMsg));
+      if (isLatest()) this.publish(emit, new PromoNewsError(error.errorMsg));
     }
   }
 
@@ -153,11 +154,11 @@ export class PromoNewsBloc extends Bloc<PromoNewsEvent, PromoNewsState> {
     if (!(this.state instanceof PromoNewsLoaded) || this.fetching) return;
     this.fetching = true;
     this.page += 1;
-    const generation = this.generation;
+    const isLatest = this.loads.current();
     try {
       const answer = await this.repository.getPromoActions(this.selectedCode, this.page);
       const current = this.state;
-      if (generation !== this.generation || !(current instanceof PromoNewsLoaded)) return;
+      if (!isLatest() || !(current instanceof PromoNewsLoaded)) return;
       const promotions = [...current.promotions, ...answer.promotions];
       this.publish(
         emit,
@@ -171,7 +172,7 @@ export class PromoNewsBloc extends Bloc<PromoNewsEvent, PromoNewsState> {
       );
     } catch (error) {
       if (!isMainException(error)) throw error;
-      if (generation !== this.generation) return;
+      if (!isLatest()) return;
       this.page -= 1;
       this.publish(emit, new PromoNewsError(error.errorMsg));
     } finally {

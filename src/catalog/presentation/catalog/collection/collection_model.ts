@@ -1,3 +1,4 @@
+import { LatestCall } from '../../../../toolkit/latest_call';
 import type { CatalogProduct } from '../../../domain/catalog_product';
 import type { Collection } from '../../../domain/collection';
 import { deeplinkSelection } from '../../../domain/deeplink_selection';
@@ -14,8 +15,8 @@ export class CollectionModel {
   fashions: readonly Fashion[] = [];
   readonly products: CatalogProduct[] = [];
   total: number | null = null;
-  /** Counts first-page requests; a page answer asked before the latest one is dropped. */
-  private generation = 0;
+  /** A first page starts a call, a further page joins it; a page answer asked before the latest one is dropped. */
+  private readonly firstPages = new LatestCall();
 
   constructor(
     private readonly repository: Pick<CatalogRepository, 'getCollection'>,
@@ -28,7 +29,7 @@ export class CollectionModel {
   }: {
     page?: number;
   } = {}): Promise<CatalogPageAnswer> => {
-    const generation = page === 1 ? ++this.generation : this.generation;
+    const isLatest = page === 1 ? this.firstPages.start() : this.firstPages.current();
     const answer = await this.repository.getCollection(
       this.collection.id,
       this.deeplink,
@@ -36,7 +37,7 @@ export class CollectionModel {
       page,
       this.sortingWrapper?.selectSorting?.code ?? null,
     );
-    if (generation !== this.generation) throw new SupersededLoad();
+    if (!isLatest()) throw new SupersededLoad();
     this.deeplink = null;
     this.collection = answer.collection;
     if (!this.sortingWrapper) this.sortingWrapper = answer.sortingWrapper;

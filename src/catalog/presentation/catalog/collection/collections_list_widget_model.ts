@@ -4,6 +4,7 @@ import { isMainException } from '../../../../lumora/util/exception_handler/main_
 import type { BuildContext } from '../../../../navigation/build_context';
 import type { StackRouter } from '../../../../navigation/stack_router';
 import { EntityStateNotifier } from '../../../../toolkit/entity_state_notifier';
+import { LatestCall } from '../../../../toolkit/latest_call';
 import type { ValueListenable } from '../../../../toolkit/listenable';
 import { CatalogClient } from '../../../api/catalog_client';
 import type { CollectionInfo } from '../../../domain/collection';
@@ -18,9 +19,8 @@ export class CollectionsListWidgetModel {
     isLoading: true,
     hasError: false,
   });
-  private disposed = false;
-  /** Counts loads: only the latest one publishes. */
-  private generation = 0;
+  /** Only the latest load publishes. */
+  private readonly loads = new LatestCall();
   private readonly regionListener = () => void this.loadCollections();
 
   constructor(
@@ -35,21 +35,20 @@ export class CollectionsListWidgetModel {
   }
 
   dispose(): void {
-    this.disposed = true;
+    this.loads.dispose();
     this.region.removeListener(this.regionListener);
     this.listState.dispose();
   }
 
   /** Never shows loading itself: a reload keeps the list or the error until the answer comes. */
   async loadCollections(): Promise<void> {
-    const generation = ++this.generation;
-    const superseded = () => this.disposed || generation !== this.generation;
+    const isLatest = this.loads.start();
     try {
       const list = await this.repository.getCollections();
-      if (!superseded()) this.listState.content(list);
+      if (isLatest()) this.listState.content(list);
     } catch (error) {
       if (!isMainException(error)) throw error;
-      if (!superseded()) this.listState.error(error);
+      if (isLatest()) this.listState.error(error);
     }
   }
 

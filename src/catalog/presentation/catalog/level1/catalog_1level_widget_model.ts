@@ -4,6 +4,7 @@ import { isMainException } from '../../../../lumora/util/exception_handler/main_
 import type { BuildContext } from '../../../../navigation/build_context';
 import type { StackRouter } from '../../../../navigation/stack_router';
 import { EntityStateNotifier } from '../../../../toolkit/entity_state_notifier';
+import { LatestCall } from '../../../../toolkit/latest_call';
 import type { ValueListenable } from '../../../../toolkit/listenable';
 import { Curves, ScrollController } from '../../../../vt_ui_libs/scroll_controller';
 import { CatalogClient } from '../../../api/catalog_client';
@@ -26,9 +27,8 @@ import { Catalog1levelModel } from './catalog_1level_model';
 export class Catalog1levelWidgetModel {
   readonly categoriesState = new EntityStateNotifier<CategoriesTree>({ isLoading: true, hasError: false });
   readonly scrollController = new ScrollController();
-  /** Counts loads: only the latest one publishes. */
-  private generation = 0;
-  private disposed = false;
+  /** Only the latest load publishes. */
+  private readonly loads = new LatestCall();
   private readonly regionListener = () => void this.refresh();
 
   constructor(
@@ -91,21 +91,21 @@ export class Catalog1levelWidgetModel {
   };
 
   dispose(): void {
-    this.disposed = true;
+    this.loads.dispose();
     this.region.removeListener(this.regionListener);
     this.scrollController.dispose();
     this.categoriesState.dispose();
   }
 
   private async load(): Promise<void> {
-    const generation = ++this.generation;
+    const isLatest = this.loads.start();
     try {
       const tree = await this.model.getCategories();
-      if (this.disposed || generation !== this.generation) return;
+      if (!isLatest()) return;
       this.categoriesState.content(tree);
     } catch (error) {
       if (!isMainException(error)) throw error;
-      if (this.disposed || generation !== this.generation) return;
+      if (!isLatest()) return;
       this.categoriesState.error(error);
     }
   }

@@ -1,3 +1,4 @@
+import { LatestCall } from '../../../../toolkit/latest_call';
 import type { CatalogProduct } from '../../../domain/catalog_product';
 import { deeplinkSelection } from '../../../domain/deeplink_selection';
 import type { Fashion } from '../../../domain/fashion';
@@ -31,8 +32,8 @@ export class Catalog3levelModel {
   initialFilters: InitialFilters | null;
   /** The number of pages `products` holds. */
   loadedPages = 0;
-  /** Counts first-page requests; an answer asked before the latest one is dropped. */
-  private generation = 0;
+  /** A first page starts a call, a further page joins it; an answer asked before the latest one is dropped. */
+  private readonly firstPages = new LatestCall();
   /** The filter choice the held products were loaded with. */
   private heldSelection: string | null = null;
 
@@ -71,7 +72,7 @@ export class Catalog3levelModel {
     page?: number;
     signal?: AbortSignal;
   } = {}): Promise<CatalogPageAnswer> => {
-    const generation = page === 1 ? ++this.generation : this.generation;
+    const isLatest = page === 1 ? this.firstPages.start() : this.firstPages.current();
     const sort = this.sortingWrapper ? (this.sortingWrapper.selectSorting?.code ?? null) : this.initialSort;
     const answer = await this.repository
       .getCatalog(this.ids, this.deeplink, this.filterTexts(), page, sort, signal)
@@ -79,7 +80,7 @@ export class Catalog3levelModel {
         if (signal?.aborted) throw new SupersededLoad();
         throw error;
       });
-    if (signal?.aborted || generation !== this.generation) throw new SupersededLoad();
+    if (signal?.aborted || !isLatest()) throw new SupersededLoad();
 
     this.giftCardBannerData = answer.giftCardBannerData;
     this.deeplink = null;

@@ -1,4 +1,5 @@
 import type { IAppScope } from '../../../../lumora/app/i_app_scope';
+import { LatestCall } from '../../../../toolkit/latest_call';
 import type { CatalogProduct } from '../../../domain/catalog_product';
 import type { Fashion } from '../../../domain/fashion';
 import { type FilterWrapper, selectedFilterText } from '../../../domain/filter/filter_wrapper';
@@ -21,10 +22,10 @@ export class CatalogSearchModel {
   popularProducts: readonly CatalogProduct[] = [];
   readonly results: CatalogProduct[] = [];
   total: number | null = null;
-  /** Counts first-page searches; an answer to an older one is dropped. */
-  private generation = 0;
-  /** Counts popular-product reads: an answer to an older one is dropped. */
-  private popularReads = 0;
+  /** A first-page search starts a call, a further page joins it; an answer to an older one is dropped. */
+  private readonly searches = new LatestCall();
+  /** An answer to an older popular-product read is dropped. */
+  private readonly popularReads = new LatestCall();
   /** The query the filter wrapper came with. */
   private filterQuery: string | null = null;
 
@@ -46,14 +47,14 @@ export class CatalogSearchModel {
     text: string,
     { page = 1, rewriteFilters = true }: { page?: number; rewriteFilters?: boolean } = {},
   ): Promise<{ products: readonly CatalogProduct[]; searchWrapper: SearchWrapper }> {
-    const generation = page === 1 ? ++this.generation : this.generation;
+    const isLatest = page === 1 ? this.searches.start() : this.searches.current();
     const answer = await this.repository.search(
       this.filterWrapper ? this.filterWrapper.selectedFilters.map(selectedFilterText) : null,
       page,
       text === '' ? null : text,
       this.sortingWrapper?.selectSorting?.code ?? null,
     );
-    if (generation !== this.generation) throw new SupersededLoad();
+    if (!isLatest()) throw new SupersededLoad();
     const searchWrapper: SearchWrapper = {
       total: answer.total,
       categoryChips: answer.categoryCatalog.slice(0, chipsLimit),
@@ -79,9 +80,9 @@ export class CatalogSearchModel {
   }
 
   async loadPopularProducts(): Promise<void> {
-    const read = ++this.popularReads;
+    const isLatest = this.popularReads.start();
     const products = await this.repository.getPopularProducts();
-    if (read === this.popularReads) this.popularProducts = products;
+    if (isLatest()) this.popularProducts = products;
   }
 
   async getSearchHistory(): Promise<void> {

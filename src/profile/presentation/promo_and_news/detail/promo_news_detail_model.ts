@@ -6,6 +6,7 @@ import {
   type CatalogPageAnswer,
   SupersededLoad,
 } from '../../../../catalog/presentation/catalog/level3/catalog_page_answer';
+import { LatestCall } from '../../../../toolkit/latest_call';
 import type { PromoRepository } from '../../../repository/promo_repository';
 
 /** The products of one promotion with the customer's sorting and filters. */
@@ -17,8 +18,8 @@ export class PromoNewsDetailModel {
   total: number | null = null;
   /** The number of pages `products` holds. */
   loadedPages = 0;
-  /** Counts first-page requests; a page answer asked before the latest one is dropped. */
-  private generation = 0;
+  /** A first page starts a call, a further page joins it; a page answer asked before the latest one is dropped. */
+  private readonly firstPages = new LatestCall();
   private heldSelection: string | null = null;
 
   constructor(
@@ -42,7 +43,7 @@ export class PromoNewsDetailModel {
     page?: number;
     signal?: AbortSignal;
   } = {}): Promise<CatalogPageAnswer> => {
-    const generation = page === 1 ? ++this.generation : this.generation;
+    const isLatest = page === 1 ? this.firstPages.start() : this.firstPages.current();
     const filters = this.filterTexts();
     const answer = await this.repository.getProducts(
       filters,
@@ -50,7 +51,7 @@ export class PromoNewsDetailModel {
       this.id,
       this.sortingWrapper ? (this.sortingWrapper.selectSorting?.code ?? null) : null,
     );
-    if (generation !== this.generation) throw new SupersededLoad();
+    if (!isLatest()) throw new SupersededLoad();
     // The first answer's sorting and filters stay: later answers never drop the customer's choice.
     if (!this.sortingWrapper) this.sortingWrapper = answer.sortingWrapper;
     this.total = answer.total;
