@@ -136,6 +136,13 @@ test('orders stack above the pushes; chips narrow the list; cards open the order
     screen(page).getByTestId('orders-list').locator('[data-testid^="order-notification-"]'),
   ).toHaveCount(26);
   await page.screenshot({ path: 'test-results/notifications-orders.png' });
+  // The chips stay pinned at the top while the cards scroll by.
+  await screen(page)
+    .getByTestId('orders-list')
+    .locator('[data-testid^="order-notification-"]')
+    .last()
+    .scrollIntoViewIfNeeded();
+  await expect(screen(page).getByTestId('notifications-filters')).toBeInViewport();
   await chips.filter({ hasText: 'ЗАКАЗЫ' }).click();
   await expect(promoCard(page, 'sale')).toBeVisible();
   await expect(screen(page).getByTestId('orders-stack')).toBeVisible();

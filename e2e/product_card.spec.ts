@@ -34,6 +34,30 @@ test('a product link opens Home, then the card with the offer of its sku', async
   await expect(page.getByText('Забрать в магазине')).toBeVisible();
 });
 
+test('the offer names show whole on the card and in the review form; the rows scroll sideways', async ({
+  page,
+}) => {
+  await page.goto('/app/product/briz/?sku=801061');
+  await expect(title(page)).toHaveText('Комплект постельного белья «Бриз»');
+  const cutNames = (selector: string) =>
+    page
+      .locator(selector)
+      .evaluateAll((names) => names.filter((n) => n.scrollWidth > n.clientWidth).map((n) => n.textContent));
+  const rowScrolls = (selector: string) =>
+    page.locator(selector).evaluate((row) => row.scrollWidth > row.clientWidth);
+  await expect(page.locator('.card-selector .lumo-selector__option')).toHaveCount(4);
+  expect(await cutNames('.card-selector .lumo-selector__text')).toEqual([]);
+  expect(await rowScrolls('.card-selector')).toBe(true);
+
+  await page
+    .getByRole('button', { name: /написать отзыв/i })
+    .first()
+    .click();
+  await expect(page.locator('.horizontal-card__selector .lumo-selector__option')).toHaveCount(4);
+  expect(await cutNames('.horizontal-card__selector .lumo-selector__text')).toEqual([]);
+  expect(await rowScrolls('.horizontal-card__selector')).toBe(true);
+});
+
 test('a link to no product shows the error screen, and retry loads again', async ({ page }) => {
   // Both the read started at launch and the card's own read after it fail, until the retry.
   let failing = true;

@@ -109,6 +109,8 @@ test('promotions: filters and paging, a detail with its texts and products, a pr
   const cards = list.getByTestId('promo-card');
   await cards.last().scrollIntoViewIfNeeded();
   await expect(cards).toHaveCount(8);
+  // The chips stay pinned under the app bar while the cards scroll by.
+  await expect(list.getByTestId('promo-filter')).toBeInViewport();
   await cards.last().scrollIntoViewIfNeeded();
   await expect(cards).toHaveCount(9);
   await expect(list.getByTestId('promo-list-loader')).toHaveCount(0);

@@ -218,6 +218,13 @@ test('the size chart comes without app headers in a table of its own; the split 
   await page.getByRole('button', { name: 'Таблица размеров' }).click();
   const table = page.getByTestId('size-table').getByTestId('html-table');
   await expect(table).toContainText('Пододеяльник');
+  // The chart's styles centre data cells as they centre header cells.
+  const placed = (kind: string) =>
+    table
+      .locator(`.html-table__cell--${kind}`)
+      .first()
+      .evaluate((cell) => getComputedStyle(cell).justifyContent);
+  expect([await placed('th'), await placed('td')]).toEqual(['center', 'center']);
   await page.screenshot({ path: 'test-results/size-table.png' });
   const [chart] = await device.requests('/static/html/size-chart.html');
   expect(chart?.headers['app-token']).toBeUndefined();

@@ -20,11 +20,18 @@ const horizontal: Record<string, CSSProperties['justifyContent']> = {
   end: 'flex-end',
 };
 
-/** Where a cell's content sits: `th` centred both ways, `td` vertically centred at the line's start. */
-function cellAlignment(cell: TableNode, style: CSSProperties): CSSProperties {
-  const valign = String(style.verticalAlign ?? 'middle');
-  const align = String(style.textAlign ?? (cell.name === 'th' ? 'center' : 'start'));
-  return { alignItems: vertical[valign] ?? 'flex-start', justifyContent: horizontal[align] ?? 'flex-start' };
+/**
+ * Where a cell's content sits, by the cell's own inline alignment. Without one the style sheets
+ * decide: `th` centred both ways, `td` vertically centred at the line's start (html_table.css), unless
+ * a page's style map says otherwise.
+ */
+function cellAlignment(style: CSSProperties): CSSProperties {
+  const aligned: CSSProperties = {};
+  if (style.verticalAlign !== undefined)
+    aligned.alignItems = vertical[String(style.verticalAlign)] ?? 'flex-start';
+  if (style.textAlign !== undefined)
+    aligned.justifyContent = horizontal[String(style.textAlign)] ?? 'flex-start';
+  return aligned;
 }
 
 function Cell({ placed, options }: { placed: PlacedCell; options: HTMLReactParserOptions }) {
@@ -36,7 +43,7 @@ function Cell({ placed, options }: { placed: PlacedCell; options: HTMLReactParse
       className={`html-table__cell html-table__cell--${placed.cell.name}`}
       style={{
         ...style,
-        ...cellAlignment(placed.cell, style),
+        ...cellAlignment(style),
         gridColumn: `${placed.column + 1} / span ${placed.columnSpan}`,
         gridRow: `${placed.rowIndex + 1} / span ${placed.rowSpan}`,
       }}
