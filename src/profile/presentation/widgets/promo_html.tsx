@@ -1,4 +1,4 @@
-import parse from 'html-react-parser';
+import parse, { type DOMNode, Element as HtmlElement } from 'html-react-parser';
 import { type MouseEvent, useId, useMemo } from 'react';
 import { sanitizeHtml } from '../../../components/lumo_html_bottom_sheet/sanitize_html';
 import { type HtmlStyleMap, styleMapCss } from '../../../components/lumo_html_bottom_sheet/style_map';
@@ -13,6 +13,13 @@ export interface PromoHtmlProps {
   readonly inline?: boolean;
   readonly className?: string;
   readonly testId?: string;
+}
+
+/** A picture the mark-up leaves without a description illustrates the text around it. */
+function decorative(node: DOMNode) {
+  if (node instanceof HtmlElement && node.name === 'img' && node.attribs.alt === undefined)
+    node.attribs.alt = '';
+  return undefined;
 }
 
 /** Whether a promotion text sets colours of its own (then the style sheet leaves colour alone). */
@@ -33,7 +40,7 @@ export function PromoHtml({
   const scope = `promo-html-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
   const content = useMemo(() => {
     const safe = sanitizeHtml(html);
-    return parse(video ? safe : safe.replace(/<video[\s\S]*?<\/video>/gi, ''));
+    return parse(video ? safe : safe.replace(/<video[\s\S]*?<\/video>/gi, ''), { replace: decorative });
   }, [html, video]);
   // The "*" rule also styles the text that stands directly in the piece.
   const css = useMemo(() => {

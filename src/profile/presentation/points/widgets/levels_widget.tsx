@@ -1,4 +1,4 @@
-import { type RefObject, useLayoutEffect, useRef, useState } from 'react';
+import { type RefObject, useId, useLayoutEffect, useRef, useState } from 'react';
 import { textStyleCss } from '../../../../lumora/assets/themes/text_style';
 import { mainColors, mainTextStyles } from '../../../../lumora/assets/themes/theme';
 import type { LevelsData } from '../../../domain/entity/loyalty_data';
@@ -47,14 +47,16 @@ export function LevelsWidget({
   levelRef: (el: HTMLElement | null) => void;
 }) {
   const strip = useRef<HTMLDivElement>(null);
+  const titleId = useId();
   const currentIndex = data.currentLabel === undefined ? -1 : data.levels.findIndex((l) => l.isCurrent);
   const progress = useProgress(strip, currentIndex, data.levels.length);
   return (
     <div className="points-levels" data-testid="points-levels">
-      <h2 className="points-levels__title" style={textStyleCss(mainTextStyles.m_22_28)}>
+      <h2 id={titleId} className="points-levels__title" style={textStyleCss(mainTextStyles.m_22_28)}>
         {data.title}
       </h2>
-      <div className="points-levels__scroll">
+      {/* biome-ignore lint/a11y/noNoninteractiveTabindex: it scrolls sideways, by keyboard too */}
+      <section className="points-levels__scroll" aria-labelledby={titleId} tabIndex={0}>
         <div className="points-levels__strip" ref={strip}>
           <div className="points-levels__track" />
           <div
@@ -98,7 +100,7 @@ export function LevelsWidget({
             ))}
           </div>
         </div>
-      </div>
+      </section>
     </div>
   );
 }

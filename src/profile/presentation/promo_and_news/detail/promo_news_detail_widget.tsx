@@ -8,6 +8,7 @@ import { BottomClipper } from '../../../../components/clippers/clippers';
 import { Flushbar } from '../../../../components/flushbar/flushbar';
 import { Glyph } from '../../../../components/glyph/glyph';
 import { LumoErrorScreen } from '../../../../components/lumo_error_screen/lumo_error_screen';
+import { hitArea } from '../../../../components/pressable/hit_area';
 import { textStyleCss } from '../../../../lumora/assets/themes/text_style';
 import { mainColors, mainTextStyles } from '../../../../lumora/assets/themes/theme';
 import { copyText } from '../../../../lumora/platform/clipboard';
@@ -50,7 +51,7 @@ function PromoCode({ coupon }: { coupon: string }) {
   return (
     <button
       type="button"
-      className="promo-detail__pill"
+      className={`promo-detail__pill ${hitArea}`}
       data-testid="promo-detail-coupon"
       onClick={() => void copy()}
     >
