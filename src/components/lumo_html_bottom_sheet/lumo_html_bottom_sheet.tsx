@@ -85,7 +85,8 @@ export function LumoHtmlBottomSheet({ url, loader, styleMap = {}, parserOptions 
         </div>
       )}
       {load.state === 'content' && (
-        <div className="lumo-html-sheet__scroll" data-testid="html-sheet-content">
+        // biome-ignore lint/a11y/noNoninteractiveTabindex: a page longer than the sheet scrolls by keyboard too
+        <div className="lumo-html-sheet__scroll" data-testid="html-sheet-content" tabIndex={0}>
           <style>{css}</style>
           <div ref={pageElement} className={`lumo-html-sheet__page ${scope}`}>
             {page}

@@ -1,4 +1,5 @@
 import { Glyph } from '../../../../components/glyph/glyph';
+import { hitArea } from '../../../../components/pressable/hit_area';
 import { mainColors } from '../../../../lumora/assets/themes/theme';
 import type { CatalogLocalization } from '../../../generated/catalog_localization';
 import './new_review.css';
@@ -33,7 +34,7 @@ export function SelectStars({ texts, grade, onTap }: SelectStarsProps) {
             role="radio"
             aria-checked={grade === i + 1}
             aria-label={`${i + 1}`}
-            className="new-review__star"
+            className={`new-review__star ${hitArea}`}
             onClick={() => onTap(i)}
           >
             <Glyph

@@ -58,7 +58,8 @@ export function HtmlTable({ table, options }: { table: TableNode; options: HTMLR
   const layout = layoutTable(table);
   if (layout.cells.length === 0) return <div className="html-table html-table--empty" />;
   return (
-    <div className="html-table" data-testid="html-table">
+    // biome-ignore lint/a11y/noNoninteractiveTabindex: a wide table scrolls sideways, by keyboard too
+    <div className="html-table" data-testid="html-table" tabIndex={0}>
       <div
         className="html-table__grid"
         style={{
