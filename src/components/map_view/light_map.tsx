@@ -158,6 +158,8 @@ interface DrawnObjectProps {
   readonly onCluster: (collection: ClusterizedPlacemarkCollection, cluster: Cluster) => void;
 }
 
+const minTarget = 44;
+
 function activateOnKey(action: () => void) {
   return (event: KeyboardEvent) => {
     if (event.key !== 'Enter' && event.key !== ' ') return;
@@ -206,6 +208,7 @@ function DrawnObject({ item, camera, icons, appearances, onPlacemark, onCluster 
         onClick={tap}
         onKeyDown={activateOnKey(tap)}
       >
+        <HitArea width={width} height={height} />
         {picture}
       </g>
     );
@@ -231,6 +234,7 @@ function DrawnObject({ item, camera, icons, appearances, onPlacemark, onCluster 
       onClick={tap}
       onKeyDown={activateOnKey(tap)}
     >
+      <HitArea width={width} height={height} />
       {image ? (
         <image href={image.url} width={width} height={height} />
       ) : (
@@ -238,6 +242,13 @@ function DrawnObject({ item, camera, icons, appearances, onPlacemark, onCluster 
       )}
     </g>
   );
+}
+
+/** An unpainted square of at least 44 × 44 around a tappable picture, so a finger finds it. */
+function HitArea({ width, height }: { width: number; height: number }) {
+  const w = Math.max(width, minTarget);
+  const h = Math.max(height, minTarget);
+  return <rect className="light-map__hit" x={(width - w) / 2} y={(height - h) / 2} width={w} height={h} />;
 }
 
 /** The map's own cluster badge while no picture is given. */

@@ -5,6 +5,7 @@ import { useScope } from '../../../common/di_scope';
 import { LumoIconButton } from '../../../components/buttons/lumo_icon_button';
 import { Glyph } from '../../../components/glyph/glyph';
 import { TextEditingController } from '../../../components/lumo_text_field/text_editing_controller';
+import { hitArea } from '../../../components/pressable/hit_area';
 import { IAppScope } from '../../../lumora/app/i_app_scope';
 import { textStyleCss } from '../../../lumora/assets/themes/text_style';
 import { mainTextStyles } from '../../../lumora/assets/themes/theme';
@@ -122,7 +123,12 @@ export function ShopsPage({ deps }: ShopsPageProps) {
           value={text}
           onChange={(event) => onSearch(event.target.value)}
         />
-        <button type="button" className="legacy-shops__clear" aria-label="Очистить" onClick={clear}>
+        <button
+          type="button"
+          className={`legacy-shops__clear ${hitArea}`}
+          aria-label="Очистить"
+          onClick={clear}
+        >
           <Glyph code={59655} size={20} />
         </button>
       </div>
