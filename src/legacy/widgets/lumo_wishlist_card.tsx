@@ -1,6 +1,8 @@
 import { type PointerEvent, useRef, useState } from 'react';
 import { AdaptiveActivityIndicator } from '../../components/adaptive_activity_indicator/adaptive_activity_indicator';
 import { Glyph } from '../../components/glyph/glyph';
+import { hitArea } from '../../components/pressable/hit_area';
+import { keyboardButton } from '../../components/pressable/keyboard_button';
 import type { WishlistItem } from '../models/wishlist_item';
 import { IconSlideActionChildController } from '../tools/icon_slide_action_child_controller';
 import { IconSlideActionChild } from './icon_slide_action_child';
@@ -116,24 +118,19 @@ export function LumoWishlistCard({
         onPointerUp={up}
         onPointerCancel={up}
       >
-        {/* biome-ignore lint/a11y/useSemanticElements: the row holds buttons of its own */}
-        <div
-          className="lumo-wishcard__content"
-          role="button"
-          aria-label={item.name}
-          tabIndex={outOfStock ? -1 : 0}
-          onClick={tapRow}
-          onKeyDown={(e) => {
-            if (e.key === 'Enter') tapRow();
-          }}
-        >
+        {/* a tap surface: the name is its button for the keyboard, the inner buttons stay its siblings */}
+        {/* biome-ignore lint/a11y/useKeyWithClickEvents: Enter and Space reach the row through its name */}
+        {/* biome-ignore lint/a11y/noStaticElementInteractions: see above */}
+        <div className="lumo-wishcard__content" data-tap-surface="" onClick={tapRow}>
           <img className="lumo-wishcard__picture" src={item.picture ?? ''} alt="" data-hero={heroTag} />
           <div className="lumo-wishcard__text">
             <div className="lumo-wishcard__head">
-              <span className="lumo-wishcard__name">{item.name}</span>
+              <span className="lumo-wishcard__name" {...(outOfStock ? {} : keyboardButton(tapRow))}>
+                {item.name}
+              </span>
               <button
                 type="button"
-                className="lumo-wishcard__remove"
+                className={`lumo-wishcard__remove ${hitArea}`}
                 aria-label="Убрать из избранного"
                 onClick={(e) => {
                   e.stopPropagation();
