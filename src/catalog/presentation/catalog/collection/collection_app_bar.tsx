@@ -1,5 +1,6 @@
 import { ClipPathBox } from '../../../../components/clippers/clip_path_box';
 import { Glyph } from '../../../../components/glyph/glyph';
+import { hitArea } from '../../../../components/pressable/hit_area';
 import { mainColors } from '../../../../lumora/assets/themes/theme';
 import type { Collection } from '../../../domain/collection';
 import { CatalogLocalization } from '../../../generated/catalog_localization';
@@ -42,13 +43,23 @@ export function CollectionAppBar({
         />
       </ClipPathBox>
       <div className="collection-app-bar__row">
-        <button type="button" className="collection-app-bar__icon" aria-label="Назад" onClick={onBack}>
+        <button
+          type="button"
+          className={`collection-app-bar__icon ${hitArea}`}
+          aria-label="Назад"
+          onClick={onBack}
+        >
           <Glyph code={backGlyph} size={24} color={mainColors.white} />
         </button>
         <span className="collection-app-bar__label">
           {CatalogLocalization.current.collection.toLocaleUpperCase('ru')}
         </span>
-        <button type="button" className="collection-app-bar__icon" aria-label="Поиск" onClick={onSearch}>
+        <button
+          type="button"
+          className={`collection-app-bar__icon ${hitArea}`}
+          aria-label="Поиск"
+          onClick={onSearch}
+        >
           <Glyph code={searchGlyph} size={24} color={mainColors.white} />
         </button>
       </div>

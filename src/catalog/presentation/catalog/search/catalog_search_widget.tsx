@@ -1,5 +1,6 @@
 import { AdaptiveActivityIndicator } from '../../../../components/adaptive_activity_indicator/adaptive_activity_indicator';
 import { LumoErrorScreen } from '../../../../components/lumo_error_screen/lumo_error_screen';
+import { hitArea } from '../../../../components/pressable/hit_area';
 import type { WidgetModelFactory } from '../../../../navigation/build_context';
 import { useListToTop } from '../../../../navigation/use_page_to_top';
 import { useWidgetModel } from '../../../../navigation/use_widget_model';
@@ -36,7 +37,11 @@ export function CatalogSearchWidget({
           onBack={state === SearchState.complete ? () => wm.toPreviousPage() : undefined}
         />
         {state !== SearchState.complete && (
-          <button type="button" className="search-bar__cancel" onClick={() => wm.toPreviousPage()}>
+          <button
+            type="button"
+            className={`search-bar__cancel ${hitArea}`}
+            onClick={() => wm.toPreviousPage()}
+          >
             {CatalogLocalization.current.cancel}
           </button>
         )}

@@ -2,6 +2,7 @@ import { AdaptiveActivityIndicator } from '../../../../components/adaptive_activ
 import { EdgeInsets } from '../../../../components/edge_insets';
 import { Glyph } from '../../../../components/glyph/glyph';
 import { LumoChips } from '../../../../components/lumo_chips/lumo_chips';
+import { hitArea } from '../../../../components/pressable/hit_area';
 import { mainColors } from '../../../../lumora/assets/themes/theme';
 import type { EntityState } from '../../../../toolkit/entity_state_notifier';
 import type { CatalogProduct } from '../../../domain/catalog_product';
@@ -159,7 +160,7 @@ export function SearchActiveState({
             <button
               key={category.id}
               type="button"
-              className="search-category"
+              className={`search-category ${hitArea}`}
               onClick={() => onCategory(category)}
             >
               {category.name}
@@ -174,7 +175,7 @@ export function SearchActiveState({
             {shown.length > 0 && (
               <button
                 type="button"
-                className="search-found__all"
+                className={`search-found__all ${hitArea}`}
                 disabled={products.isLoading}
                 onClick={onSubmit}
               >
