@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { logInCustomer } from './account_helpers';
 import { expect, test } from './fixtures';
 
 /**
@@ -75,4 +76,42 @@ test('Home → catalog → a list → a product card → add to cart → cart, b
   await page.keyboard.press('Enter');
   await expect(page.getByTestId('cart-list')).toBeVisible();
   await expect(page.getByTestId('cart-list')).toContainText(name);
+});
+
+test('favorites and the review form by keyboard: the name opens the card, the grade stars are one stop', async ({
+  page,
+  device,
+}) => {
+  await logInCustomer(page, device);
+  await device.setWish(101);
+  await page.evaluate(() => window.__router?.selectTab(3));
+  const card = page.getByTestId('wishlist-card');
+  await expect(card).toHaveCount(1);
+  const name = (await card.locator('.lumo-wishcard__name').textContent()) ?? '';
+  // the slide action lies under the closed row: Tab passes it by
+  await page.evaluate(() => {
+    const seen: string[] = [];
+    (window as unknown as { __focused: string[] }).__focused = seen;
+    document.addEventListener('focusin', (e) => seen.push((e.target as HTMLElement).dataset.testid ?? ''));
+  });
+  await tabTo(page, card.getByRole('button', { name }));
+  expect(await page.evaluate(() => (window as unknown as { __focused: string[] }).__focused)).not.toContain(
+    'slide-remove',
+  );
+  await page.keyboard.press(' ');
+  await expect(page.getByRole('heading', { level: 1 })).toHaveText(name);
+
+  await page.goto('/app/product/lavanda/?sku=801011');
+  await page
+    .getByRole('button', { name: /написать отзыв/i })
+    .first()
+    .click();
+  const form = page.getByTestId('new-review-screen');
+  await tabTo(page, form.getByRole('radio', { name: '1' }));
+  await page.keyboard.press('ArrowRight');
+  await page.keyboard.press('ArrowRight');
+  await expect(form.getByRole('radio', { name: '3' })).toBeFocused();
+  await expect(form.getByRole('radio', { name: '3' })).toHaveAttribute('aria-checked', 'true');
+  await page.keyboard.press('Tab');
+  await expect(form.getByPlaceholder('Отзыв о товаре')).toBeFocused();
 });

@@ -94,7 +94,8 @@ export function LumoWishlistCard({
       onAnimationEnd={onLeft}
     >
       {onRemove && !leaving && (
-        <div className="lumo-wishcard__actions" style={{ width: `${slideExtent * 100}%` }}>
+        // under the closed row the action is out of sight: out of the focus order too
+        <div className="lumo-wishcard__actions" style={{ width: `${slideExtent * 100}%` }} inert={!open}>
           <IconSlideActionChild
             label="Удалить из избранного"
             controller={slideController}

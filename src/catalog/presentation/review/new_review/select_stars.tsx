@@ -1,3 +1,4 @@
+import type { KeyboardEvent } from 'react';
 import { Glyph } from '../../../../components/glyph/glyph';
 import { hitArea } from '../../../../components/pressable/hit_area';
 import { mainColors } from '../../../../lumora/assets/themes/theme';
@@ -20,8 +21,20 @@ export interface SelectStarsProps {
   readonly onTap: (index: number) => void;
 }
 
-/** "Оцените товар": five stars to tap and the word of the chosen grade. */
+/**
+ * "Оцените товар": five stars to tap and the word of the chosen grade. By keyboard the stars are one stop,
+ * arrows move the grade as in a radio group.
+ */
 export function SelectStars({ texts, grade, onTap }: SelectStarsProps) {
+  const stop = grade === undefined ? 0 : grade - 1;
+  const arrow = (event: KeyboardEvent<HTMLButtonElement>, i: number) => {
+    const step = { ArrowRight: 1, ArrowDown: 1, ArrowLeft: -1, ArrowUp: -1 }[event.key];
+    if (step === undefined) return;
+    event.preventDefault();
+    const next = (i + step + 5) % 5;
+    onTap(next);
+    (event.currentTarget.parentElement?.children[next] as HTMLElement | undefined)?.focus();
+  };
   return (
     <section className="new-review__grade">
       <h2 className="new-review__grade-title">{texts.selectGradeNewReviewPage}</h2>
@@ -34,6 +47,8 @@ export function SelectStars({ texts, grade, onTap }: SelectStarsProps) {
             role="radio"
             aria-checked={grade === i + 1}
             aria-label={`${i + 1}`}
+            tabIndex={i === stop ? 0 : -1}
+            onKeyDown={(event) => arrow(event, i)}
             className={`new-review__star ${hitArea}`}
             onClick={() => onTap(i)}
           >
