@@ -22,6 +22,10 @@ export const designSizedTargets: { selector: string; size: string }[] = [
     size: 'product tile heart and cart, 32 × 32, at the clipped photo and tile edges',
   },
   {
+    selector: '.lumo-wishcard__remove',
+    size: 'the favorites card ×, 16 px with 8 px around, at the top of its clipped 130 px row',
+  },
+  {
     selector: '.product-tile-small__glyph',
     size: 'small tile heart 24 px and cart 28 px, 8 px from the clipped edge',
   },
@@ -154,5 +158,9 @@ export async function expectModalName(
   expect(labelledBy, `the ${name} modal is labelled by an element`).not.toBe('');
   const title = page.locator(`[id="${labelledBy}"]`);
   if (by === 'title') await expect(title).toBeVisible();
-  else await expect(title).toBeHidden();
+  else {
+    // a label is in the tree but not drawn: hidden, or clipped to a single pixel
+    const box = await title.boundingBox();
+    expect((box?.width ?? 0) * (box?.height ?? 0), `the ${name} label is not drawn`).toBeLessThanOrEqual(1);
+  }
 }
