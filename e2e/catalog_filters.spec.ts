@@ -7,8 +7,15 @@ const listRequests = async (device: Device) =>
 const showButton = (page: Page) =>
   screen(page, 'catalog-filter').locator('.filter-bottom-bar').getByRole('button');
 
-/** The list of «Постельное бельё» (23 products) opened by its link. */
+/**
+ * The list of «Постельное бельё» (23 products) opened by its link, on a start after the first: a first
+ * start's region sync can end after the list has read, and then reads page 1 again for the region.
+ */
 async function openBedding(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.selected_region_lon')))
+    .not.toBeNull();
   await page.goto('/app/catalog/10/');
   await expect(screen(page, 'catalog-3level-title')).toHaveText('ПОСТЕЛЬНОЕ БЕЛЬЁ • 23');
 }

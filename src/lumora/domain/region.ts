@@ -13,3 +13,19 @@ export class Region {
     public isDetected = false,
   ) {}
 }
+
+/** The same region by its stored fields (a restored region and the list's copy of it are the same). */
+export function sameRegion(a: Region | undefined, b: Region | undefined): boolean {
+  if (a === b) return true;
+  if (!a || !b) return false;
+  return (
+    a.code === b.code &&
+    a.name === b.name &&
+    a.isRegion === b.isRegion &&
+    a.isDefault === b.isDefault &&
+    a.inCityList === b.inCityList &&
+    a.isDefaultCity === b.isDefaultCity &&
+    a.lat === b.lat &&
+    a.lon === b.lon
+  );
+}

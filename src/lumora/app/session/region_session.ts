@@ -3,7 +3,7 @@ import type { ValueListenable } from '../../../toolkit/listenable';
 import { ValueNotifier } from '../../../toolkit/value_notifier';
 import { copyingOptionsOf } from '../../api/http_client';
 import { performanceTraceInterceptor } from '../../api/performance_trace_interceptor';
-import type { Region } from '../../domain/region';
+import { type Region, sameRegion } from '../../domain/region';
 import { type RegionList, RegionStorage } from '../../domain/region_storage';
 import { guardRepository } from '../../util/exception_handler/exception_handler';
 import type { AppClients } from './app_clients';
@@ -60,10 +60,12 @@ export class RegionSession {
 
   /**
    * The stored selection's code becomes the clients' Region-Code, then the selection the current region,
-   * so that a page reading again on the change already sends the new code.
+   * so that a page reading again on the change already sends the new code. The same region again (the
+   * list's copy of the stored one, a choice of the current city) is no change: no page reads again.
    */
   private publish(): void {
     this.clients.setHeaderOfBoth('Region-Code', this.storage.regionCode);
-    this.region.value = this.storage.selectedRegion;
+    const selected = this.storage.selectedRegion;
+    if (!sameRegion(this.region.value, selected)) this.region.value = selected;
   }
 }

@@ -172,6 +172,25 @@ describe('RegionSession', () => {
     expect(heard).toEqual([code, code]);
   });
 
+  it('tells its listeners of another region only: a sync that brings the stored one back is no change', async () => {
+    clients.build(UrlType.prod, info, []);
+    let served = city('Москва', '77');
+    const regions = new RegionSession(clients, async () => list(served));
+    await regions.save(undefined, undefined, city('Москва', '77'));
+    const stored = regions.currentRegion.value;
+    const heard = vi.fn();
+    regions.currentRegion.addListener(heard);
+    await regions.sync();
+    await regions.save(undefined, undefined, city('Москва', '77'));
+    expect(heard).not.toHaveBeenCalled();
+    expect(regions.currentRegion.value).toBe(stored);
+
+    served = city('Москва и область', '77');
+    await regions.sync();
+    expect(heard).toHaveBeenCalledOnce();
+    expect(regions.currentRegion.value?.name).toBe('Москва и область');
+  });
+
   it('a saved region becomes current; a failed sync keeps it', async () => {
     clients.build(UrlType.prod, info, []);
     const regions = new RegionSession(clients, () => Promise.reject(new Error('offline')));
