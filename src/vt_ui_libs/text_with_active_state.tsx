@@ -1,4 +1,5 @@
-import { Fragment, type KeyboardEvent } from 'react';
+import { Fragment } from 'react';
+import { keyboardButton } from '../components/pressable/keyboard_button';
 import { type TextStyle, textStyleCss } from '../lumora/assets/themes/text_style';
 
 /** One piece of a paragraph; a piece with `onTap` can be tapped. */
@@ -6,20 +7,6 @@ export interface TextBlock {
   readonly text: string;
   readonly onTap?: () => void;
   readonly style?: TextStyle;
-}
-
-// Keys as on a button: Enter acts when pressed, Space when let go, and Space does not scroll the page.
-function onKeyDown(event: KeyboardEvent, onTap?: () => void): void {
-  if (event.key === 'Enter') {
-    event.preventDefault();
-    onTap?.();
-  } else if (event.key === ' ') event.preventDefault();
-}
-
-function onKeyUp(event: KeyboardEvent, onTap?: () => void): void {
-  if (event.key !== ' ') return;
-  event.preventDefault();
-  onTap?.();
 }
 
 /** One paragraph built from pieces of text, some of them tappable. */
@@ -31,13 +18,12 @@ export function TextWithActiveState({ blocks }: { readonly blocks: readonly Text
         <Fragment key={i}>
           {block.onTap ? (
             // biome-ignore lint/a11y/useSemanticElements: a tappable piece inside running text
+            // biome-ignore lint/a11y/useKeyWithClickEvents: keyboardButton gives it the keys of a button
+            // biome-ignore lint/a11y/noStaticElementInteractions: keyboardButton gives it the button role
             <span
-              role="button"
-              tabIndex={0}
+              {...keyboardButton(block.onTap)}
               style={{ ...textStyleCss(block.style), cursor: 'pointer' }}
               onClick={block.onTap}
-              onKeyDown={(event: KeyboardEvent) => onKeyDown(event, block.onTap)}
-              onKeyUp={(event: KeyboardEvent) => onKeyUp(event, block.onTap)}
             >
               {block.text}
             </span>

@@ -3,7 +3,8 @@ import type { KeyboardEvent } from 'react';
 /**
  * Makes an element inside a tappable surface the surface's button for the keyboard and screen readers, so
  * the surface itself needs no role and its other controls stay its siblings. Taps still reach the surface's
- * own click handler by bubbling; Enter and Space run the action here.
+ * own click handler by bubbling. Keys act as on a button: Enter when pressed, Space when let go, and Space
+ * does not scroll the page.
  */
 export function keyboardButton(action: () => void, label?: string) {
   return {
@@ -12,6 +13,11 @@ export function keyboardButton(action: () => void, label?: string) {
     'aria-label': label,
     onKeyDown: (event: KeyboardEvent) => {
       if (event.key !== 'Enter' && event.key !== ' ') return;
+      event.preventDefault();
+      if (event.key === 'Enter') action();
+    },
+    onKeyUp: (event: KeyboardEvent) => {
+      if (event.key !== ' ') return;
       event.preventDefault();
       action();
     },
