@@ -121,6 +121,12 @@ try {
   console.log(`  LCP of the card / LCP of the empty page: ${(card.lcp / empty.lcp).toFixed(2)}`);
   console.log(`  LCP of the Home tab / LCP of the empty page: ${(home.lcp / empty.lcp).toFixed(2)}`);
   console.log(`  LCP of the category list / LCP of the empty page: ${(category.lcp / empty.lcp).toFixed(2)}`);
+  // The same empty page once it also draws Home's first banner picture from the stand-in: what any page
+  // whose largest element is a server's picture takes at the least.
+  const picture = encodeURIComponent(`${standInUrl}/media/catalog/powder_a.png`);
+  const withPicture = await lighthouseFigures(`${emptyUrl}?picture=${picture}`);
+  console.log(figuresLine('empty React page with one picture from the stand-in', withPicture));
+  console.log(`  its LCP / LCP of the empty page: ${(withPicture.lcp / empty.lcp).toFixed(2)}`);
   // The same simulation with unlimited bandwidth: the part of LCP that the round trips set alone.
   const homeTrips = await lighthouseFigures(appUrl, { roundTripsOnly: true });
   const emptyTrips = await lighthouseFigures(emptyUrl, { roundTripsOnly: true });

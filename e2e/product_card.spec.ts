@@ -58,6 +58,26 @@ test('the offer names show whole on the card and in the review form; the rows sc
   expect(await rowScrolls('.horizontal-card__selector')).toBe(true);
 });
 
+test.describe('on a 320 px phone', () => {
+  test.use({ viewport: { width: 320, height: 640 } });
+
+  test('the delivery dates and property values show whole; their titles wrap instead', async ({ page }) => {
+    await openLavanda(page);
+    const rows = page.locator('.card-leader-row');
+    await expect(rows).toHaveCount(6);
+    const cutValues = await rows.evaluateAll((all) =>
+      all
+        .map((row) => row.querySelector<HTMLElement>('.card-leader-row__value'))
+        .filter((value) => value && value.scrollWidth > value.clientWidth)
+        .map((value) => value?.textContent),
+    );
+    expect(cutValues).toEqual([]);
+    await expect(rows.filter({ hasText: 'В пункт выдачи' }).locator('.card-leader-row__value')).toHaveText(
+      'через 2 дня, бесплатно',
+    );
+  });
+});
+
 test('a link to no product shows the error screen, and retry loads again', async ({ page }) => {
   // Both the read started at launch and the card's own read after it fail, until the retry.
   let failing = true;

@@ -1,6 +1,24 @@
-// The empty React page the product card's figures are compared with.
-import { createElement } from 'react';
+// The empty React page the screens' figures are compared with. With `?picture=` it draws that picture under
+// its heading once the heading is drawn.
+import { createElement, Fragment } from 'react';
 import { createRoot } from 'react-dom/client';
 
-const root = document.getElementById('root');
-if (root) createRoot(root).render(createElement('h1', null, 'Lumora'));
+const element = document.getElementById('root');
+if (element) {
+  const root = createRoot(element);
+  const heading = createElement('h1', { key: 'heading' }, 'Lumora');
+  root.render(heading);
+  const picture = new URLSearchParams(location.search).get('picture');
+  if (picture) {
+    const image = createElement('img', {
+      key: 'picture',
+      src: picture,
+      alt: '',
+      width: 360,
+      height: 300,
+      fetchPriority: 'high',
+      style: { width: '100%', height: 'auto' },
+    });
+    requestAnimationFrame(() => root.render(createElement(Fragment, null, heading, image)));
+  }
+}
