@@ -76,6 +76,17 @@ test.describe('on a 320 px phone', () => {
       'через 2 дня, бесплатно',
     );
   });
+
+  test('the bottom bar keeps its price on one line; the cart button gives up width', async ({ page }) => {
+    await openLavanda(page);
+    await scrollTo(page, 1500);
+    const bar = page.locator('.card-overlay');
+    await expect(bar).toHaveAttribute('data-shown', 'true');
+    const price = await bar.locator('.card-overlay-price__text').boundingBox();
+    expect(price?.height).toBeLessThanOrEqual(30);
+    const button = await bar.locator('.card-cart-button').boundingBox();
+    expect(button?.width).toBeLessThan(166);
+  });
 });
 
 test('a link to no product shows the error screen, and retry loads again', async ({ page }) => {

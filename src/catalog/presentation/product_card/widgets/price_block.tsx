@@ -118,9 +118,11 @@ export interface PriceOverlayProps {
 export function PriceOverlay({ cartState, localization, price, onAdd, onRemove }: PriceOverlayProps) {
   return (
     <div className="card-overlay-price">
-      <span style={textStyleCss(mainTextStyles.l_30_30)}>{price.price}</span>
+      <span className="card-overlay-price__text" style={textStyleCss(mainTextStyles.l_30_30)}>
+        {price.price}
+      </span>
       {price.discountPercent !== null && (
-        <span style={{ marginLeft: 12 }}>
+        <span className="card-overlay-price__discount">
           <PromotionContainer
             promotion={{ text: price.discountPercent, colors: [mainColors.pink] }}
             textStyle={{ ...mainTextStyles.l_30_30, color: mainColors.white, fontSize: 20 }}
@@ -129,7 +131,7 @@ export function PriceOverlay({ cartState, localization, price, onAdd, onRemove }
           />
         </span>
       )}
-      <span style={{ flex: 1 }} />
+      <span style={{ flex: 1, minWidth: 8 }} />
       <CartButton
         cartState={cartState}
         localization={localization}
