@@ -39,6 +39,11 @@ test('older profile page: the account, then its deletion with a checked code and
   await code.fill('1234');
   await confirm.click();
   await expect(page.getByTestId('delete-dialog')).toBeVisible();
+  // The dialog is centred, 40 px from either side, and the divider under its title spans it.
+  const dialog = page.getByTestId('delete-dialog');
+  const box = await dialog.boundingBox();
+  expect([box?.x, box?.width]).toEqual([40, 280]);
+  expect(await dialog.locator('hr').evaluate((hr) => hr.clientWidth)).toBe(248);
   await page.screenshot({ path: 'test-results/account-delete-dialog.png' });
   await page.getByRole('button', { name: 'Принять' }).click();
   await expect(deletion).toHaveCount(0);
