@@ -33,6 +33,8 @@ test('the home page shows every block in server order with the pinned search fie
     'popular',
   ]);
   expect((await device.requests('/api/products2/popular')).map((r) => r.query.page)).toEqual([['1']]);
+  // A block is built once it reaches the screen, so its background is fetched at once, not lazily.
+  await expect(body.getByTestId('catalog-banner').locator('img').first()).toHaveAttribute('loading', 'eager');
 });
 
 test('a delivered push lights the bell, and still does after a reload', async ({ page }) => {

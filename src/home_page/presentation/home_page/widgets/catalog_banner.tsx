@@ -44,7 +44,7 @@ export function CatalogBanner({
   return (
     <section className="home-catalog" data-testid="catalog-banner">
       <VerticalClipper depth={36} style={{ position: 'absolute', inset: 0 }}>
-        <HomePicture url={data.catalogBackground} />
+        <HomePicture url={data.catalogBackground} eager />
         <span className="home-catalog__shade" />
       </VerticalClipper>
       <div className="home-catalog__heading">

@@ -17,7 +17,7 @@ export function DefaultBanner({ data, onTap }: { data: DefaultBannerData; onTap:
       }}
     >
       <VerticalClipper depth={36} style={{ position: 'relative', height: 207 }}>
-        <HomePicture url={data.picture} />
+        <HomePicture url={data.picture} eager />
       </VerticalClipper>
     </button>
   );

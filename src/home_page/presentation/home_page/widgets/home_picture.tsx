@@ -6,13 +6,22 @@ export interface HomePictureProps {
   readonly alt?: string;
   /** The first screen's picture: fetched at once with high priority. */
   readonly priority?: boolean;
+  /** Fetched at once, at the normal priority: a picture shown whenever its block is. */
+  readonly eager?: boolean;
   /** Shown while it loads and when it fails; the shared placeholder picture when absent. */
   readonly fallback?: string;
   readonly style?: CSSProperties;
 }
 
 /** A network picture covering its box, over the placeholder while it loads and when it fails. */
-export function HomePicture({ url, alt = '', priority = false, fallback, style }: HomePictureProps) {
+export function HomePicture({
+  url,
+  alt = '',
+  priority = false,
+  eager = priority,
+  fallback,
+  style,
+}: HomePictureProps) {
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
   const ground: CSSProperties =
     fallback !== undefined
@@ -34,7 +43,7 @@ export function HomePicture({ url, alt = '', priority = false, fallback, style }
           src={url}
           alt={alt}
           crossOrigin="anonymous"
-          loading={priority ? 'eager' : 'lazy'}
+          loading={eager ? 'eager' : 'lazy'}
           fetchPriority={priority ? 'high' : 'auto'}
           decoding={priority ? 'sync' : 'async'}
           draggable={false}

@@ -91,7 +91,7 @@ export function LoyaltyBanner({
               offset={7}
               style={{ position: 'absolute', inset: 0, background: argbCss(points.statusBgColor) }}
             >
-              <HomePicture url={points.statusBgPicture} fallback="transparent" />
+              <HomePicture url={points.statusBgPicture} fallback="transparent" eager />
               <span
                 className="home-loyalty__status"
                 style={textStyleCss({

@@ -16,7 +16,7 @@ export function ShopsBanner({ data, onTap }: { data: ShopsBannerData; onTap: () 
       onClick={onTap}
       onKeyDown={(e) => e.key === 'Enter' && onTap()}
     >
-      <HomePicture url={data.shopsNearbyBackground} fallback={mainColors.greyDark} />
+      <HomePicture url={data.shopsNearbyBackground} fallback={mainColors.greyDark} eager />
       <span className="home-shops__shade" />
       <div className="home-shops__texts">
         <span style={textStyleCss({ ...mainTextStyles.xl_30_30, color: mainColors.white })}>
