@@ -9,6 +9,9 @@ export async function logInCustomer(page: Page, device: Device): Promise<string>
     lastName: 'Лосева',
     email: `${device.id}@example.ru`,
   });
+  // The code is checked once its fourth digit is typed; the log-in pages close when the check has passed.
+  // The selector page is hidden as soon as the phone page covers it, so wait for the phone page to go.
+  await expect(page.getByTestId('phone-input-page')).toHaveCount(0);
   await expect(page.getByTestId('authorization-selector-page')).toBeHidden();
   // The log-in pages leave the browser's history by a traversal of their own; a navigation the test
   // starts before it lands is aborted, so wait until the address is the router's again.
