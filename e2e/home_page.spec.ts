@@ -35,6 +35,11 @@ test('the home page shows every block in server order with the pinned search fie
   expect((await device.requests('/api/products2/popular')).map((r) => r.query.page)).toEqual([['1']]);
   // A block is built once it reaches the screen, so its background is fetched at once, not lazily.
   await expect(body.getByTestId('catalog-banner').locator('img').first()).toHaveAttribute('loading', 'eager');
+  // The search field stays pinned at the top once the banners have scrolled away.
+  await home(page)
+    .locator('.lumo-scroll-view')
+    .evaluate((view) => view.scrollTo(0, 2500));
+  await expect.poll(async () => (await home(page).getByTestId('home-search').boundingBox())?.y).toBe(0);
 });
 
 test('a delivered push lights the bell, and still does after a reload', async ({ page }) => {

@@ -1,4 +1,12 @@
-import { type ReactNode, type TouchEvent, useEffect, useRef, useState } from 'react';
+import {
+  Fragment,
+  isValidElement,
+  type ReactNode,
+  type TouchEvent,
+  useEffect,
+  useRef,
+  useState,
+} from 'react';
 import type { ScrollController } from './scroll_controller';
 import './adaptive_refresh_custom_scroll_view.css';
 
@@ -28,6 +36,15 @@ export interface AdaptiveRefreshCustomScrollViewProps {
 }
 
 type Phase = 'idle' | 'pulling' | 'refreshing' | 'settling';
+
+/**
+ * A sliver whose sticky parts stay pinned while the rest of the page scrolls by. Every other sliver is
+ * a block of its own, and a sticky element cannot stick past its block; this one is placed in the page
+ * itself.
+ */
+export function PinnedSliver({ children }: { readonly children: ReactNode }) {
+  return children;
+}
 
 /** The long pages' scroll view: always scrollable, with an optional pull-to-refresh area. */
 export function AdaptiveRefreshCustomScrollView({
@@ -126,14 +143,12 @@ export function AdaptiveRefreshCustomScrollView({
       }}
     >
       <div className="lumo-scroll-view__content">
-        {content.map((sliver, i) =>
-          sliver === area ? (
-            area
-          ) : (
-            // biome-ignore lint/suspicious/noArrayIndexKey: slivers are identified by position
-            <div key={i}>{sliver}</div>
-          ),
-        )}
+        {content.map((sliver, i) => {
+          if (sliver === area) return area;
+          const Holder = isValidElement(sliver) && sliver.type === PinnedSliver ? Fragment : 'div';
+          // biome-ignore lint/suspicious/noArrayIndexKey: slivers are identified by position
+          return <Holder key={i}>{sliver}</Holder>;
+        })}
       </div>
     </div>
   );

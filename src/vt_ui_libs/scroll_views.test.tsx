@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { EdgeInsets } from '../components/edge_insets';
-import { AdaptiveRefreshCustomScrollView } from './adaptive_refresh_custom_scroll_view';
+import { AdaptiveRefreshCustomScrollView, PinnedSliver } from './adaptive_refresh_custom_scroll_view';
 import { AutoScrollListView, scrollTargets } from './auto_scroll_list_view';
 import { DotsPlaceholder, dotCount, dotStep } from './dots_placeholder';
 import { Curves, ScrollController } from './scroll_controller';
@@ -93,6 +93,24 @@ describe('AdaptiveRefreshCustomScrollView', () => {
     fireEvent.touchMove(view, { touches: [{ clientY: distance }] });
     fireEvent.touchEnd(view, { touches: [] });
   };
+
+  it('puts each sliver in a block of its own, a pinned one in the page itself so that it can stick', () => {
+    const { container } = render(
+      <AdaptiveRefreshCustomScrollView
+        slivers={[
+          <PinnedSliver key="bar">
+            <nav>Фильтры</nav>
+          </PinnedSliver>,
+          <section key="list">Товары</section>,
+        ]}
+      />,
+    );
+    const content = container.querySelector('.lumo-scroll-view__content') as HTMLElement;
+    expect([...content.children].map((el) => el.outerHTML)).toEqual([
+      '<nav>Фильтры</nav>',
+      '<div><section>Товары</section></div>',
+    ]);
+  });
 
   it('without on refresh has no refresh area', () => {
     render(<AdaptiveRefreshCustomScrollView slivers={slivers} />);

@@ -9,7 +9,10 @@ import type { WidgetModelFactory } from '../../../navigation/build_context';
 import { useToTopScroll } from '../../../navigation/router_context';
 import { useWidgetModel } from '../../../navigation/use_widget_model';
 import { useValueListenable } from '../../../toolkit/use_value_listenable';
-import { AdaptiveRefreshCustomScrollView } from '../../../vt_ui_libs/adaptive_refresh_custom_scroll_view';
+import {
+  AdaptiveRefreshCustomScrollView,
+  PinnedSliver,
+} from '../../../vt_ui_libs/adaptive_refresh_custom_scroll_view';
 import { useScreenWidth } from '../../../vt_ui_libs/use_screen_width';
 import {
   CatalogBannerData,
@@ -217,7 +220,14 @@ export function HomePageWidget({ wmFactory }: { wmFactory: WidgetModelFactory<Ho
             wm.onScroll(position);
             return false;
           }}
-          slivers={[status ?? <Header key="header" wm={wm} blocks={blocks} width={width} />, body]}
+          slivers={[
+            status ?? (
+              <PinnedSliver key="header">
+                <Header wm={wm} blocks={blocks} width={width} />
+              </PinnedSliver>
+            ),
+            body,
+          ]}
         />
       </div>
     </DiScope>

@@ -8,7 +8,10 @@ import { mainColors, mainTextStyles } from '../../../lumora/assets/themes/theme'
 import { useBuildContext } from '../../../navigation/build_context';
 import { useRouter } from '../../../navigation/router_context';
 import { useBlocState } from '../../../toolkit/use_bloc_state';
-import { AdaptiveRefreshCustomScrollView } from '../../../vt_ui_libs/adaptive_refresh_custom_scroll_view';
+import {
+  AdaptiveRefreshCustomScrollView,
+  PinnedSliver,
+} from '../../../vt_ui_libs/adaptive_refresh_custom_scroll_view';
 import { HomePageLocalizations } from '../../generated/home_page_localizations';
 import { defaultNotificationsBlocFactory, NotificationsBlocScope } from './bloc/notifications_bloc_factory';
 import { LoadNotifications } from './bloc/notifications_event';
@@ -92,7 +95,11 @@ function NotificationsList({ state }: { state: SuccessNotificationsState }) {
   const showPromo = promo.length > 0 && (noneSelected || promoFilter?.isSelected === true);
   const expanded = promo.length === 0 || (ordersFilter?.isSelected ?? false);
   const slivers = [
-    filters.length >= 2 && <FiltersBar key="filters" filters={filters} />,
+    filters.length >= 2 && (
+      <PinnedSliver key="filters">
+        <FiltersBar filters={filters} />
+      </PinnedSliver>
+    ),
     showOrders && <OrdersNotificationsSliver key="orders" notifications={orders} expanded={expanded} />,
     showPromo && (
       <div key="promo" className="notifications-promo" data-testid="promo-list">

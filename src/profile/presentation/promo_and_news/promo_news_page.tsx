@@ -8,7 +8,10 @@ import { textStyleCss } from '../../../lumora/assets/themes/text_style';
 import { mainTextStyles } from '../../../lumora/assets/themes/theme';
 import { useToTopScroll } from '../../../navigation/router_context';
 import { useBlocState } from '../../../toolkit/use_bloc_state';
-import { AdaptiveRefreshCustomScrollView } from '../../../vt_ui_libs/adaptive_refresh_custom_scroll_view';
+import {
+  AdaptiveRefreshCustomScrollView,
+  PinnedSliver,
+} from '../../../vt_ui_libs/adaptive_refresh_custom_scroll_view';
 import { AutoScrollListView } from '../../../vt_ui_libs/auto_scroll_list_view';
 import { Curves, ScrollController } from '../../../vt_ui_libs/scroll_controller';
 import { ProfileLocalizations } from '../../generated/profile_localizations';
@@ -69,7 +72,11 @@ function Body({ bloc, controller }: { bloc: PromoNewsBloc; controller: ScrollCon
     return <LumoErrorScreen infoText={state.errorMsg} onRetry={() => bloc.add(new Load())} />;
   }
   if (!(state instanceof PromoNewsLoaded)) return null;
-  const slivers = [<FilterBar key="filter" bloc={bloc} state={state} />];
+  const slivers = [
+    <PinnedSliver key="filter">
+      <FilterBar bloc={bloc} state={state} />
+    </PinnedSliver>,
+  ];
   if (state.reloading) slivers.push(<Spinner key="reloading" fill testId="promo-list-reloading" />);
   else {
     slivers.push(
