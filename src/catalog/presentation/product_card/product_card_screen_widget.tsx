@@ -228,13 +228,12 @@ function OfferSelector({ wm }: { readonly wm: ProductCardScreenWidgetModel }) {
   if (names.length < 2) return null;
   return (
     <div>
-      <div className="card-selector">
-        <LumoHorizontalSelector
-          options={names}
-          selectedIndex={index}
-          onSelect={(i) => wm.changeProductType(i)}
-        />
-      </div>
+      <LumoHorizontalSelector
+        className="card-selector"
+        options={names}
+        selectedIndex={index}
+        onSelect={(i) => wm.changeProductType(i)}
+      />
       {wm.showTableSize && (
         <div style={{ margin: '12px 16px 0' }}>
           <button

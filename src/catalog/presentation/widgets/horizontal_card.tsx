@@ -29,13 +29,12 @@ export function HorizontalCard({ product, productTypeIndex, onChangeProductType 
         </div>
       </div>
       {many && (
-        <div className="horizontal-card__selector">
-          <LumoHorizontalSelector
-            options={product.offers.map((o) => o.label)}
-            selectedIndex={productTypeIndex}
-            onSelect={(index) => onChangeProductType?.(index)}
-          />
-        </div>
+        <LumoHorizontalSelector
+          className="horizontal-card__selector"
+          options={product.offers.map((o) => o.label)}
+          selectedIndex={productTypeIndex}
+          onSelect={(index) => onChangeProductType?.(index)}
+        />
       )}
     </section>
   );
