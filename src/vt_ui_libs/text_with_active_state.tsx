@@ -17,7 +17,6 @@ export function TextWithActiveState({ blocks }: { readonly blocks: readonly Text
         // biome-ignore lint/suspicious/noArrayIndexKey: pieces are identified by position
         <Fragment key={i}>
           {block.onTap ? (
-            // biome-ignore lint/a11y/useSemanticElements: a tappable piece inside running text
             // biome-ignore lint/a11y/useKeyWithClickEvents: keyboardButton gives it the keys of a button
             // biome-ignore lint/a11y/noStaticElementInteractions: keyboardButton gives it the button role
             <span

@@ -124,8 +124,14 @@ describe('LightMap', () => {
   it('takes the keyboard on placemarks and clusters', () => {
     const onClusterTap = vi.fn();
     showMap({ mapObjects: [shops({ onClusterTap })] });
-    fireEvent.keyDown(screen.getByRole('button', { name: 'Магазинов: 3' }), { key: 'Enter' });
+    const cluster = screen.getByRole('button', { name: 'Магазинов: 3' });
+    fireEvent.keyDown(cluster, { key: 'Enter' });
     expect(onClusterTap).toHaveBeenCalledOnce();
+    // Space acts when it is let go, as on a button
+    fireEvent.keyDown(cluster, { key: ' ' });
+    expect(onClusterTap).toHaveBeenCalledOnce();
+    fireEvent.keyUp(cluster, { key: ' ' });
+    expect(onClusterTap).toHaveBeenCalledTimes(2);
   });
 
   it('draws the picture a new cluster is given, its own badge until then', async () => {

@@ -1,6 +1,7 @@
-import { type KeyboardEvent, type MouseEvent, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { type MouseEvent, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { geolocator } from '../../lumora/platform/geolocation';
 import { useValueListenable } from '../../toolkit/use_value_listenable';
+import { keyboardButton } from '../pressable/keyboard_button';
 import { badgePath } from './build_cluster_appearance';
 import { ClusterAppearances } from './cluster_appearances';
 import { IconImages, iconDensity } from './icon_image';
@@ -160,14 +161,6 @@ interface DrawnObjectProps {
 
 const minTarget = 44;
 
-function activateOnKey(action: () => void) {
-  return (event: KeyboardEvent) => {
-    if (event.key !== 'Enter' && event.key !== ' ') return;
-    event.preventDefault();
-    action();
-  };
-}
-
 function DrawnObject({ item, camera, icons, appearances, onPlacemark, onCluster }: DrawnObjectProps) {
   if (item.kind === 'placemark') {
     const { placemark } = item;
@@ -197,16 +190,13 @@ function DrawnObject({ item, camera, icons, appearances, onPlacemark, onCluster 
       );
     }
     return (
-      // biome-ignore lint/a11y/useSemanticElements: SVG has no button element
+      // biome-ignore lint/a11y/noStaticElementInteractions: keyboardButton gives the SVG group the button role
       <g
         className="light-map__object"
         data-map-id={placemark.mapId}
         transform={transform}
-        role="button"
-        tabIndex={0}
-        aria-label={placemark.label}
+        {...keyboardButton(tap, placemark.label)}
         onClick={tap}
-        onKeyDown={activateOnKey(tap)}
       >
         <HitArea width={width} height={height} />
         {picture}
@@ -222,17 +212,14 @@ function DrawnObject({ item, camera, icons, appearances, onPlacemark, onCluster 
   const height = ((image?.height ?? 100) * scale) / iconDensity;
   const tap = () => onCluster(collection, cluster);
   return (
-    // biome-ignore lint/a11y/useSemanticElements: SVG has no button element
+    // biome-ignore lint/a11y/noStaticElementInteractions: keyboardButton gives the SVG group the button role
     <g
       className="light-map__object"
       data-map-id={cluster.id}
       data-cluster-size={cluster.size}
       transform={`translate(${at.x - width / 2} ${at.y - height / 2})`}
-      role="button"
-      tabIndex={0}
-      aria-label={collection.clusterLabel?.(cluster) ?? String(cluster.size)}
+      {...keyboardButton(tap, collection.clusterLabel?.(cluster) ?? String(cluster.size))}
       onClick={tap}
-      onKeyDown={activateOnKey(tap)}
     >
       <HitArea width={width} height={height} />
       {image ? (
