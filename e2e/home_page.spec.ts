@@ -160,3 +160,54 @@ test('the search field opens the catalog search, which searches', async ({ page,
   await expect(search.getByText(/^Найдено [1-9]\d* товар/)).toBeVisible();
   expect((await device.requests('/api/search')).length).toBeGreaterThan(0);
 });
+
+test('a collection row card asks the size before adding, and its controls act alone by keyboard', async ({
+  page,
+  device,
+}) => {
+  await page.goto('/');
+  const block = home(page).locator('[data-block="collection"]');
+  await block.scrollIntoViewIfNeeded();
+  const card = block.getByTestId('small-card-5113');
+  await card.scrollIntoViewIfNeeded();
+  const added = async () => (await device.requests('/local/rest/mobile2/basket/add/')).map((r) => r.body);
+
+  // Dismissing the size sheet adds nothing; a size chosen with Space adds it to the older cart.
+  await card.getByRole('button', { name: 'В корзину' }).click();
+  const options = page.getByRole('option');
+  await expect(options).toHaveCount(4);
+  await page.keyboard.press('Escape');
+  await expect(options).toHaveCount(0);
+  await card.getByRole('button', { name: 'В корзину' }).click();
+  await options.filter({ hasText: '1,5-спальный' }).focus();
+  await page.keyboard.press(' ');
+  await expect.poll(added).toEqual(['product=1131&quantity=1&set=false']);
+  await expect(options).toHaveCount(0);
+
+  // Enter on the heart only toggles the wish; Enter on the name opens the card.
+  await card.getByRole('button', { name: 'В избранное' }).focus();
+  await page.keyboard.press('Enter');
+  await expect(card.getByRole('button', { name: 'Убрать из избранного' })).toBeVisible();
+  expect((await stacks(page))?.tabs?.[0]).toEqual(['HomePageRoute']);
+  await card.getByRole('button', { name: 'Комплект постельного белья «Рассвет»' }).focus();
+  await page.keyboard.press('Enter');
+  await expect
+    .poll(async () => (await stacks(page))?.tabs?.[0])
+    .toEqual(['HomePageRoute', 'ProductCardRouter']);
+});
+
+test('the shops banner opens the shops once, from its button or elsewhere on it', async ({ page }) => {
+  await page.goto('/');
+  const banner = home(page).getByTestId('shops-banner');
+  await home(page).locator('[data-block="shops"]').scrollIntoViewIfNeeded();
+  await banner.getByRole('button').click();
+  await expect
+    .poll(async () => (await stacks(page))?.tabs?.[0])
+    .toEqual(['HomePageRoute', 'LegacyShopsScreen']);
+  await page.goBack();
+  await expect.poll(async () => (await stacks(page))?.tabs?.[0]).toEqual(['HomePageRoute']);
+  await banner.click({ position: { x: 20, y: 20 } });
+  await expect
+    .poll(async () => (await stacks(page))?.tabs?.[0])
+    .toEqual(['HomePageRoute', 'LegacyShopsScreen']);
+});

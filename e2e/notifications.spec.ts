@@ -128,6 +128,13 @@ test('orders stack above the pushes; chips narrow the list; cards open the order
     'Москва, ул. Тверская, д. 7, кв. 12',
   );
   await expect(screen(page).getByTestId('orders-stack')).toBeVisible();
+  // By keyboard the copy button acts alone too, and the top card's title is the stack's own button.
+  await card.getByRole('button', { name: 'Скопировать адрес' }).focus();
+  await page.keyboard.press('Enter');
+  await expect(screen(page).getByTestId('orders-stack')).toBeVisible();
+  await card.getByRole('button', { expanded: false }).focus();
+  await page.keyboard.press(' ');
+  await expect(screen(page).getByTestId('orders-list')).toBeVisible();
 
   // Only the orders chip: the pushes go, the orders spread out; off again: both, stacked.
   await chips.filter({ hasText: 'ЗАКАЗЫ' }).click();

@@ -23,3 +23,8 @@ export function keyboardButton(action: () => void, label?: string) {
     },
   };
 }
+
+/** A whole surface that is one button: a tap and the keys both run the action. */
+export function buttonSurface(action: () => void, label?: string) {
+  return { ...keyboardButton(action, label), onClick: action };
+}

@@ -1,4 +1,5 @@
 import { Glyph } from '../../components/glyph/glyph';
+import { buttonSurface } from '../../components/pressable/keyboard_button';
 import type { CartProduct } from '../models/cart_product';
 import { pillowcaseGlyph } from './pillowcase_glyph';
 import './lumo_horizontal_product_card.css';
@@ -22,17 +23,8 @@ export function LumoHorizontalProductCard({
   const pillowcase = props?.size_pillowcase;
   const glyph = pillowcase === undefined ? undefined : pillowcaseGlyph(pillowcase);
   return (
-    // biome-ignore lint/a11y/useSemanticElements: the card holds selectable texts, so it is not a button
-    <div
-      className="lumo-hcard"
-      role="button"
-      tabIndex={0}
-      data-testid="order-line"
-      onClick={onTap}
-      onKeyDown={(e) => {
-        if (e.key === 'Enter') onTap?.();
-      }}
-    >
+    // the card holds selectable texts, so it is not a <button>
+    <div className="lumo-hcard" data-testid="order-line" {...buttonSurface(() => onTap?.())}>
       <div className="lumo-hcard__picture">
         <img src={product.imageSrc(mainUrl) ?? ''} alt="" data-hero={heroTag} />
       </div>

@@ -2,6 +2,7 @@ import { Fragment } from 'react';
 import { LumoBottomSheet } from '../../../../components/lumo_bottom_sheet/lumo_bottom_sheet';
 import { LumoCheckbox } from '../../../../components/lumo_checkbox/lumo_checkbox';
 import { ModalTitle } from '../../../../components/modal/modal_title';
+import { buttonSurface } from '../../../../components/pressable/keyboard_button';
 import { textStyleCss } from '../../../../lumora/assets/themes/text_style';
 import { mainColors, mainTextStyles } from '../../../../lumora/assets/themes/theme';
 import type { Offer } from '../../../domain/offer';
@@ -50,12 +51,11 @@ function OfferRow({ offer, onSelect }: { readonly offer: Offer; readonly onSelec
   const second = offer.sizeValueSecond;
   return (
     <div
+      {...buttonSurface(() => onSelect(offer))}
       role="option"
       aria-selected={false}
       tabIndex={0}
       data-testid={`offer-${offer.id}`}
-      onClick={() => onSelect(offer)}
-      onKeyDown={(event) => event.key === 'Enter' && onSelect(offer)}
       style={{ cursor: 'pointer' }}
     >
       <div style={{ display: 'flex', alignItems: 'center', paddingRight: 16 }}>

@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+import { buttonSurface } from '../../../../components/pressable/keyboard_button';
 import { textStyleCss } from '../../../../lumora/assets/themes/text_style';
 import { mainColors, mainTextStyles } from '../../../../lumora/assets/themes/theme';
 import { useRouter } from '../../../../navigation/router_context';
@@ -36,14 +37,9 @@ export function FashionContainer({ fashion, width }: FashionContainerProps) {
   }, []);
 
   return (
-    // biome-ignore lint/a11y/useSemanticElements: a picture tile
     <div
-      role="button"
-      tabIndex={0}
       data-testid={`look-${fashion.id}`}
-      aria-label={CatalogLocalization.current.viewFashionProduct}
-      onClick={open}
-      onKeyDown={(event) => event.key === 'Enter' && open()}
+      {...buttonSurface(open, CatalogLocalization.current.viewFashionProduct)}
       style={{ position: 'relative', width: w, height: h, margin: '0 2px', cursor: 'pointer' }}
     >
       {fashion.video ? (

@@ -4,18 +4,12 @@ import { mainColors, mainTextStyles } from '../../../../lumora/assets/themes/the
 import type { ShopsBannerData } from '../../../domain/entity/home_page/home_page_block';
 import { HomePicture } from './home_picture';
 
-/** The nearby-shops invitation; the whole banner and its button open the shops. */
+/** The nearby-shops invitation; the whole banner opens the shops, its button's tap included. */
 export function ShopsBanner({ data, onTap }: { data: ShopsBannerData; onTap: () => void }) {
   return (
-    // biome-ignore lint/a11y/useSemanticElements: the banner holds a button of its own
-    <div
-      role="button"
-      tabIndex={0}
-      className="home-shops"
-      data-testid="shops-banner"
-      onClick={onTap}
-      onKeyDown={(e) => e.key === 'Enter' && onTap()}
-    >
+    // biome-ignore lint/a11y/noStaticElementInteractions: a tap anywhere opens the shops; the button inside is the keyboard's
+    // biome-ignore lint/a11y/useKeyWithClickEvents: the button handles the keys
+    <div className="home-shops" data-testid="shops-banner" onClick={onTap}>
       <HomePicture url={data.shopsNearbyBackground} fallback={mainColors.greyDark} eager />
       <span className="home-shops__shade" />
       <div className="home-shops__texts">
@@ -32,7 +26,6 @@ export function ShopsBanner({ data, onTap }: { data: ShopsBannerData; onTap: () 
           backgroundColor={mainColors.white}
           labelStyle={{ ...mainTextStyles.xs_14_16, color: mainColors.brand }}
           insets={{ left: 0, top: 16, right: 0, bottom: 16 }}
-          onTap={onTap}
         />
       </div>
     </div>

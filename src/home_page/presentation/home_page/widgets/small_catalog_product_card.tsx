@@ -14,6 +14,7 @@ import { AdaptiveActivityIndicator } from '../../../../components/adaptive_activ
 import { SaleContainer } from '../../../../components/badges/sale_container';
 import { Flushbar } from '../../../../components/flushbar/flushbar';
 import { Glyph } from '../../../../components/glyph/glyph';
+import { keyboardButton } from '../../../../components/pressable/keyboard_button';
 import { CartModel } from '../../../../legacy/models/cart_model';
 import { WishlistModel } from '../../../../legacy/models/wishlist_model';
 import { textStyleCss } from '../../../../lumora/assets/themes/text_style';
@@ -74,16 +75,9 @@ export function SmallCatalogProductCard({ product }: { product: CatalogProduct }
   const stop = (event: { stopPropagation: () => void }) => event.stopPropagation();
 
   return (
-    // biome-ignore lint/a11y/useSemanticElements: the card holds buttons of its own
-    <div
-      role="button"
-      tabIndex={0}
-      className="home-small-card"
-      data-testid={`small-card-${product.id}`}
-      aria-label={product.name}
-      onClick={open}
-      onKeyDown={(e) => e.key === 'Enter' && open()}
-    >
+    // biome-ignore lint/a11y/noStaticElementInteractions: a tap anywhere opens the card; the name is its keyboard button
+    // biome-ignore lint/a11y/useKeyWithClickEvents: the name handles the keys
+    <div className="home-small-card" data-testid={`small-card-${product.id}`} onClick={open}>
       <BackgroundNotifier keys={keys.current} notifiers={samples}>
         <NetworkPicture url={picture} width={side} height={side} style={{ background: mainColors.white }} />
       </BackgroundNotifier>
@@ -152,6 +146,7 @@ export function SmallCatalogProductCard({ product }: { product: CatalogProduct }
           <span
             ref={nameKey as RefObject<HTMLSpanElement>}
             className="home-small-card__name"
+            {...keyboardButton(open)}
             style={textStyleCss({ ...mainTextStyles.xs_12_16, color: nameC })}
           >
             {offer.name}

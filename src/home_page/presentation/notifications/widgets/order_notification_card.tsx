@@ -41,15 +41,18 @@ const own = (action: () => void) => (event: MouseEvent) => {
 
 interface OrderNotificationCardProps {
   readonly notification: OrderNotification;
-  /** Drawn as the top of the collapsed stack: a tap expands the stack instead of opening the order. */
-  readonly isStackTop: boolean;
+  /**
+   * Set when the card tops the collapsed stack: a tap expands the stack instead of opening the order, and
+   * the title is the stack's keyboard button.
+   */
+  readonly onExpand?: () => void;
   readonly picturesPerRow: number;
 }
 
 /** One order: status, delivery, pictures, address, the pay control and the date. */
 export function OrderNotificationCard({
   notification,
-  isStackTop,
+  onExpand,
   picturesPerRow,
 }: OrderNotificationCardProps) {
   const bloc = useScope(NotificationsBlocScope);
@@ -66,7 +69,7 @@ export function OrderNotificationCard({
   const small = textStyleCss(mainTextStyles.xs_14_16);
 
   const open = () => {
-    if (isStackTop) return;
+    if (onExpand) return;
     void router.push(
       new LegacyOrderDetailsScreen(
         new LegacyOrderDetailsScreenArgs({ id: String(notification.id), openPayment: false }),
@@ -98,8 +101,8 @@ export function OrderNotificationCard({
       <div className="notification-order__head">
         <span
           style={textStyleCss(mainTextStyles.m_20_24)}
-          {...keyboardButton(open)}
-          tabIndex={isStackTop ? -1 : 0}
+          {...keyboardButton(onExpand ?? open)}
+          {...(onExpand ? { 'aria-expanded': false } : {})}
         >
           {notification.title}
         </span>

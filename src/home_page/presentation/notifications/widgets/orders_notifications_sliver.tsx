@@ -22,27 +22,23 @@ export function OrdersNotificationsSliver({ notifications, expanded }: OrdersNot
   }, [expanded]);
   const perRow = picturesPerRowOf(useScreenWidth());
   const [first] = notifications;
+  const expand = () => setCollapsed(false);
 
   if (isCollapsed && first) {
     const count = notifications.length;
     const depth = count >= 3 ? 'three' : count === 2 ? 'two' : 'one';
     return (
       <div className="notifications-orders">
-        {/* biome-ignore lint/a11y/useSemanticElements: the stack holds the top card's own buttons */}
+        {/* biome-ignore lint/a11y/noStaticElementInteractions: a tap anywhere expands the stack; the top card's title is its keyboard button */}
+        {/* biome-ignore lint/a11y/useKeyWithClickEvents: the title handles the keys */}
         <div
           className={`notifications-stack notifications-stack--${depth}`}
           data-testid="orders-stack"
-          role="button"
-          tabIndex={0}
-          aria-expanded={false}
-          onClick={() => setCollapsed(false)}
-          onKeyDown={(event) => {
-            if (event.key === 'Enter') setCollapsed(false);
-          }}
+          onClick={expand}
         >
           {count >= 3 && <span className="notifications-stack__edge notifications-stack__edge--back" />}
           {count >= 2 && <span className="notifications-stack__edge notifications-stack__edge--middle" />}
-          <OrderNotificationCard notification={first} isStackTop picturesPerRow={perRow} />
+          <OrderNotificationCard notification={first} onExpand={expand} picturesPerRow={perRow} />
         </div>
         <div style={{ height: 4 }} />
       </div>
@@ -51,7 +47,7 @@ export function OrdersNotificationsSliver({ notifications, expanded }: OrdersNot
   return (
     <div className="notifications-orders" data-testid="orders-list">
       {notifications.map((n) => (
-        <OrderNotificationCard key={n.id} notification={n} isStackTop={false} picturesPerRow={perRow} />
+        <OrderNotificationCard key={n.id} notification={n} picturesPerRow={perRow} />
       ))}
       <div style={{ height: 4 }} />
     </div>
