@@ -3,7 +3,7 @@ import type { CartModel } from '../../../legacy/models/cart_model';
 import type { WishlistModel } from '../../../legacy/models/wishlist_model';
 import type { IAppScope } from '../../../lumora/app/i_app_scope';
 import { ExceptionRepositoryHandler } from '../../../lumora/util/exception_handler/exception_handler';
-import type { VoidCallback } from '../../../toolkit/listenable';
+import type { ValueListenable, VoidCallback } from '../../../toolkit/listenable';
 import type { CatalogProduct } from '../../domain/catalog_product';
 import type { Delivery } from '../../domain/delivery';
 import type { OfferDetail } from '../../domain/offer';
@@ -16,8 +16,8 @@ import { cartProductOf } from './product_card_analytics';
 export class ProductCardScreenModel {
   private loaded?: Product;
   private deliveries: readonly Delivery[] = [];
-  private subscribedId?: number;
-  private subscribedListener?: VoidCallback;
+  /** The cart's quantity object is kept: a new one from `quantityOf` could not remove the listener. */
+  private subscribed?: { readonly quantity: ValueListenable<number>; readonly listener: VoidCallback };
   private rules?: string;
 
   constructor(
@@ -107,18 +107,15 @@ export class ProductCardScreenModel {
   }
 
   subToCartCount(offerId: number, listener: VoidCallback): number {
-    this.subscribedId = offerId;
-    this.subscribedListener = listener;
     const quantity = this.cart.quantityOf(offerId);
     quantity.addListener(listener);
+    this.subscribed = { quantity, listener };
     return quantity.value;
   }
 
   unSubToCartCount(): void {
-    if (this.subscribedId === undefined || !this.subscribedListener) return;
-    this.cart.quantityOf(this.subscribedId).removeListener(this.subscribedListener);
-    this.subscribedId = undefined;
-    this.subscribedListener = undefined;
+    this.subscribed?.quantity.removeListener(this.subscribed.listener);
+    this.subscribed = undefined;
   }
 
   /** A new line goes through the older cart; an existing one changes in the app-wide cart. */

@@ -98,6 +98,16 @@ describe('choosing an offer', () => {
     expect(kit.wm.infoBlocksState.value).toHaveLength(2);
   });
 
+  it('the buttons follow the chosen offer’s quantity only', async () => {
+    const kit = await started(productOf({ offer: offers(1, 1) }));
+    kit.wm.changeProductType(1);
+    expect(kit.cart.notifier(1011).hasListeners).toBe(false);
+    kit.cart.set(1012, 2);
+    expect(kit.wm.cartState.value.data?.quantity).toBe(2);
+    kit.cart.set(1011, 5);
+    expect(kit.wm.cartState.value.data?.quantity).toBe(2);
+  });
+
   it('the same size again changes only the index', async () => {
     const kit = await started();
     const calls = kit.mobile3.getDelivery.mock.calls.length;
@@ -241,6 +251,7 @@ describe('cart buttons', () => {
   it('stops listening to the offer on dispose', async () => {
     const kit = await started();
     kit.wm.dispose();
+    expect(kit.cart.notifier(1011).hasListeners).toBe(false);
     expect(() => kit.cart.set(1011, 2)).not.toThrow();
   });
 });
