@@ -77,6 +77,22 @@ test.describe('on a 320 px phone', () => {
     );
   });
 
+  test('a property value longer than the row wraps and shows whole', async ({ page }) => {
+    const long = 'сатин, 100 % хлопок, плотность 120 г/м², нить двойного кручения';
+    await page.route('**/api/product2/get/**', async (route) => {
+      const response = await route.fetch();
+      const body = (await response.text()).replace(/("title":"Материал","value":)"[^"]*"/g, `$1"${long}"`);
+      await route.fulfill({ response, body });
+    });
+    await openLavanda(page);
+    const value = page
+      .locator('.card-leader-row')
+      .filter({ hasText: 'Материал' })
+      .locator('.card-leader-row__value');
+    await expect(value).toHaveText(long);
+    expect(await value.evaluate((v) => v.scrollWidth <= v.clientWidth && v.clientHeight > 20)).toBe(true);
+  });
+
   test('the bottom bar keeps its price on one line; the cart button gives up width', async ({ page }) => {
     await openLavanda(page);
     await scrollTo(page, 1500);

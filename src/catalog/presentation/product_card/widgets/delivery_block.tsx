@@ -76,7 +76,7 @@ export function DeliveryBlock({ localization, deliveryState, onShopsTap }: Deliv
                 <DotsPlaceholder color={mainColors.black} />
               </div>
               <div
-                className="card-leader-row__value"
+                className="card-leader-row__value card-leader-row__value--one-line"
                 style={{ ...textStyleCss(mainTextStyles.s_16_20), paddingBottom: 2 }}
               >
                 {deliveryDateText(delivery)}
