@@ -1,17 +1,28 @@
 import { CapacitorSQLite, SQLiteConnection } from '@capacitor-community/sqlite';
 import type { SqlDatabase, SqlOpener, SqlRow, SqlValue } from './sql_database';
 
+/** What the opener uses of the plugin's connection manager. */
+export type NativeSqlite = Pick<
+  SQLiteConnection,
+  'isDatabase' | 'moveDatabasesAndAddSuffix' | 'isConnection' | 'retrieveConnection' | 'createConnection'
+>;
+
 /**
- * The phone's SQLite (`@capacitor-community/sqlite`), on the file the native push service writes in the
- * app's databases directory. The plugin names its files "<name>SQLite.db": the push file is adopted
- * under that name once (`addSQLiteSuffix`), so both sides then share one file.
+ * The phone's SQLite (`@capacitor-community/sqlite`). The plugin opens "<name>SQLite.db" in the app's
+ * databases directory, so that is the file the native push service writes ("PushDatabaseSQLite.db") and
+ * the app reads and marks. A file under the bare name, left from before the shared one existed, is taken
+ * over once: moved, never copied, since a copy would be taken again at every start and overwrite the
+ * shared file with its read marks.
  */
-export function nativeSqlOpener(): SqlOpener {
-  const sqlite = new SQLiteConnection(CapacitorSQLite);
+export function nativeSqlOpener(sqlite: NativeSqlite = new SQLiteConnection(CapacitorSQLite)): SqlOpener {
+  const isDatabase = async (name: string) => (await sqlite.isDatabase(name)).result ?? false;
   return async (file) => {
     const name = file.replace(/\.db$/, '');
-    await sqlite.addSQLiteSuffix('default', [file]).catch(() => undefined);
-    const existed = (await sqlite.isDatabase(name)).result ?? false;
+    let existed = await isDatabase(name);
+    if (!existed) {
+      await sqlite.moveDatabasesAndAddSuffix('default', [file]).catch(() => undefined);
+      existed = await isDatabase(name);
+    }
     const connection = (await sqlite.isConnection(name, false)).result
       ? await sqlite.retrieveConnection(name, false)
       : await sqlite.createConnection(name, false, 'no-encryption', 1, false);

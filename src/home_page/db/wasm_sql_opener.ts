@@ -4,11 +4,21 @@ import type { SqlDatabase, SqlOpener, SqlRow, SqlValue } from './sql_database';
 type Pending = { resolve: (answer: WorkerAnswer & { ok: true }) => void; reject: (error: Error) => void };
 type Request = WorkerRequest extends infer R ? (R extends { id: number } ? Omit<R, 'id'> : never) : never;
 
-/** The browser's SQLite: `@sqlite.org/sqlite-wasm` in a worker, files in OPFS (`opfs-sahpool`). */
+/**
+ * The browser's SQLite: `@sqlite.org/sqlite-wasm` in a worker, files in OPFS (`opfs-sahpool`). A worker that
+ * fails to load or to open the file is ended, and every call waiting on it, or made later, fails.
+ */
 export function wasmSqlOpener(): SqlOpener {
   const worker = new Worker(new URL('./push_db_worker.ts', import.meta.url), { type: 'module' });
   const pending = new Map<number, Pending>();
   let next = 0;
+  let broken: Error | undefined;
+  const end = (error: Error) => {
+    broken ??= error;
+    worker.terminate();
+    for (const waiting of pending.values()) waiting.reject(broken);
+    pending.clear();
+  };
   worker.onmessage = (event: MessageEvent<WorkerAnswer>) => {
     const waiting = pending.get(event.data.id);
     pending.delete(event.data.id);
@@ -16,8 +26,13 @@ export function wasmSqlOpener(): SqlOpener {
     if (event.data.ok) waiting.resolve(event.data);
     else waiting.reject(new Error(event.data.message));
   };
+  worker.onerror = (event: ErrorEvent) => {
+    event.preventDefault();
+    end(new Error(event.message || 'The push database worker failed'));
+  };
   const send = (request: Request) =>
     new Promise<WorkerAnswer & { ok: true }>((resolve, reject) => {
+      if (broken) return reject(broken);
       next += 1;
       pending.set(next, { resolve, reject });
       worker.postMessage({ ...request, id: next });
@@ -30,5 +45,12 @@ export function wasmSqlOpener(): SqlOpener {
       await send({ kind: 'execute', sql, params: [...params] });
     },
   };
-  return async (file) => ({ database, existed: (await send({ kind: 'open', file })).existed ?? false });
+  return async (file) => {
+    try {
+      return { database, existed: (await send({ kind: 'open', file })).existed ?? false };
+    } catch (error) {
+      end(error instanceof Error ? error : new Error(String(error)));
+      throw error;
+    }
+  };
 }
