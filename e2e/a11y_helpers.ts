@@ -25,6 +25,7 @@ export const designSizedTargets: { selector: string; size: string }[] = [
     selector: '.lumo-wishcard__remove',
     size: 'the favorites card ×, 16 px with 8 px around, at the top of its clipped 130 px row',
   },
+  { selector: '.catalog-tile__offer', size: 'a tile’s size labels, in their 10 px row' },
   {
     selector: '.product-tile-small__glyph',
     size: 'small tile heart 24 px and cart 28 px, 8 px from the clipped edge',

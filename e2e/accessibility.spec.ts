@@ -18,6 +18,9 @@ test('Home, the catalog levels and a list with its sheets', async ({ page }) => 
   await page.goto('/');
   await expect(page.getByTestId('home-page')).toBeVisible();
   await auditScreen(page, 'Home');
+  await page.locator('[data-block="collection"]').scrollIntoViewIfNeeded();
+  await expect(page.locator('.home-small-card').first()).toBeVisible();
+  await auditScreen(page, 'Home (a collection)');
 
   await tab(page, 'Каталог').click();
   await expect(shown(page, 'catalog-1level').getByRole('heading', { name: 'Каталог' })).toBeVisible();
@@ -50,6 +53,8 @@ test('the product card with its offer picker', async ({ page }) => {
   await page.goto('/app/product/lavanda/?sku=801011');
   await expect(page.getByRole('heading', { level: 1 })).toHaveText('Комплект постельного белья «Лаванда»');
   await auditScreen(page, 'product card');
+  await page.locator('.collection-block').scrollIntoViewIfNeeded();
+  await auditScreen(page, 'product card (its collection)');
   await scrollDown(page, '.product-card .lumo-scroll-view');
   await auditScreen(page, 'product card (end)');
 

@@ -115,3 +115,48 @@ test('favorites and the review form by keyboard: the name opens the card, the gr
   await page.keyboard.press('Tab');
   await expect(form.getByPlaceholder('Отзыв о товаре')).toBeFocused();
 });
+
+test('a tile’s sizes are buttons: Enter picks one and the price follows', async ({ page }) => {
+  await page.goto('/app/catalog/10/');
+  const tile = shown(page, 'catalog-3level').locator('[data-testid^="tile-"]').first();
+  const sizes = tile.getByTestId('tile-offers').getByRole('button');
+  await expect(sizes.first()).toHaveAttribute('aria-pressed', 'true');
+  const price = await tile.textContent();
+  const stacks = () => page.evaluate(() => window.__router?.stacks());
+  const before = await stacks();
+  await tabTo(page, sizes.nth(1));
+  await page.keyboard.press('Enter');
+  await expect(sizes.nth(1)).toHaveAttribute('aria-pressed', 'true');
+  await expect(sizes.first()).toHaveAttribute('aria-pressed', 'false');
+  expect(await tile.textContent()).not.toBe(price);
+  expect(await stacks()).toEqual(before);
+});
+
+test('a focused control is scrolled clear of the card’s price bar and of Home’s pinned search', async ({
+  page,
+}) => {
+  await page.goto('/app/product/lavanda/?sku=801011');
+  await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
+  const questions = page.getByRole('button', { name: /все вопросы/i });
+  await tabTo(page, questions);
+  const bar = page.locator('.card-overlay');
+  await expect(bar).toHaveAttribute('data-shown', 'true');
+  const [control, overlay] = await Promise.all([questions.boundingBox(), bar.boundingBox()]);
+  expect(control && overlay && control.y + control.height).toBeLessThanOrEqual(overlay?.y ?? 0);
+
+  await page.goto('/');
+  const home = page.getByTestId('home-page');
+  await expect(home.getByTestId('top-banners')).toBeVisible();
+  const card = home.getByTestId('small-card-5113');
+  await home.locator('[data-block="collection"]').scrollIntoViewIfNeeded();
+  await card.getByRole('button', { name: 'В корзину' }).focus();
+  // the card's top, with its heart, goes under the search field
+  const cardTop = (await card.boundingBox())?.y ?? 0;
+  await home.locator('.lumo-scroll-view').evaluate((view, by) => view.scrollBy(0, by), cardTop - 10);
+  await page.keyboard.press('Shift+Tab');
+  await page.keyboard.press('Shift+Tab');
+  const heart = card.getByRole('button', { name: 'В избранное' });
+  await expect(heart).toBeFocused();
+  const search = await home.getByTestId('home-search').boundingBox();
+  expect((await heart.boundingBox())?.y).toBeGreaterThanOrEqual((search?.y ?? 0) + (search?.height ?? 0));
+});

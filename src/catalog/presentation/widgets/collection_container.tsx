@@ -35,7 +35,7 @@ export function CollectionContainer({ localization, collection, onTap, group }: 
           group={group}
         />
       </div>
-      <button type="button" className="collection-block__tap" aria-label={collection.name} onClick={onTap}>
+      <button type="button" className="collection-block__tap" onClick={onTap}>
         <ConcaveContainer>
           <div className="collection-block__box">
             <NetworkImage src={collection.picture} fit="contain" />

@@ -105,13 +105,16 @@ function ProductCardView(props: CatalogProductCardWidgetProps) {
             onTap={(index) => wm.selectIndexOffer(index)}
           >
             {wm.product.offers.map(({ id, label }, index) => (
-              <span
+              <button
+                type="button"
                 key={id}
+                className="catalog-tile__offer"
+                aria-pressed={index === selected}
                 data-selected={index === selected}
                 style={index === selected ? offerText : otherOfferText}
               >
                 {label}
-              </span>
+              </button>
             ))}
           </AutoScrollListView>
         </div>
