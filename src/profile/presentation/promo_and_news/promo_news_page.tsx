@@ -129,7 +129,7 @@ export function PromoNewsPage() {
   toTop.isOnTopFunc = () => !controller.hasClients || controller.offset <= 0;
   toTop.goToTopFunc = () => void controller.animateTo(0, { duration: 300, curve: Curves.easeIn });
   return (
-    <div className="profile-screen" data-testid="promo-list">
+    <div className="profile-screen promo-list" data-testid="promo-list">
       <ProfileScreenBar title={texts.promoAndNews} glyph={59682} label="Назад" />
       <div className="profile-screen__body">
         <Body bloc={bloc} controller={controller} />

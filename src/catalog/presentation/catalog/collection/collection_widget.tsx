@@ -70,7 +70,7 @@ function CollectionBody({ wm, width }: { wm: CollectionWidgetModel; width: numbe
     );
   }
   return (
-    <div className="catalog-list">
+    <div className="catalog-list collection-list">
       <div className="catalog-list__scroll">
         <AdaptiveRefreshCustomScrollView
           scrollController={wm.scrollController}
