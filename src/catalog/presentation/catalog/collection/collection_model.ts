@@ -7,6 +7,7 @@ import { type FilterWrapper, selectedFilterText } from '../../../domain/filter/f
 import type { SortingWrapper } from '../../../domain/sorting/sorting_wrapper';
 import type { CatalogRepository } from '../../../repository/catalog_repository';
 import { type CatalogPageAnswer, SupersededLoad } from '../level3/catalog_page_answer';
+import { HeldPages } from '../screen/held_pages';
 
 /** The pages of one collection with its sorting and filters. */
 export class CollectionModel {
@@ -17,12 +18,27 @@ export class CollectionModel {
   total: number | null = null;
   /** A first page starts a call, a further page joins it; a page answer asked before the latest one is dropped. */
   private readonly firstPages = new LatestCall();
+  private readonly held = new HeldPages();
 
   constructor(
     private readonly repository: Pick<CatalogRepository, 'getCollection'>,
     public collection: Collection,
     public deeplink: string | null = null,
   ) {}
+
+  private filterTexts(): string[] | null {
+    return this.filterWrapper ? this.filterWrapper.selectedFilters.map(selectedFilterText) : null;
+  }
+
+  /** The number of pages `products` holds. */
+  get loadedPages(): number {
+    return this.held.count;
+  }
+
+  /** Whether the held products were loaded with the filter choice as it stands now. */
+  get holdsCurrentSelection(): boolean {
+    return this.held.holds(this.filterTexts());
+  }
 
   readonly getCollectionsProduct = async ({
     page = 1,
@@ -33,7 +49,7 @@ export class CollectionModel {
     const answer = await this.repository.getCollection(
       this.collection.id,
       this.deeplink,
-      this.filterWrapper ? this.filterWrapper.selectedFilters.map(selectedFilterText) : null,
+      this.filterTexts(),
       page,
       this.sortingWrapper?.selectSorting?.code ?? null,
     );
@@ -54,6 +70,7 @@ export class CollectionModel {
     this.fashions = answer.fashions;
     if (page === 1) this.products.length = 0;
     this.products.push(...answer.product);
+    this.held.loaded(page, this.filterTexts());
     return { product: answer.product, title: null, total: answer.total };
   };
 }

@@ -132,4 +132,31 @@ describe('CollectionWidgetModel', () => {
     region.value = { code: 'spb' } as Region;
     expect(asked[2]?.page).toBe(1);
   });
+
+  describe('after the filter screen closes', () => {
+    it('with nothing counted, it pages on from the pages it holds', async () => {
+      const { wm, asked } = collectionScreen([undefined]);
+      asked[0]?.answer(answer(20, { total: 45 }));
+      await settle();
+      wm.onScroll(nearEnd);
+      asked[1]?.answer(answer(20, { first: 21, total: 45 }));
+      await settle();
+      await wm.toFilterPage();
+      expect([wm.page, wm.productsState.value.data?.length]).toEqual([2, 40]);
+      wm.onScroll(nearEnd);
+      expect(asked[2]?.page).toBe(3);
+    });
+
+    it('with a changed choice and no finished count, it asks page 1 of the new choice', async () => {
+      const { wm, model, asked } = collectionScreen([undefined]);
+      asked[0]?.answer(answer(20, { total: 45 }));
+      await settle();
+      const value = model.filterWrapper?.filters[0]?.filters[0];
+      if (!value) throw new Error('no filter value');
+      value.select = true;
+      void wm.toFilterPage();
+      await settle();
+      expect(asked[1]).toMatchObject({ page: 1, filters: [expect.any(String)] });
+    });
+  });
 });

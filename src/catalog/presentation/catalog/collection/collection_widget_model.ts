@@ -50,8 +50,7 @@ export class CollectionWidgetModel extends ProductListWidgetModel {
   }
 
   protected override async filtersClosed(): Promise<void> {
-    this.page = 1;
-    this.productsState.content([...this.model.products]);
+    await this.showHeldPages(this.model);
   }
 
   protected override pageLoaded(): readonly CatalogProduct[] {

@@ -6,6 +6,7 @@ import { type FilterWrapper, selectedFilterText } from '../../../domain/filter/f
 import type { GiftCardBannerData } from '../../../domain/gift_card_banner_data';
 import type { SortingWrapper } from '../../../domain/sorting/sorting_wrapper';
 import type { CatalogRepository } from '../../../repository/catalog_repository';
+import { HeldPages } from '../screen/held_pages';
 import { type CatalogPageAnswer, SupersededLoad } from './catalog_page_answer';
 
 /** Each map: a filter code to the value names to choose. */
@@ -30,12 +31,9 @@ export class Catalog3levelModel {
   deeplink: string | null;
   initialSort: string | null;
   initialFilters: InitialFilters | null;
-  /** The number of pages `products` holds. */
-  loadedPages = 0;
   /** A first page starts a call, a further page joins it; an answer asked before the latest one is dropped. */
   private readonly firstPages = new LatestCall();
-  /** The filter choice the held products were loaded with. */
-  private heldSelection: string | null = null;
+  private readonly held = new HeldPages();
 
   constructor(
     private readonly repository: CatalogRepository,
@@ -56,13 +54,14 @@ export class Catalog3levelModel {
     );
   }
 
-  private selectionKey(): string {
-    return JSON.stringify(this.filterTexts() ?? []);
+  /** The number of pages `products` holds. */
+  get loadedPages(): number {
+    return this.held.count;
   }
 
   /** Whether the held products were loaded with the filter choice as it stands now. */
   get holdsCurrentSelection(): boolean {
-    return this.heldSelection === this.selectionKey();
+    return this.held.holds(this.filterTexts());
   }
 
   readonly getCatalogProducts = async ({
@@ -101,12 +100,9 @@ export class Catalog3levelModel {
       if (this.initialFilters) this.filterWrapper.selectFilters(this.initialFilters);
     }
     this.fashions = answer.fashions;
-    if (page === 1) {
-      this.products.length = 0;
-      this.heldSelection = this.selectionKey();
-    }
+    if (page === 1) this.products.length = 0;
     this.products.push(...answer.product);
-    this.loadedPages = page;
+    this.held.loaded(page, this.filterTexts());
     return { product: answer.product, title: answer.title, total: answer.total };
   };
 }

@@ -61,15 +61,7 @@ export class Catalog3levelWidgetModel extends ProductListWidgetModel {
   }
 
   protected override async filtersClosed(): Promise<void> {
-    if (!this.model.holdsCurrentSelection) {
-      // Left while a count ran or after a failed one: the held products are of another choice.
-      await this.reloadFirstPage();
-      return;
-    }
-    // The counter follows what the model holds: one page after a count, every page before when none ran.
-    this.page = Math.max(1, this.model.loadedPages);
-    this.productsState.content([...this.model.products]);
-    this.publishTitle();
+    if (await this.showHeldPages(this.model)) this.publishTitle();
   }
 
   protected override pageLoaded(answer: CatalogPageAnswer): readonly CatalogProduct[] {

@@ -18,6 +18,7 @@ import {
   type CatalogPageLoader,
   SupersededLoad,
 } from '../level3/catalog_page_answer';
+import type { HeldListing } from './held_pages';
 import { appendNextPage, chooseSorting, openFilterScreen, wantsNextPage } from './list_actions';
 
 /** What a listing screen's model holds of its list. */
@@ -137,6 +138,21 @@ export abstract class ProductListWidgetModel {
 
   protected get selectedFilters(): boolean {
     return (this.source.filterWrapper?.selectedFilters.length ?? 0) > 0;
+  }
+
+  /**
+   * After the filter screen: the pages the model holds (one after a count, all of them when none ran), or
+   * page 1 again when they are of another choice (left while a count ran, or after a failed one). True when
+   * the list then shows content.
+   */
+  protected async showHeldPages(held: HeldListing): Promise<boolean> {
+    if (!held.holdsCurrentSelection) {
+      this.page = 1;
+      return (await this.loadProduct()) === 'content';
+    }
+    this.page = Math.max(1, held.loadedPages);
+    this.productsState.content([...held.products]);
+    return true;
   }
 
   /** The first load; with no failed-load ending the header values wait for one that succeeds. */

@@ -7,6 +7,7 @@ import type { SortingWrapper } from '../../../domain/sorting/sorting_wrapper';
 import type { CatalogMobile3Repository } from '../../../repository/catalog_mobile3_repository';
 import type { CatalogRepository } from '../../../repository/catalog_repository';
 import { SupersededLoad } from '../level3/catalog_page_answer';
+import { HeldPages } from '../screen/held_pages';
 import type { SearchWrapper } from './search_wrapper';
 
 const historyLimit = 6;
@@ -28,6 +29,7 @@ export class CatalogSearchModel {
   private readonly popularReads = new LatestCall();
   /** The query the filter wrapper came with. */
   private filterQuery: string | null = null;
+  private held = new HeldPages();
 
   constructor(
     private readonly repository: Pick<CatalogRepository, 'search' | 'getPopularProducts'>,
@@ -37,6 +39,20 @@ export class CatalogSearchModel {
     >,
     private readonly scope: Pick<IAppScope, 'isLoggedIn'>,
   ) {}
+
+  private filterTexts(): string[] | null {
+    return this.filterWrapper ? this.filterWrapper.selectedFilters.map(selectedFilterText) : null;
+  }
+
+  /** The number of pages `results` holds. */
+  get loadedPages(): number {
+    return this.held.count;
+  }
+
+  /** Whether the held results were loaded with the filter choice as it stands now. */
+  get holdsCurrentSelection(): boolean {
+    return this.held.holds(this.filterTexts());
+  }
 
   get userIsLogin(): boolean {
     return this.scope.isLoggedIn.value;
@@ -49,7 +65,7 @@ export class CatalogSearchModel {
   ): Promise<{ products: readonly CatalogProduct[]; searchWrapper: SearchWrapper }> {
     const isLatest = page === 1 ? this.searches.start() : this.searches.current();
     const answer = await this.repository.search(
-      this.filterWrapper ? this.filterWrapper.selectedFilters.map(selectedFilterText) : null,
+      this.filterTexts(),
       page,
       text === '' ? null : text,
       this.sortingWrapper?.selectSorting?.code ?? null,
@@ -76,7 +92,21 @@ export class CatalogSearchModel {
     const next = answer.sortingWrapper;
     if (chosen >= 0 && chosen < next.sortings.length) next.setSorting(chosen);
     this.sortingWrapper = next;
+    this.held.loaded(page, this.filterTexts());
     return { products: answer.product, searchWrapper };
+  }
+
+  /**
+   * Back to no query: a search still under way is dropped, nothing is held to page on, and the next query
+   * starts with its own filters.
+   */
+  clear(): void {
+    this.searches.drop();
+    this.results.length = 0;
+    this.held = new HeldPages();
+    this.total = 0;
+    this.filterWrapper = null;
+    this.filterQuery = null;
   }
 
   async loadPopularProducts(): Promise<void> {

@@ -155,6 +155,65 @@ describe('CatalogSearchWidgetModel', () => {
     ]);
   });
 
+  it.each([
+    ['the clear button', (screen: ReturnType<typeof searchScreen>) => screen.wm.clearSearch()],
+    ['a text cut under three letters', (screen: ReturnType<typeof searchScreen>) => typed(screen, 'пл')],
+  ])('after %s a late answer is dropped and the popular products do not page', async (_, clear) => {
+    const screen = await started();
+    screen.wm.setTextOnSearch('плед');
+    screen.asked[0]?.answer(answer(20, { total: 45 }));
+    await settle();
+    screen.wm.completeSearch();
+    screen.wm.onScroll(nearEnd);
+    await clear(screen);
+    await vi.advanceTimersByTimeAsync(searchPause);
+    screen.asked[1]?.answer(answer(20, { first: 21, total: 45 }));
+    await settle();
+    expect(screen.wm.searchState.value).toBe(SearchState.clear);
+    expect([screen.wm.productsState.value.data, screen.wm.total.value]).toEqual([[], 0]);
+    screen.wm.onScroll(nearEnd);
+    expect(screen.asked).toHaveLength(2);
+  });
+
+  it('the same query typed again after clearing starts with its own filters', async () => {
+    const screen = await started();
+    screen.wm.setTextOnSearch('плед');
+    screen.asked[0]?.answer(answer(20, { total: 45 }));
+    await settle();
+    const value = screen.model.filterWrapper?.filters.find((f) => f.code === 'size')?.filters[0];
+    if (!value) throw new Error('no size value');
+    void screen.wm.selectFilter(value);
+    screen.asked[1]?.answer(answer(20, { total: 25 }));
+    await settle();
+    screen.wm.clearSearch();
+    screen.wm.setTextOnSearch('плед');
+    expect(screen.asked[2]?.filters).toBeNull();
+  });
+
+  it.each([
+    ['nothing counted, it pages on from the pages it holds', false, [2, 40], 3],
+    ['a changed choice and no finished count, it asks page 1 of the new choice', true, [1, 40], 1],
+  ])('after the filter screen closes with %s', async (_, change, shown, asked) => {
+    const screen = searchScreen();
+    screen.wm.initWidgetModel();
+    await settle();
+    screen.wm.setTextOnSearch('плед');
+    screen.asked[0]?.answer(answer(20, { total: 45 }));
+    await settle();
+    screen.wm.completeSearch();
+    screen.wm.onScroll(nearEnd);
+    screen.asked[1]?.answer(answer(20, { first: 21, total: 45 }));
+    await settle();
+    const value = screen.model.filterWrapper?.filters.find((f) => f.code === 'size')?.filters[0];
+    if (!value) throw new Error('no size value');
+    if (change) value.select = true;
+    void screen.wm.toFilterPage();
+    await settle();
+    expect([screen.wm.page, screen.wm.productsState.value.data?.length]).toEqual(shown);
+    if (!change) screen.wm.onScroll(nearEnd);
+    expect(screen.asked[2]?.page).toBe(asked);
+  });
+
   it('a failed page keeps the list and shows the message', async () => {
     const screen = await started();
     screen.wm.setTextOnSearch('плед');

@@ -82,6 +82,7 @@ export class CatalogSearchWidgetModel {
       this.productsState.loading(this.productsState.value.data);
     } else {
       this.searchState.value = SearchState.clear;
+      this.model.clear();
     }
     this.debouncer.run(() => void this.load());
   }
@@ -189,7 +190,14 @@ export class CatalogSearchWidgetModel {
     );
     if (this.disposed) return;
     this.hasFilters.value = wrapper.selectedFilters.length > 0;
-    this.page = 1;
+    if (!this.model.holdsCurrentSelection) {
+      // left while a count ran, or after a failed one: the held results are of another choice
+      this.page = 1;
+      await this.load();
+      return;
+    }
+    // one page after a count, every page held when none ran
+    this.page = Math.max(1, this.model.loadedPages);
     this.total.value = this.model.total;
     this.productsState.content([...this.model.results]);
   }
@@ -270,6 +278,7 @@ export class CatalogSearchWidgetModel {
   }
 
   private setClear(): void {
+    this.model.clear();
     this.sortingName.value = null;
     this.productsState.content(this.model.popularProducts);
     this.total.value = 0;
