@@ -65,7 +65,7 @@ export function OrderPaySection({ details, payments }: { details: OrderDetails; 
             <AdaptiveActivityIndicator brightness="dark" size={20} />
           ) : (
             <>
-              <span>{payTexts.pay} </span>
+              <span style={{ whiteSpace: 'pre' }}>{`${payTexts.pay}  `}</span>
               <img src={dolyameLogo} alt="Долями" height={15} />
             </>
           )}

@@ -81,6 +81,7 @@ describe('OrdersState', () => {
   it.each([
     ['an empty first page', { status: true, data: [] }],
     ['a record count of 0', page(1, 0, 0, 0)],
+    ['a record count with no list', { status: true, data: { nav: { recordCount: 3, pageCount: 1 } } }],
   ])('%s shows the empty state, also on a pull-to-refresh', async (_, answer) => {
     const state = new OrdersState('processing', async () => api);
     await state.initLoad();

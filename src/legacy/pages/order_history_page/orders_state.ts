@@ -54,8 +54,8 @@ export class OrdersState {
       this.recordCount = recordCount;
       this.pageCount = answer?.nav?.pageCount ?? 0;
       this.page = 1;
-      // No orders any more: the empty state, also after a pull-to-refresh.
-      this.orders = this.recordCount > 0 ? (answer?.list ?? []) : undefined;
+      // No orders any more, or a count without a list: the empty state, also after a pull-to-refresh.
+      this.orders = this.recordCount > 0 ? answer?.list : undefined;
       this.load.show(this.orders);
     } catch (error) {
       // the tab shows the failure: the console gets its text, not an error report
