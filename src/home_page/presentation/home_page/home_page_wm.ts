@@ -97,6 +97,7 @@ export class HomePageWidgetModel implements WidgetModel {
     this.pointsScope.points.removeListener(this.pointsListener);
     this.region.removeListener(this.regionListener);
     this.scrollController.dispose();
+    this.videoManager.dispose();
   }
 
   private async load(): Promise<void> {

@@ -131,6 +131,7 @@ export abstract class ProductListWidgetModel {
     this.disposed = true;
     this.region.removeListener(this.regionListener);
     this.scrollController.dispose();
+    this.videoManager.dispose();
     this.productsState.dispose();
     this.sortingName.dispose();
     this.hasFilters.dispose();
