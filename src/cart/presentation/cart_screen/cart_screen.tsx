@@ -75,8 +75,14 @@ export function CartScreen({
   const setOrderBlock = useCallback((element: HTMLDivElement | null) => {
     orderBlock.current = element;
   }, []);
+  const inset = useRef<HTMLDivElement | null>(null);
   const setList = useCallback(
-    (element: HTMLDivElement | null) => wm.attach(element, () => orderBlock.current),
+    (element: HTMLDivElement | null) =>
+      wm.attach(
+        element,
+        () => orderBlock.current,
+        () => inset.current?.getBoundingClientRect().height ?? 0,
+      ),
     [wm],
   );
 
@@ -109,6 +115,7 @@ export function CartScreen({
 
   return (
     <div className="cart-page">
+      <div ref={inset} className="cart-page__bottom-inset" aria-hidden="true" />
       <div ref={setList} className="cart-list" data-testid="cart-list" onScroll={closeSwipedLines}>
         {blocks.length === 0 ? (
           <EmptyCart
