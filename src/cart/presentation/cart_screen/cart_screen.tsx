@@ -3,6 +3,7 @@ import { LumoErrorScreen } from '../../../components/lumo_error_screen/lumo_erro
 import type { WidgetModelFactory } from '../../../navigation/build_context';
 import { useToTopScroll } from '../../../navigation/router_context';
 import { useWidgetModel } from '../../../navigation/use_widget_model';
+import type { EntityState } from '../../../toolkit/entity_state_notifier';
 import { useValueListenable } from '../../../toolkit/use_value_listenable';
 import type { CartBlock } from '../../domain/cart_block';
 import type { CartItem } from '../../domain/cart_item';
@@ -69,13 +70,19 @@ export function CartScreen({
   const total = useValueListenable(wm.totalPriceState).data;
   const personal = useValueListenable(wm.personalProductsState);
   const showOrderBar = useValueListenable(wm.showOrderBar);
-  const generation = useRef(0);
+  const generation = useRef<{ of?: EntityState<CartBlock[]>; value: number }>({ value: 0 });
   const orderBlock = useRef<HTMLDivElement | null>(null);
   const setOrderBlock = useCallback((element: HTMLDivElement | null) => {
     orderBlock.current = element;
   }, []);
+  const inset = useRef<HTMLDivElement | null>(null);
   const setList = useCallback(
-    (element: HTMLDivElement | null) => wm.attach(element, () => orderBlock.current),
+    (element: HTMLDivElement | null) =>
+      wm.attach(
+        element,
+        () => orderBlock.current,
+        () => inset.current?.getBoundingClientRect().height ?? 0,
+      ),
     [wm],
   );
 
@@ -90,9 +97,12 @@ export function CartScreen({
   const blocks = blocksState.data ?? [];
   const several = blocks.length > 1;
   const products = personal.isLoading ? [] : (personal.data ?? []);
-  // orderable lines get new identities on every build, so their busy flags never outlive it
-  generation.current += 1;
-  const buildGeneration = generation.current;
+  // orderable lines get new identities whenever the cart's blocks come anew, so their busy flags never
+  // outlive that state; other renders (the order bar, the personal products) keep the cards
+  if (generation.current.of !== blocksState) {
+    generation.current = { of: blocksState, value: generation.current.value + 1 };
+  }
+  const buildGeneration = generation.current.value;
   const order = (currency: string) => (
     <OrderPriceBlock
       total={total}
@@ -105,6 +115,7 @@ export function CartScreen({
 
   return (
     <div className="cart-page">
+      <div ref={inset} className="cart-page__bottom-inset" aria-hidden="true" />
       <div ref={setList} className="cart-list" data-testid="cart-list" onScroll={closeSwipedLines}>
         {blocks.length === 0 ? (
           <EmptyCart

@@ -171,6 +171,32 @@ describe('CartScreenWidgetModel', () => {
   });
 });
 
+describe('the sticky order bar', () => {
+  // the window is 768 high: with the 72 of the bar and the 58 of the tab bar the line lies at 638 − inset
+  it.each([
+    ['below the line that the inset raises', 620, 34, true],
+    ['above that line without an inset', 620, 0, false],
+    ['above the raised line', 600, 34, false],
+    ['scrolled above the screen', -1, 34, true],
+    ['not built', undefined, 34, true],
+  ])('shows while the in-list block is %s (top %s, inset %s): %s', (_, top, inset, shown) => {
+    const { wm } = setUp();
+    const list = document.createElement('div');
+    const orderBlock = document.createElement('div');
+    orderBlock.getBoundingClientRect = () => ({ top }) as DOMRect;
+    wm.attach(
+      list,
+      () => (top === undefined ? null : orderBlock),
+      () => inset,
+    );
+    wm.cartBlocksState.content([block(true)]);
+    wm.showOrderBar.value = !shown;
+    list.dispatchEvent(new Event('scroll'));
+    expect(window.innerHeight).toBe(768);
+    expect(wm.showOrderBar.value).toBe(shown);
+  });
+});
+
 describe('CartLocalizations', () => {
   it('puts a shipment title on a line of its own in the question', () => {
     expect(CartLocalizations.current.deleteDialogBlock('\nДоставка')).toBe(

@@ -46,8 +46,11 @@ export interface ICartScreenWidgetModel {
   readonly currency: string;
   initWidgetModel(): void;
   dispose(): void;
-  /** The cart list's scrolling element and the in-list order block, as the view mounts them. */
-  attach(list: HTMLElement | null, orderBlock: () => HTMLElement | null): void;
+  /**
+   * The cart list's scrolling element, the in-list order block and the bottom safe-area inset, as the
+   * view mounts them.
+   */
+  attach(list: HTMLElement | null, orderBlock: () => HTMLElement | null, bottomInset?: () => number): void;
   isOnTop(): boolean;
   goToTop(): void;
   refresh(): void;
@@ -88,6 +91,7 @@ export class CartScreenWidgetModel implements ICartScreenWidgetModel {
   });
   private list: HTMLElement | null = null;
   private orderBlock: () => HTMLElement | null = () => null;
+  private bottomInset: () => number = () => 0;
   private disposed = false;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
@@ -149,10 +153,11 @@ export class CartScreenWidgetModel implements ICartScreenWidgetModel {
     this.list?.scrollTo({ top: 0, behavior: 'smooth' });
   }
 
-  attach(list: HTMLElement | null, orderBlock: () => HTMLElement | null): void {
+  attach(list: HTMLElement | null, orderBlock: () => HTMLElement | null, bottomInset = () => 0): void {
     this.list?.removeEventListener('scroll', this.onScroll);
     this.list = list;
     this.orderBlock = orderBlock;
+    this.bottomInset = bottomInset;
     list?.addEventListener('scroll', this.onScroll, { passive: true });
   }
 
@@ -311,7 +316,8 @@ export class CartScreenWidgetModel implements ICartScreenWidgetModel {
     }
     const dy = block.getBoundingClientRect().top;
     const height = window.innerHeight;
-    this.showOrderBar.value = height - dy - orderBarHeight - tabBarHeight < 0 || dy < 0;
+    const below = height - dy - orderBarHeight - tabBarHeight - this.bottomInset() < 0;
+    this.showOrderBar.value = below || dy < 0;
   }
 
   private later(ms: number, run: () => void): void {

@@ -1,3 +1,4 @@
+import { NetworkImage } from '../../../catalog/presentation/widgets/network_image';
 import { AdaptiveActivityIndicator } from '../../../components/adaptive_activity_indicator/adaptive_activity_indicator';
 import { PromotionContainer } from '../../../components/badges/promotion_container';
 import { SaleContainer } from '../../../components/badges/sale_container';
@@ -141,14 +142,7 @@ export function HorizontalProductCard(props: HorizontalProductCardProps) {
             .join(', ')}
           onClick={() => props.onTap(item.productColorId)}
         >
-          <img
-            src={item.picture}
-            alt=""
-            loading="lazy"
-            onError={(e) => {
-              e.currentTarget.style.visibility = 'hidden';
-            }}
-          />
+          <NetworkImage src={item.picture} />
           <div className="cart-card__stickers" aria-hidden="true">
             {item.stickers.map((sticker, index) => (
               // biome-ignore lint/suspicious/noArrayIndexKey: stickers have no id and keep their order

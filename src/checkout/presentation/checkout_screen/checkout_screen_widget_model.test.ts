@@ -10,6 +10,7 @@ import type { CheckoutSession } from '../../repository/checkout_session';
 import * as r from '../../routes/checkout_route_records';
 import { PickupPageType } from '../pick_up/pickup_page_type';
 import { CheckoutScreenWidgetModel } from './checkout_screen_widget_model';
+import type { CreatedOrders } from './order_dispatch';
 
 /** A session that answers every call with `next` (or fails with it) and keeps the state like the real one. */
 function fakeSession(first: Checkout) {
@@ -49,7 +50,7 @@ function setUp(first: Checkout = checkoutOf(), results: unknown[] = []) {
     pop: vi.fn(),
   };
   const bars = { error: vi.fn(), info: vi.fn() };
-  const dispatchOrders = vi.fn();
+  const dispatchOrders = vi.fn(async (_orders: CreatedOrders) => {});
   const wm = new CheckoutScreenWidgetModel({
     session: session as unknown as CheckoutSession,
     router: router as unknown as AppRouter,
@@ -341,6 +342,30 @@ describe('CheckoutScreenWidgetModel', () => {
       await Promise.all([wm.createOrder(), wm.createOrder()]);
       expect(session.createOrder).toHaveBeenCalledTimes(1);
       expect(dispatchOrders).toHaveBeenCalledTimes(1);
+    });
+
+    it('stays busy until the orders are sent on: a tap meanwhile creates nothing', async () => {
+      const { wm, session, dispatchOrders } = await started();
+      let reported = () => {};
+      // the analytics take a while before the checkout route is replaced
+      dispatchOrders.mockImplementationOnce(() => new Promise<void>((resolve) => (reported = resolve)));
+      const placing = wm.createOrder();
+      await vi.waitFor(() => expect(dispatchOrders).toHaveBeenCalledTimes(1));
+      expect(wm.checkoutState.value.isLoading).toBe(true);
+      await wm.createOrder();
+      expect(session.createOrder).toHaveBeenCalledTimes(1);
+      reported();
+      await placing;
+      expect(wm.checkoutState.value.isLoading).toBe(false);
+      await wm.createOrder();
+      expect(session.createOrder).toHaveBeenCalledTimes(2);
+    });
+
+    it('returns to the content when sending on fails', async () => {
+      const { wm, dispatchOrders } = await started();
+      dispatchOrders.mockRejectedValueOnce(new Error('no route'));
+      await expect(wm.createOrder()).rejects.toThrow('no route');
+      expect(wm.checkoutState.value.isLoading).toBe(false);
     });
 
     it('shows a failed creation and returns to the content', async () => {

@@ -103,7 +103,7 @@ export class CheckoutScreenWidgetModel implements ICheckoutScreenWidgetModel {
   readonly texts: CheckoutLocalizations;
   readonly goTo?: (index: number) => void;
   private disposed = false;
-  /** The orders are being created: a second tap creates nothing. */
+  /** The orders are being created or sent on to payment: a second tap creates nothing. */
   private placing = false;
 
   constructor(private readonly deps: CheckoutScreenDeps) {
@@ -256,11 +256,20 @@ export class CheckoutScreenWidgetModel implements ICheckoutScreenWidgetModel {
   /** The order button: one order per shipment, then on to payment. */
   async createOrder(): Promise<void> {
     if (this.placing) return;
+    this.placing = true;
+    try {
+      await this.placeOrders();
+    } finally {
+      this.placing = false;
+    }
+  }
+
+  /** Keeps the screen busy until the customer has been sent on (or the creation failed). */
+  private async placeOrders(): Promise<void> {
     this.unfocus();
     const before = this.current;
     this.checkoutState.loading(before);
     let result: Awaited<ReturnType<CheckoutSession['createOrder']>>;
-    this.placing = true;
     try {
       result = await this.session.createOrder();
     } catch (error) {
@@ -268,17 +277,18 @@ export class CheckoutScreenWidgetModel implements ICheckoutScreenWidgetModel {
       this.deps.flushbar.error(this.shownError(error).errorMsg, barStyle);
       this.checkoutState.content(this.current);
       return;
-    } finally {
-      this.placing = false;
     }
-    this.deps.dispatchOrders({
-      checkout: before,
-      result,
-      goTo: this.goTo,
-      router: this.deps.router,
-      isMounted: () => !this.disposed,
-    });
-    if (!this.disposed) this.checkoutState.content(this.current);
+    try {
+      await this.deps.dispatchOrders({
+        checkout: before,
+        result,
+        goTo: this.goTo,
+        router: this.deps.router,
+        isMounted: () => !this.disposed,
+      });
+    } finally {
+      if (!this.disposed) this.checkoutState.content(this.current);
+    }
   }
 
   /** Sends the certificate once its fields are complete. */

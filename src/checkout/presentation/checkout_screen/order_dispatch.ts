@@ -5,8 +5,11 @@ import { errorBar, PaymentSteps } from '../payment/payment_steps';
 /** What the checkout hands on once the server has created the orders. */
 export type CreatedOrders = PlacedOrders;
 
-/** Reports the created orders and sends the customer on to pay them; never awaited by the screen. */
-export type OrderDispatch = (orders: CreatedOrders) => void;
+/**
+ * Reports the created orders and sends the customer on to pay them; settles once the checkout route is
+ * replaced or the payment step is started (the step itself is not waited for).
+ */
+export type OrderDispatch = (orders: CreatedOrders) => Promise<void>;
 
 /** The order button's way on to payment, over the screen's scope. */
 export function dispatchOrdersOf(scope: ScopeReader): OrderDispatch {
@@ -14,5 +17,5 @@ export function dispatchOrdersOf(scope: ScopeReader): OrderDispatch {
     steps: PaymentSteps.of(scope),
     showError: errorBar(scope),
   });
-  return (orders) => void dispatcher.dispatchOrders(orders);
+  return (orders) => dispatcher.dispatchOrders(orders);
 }

@@ -9,13 +9,18 @@ import { PaymentSteps } from './payment_steps';
 const cartApi = (() => Promise.reject(new Error('unused'))) as unknown as CartApiLoader;
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-function placement(ids: (number | undefined)[], answers: Record<string, unknown> = {}, mounted = true) {
+function placement(
+  ids: (number | undefined)[],
+  answers: Record<string, unknown> = {},
+  mounted = true,
+  report: () => Promise<void> = async () => undefined,
+) {
   const { checkout, result } = placed(...ids);
   const router = recordingRouter(answers);
   const steps = new PaymentSteps(router as unknown as AppRouter, cartApi);
   const showError = vi.fn();
   const rating = vi.spyOn(steps, 'rating').mockImplementation(() => undefined);
-  const dispatcher = new OrderPaymentDispatcher({ steps, showError, report: async () => undefined });
+  const dispatcher = new OrderPaymentDispatcher({ steps, showError, report });
   const dispatch = () =>
     dispatcher.dispatchOrders({
       checkout,
@@ -83,6 +88,19 @@ describe('sending placed orders on to payment', () => {
     await t.dispatch();
     await vi.waitFor(() => expect(t.router.shown).toEqual(['pop', 'PostPaymentPageRouter']));
     expect(t.result.orders[0]?.payed).toBe(paid);
+  });
+
+  it('settles only once the reported orders have replaced the checkout route', async () => {
+    let reported = () => {};
+    const report = () => new Promise<void>((resolve) => (reported = resolve));
+    const t = placement([7], {}, true, report);
+    let settled = false;
+    const sent = t.dispatch().then(() => (settled = true));
+    await settle();
+    expect([settled, t.router.shown]).toEqual([false, []]);
+    reported();
+    await sent;
+    expect(t.router.shown).toEqual(['pop', 'PostPaymentPageRouter']);
   });
 
   it('a checkout closed meanwhile is left alone: the orders exist, nothing opens', async () => {

@@ -40,7 +40,7 @@ export interface OrderPaymentDeps {
 export class OrderPaymentDispatcher {
   constructor(private readonly deps: OrderPaymentDeps) {}
 
-  /** Not awaited by the checkout; settles when the customer has been sent on. */
+  /** Settles when the customer has been sent on; a payment step is started, not waited for. */
   async dispatchOrders(placed: PlacedOrders): Promise<void> {
     const { checkout, result } = placed;
     await (this.deps.report ?? reportOrders)(checkout, result);

@@ -1,0 +1,75 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import placeholder from '../../../catalog/presentation/widgets/placeholder.png';
+import { CartItem } from '../../domain/cart_item';
+import { HorizontalProductCard, priceParts } from './horizontal_product_card';
+
+describe('priceParts', () => {
+  it.each([
+    ['4 990 ₽', ['4', '990 ₽']],
+    ['4990 ₽', ['4990', '₽']],
+    ['4990₽', ['4990₽', '']],
+    ['', ['', '']],
+    ['  12  ₽ ', ['12', '₽']],
+  ])('%j shows as %j', (text, parts) => {
+    expect(priceParts(text)).toEqual(parts);
+  });
+});
+
+describe('the line picture', () => {
+  const shown = (picture: string) => {
+    const item = new CartItem(
+      {
+        id: 7,
+        productColorId: 70,
+        stickers: [],
+        name: 'Плед',
+        picture,
+        oldAmountValue: 0,
+        oldAmountText: '',
+        amountText: '200 ₽',
+        priceText: '100 ₽',
+        parameters: [],
+        stock: 5,
+        quantity: 1,
+        wish: false,
+      },
+      false,
+    );
+    const noop = () => {};
+    render(
+      <HorizontalProductCard
+        item={item}
+        isDelayed={false}
+        onDelete={noop}
+        onIncrement={noop}
+        onDecrement={noop}
+        onTap={noop}
+        onFavorite={async () => {}}
+        onSelect={noop}
+      />,
+    );
+    const box = screen.getByRole('button', { name: 'Плед' });
+    const covered = () =>
+      (box.firstElementChild as HTMLElement).style.backgroundImage.includes(placeholder as string);
+    expect(placeholder).toMatch(/placeholder/);
+    return { img: () => box.querySelector('img'), covered };
+  };
+
+  it('shows the placeholder while the picture loads and not once it is there', () => {
+    const t = shown('https://example.test/plaid.jpg');
+    expect(t.covered()).toBe(true);
+    fireEvent.load(t.img() as HTMLImageElement);
+    expect(t.covered()).toBe(false);
+  });
+
+  it.each([
+    ['a picture that fails', 'https://example.test/missing.jpg'],
+    ['no picture address', ''],
+  ])('keeps the placeholder for %s', (_, picture) => {
+    const t = shown(picture);
+    const img = t.img();
+    if (img) fireEvent.error(img);
+    expect(t.img()).toBeNull();
+    expect(t.covered()).toBe(true);
+  });
+});
