@@ -59,6 +59,18 @@ describe('token interceptor', () => {
     expect(await device.requests(refresh)).toHaveLength(1);
   });
 
+  it('lets the caller abort the request it sends again', async () => {
+    const scope = await startedScope(device);
+    await device.override({ path: constant, status: 419, body: expired, times: 1 });
+    await device.override({ path: constant, latencyMs: 4000, times: 1 });
+    const sent = (await device.requests(constant)).length;
+    const abort = new AbortController();
+    const answer = failureOf(scope.mainHttpClient.get(constant, { signal: abort.signal }));
+    await vi.waitFor(async () => expect(await device.requests(constant)).toHaveLength(sent + 2));
+    abort.abort();
+    expect(await answer).toBeInstanceOf(RequestFailure);
+  });
+
   it('replaces "Bearer null" with the current token', async () => {
     const scope = await startedScope(device);
     const token = scope.mainHttpClient.defaults.headers.Authorization;

@@ -66,6 +66,9 @@ export function tokenInterceptor(client: () => AxiosInstance, session: Intercept
           data: config.data,
           params: config.params,
           headers,
+          // How the caller reads the answer, and when it gives up on it, hold for the repeat too.
+          responseType: config.responseType,
+          signal: config.signal,
           resent: true,
         });
         // The caller's request is answered: the answer belongs to it.
