@@ -47,19 +47,13 @@ export function tokenInterceptor(client: () => AxiosInstance, session: Intercept
     async onError(error): Promise<AxiosResponse> {
       const config = isAxiosError(error) ? error.config : undefined;
       if (failureStatus(error) !== 419 || !config || config.resent || !session.hasRefreshToken) throw error;
-      // A request that left with an older token than the client's current one needs no refresh of its own.
-      if (config.headers.get(authorization) === defaultHeader(client(), authorization)) {
-        try {
-          await session.refreshTokens();
-        } catch (refreshFailure) {
-          logCatchAll(refreshFailure);
-          if (failureStatus(refreshFailure) === 400) await session.endSession().catch(logCatchAll);
-          throw error;
-        }
-      }
-      const headers = AxiosHeaders.from(config.headers);
-      headers.set(authorization, defaultHeader(client(), authorization));
       try {
+        // A request that left with an older token than the client's current one needs no refresh of its own.
+        if (config.headers.get(authorization) === defaultHeader(client(), authorization)) {
+          await session.refreshTokens();
+        }
+        const headers = AxiosHeaders.from(config.headers);
+        headers.set(authorization, defaultHeader(client(), authorization));
         const response = await client().request({
           method: config.method,
           url: config.url,
@@ -73,9 +67,11 @@ export function tokenInterceptor(client: () => AxiosInstance, session: Intercept
         });
         // The caller's request is answered: the answer belongs to it.
         return { ...response, config };
-      } catch (repeatFailure) {
-        logCatchAll(repeatFailure);
-        throw repeatFailure;
+      } catch (failure) {
+        // A refresh or a repeat that fails leaves the caller with its 419; a 400 ends the session.
+        logCatchAll(failure);
+        if (failureStatus(failure) === 400) await session.endSession().catch(logCatchAll);
+        throw error;
       }
     },
   };
