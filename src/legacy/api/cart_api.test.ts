@@ -1,5 +1,6 @@
 import { RequestFailure } from '../../lumora/api/request_failure';
 import { useProdEnvironment } from '../../test/environment';
+import { freshDevice, startedScope } from '../../test/scope_fixture';
 import { StandInDevice } from '../../test/stand_in';
 import { testCartApi } from '../../test/test_http_client';
 import { Logger } from '../../vt_logger/logger';
@@ -351,5 +352,20 @@ describe('CartApi and the server bar', () => {
     await device.override({ path: `${base}user/delete/`, body: { status: true, data: [], snackbar } });
     await api.deleteAccount('init', { captchaToken: 'tok' });
     expect(showBar).not.toHaveBeenCalled();
+  });
+});
+
+describe('CartApi over the main client', () => {
+  it('reads an answer sent again after a 419 as it reads the first: keys in the order sent', async () => {
+    freshDevice();
+    const main = await startedScope(device);
+    const cart = new CartApi(() => main.mainHttpClient, import.meta.env.VITE_PROD_MAIN_URL);
+    await cart.addToWishlist(undefined, 104);
+    await cart.addToWishlist(undefined, 103);
+    await device.expireTokens();
+    const wishlist = await cart.getWishlist();
+    expect(wishlist?.products.map((p) => p?.id)).toEqual([104, 103]);
+    expect(await device.requests('/local/rest/mobile3/auth/jwt/refresh')).toHaveLength(1);
+    expect(await device.requests(`${base}wishlist/list/`)).toHaveLength(2);
   });
 });

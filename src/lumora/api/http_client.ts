@@ -5,6 +5,7 @@ import axios, {
   type AxiosResponse,
   type CreateAxiosDefaults,
   type InternalAxiosRequestConfig,
+  isAxiosError,
 } from 'axios';
 import { failedRequestOf, toRequestFailure } from './to_request_failure';
 
@@ -52,6 +53,16 @@ export function createHttpClient(options: HttpClientOptions): AxiosInstance {
   return client;
 }
 
+/** The requests a failure ended before they left; one shared failure (a shared read) may end several. */
+const unsent = new WeakMap<object, InternalAxiosRequestConfig[]>();
+
+/** The options of the requests a failure ended: the one an answered or sent request carries, or those it
+ * ended before they left. */
+export function failedConfigs(error: unknown): readonly InternalAxiosRequestConfig[] {
+  if (isAxiosError(error)) return error.config ? [error.config] : [];
+  return (error instanceof Object && unsent.get(error)) || [];
+}
+
 /** Runs request handlers and then error and response handlers in the order given, then converts failures. */
 export function installInterceptors(client: Axios, interceptors: readonly HttpInterceptor[]): void {
   // Axios runs request interceptors last-registered first.
@@ -62,7 +73,9 @@ export function installInterceptors(client: Axios, interceptors: readonly HttpIn
       try {
         return await onRequest(config);
       } catch (error) {
-        throw toRequestFailure(error, failedRequestOf(config));
+        const failure = toRequestFailure(error, failedRequestOf(config));
+        unsent.set(failure, [...(unsent.get(failure) ?? []), config]);
+        throw failure;
       }
     });
   }

@@ -1,6 +1,6 @@
 import { type AxiosResponse, type InternalAxiosRequestConfig, isAxiosError } from 'axios';
 import { Firebase } from '../bridges/firebase';
-import type { HttpInterceptor } from './http_client';
+import { failedConfigs, type HttpInterceptor } from './http_client';
 import { failedRequestOf } from './to_request_failure';
 
 const trace = Symbol('performanceTrace');
@@ -48,7 +48,9 @@ export function performanceTraceInterceptor(): HttpInterceptor {
       return response;
     },
     async onError(error) {
-      if (isAxiosError(error)) stop(error.config, error.response);
+      // A failure without an answer of its own stops the trace without an answer code.
+      const answer = isAxiosError(error) ? error.response : undefined;
+      for (const config of failedConfigs(error)) stop(config, answer);
       throw error;
     },
   };

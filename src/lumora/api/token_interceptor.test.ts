@@ -50,6 +50,25 @@ describe('token interceptor', () => {
     expect(await device.requests('/local/rest/mobile3/auth/logout')).toHaveLength(0);
   });
 
+  it.each([
+    [400, false],
+    [500, true],
+  ])(
+    'fails the caller with its 419 when the repeat is answered %i; logged in after it: %s',
+    async (status, loggedIn) => {
+      await storePair(await device.session({ user: 42 }));
+      const scope = await startedScope(device);
+      await device.override({ path: constant, status: 419, body: expired, times: 1 });
+      await device.override({ path: constant, status, body: { result: null, errors: [] }, times: 1 });
+
+      const failure = await failureOf(scope.mainHttpClient.get(constant));
+      expect(failure).toBeInstanceOf(RequestFailure);
+      expect((failure as RequestFailure).status).toBe(419);
+      expect(scope.isLoggedIn.value).toBe(loggedIn);
+      expect(await device.requests(refresh)).toHaveLength(1);
+    },
+  );
+
   it('sends a request again at most once: no refresh loop', async () => {
     const scope = await startedScope(device);
     await device.override({ path: constant, status: 419, body: expired, times: 2 });
@@ -57,6 +76,18 @@ describe('token interceptor', () => {
     expect((failure as RequestFailure).status).toBe(419);
     expect(await device.requests(constant)).toHaveLength(3);
     expect(await device.requests(refresh)).toHaveLength(1);
+  });
+
+  it('lets the caller abort the request it sends again', async () => {
+    const scope = await startedScope(device);
+    await device.override({ path: constant, status: 419, body: expired, times: 1 });
+    await device.override({ path: constant, latencyMs: 4000, times: 1 });
+    const sent = (await device.requests(constant)).length;
+    const abort = new AbortController();
+    const answer = failureOf(scope.mainHttpClient.get(constant, { signal: abort.signal }));
+    await vi.waitFor(async () => expect(await device.requests(constant)).toHaveLength(sent + 2));
+    abort.abort();
+    expect(await answer).toBeInstanceOf(RequestFailure);
   });
 
   it('replaces "Bearer null" with the current token', async () => {

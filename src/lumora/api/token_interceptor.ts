@@ -47,32 +47,31 @@ export function tokenInterceptor(client: () => AxiosInstance, session: Intercept
     async onError(error): Promise<AxiosResponse> {
       const config = isAxiosError(error) ? error.config : undefined;
       if (failureStatus(error) !== 419 || !config || config.resent || !session.hasRefreshToken) throw error;
-      // A request that left with an older token than the client's current one needs no refresh of its own.
-      if (config.headers.get(authorization) === defaultHeader(client(), authorization)) {
-        try {
-          await session.refreshTokens();
-        } catch (refreshFailure) {
-          logCatchAll(refreshFailure);
-          if (failureStatus(refreshFailure) === 400) await session.endSession().catch(logCatchAll);
-          throw error;
-        }
-      }
-      const headers = AxiosHeaders.from(config.headers);
-      headers.set(authorization, defaultHeader(client(), authorization));
       try {
+        // A request that left with an older token than the client's current one needs no refresh of its own.
+        if (config.headers.get(authorization) === defaultHeader(client(), authorization)) {
+          await session.refreshTokens();
+        }
+        const headers = AxiosHeaders.from(config.headers);
+        headers.set(authorization, defaultHeader(client(), authorization));
         const response = await client().request({
           method: config.method,
           url: config.url,
           data: config.data,
           params: config.params,
           headers,
+          // How the caller reads the answer, and when it gives up on it, hold for the repeat too.
+          responseType: config.responseType,
+          signal: config.signal,
           resent: true,
         });
         // The caller's request is answered: the answer belongs to it.
         return { ...response, config };
-      } catch (repeatFailure) {
-        logCatchAll(repeatFailure);
-        throw repeatFailure;
+      } catch (failure) {
+        // A refresh or a repeat that fails leaves the caller with its 419; a 400 ends the session.
+        logCatchAll(failure);
+        if (failureStatus(failure) === 400) await session.endSession().catch(logCatchAll);
+        throw error;
       }
     },
   };
