@@ -1,3 +1,5 @@
+import { CartItem, type CartItemFields } from '../cart/domain/cart_item';
+
 /** Batch answers for tests: one line, one shipment, the envelope. */
 const amount = (value: number | undefined, extra: Record<string, unknown> = {}) => ({
   value,
@@ -38,4 +40,27 @@ export const summary = {
 
 export function cartAnswer(shipments: unknown[], extra: Record<string, unknown> = {}) {
   return { result: { shipments, summary, currency: '₽', ...extra }, errors: [] };
+}
+
+/** One cart line as the screen holds it: a plaid at 100 ₽. */
+export function cartItem(over: Partial<CartItemFields> = {}, selected = false): CartItem {
+  return new CartItem(
+    {
+      id: 7,
+      productColorId: 70,
+      stickers: [],
+      name: 'Плед',
+      picture: 'https://example.test/plaid.jpg',
+      oldAmountValue: 0,
+      oldAmountText: '',
+      amountText: '200 ₽',
+      priceText: '100 ₽',
+      parameters: [],
+      stock: 5,
+      quantity: 2,
+      wish: false,
+      ...over,
+    },
+    selected,
+  );
 }

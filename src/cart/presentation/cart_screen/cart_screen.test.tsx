@@ -4,10 +4,11 @@ import type { PageNode } from '../../../navigation/page_node';
 import { PageContext } from '../../../navigation/router_context';
 import { StackRouter } from '../../../navigation/stack_router';
 import { ToTopScrollMixin } from '../../../navigation/to_top_scroll';
+import { cartItem } from '../../../test/cart_answers';
 import { EntityStateNotifier } from '../../../toolkit/entity_state_notifier';
 import { ValueNotifier } from '../../../toolkit/value_notifier';
 import { CartBlock } from '../../domain/cart_block';
-import { CartItem } from '../../domain/cart_item';
+import type { CartItem } from '../../domain/cart_item';
 import { type SummaryPrice, SummaryType } from '../../domain/summary_price';
 import { CartLocalizations } from '../../generated/cart_localizations';
 import { CartScreen } from './cart_screen';
@@ -20,24 +21,7 @@ const total: SummaryPrice = {
 };
 
 function blocks(): CartBlock[] {
-  const item = new CartItem(
-    {
-      id: 7,
-      productColorId: 70,
-      stickers: [],
-      name: 'Плед',
-      picture: 'https://example.test/plaid.jpg',
-      oldAmountValue: 0,
-      oldAmountText: '',
-      amountText: '200 ₽',
-      priceText: '100 ₽',
-      parameters: [],
-      stock: 5,
-      quantity: 2,
-      wish: false,
-    },
-    false,
-  );
+  const item = cartItem();
   const block = {
     title: 'Доставка курьером',
     hash: 'courier-1',

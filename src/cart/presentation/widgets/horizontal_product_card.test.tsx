@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import placeholder from '../../../catalog/presentation/widgets/placeholder.png';
-import { CartItem } from '../../domain/cart_item';
+import { cartItem } from '../../../test/cart_answers';
 import { HorizontalProductCard, priceParts } from './horizontal_product_card';
 
 describe('priceParts', () => {
@@ -17,24 +17,7 @@ describe('priceParts', () => {
 
 describe('the line picture', () => {
   const shown = (picture: string) => {
-    const item = new CartItem(
-      {
-        id: 7,
-        productColorId: 70,
-        stickers: [],
-        name: 'Плед',
-        picture,
-        oldAmountValue: 0,
-        oldAmountText: '',
-        amountText: '200 ₽',
-        priceText: '100 ₽',
-        parameters: [],
-        stock: 5,
-        quantity: 1,
-        wish: false,
-      },
-      false,
-    );
+    const item = cartItem({ picture, quantity: 1 });
     const noop = () => {};
     render(
       <HorizontalProductCard

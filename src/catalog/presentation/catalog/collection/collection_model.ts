@@ -18,7 +18,7 @@ export class CollectionModel {
   total: number | null = null;
   /** A first page starts a call, a further page joins it; a page answer asked before the latest one is dropped. */
   private readonly firstPages = new LatestCall();
-  private readonly held = new HeldPages();
+  readonly held = new HeldPages(() => this.filterTexts());
 
   constructor(
     private readonly repository: Pick<CatalogRepository, 'getCollection'>,
@@ -28,16 +28,6 @@ export class CollectionModel {
 
   private filterTexts(): string[] | null {
     return this.filterWrapper ? this.filterWrapper.selectedFilters.map(selectedFilterText) : null;
-  }
-
-  /** The number of pages `products` holds. */
-  get loadedPages(): number {
-    return this.held.count;
-  }
-
-  /** Whether the held products were loaded with the filter choice as it stands now. */
-  get holdsCurrentSelection(): boolean {
-    return this.held.holds(this.filterTexts());
   }
 
   readonly getCollectionsProduct = async ({
@@ -70,7 +60,7 @@ export class CollectionModel {
     this.fashions = answer.fashions;
     if (page === 1) this.products.length = 0;
     this.products.push(...answer.product);
-    this.held.loaded(page, this.filterTexts());
+    this.held.loaded(page);
     return { product: answer.product, title: null, total: answer.total };
   };
 }

@@ -50,7 +50,7 @@ describe('CatalogFilterWidgetModel', () => {
     ]);
     expect([wm.countState.value.data, wm.selectedCount.value]).toEqual([3, 2]);
     expect(list.products.map((p) => p.id)).toEqual([5300, 5301, 5302]);
-    expect(list.loadedPages).toBe(1);
+    expect(list.held.count).toBe(1);
   });
 
   it('choosing a value and unchoosing it ends as it began', async () => {

@@ -68,7 +68,7 @@ describe('Catalog3levelModel page requests', () => {
     asked[2]?.answer(listAnswer(20, { total: 40 }));
     await again;
     expect(model.products.map((p) => p.id)).toEqual(listAnswer(20).product.map((p) => p.id));
-    expect(model.loadedPages).toBe(1);
+    expect(model.held.count).toBe(1);
   });
 
   it('a cancelled count changes nothing the list holds', async () => {
@@ -91,9 +91,9 @@ describe('Catalog3levelModel page requests', () => {
     const first = model.getCatalogProducts();
     asked[0]?.answer(listAnswer(1, { filter: [filterData('color', [{ key: 'Белый', doc_count: 1 }])] }));
     await first;
-    expect(model.holdsCurrentSelection).toBe(true);
+    expect(model.held.holdsCurrentSelection).toBe(true);
     const white = model.filterWrapper?.filters[0]?.filters[0];
     if (white) white.select = true;
-    expect(model.holdsCurrentSelection).toBe(false);
+    expect(model.held.holdsCurrentSelection).toBe(false);
   });
 });

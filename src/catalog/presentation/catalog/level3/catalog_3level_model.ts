@@ -33,7 +33,7 @@ export class Catalog3levelModel {
   initialFilters: InitialFilters | null;
   /** A first page starts a call, a further page joins it; an answer asked before the latest one is dropped. */
   private readonly firstPages = new LatestCall();
-  private readonly held = new HeldPages();
+  readonly held = new HeldPages(() => this.filterTexts());
 
   constructor(
     private readonly repository: CatalogRepository,
@@ -52,16 +52,6 @@ export class Catalog3levelModel {
     return this.initialFilters.flatMap((map) =>
       [...map].flatMap(([code, names]) => names.map((value) => selectedFilterText({ code, value }))),
     );
-  }
-
-  /** The number of pages `products` holds. */
-  get loadedPages(): number {
-    return this.held.count;
-  }
-
-  /** Whether the held products were loaded with the filter choice as it stands now. */
-  get holdsCurrentSelection(): boolean {
-    return this.held.holds(this.filterTexts());
   }
 
   readonly getCatalogProducts = async ({
@@ -102,7 +92,7 @@ export class Catalog3levelModel {
     this.fashions = answer.fashions;
     if (page === 1) this.products.length = 0;
     this.products.push(...answer.product);
-    this.held.loaded(page, this.filterTexts());
+    this.held.loaded(page);
     return { product: answer.product, title: answer.title, total: answer.total };
   };
 }

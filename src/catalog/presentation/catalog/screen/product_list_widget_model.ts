@@ -146,13 +146,13 @@ export abstract class ProductListWidgetModel {
    * page 1 again when they are of another choice (left while a count ran, or after a failed one). True when
    * the list then shows content.
    */
-  protected async showHeldPages(held: HeldListing): Promise<boolean> {
+  protected async showHeldPages({ products, held }: HeldListing): Promise<boolean> {
     if (!held.holdsCurrentSelection) {
       this.page = 1;
       return (await this.loadProduct()) === 'content';
     }
-    this.page = Math.max(1, held.loadedPages);
-    this.productsState.content([...held.products]);
+    this.page = Math.max(1, held.count);
+    this.productsState.content([...products]);
     return true;
   }
 

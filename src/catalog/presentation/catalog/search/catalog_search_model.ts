@@ -29,7 +29,7 @@ export class CatalogSearchModel {
   private readonly popularReads = new LatestCall();
   /** The query the filter wrapper came with. */
   private filterQuery: string | null = null;
-  private held = new HeldPages();
+  held = new HeldPages(() => this.filterTexts());
 
   constructor(
     private readonly repository: Pick<CatalogRepository, 'search' | 'getPopularProducts'>,
@@ -42,16 +42,6 @@ export class CatalogSearchModel {
 
   private filterTexts(): string[] | null {
     return this.filterWrapper ? this.filterWrapper.selectedFilters.map(selectedFilterText) : null;
-  }
-
-  /** The number of pages `results` holds. */
-  get loadedPages(): number {
-    return this.held.count;
-  }
-
-  /** Whether the held results were loaded with the filter choice as it stands now. */
-  get holdsCurrentSelection(): boolean {
-    return this.held.holds(this.filterTexts());
   }
 
   get userIsLogin(): boolean {
@@ -92,7 +82,7 @@ export class CatalogSearchModel {
     const next = answer.sortingWrapper;
     if (chosen >= 0 && chosen < next.sortings.length) next.setSorting(chosen);
     this.sortingWrapper = next;
-    this.held.loaded(page, this.filterTexts());
+    this.held.loaded(page);
     return { products: answer.product, searchWrapper };
   }
 
@@ -103,7 +93,7 @@ export class CatalogSearchModel {
   clear(): void {
     this.searches.drop();
     this.results.length = 0;
-    this.held = new HeldPages();
+    this.held = new HeldPages(() => this.filterTexts());
     this.total = 0;
     this.filterWrapper = null;
     this.filterQuery = null;
