@@ -23,11 +23,8 @@ import type { PaymentResult, UnexpectedEvent } from '../../dolyame/dolyame_recor
 import { PodeliPaymentPageRouter, PodeliPaymentPageRouterArgs } from '../../routes/checkout_route_records';
 import { type SbpOrder, sbpPaymentRoute } from './sbp/sbp_payment_route';
 
-/** How a card form ended. */
-export type CardPaymentEnd =
-  | { readonly kind: 'paid' }
-  | { readonly kind: 'failed'; readonly message: string }
-  | { readonly kind: 'closed' };
+/** How a card form ended: paid, or closed without a payment. */
+export type CardPaymentEnd = 'paid' | 'closed';
 
 /** How a «Долями» payment ended: the SDK's result or a problem it found. */
 export type DolyameEnd = { readonly result: PaymentResult } | { readonly event: UnexpectedEvent };
@@ -105,8 +102,15 @@ export class PaymentSteps {
     );
   }
 
-  /** Shows the card form for the order and settles with how it ended. */
-  card(cp: CloudPaymentsPaymentData, orderId: string): Promise<CardPaymentEnd | undefined> {
+  /**
+   * Shows the card form for the order and settles with how it ended. A failed attempt is told to `failed`
+   * and the form stays: the customer may try again in it, and a later success still counts.
+   */
+  card(
+    cp: CloudPaymentsPaymentData,
+    orderId: string,
+    failed: (message: string) => void,
+  ): Promise<CardPaymentEnd | undefined> {
     return this.run(
       () =>
         new Promise<CardPaymentEnd>((resolve) => {
@@ -119,13 +123,15 @@ export class PaymentSteps {
           };
           const sdk = new CloudPaymentsSdk(
             cloudPaymentsHApi(),
-            () => end({ kind: 'paid' }),
-            (message) => end({ kind: 'failed', message }),
-            () => end({ kind: 'closed' }),
+            () => end('paid'),
+            (message) => {
+              if (!done) failed(message);
+            },
+            () => end('closed'),
           );
           CloudPaymentsFApi.setup(sdk);
           // a form that cannot be shown ends the step without a message
-          sdk.start(cloudPaymentsConfiguration(cp, orderId)).catch(() => end({ kind: 'closed' }));
+          sdk.start(cloudPaymentsConfiguration(cp, orderId)).catch(() => end('closed'));
         }),
     );
   }

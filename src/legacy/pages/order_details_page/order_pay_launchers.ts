@@ -13,13 +13,14 @@ const notPaid: PayOutcome = { paid: false };
 /** The card form, the SBP screen and the two instalment services, with the order's payment data. */
 export function orderPayLaunchers(scope: ScopeReader): OrderPayLaunchers {
   const steps = PaymentSteps.of(scope);
-  const run: Record<PayMethod, (details: OrderDetails, orderId: string) => Promise<PayOutcome>> = {
-    async card(details, orderId) {
+  const run: Record<
+    PayMethod,
+    (details: OrderDetails, orderId: string, failed: (message: string) => void) => Promise<PayOutcome>
+  > = {
+    async card(details, orderId, failed) {
       const cp = details.payment?.cp;
       if (!cp?.payment_data?.payer) return notPaid;
-      const end = await steps.card(cp, orderId);
-      if (end?.kind === 'paid') return { paid: true };
-      return end?.kind === 'failed' ? { paid: false, message: end.message } : notPaid;
+      return (await steps.card(cp, orderId, failed)) === 'paid' ? { paid: true } : notPaid;
     },
     async sbp(details, orderId) {
       if (details.number === undefined) return notPaid;
@@ -54,5 +55,5 @@ export function orderPayLaunchers(scope: ScopeReader): OrderPayLaunchers {
       return (await steps.podeli(details.payment?.podeli)) === true ? { paid: true } : notPaid;
     },
   };
-  return { pay: (method, details, orderId) => run[method](details, orderId) };
+  return { pay: (method, details, orderId, failed) => run[method](details, orderId, failed) };
 }

@@ -28,9 +28,17 @@ export function payMethodOf(code: string | undefined): PayMethod | undefined {
 /** How one method's step ends: paid, not paid (nothing to show), or a message for the error bar. */
 export type PayOutcome = { readonly paid: true } | { readonly paid: false; readonly message?: string };
 
-/** The payment steps behind the controls; each resolves when its step has ended. */
+/**
+ * The payment steps behind the controls; each resolves when its step has ended. A step that goes on after
+ * a failed attempt (the card form) tells its message to `failed` meanwhile.
+ */
 export interface OrderPayLaunchers {
-  pay(method: PayMethod, details: OrderDetails, orderId: string): Promise<PayOutcome>;
+  pay(
+    method: PayMethod,
+    details: OrderDetails,
+    orderId: string,
+    failed: (message: string) => void,
+  ): Promise<PayOutcome>;
 }
 
 export interface OrderPaymentsDeps {
@@ -74,7 +82,9 @@ export class OrderPayments {
     if (method === 'card') this.unsubscribe ??= this.deps.subscribeLinks((link) => this.onReturnLink(link));
     this.busy.value = true;
     try {
-      const outcome = await this.deps.launchers.pay(method, details, this.orderId);
+      const outcome = await this.deps.launchers.pay(method, details, this.orderId, (message) => {
+        if (!this.disposed) this.deps.showError(message);
+      });
       if (this.disposed) return;
       if (outcome.paid) this.confirm();
       else if (outcome.message !== undefined) this.deps.showError(outcome.message);

@@ -63,6 +63,20 @@ describe('payment page', () => {
     expect(t.rating).toHaveBeenCalledTimes(2);
   });
 
+  it('a declined attempt shows its message and the form stays: a success in it still pays the order', async () => {
+    const t = page([1, 1]);
+    fakes.cloudPayments.outcome = 'manual';
+    const card = t.wm.payCard();
+    await vi.waitFor(() => expect(fakes.cloudPayments.last).toBeDefined());
+    await fakes.cloudPayments.toApp('onPaymentFailed', ['Недостаточно средств']);
+    await vi.waitFor(() => expect(t.showError).toHaveBeenCalledWith('Недостаточно средств'));
+    expect(t.wm.current.value).toBe(0);
+    await fakes.cloudPayments.toApp('onPaymentFinished', [2]);
+    await card;
+    expect(t.wm.current.value).toBe(1);
+    expect(paid(t)).toEqual([true, false]);
+  });
+
   it('the form and its success link advance the page once', async () => {
     const t = page([1, 1]);
     fakes.cloudPayments.outcome = 'manual';

@@ -111,9 +111,8 @@ export class PaymentPageWidgetModel {
     const cp = order?.payment?.cp;
     if (!order || !cp) return;
     this.unsubscribeLinks ??= this.links((link) => void this.onReturnLink(link));
-    const end = await this.steps.card(cp, order.id);
-    if (end?.kind === 'paid') this.advance(index, true);
-    else if (end?.kind === 'failed') this.error(end.message);
+    const end = await this.steps.card(cp, order.id, (message) => this.error(message));
+    if (end === 'paid') this.advance(index, true);
   }
 
   async paySbp(): Promise<void> {

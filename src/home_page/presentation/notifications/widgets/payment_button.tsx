@@ -61,9 +61,7 @@ export function PaymentButton({ code, payment, orderId }: PaymentButtonProps) {
 
   const payCard = async () => {
     if (!payment.cp) return wrong();
-    const end = await steps.card(payment.cp, orderId);
-    if (end?.kind === 'paid') paid();
-    else if (end?.kind === 'failed') error(end.message);
+    if ((await steps.card(payment.cp, orderId, error)) === 'paid') paid();
   };
   const paySbp = async () => {
     const link = payment.qr?.url;
