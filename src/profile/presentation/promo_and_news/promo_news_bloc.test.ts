@@ -130,6 +130,24 @@ describe('PromoNewsBloc', () => {
     expect(w.states.at(-1)).toBe('Loaded(discount: 9 completed)');
   });
 
+  it('a scroll while a chip reloads asks no page 2 beside its page 1', async () => {
+    const w = world();
+    await w.answer(3, [1, 2]);
+    const gift = w.bloc.filters[2];
+    if (!gift) throw new Error('no chip');
+    w.bloc.add(new FilterTapped(gift));
+    w.bloc.add(new Fetch());
+    await flush();
+    expect(asked(w)).toEqual([
+      ['all', 1],
+      ['gift', 1],
+    ]);
+    await w.answer(3, [7, 8]);
+    w.bloc.add(new Fetch());
+    await flush();
+    expect(asked(w).at(-1)).toEqual(['gift', 2]);
+  });
+
   it('pull to refresh keeps the list while reloading', async () => {
     const w = world();
     await w.answer(3, [1, 2]);

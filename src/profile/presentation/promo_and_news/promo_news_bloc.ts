@@ -151,7 +151,8 @@ export class PromoNewsBloc extends Bloc<PromoNewsEvent, PromoNewsState> {
   }
 
   private async fetch(emit: Emit<PromoNewsState>): Promise<void> {
-    if (!(this.state instanceof PromoNewsLoaded) || this.fetching) return;
+    // a list reloading for another filter takes no further page until its first one is in
+    if (!(this.state instanceof PromoNewsLoaded) || this.state.reloading || this.fetching) return;
     this.fetching = true;
     this.page += 1;
     const isLatest = this.loads.current();
