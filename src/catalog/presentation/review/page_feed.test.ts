@@ -67,6 +67,37 @@ describe('PageFeed', () => {
     expect(feed.state.value.data).toEqual([0, 1, 2, 3, 4]);
   });
 
+  it('asks no further page while a refresh reads page 1, and drops the failure of a load a newer one replaced', async () => {
+    const answers: Array<{ page: number; settle: (fail: boolean) => void }> = [];
+    const feed = new PageFeed<number>(
+      5,
+      (page) =>
+        new Promise((resolve, reject) =>
+          answers.push({
+            page,
+            settle: (fail) =>
+              fail ? reject(MainException('Нет сети')) : resolve({ items: [page], total: 15 }),
+          }),
+        ),
+    );
+    const shown = feed.first();
+    answers[0]?.settle(false);
+    await shown;
+    // a refresh whose page 1 is still out: a scroll to the end asks nothing more
+    const opening = feed.first();
+    void feed.next(() => undefined);
+    expect(answers.map((a) => a.page)).toEqual([1, 1]);
+    // a second refresh wins; the first one's failure then changes nothing
+    const refresh = feed.first();
+    answers[2]?.settle(false);
+    await refresh;
+    answers[1]?.settle(true);
+    await expect(opening).resolves.toBeUndefined();
+    expect(feed.state.value).toMatchObject({ hasError: false, data: [1] });
+    void feed.next(() => undefined);
+    expect(answers.at(-1)?.page).toBe(2);
+  });
+
   it('passes a failed first page on, and failures of another kind of a further page', async () => {
     const { feed } = feedOf(12, 5, [1]);
     await expect(feed.first()).rejects.toMatchObject({ errorMsg: 'Нет сети' });

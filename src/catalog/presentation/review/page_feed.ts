@@ -22,6 +22,8 @@ export class PageFeed<T> {
   private total: number | undefined;
   /** A first load starts a call, a further page joins it; answers of an older one are dropped. */
   private readonly loads = new LatestCall();
+  /** A first load is under way: a further page waits for it, so the two never mix. */
+  private reading = false;
 
   constructor(
     private readonly pageSize: number,
@@ -32,14 +34,21 @@ export class PageFeed<T> {
     return this.total !== undefined;
   }
 
-  /** Reads page 1 and replaces the list; a failure reaches the caller. */
+  /** Reads page 1 and replaces the list; a failure reaches the caller, unless a newer load has started. */
   async first(): Promise<void> {
     const isLatest = this.loads.start();
     this.page = 1;
-    const answer = await this.load(1);
-    if (!isLatest()) return;
-    this.total = answer.total;
-    this.state.content(answer.items);
+    this.reading = true;
+    try {
+      const answer = await this.load(1);
+      if (!isLatest()) return;
+      this.total = answer.total;
+      this.state.content(answer.items);
+    } catch (error) {
+      if (isLatest()) throw error;
+    } finally {
+      if (isLatest()) this.reading = false;
+    }
   }
 
   /** Near the end of the scroll range. */
@@ -49,7 +58,13 @@ export class PageFeed<T> {
 
   get canFetch(): boolean {
     const { isLoading, hasError } = this.state.value;
-    return this.total !== undefined && this.page * this.pageSize < this.total && !isLoading && !hasError;
+    return (
+      this.total !== undefined &&
+      this.page * this.pageSize < this.total &&
+      !this.reading &&
+      !isLoading &&
+      !hasError
+    );
   }
 
   /**
