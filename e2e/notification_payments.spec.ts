@@ -140,8 +140,8 @@ test('a missing payment block or an unreadable instalment price shows the error;
   await expect(errorBar(page, somethingWrong)).toHaveCount(2);
   expect(await device.bridgeCalls('CloudPayments', 'payWithForm')).toEqual([]);
 
-  // An instalment price that is no number stops before anything is sent.
+  // An instalment price that is no number stops before anything is sent, with the checkout's own text.
   await orderCard(page, 9002).getByRole('button', { name: 'Оплатить Долями' }).click();
-  await expect(errorBar(page, somethingWrong)).toHaveCount(3);
+  await expect(errorBar(page, 'Не удалось подготовить оплату: в заказе неверная цена товара')).toBeVisible();
   expect(await device.bridgeCalls('Dolyame', 'start')).toEqual([]);
 });

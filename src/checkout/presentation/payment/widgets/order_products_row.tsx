@@ -1,28 +1,13 @@
-import { useState } from 'react';
+import { NetworkImage } from '../../../../catalog/presentation/widgets/network_image';
 import { textStyleCss } from '../../../../lumora/assets/themes/text_style';
 import { mainTextStyles } from '../../../../lumora/assets/themes/theme';
 import type { ShipmentCartItem } from '../../../domain/checkout';
-import placeholder from './images/placeholder.png';
 import './payment_widgets.css';
 
 /** " × 2" from a price text "1 290 ₽ × 2"; " × 1" when the text names no quantity. */
 export function quantityBadge(price: string): string {
   const at = price.lastIndexOf('×');
   return at < 0 ? ' × 1' : ` × ${price.slice(at + 1).trim()}`;
-}
-
-function Picture({ src }: { readonly src: string }) {
-  const [failed, setFailed] = useState(false);
-  return (
-    <img
-      className="order-products__picture"
-      src={failed || !src ? placeholder : src}
-      alt=""
-      width={100}
-      height={100}
-      onError={() => setFailed(true)}
-    />
-  );
 }
 
 /** The products of a delivery: 100 × 100 pictures with the quantity badge, in a row that scrolls. */
@@ -37,7 +22,7 @@ export function OrderProductsRow({
     <ul className="order-products" data-testid="order-products">
       {items.map((item) => (
         <li key={item.id} className="order-products__item">
-          <Picture src={item.picture} />
+          <NetworkImage src={item.picture} width={100} height={100} style={{ width: 100, height: 100 }} />
           <span className="order-products__badge" style={textStyleCss(mainTextStyles[badgeStyle])}>
             {quantityBadge(item.price)}
           </span>

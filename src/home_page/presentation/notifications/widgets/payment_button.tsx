@@ -78,7 +78,7 @@ export function PaymentButton({ code, payment, orderId }: PaymentButtonProps) {
     try {
       end = await steps.dolyame(payment.dolyame);
     } catch (caught) {
-      if (caught instanceof UnreadablePrice) return wrong();
+      if (caught instanceof UnreadablePrice) return error(paymentTexts.unreadablePrice);
       throw caught;
     }
     if (!end) return;

@@ -1,11 +1,10 @@
-import { useState } from 'react';
+import { NetworkImage } from '../../../widgets/network_image';
 
-/** A picture filling its box, cover fit, over the grey ground that also stands for a missing or broken one. */
+/** A picture filling its box, cover fit, over the placeholder that also stands for a missing or broken one. */
 export function CategoryPicture({ src, className = '' }: { src: string | null; className?: string }) {
-  const [failed, setFailed] = useState(false);
   return (
     <span className={`catalog-picture ${className}`}>
-      {src && !failed && <img src={src} alt="" loading="lazy" onError={() => setFailed(true)} />}
+      <NetworkImage src={src ?? ''} />
     </span>
   );
 }
