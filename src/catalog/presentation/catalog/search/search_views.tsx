@@ -8,6 +8,7 @@ import type { EntityState } from '../../../../toolkit/entity_state_notifier';
 import type { CatalogProduct } from '../../../domain/catalog_product';
 import type { CategoryCatalog } from '../../../domain/category';
 import { CatalogLocalization } from '../../../generated/catalog_localization';
+import { CatalogCategoryBlock } from '../level1/widgets/catalog_category_block';
 import { ProductGrid } from '../widget/product_grid';
 import type { SearchWrapper } from './search_wrapper';
 
@@ -155,18 +156,7 @@ export function SearchActiveState({
       )}
       {wrapper.hints.length > 0 && <SearchHintBlock entries={wrapper.hints} typed={typed} onPick={onPick} />}
       {wrapper.categoryChips.length > 0 && (
-        <div className="search-categories" data-testid="search-categories">
-          {wrapper.categoryChips.map((category) => (
-            <button
-              key={category.id}
-              type="button"
-              className={`search-category ${hitArea}`}
-              onClick={() => onCategory(category)}
-            >
-              {category.name}
-            </button>
-          ))}
-        </div>
+        <CatalogCategoryBlock categories={wrapper.categoryChips} onTap={onCategory} />
       )}
       <div className="search-found">
         {(!products.isLoading || shown.length > 0) && (
