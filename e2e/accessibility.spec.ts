@@ -207,7 +207,7 @@ test('reviews, the new review, questions and the ask form, the size chart and th
     .first()
     .click();
   await expect(
-    page.getByTestId('new-review-screen').getByRole('heading', { name: 'НОВЫЙ ОТЗЫВ' }),
+    page.getByTestId('new-review-screen').getByRole('heading', { name: 'Новый отзыв', exact: true }),
   ).toBeVisible();
   await auditScreen(page, 'new review');
 

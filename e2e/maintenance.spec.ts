@@ -24,6 +24,10 @@ test('a 503 during start-up is shown once the shell is there, and hides after th
   // From here on only the test moves the clock: the steps below take real time on a busy machine.
   await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1_000));
   await expect(overlay(page)).toHaveCount(1);
+  // the white page asks for dark status-bar icons
+  await expect
+    .poll(async () => (await device.bridgeCalls('StatusBar', 'setStyle')).at(-1)?.args)
+    .toEqual({ style: 'LIGHT' });
   await expect(overlay(page).getByRole('link', { name: '8 800 100-20-30' })).toHaveAttribute(
     'href',
     'tel:88001002030',

@@ -114,7 +114,7 @@ test('a new review with a photo is sent as one multipart form, then the thank-yo
 }) => {
   await device.setConstant('use_captcha_add_review', 'N');
   const form = await openNewReview(page);
-  await expect(form.getByRole('heading', { name: 'НОВЫЙ ОТЗЫВ' })).toBeVisible();
+  await expect(form.getByRole('heading', { name: 'Новый отзыв', exact: true })).toBeVisible();
   const send = form.getByRole('button', { name: 'ОТПРАВИТЬ ОТЗЫВ' });
   await expect(send).toHaveAttribute('aria-disabled', 'true');
 

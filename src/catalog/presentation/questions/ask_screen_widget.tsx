@@ -27,7 +27,7 @@ export function AskScreenWidget({ wmFactory }: AskScreenWidgetProps) {
   return (
     <div className="sub-page sub-page--white" data-testid="ask-screen">
       <SubPageAppBar
-        title={texts.askQuestion}
+        title={texts.askQuestion.toUpperCase()}
         leading={{ glyph: backGlyph, label: 'Назад', onTap: () => wm.back() }}
         action={{ glyph: infoGlyph, label: 'Правила вопросов', onTap: () => void wm.info() }}
       />

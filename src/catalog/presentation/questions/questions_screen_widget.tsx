@@ -28,7 +28,7 @@ export function QuestionsScreenWidget({ wmFactory }: QuestionsScreenWidgetProps)
   return (
     <div className="sub-page" data-testid="questions-screen">
       <SubPageAppBar
-        title={texts.questions}
+        title={texts.questions.toUpperCase()}
         leading={{ glyph: backGlyph, label: 'Назад', onTap: () => wm.back() }}
         action={{ glyph: infoGlyph, label: 'Правила вопросов', onTap: () => void wm.info() }}
       />

@@ -31,7 +31,7 @@ export function ReviewScreenWidget({ wmFactory }: ReviewScreenWidgetProps) {
   return (
     <div className="sub-page" data-testid="review-screen">
       <SubPageAppBar
-        title={texts.titleReviewPage}
+        title={texts.titleReviewPage.toUpperCase()}
         leading={{ glyph: backGlyph, label: 'Назад', onTap: () => wm.toPreviousPage() }}
         action={{ glyph: infoGlyph, label: 'Правила отзывов', onTap: () => void wm.toInfoReview() }}
       />

@@ -4,6 +4,7 @@ import { mainColors } from '../../../lumora/assets/themes/theme';
 import './sub_pages.css';
 
 export interface SubPageAppBarProps {
+  /** Drawn as given: a screen that shows its title in capitals passes it so. */
   readonly title: string;
   readonly leading: { readonly glyph: number; readonly label: string; readonly onTap: () => void };
   readonly action?: {
@@ -28,7 +29,7 @@ export function SubPageAppBar({ title, leading, action, trailing }: SubPageAppBa
       >
         <Glyph code={leading.glyph} color={mainColors.brown} />
       </button>
-      <h1 className="sub-page-bar__title">{title.toUpperCase()}</h1>
+      <h1 className="sub-page-bar__title">{title}</h1>
       {trailing ??
         (action ? (
           <button

@@ -38,7 +38,8 @@ export function ProfilePage() {
       const api = await loadCartApi();
       return await api.getUserInfo({
         context: screenSnackbarContext(flushbar),
-        retry: () => void initLoad(),
+        // the server bar's retry reads again in place, without the loading bars
+        retry: () => void refresh().then((info) => info && load.show(info)),
       });
     } catch (error) {
       load.fail(error);

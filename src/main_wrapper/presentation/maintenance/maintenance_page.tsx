@@ -1,7 +1,8 @@
-import type { MouseEvent } from 'react';
+import { type MouseEvent, useEffect } from 'react';
 import { textStyleCss } from '../../../lumora/assets/themes/text_style';
 import { mainColors, mainTextStyles } from '../../../lumora/assets/themes/theme';
 import { settings } from '../../../lumora/config/settings';
+import { setStatusBarContent } from '../../../lumora/platform/status_bar_content';
 import { launchUrl } from '../../../lumora/platform/url_launcher';
 import { MainWrapperLocalizations } from '../../generated/main_wrapper_localizations';
 import { MaintenancePicture } from './maintenance_picture';
@@ -20,6 +21,10 @@ export function MaintenancePage() {
   const email = settings.supportEmail;
   const phoneLink = `tel:${phone.replace(/[^\d+]/g, '')}`;
   const mailLink = `mailto:${email}`;
+  // the page is white: dark icons, whatever the screen under it had set
+  useEffect(() => {
+    void setStatusBarContent('dark');
+  }, []);
   return (
     <div className="maintenance-page" role="alertdialog" aria-label={texts.maintenanceTitle}>
       <MaintenancePicture />

@@ -6,6 +6,7 @@ import { ClipPathBox } from '../../../../components/clippers/clip_path_box';
 import { Glyph } from '../../../../components/glyph/glyph';
 import { hitArea } from '../../../../components/pressable/hit_area';
 import { mainColors } from '../../../../lumora/assets/themes/theme';
+import { setStatusBarContent } from '../../../../lumora/platform/status_bar_content';
 import { BackgroundNotifier } from '../../../../lumora/util/background_notifier';
 import { type Argb, relativeLuminance } from '../../../../lumora/util/color_sampling';
 import type { EntityState } from '../../../../toolkit/entity_state_notifier';
@@ -16,7 +17,6 @@ import type { Promotion } from '../../../domain/promotion';
 import { NetworkImage } from '../../widgets/network_image';
 import placeholder from '../../widgets/placeholder.png';
 import { useSampledPlaces } from '../../widgets/use_sampled_places';
-import { setStatusBarContent } from '../platform/status_bar_content';
 import { SwiperPaginationIndicator } from './swiper_pagination_indicator';
 
 const backGlyph = 59682;

@@ -56,7 +56,7 @@ export function PhotoViewerFrame(props: PhotoViewerFrameProps) {
   return (
     <div className="photo-viewer" data-testid="photo-viewer" style={{ opacity: 1 - pull.progress }}>
       <SubPageAppBar
-        title={name}
+        title={name.toUpperCase()}
         leading={{ glyph: backGlyph, label: 'Назад', onTap: close }}
         trailing={
           wish.wished === undefined ? (

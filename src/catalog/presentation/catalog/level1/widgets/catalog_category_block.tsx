@@ -1,4 +1,5 @@
 import { Glyph } from '../../../../../components/glyph/glyph';
+import { hitArea } from '../../../../../components/pressable/hit_area';
 import { mainColors } from '../../../../../lumora/assets/themes/theme';
 import type { CategoryCatalog } from '../../../../domain/category';
 import { CategoryPicture } from './category_picture';
@@ -15,7 +16,7 @@ export function CatalogCategoryTile({
   readonly onTap: (category: CategoryCatalog) => void;
 }) {
   return (
-    <button type="button" className="catalog-subcategory" onClick={() => onTap(category)}>
+    <button type="button" className={`catalog-subcategory ${hitArea}`} onClick={() => onTap(category)}>
       {category.preview !== null && <CategoryPicture src={category.preview} />}
       <span className="catalog-subcategory__name">{category.name}</span>
       <Glyph code={forwardGlyph} color={mainColors.greyDark} />

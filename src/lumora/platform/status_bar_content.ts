@@ -1,6 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { StatusBar, Style } from '@capacitor/status-bar';
-import { recordBridgeCall } from '../../../../toolkit/bridge_recorder';
+import { recordBridgeCall } from '../../toolkit/bridge_recorder';
 
 /** Light content: white icons for a dark background; dark content for a light one. */
 export type StatusBarContent = 'light' | 'dark';
