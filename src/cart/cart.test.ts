@@ -25,6 +25,15 @@ function watch(ids: number[]) {
 }
 
 describe('Cart', () => {
+  it('a listener added through one quantity view is removed through another', () => {
+    const heard: number[] = [];
+    const listener = () => heard.push(cart.quantityOf(5).value);
+    cart.quantityOf(5).addListener(listener);
+    cart.quantityOf(5).removeListener(listener);
+    cart.sync(new Map([[5, 2]]));
+    expect(heard).toEqual([]);
+  });
+
   it('starts empty', () => {
     expect([cart.blocks.value, cart.layawayItems.value, cart.prices.value, cart.currency]).toEqual([
       [],

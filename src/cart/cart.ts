@@ -35,6 +35,8 @@ export class Cart extends MapShellCustomNotifier<number> implements ICart {
   readonly prices = new CustomValueNotifier<CartPrices | undefined>(undefined);
   private _currency?: string;
   private readonly repository: () => Promise<CartRepository>;
+  /** One quantity view per product, so a listener added through one is removed through the next call's. */
+  private readonly quantities = new Map<number, CartQuantity>();
 
   /** Over the main-API client; `mainUrl` is its address, which picture paths are under. */
   constructor(httpClient: AxiosInstance, mainUrl: string) {
@@ -43,7 +45,12 @@ export class Cart extends MapShellCustomNotifier<number> implements ICart {
   }
 
   quantityOf(productId: number): ValueListenable<number> {
-    return new CartQuantity(this, productId);
+    let quantity = this.quantities.get(productId);
+    if (!quantity) {
+      quantity = new CartQuantity(this, productId);
+      this.quantities.set(productId, quantity);
+    }
+    return quantity;
   }
 
   get currency(): string | undefined {

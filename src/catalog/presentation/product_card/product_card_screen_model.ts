@@ -16,7 +16,7 @@ import { cartProductOf } from './product_card_analytics';
 export class ProductCardScreenModel {
   private loaded?: Product;
   private deliveries: readonly Delivery[] = [];
-  /** The cart's quantity object is kept: a new one from `quantityOf` could not remove the listener. */
+  /** The offer's quantity in the cart and the listener on it. */
   private subscribed?: { readonly quantity: ValueListenable<number>; readonly listener: VoidCallback };
   private rules?: string;
 

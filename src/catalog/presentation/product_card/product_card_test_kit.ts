@@ -7,7 +7,7 @@ import { Region } from '../../../lumora/domain/region';
 import type { StackRouter } from '../../../navigation/stack_router';
 import { offerData, productCardData } from '../../../test/catalog_records';
 import { ChangeNotifier } from '../../../toolkit/change_notifier';
-import type { ValueListenable, VoidCallback } from '../../../toolkit/listenable';
+import type { ValueListenable } from '../../../toolkit/listenable';
 import { ValueNotifier } from '../../../toolkit/value_notifier';
 import type { Product } from '../../domain/product';
 import { ProductCardDataSchema } from '../../dto/product_card_data/product_card_data';
@@ -45,25 +45,8 @@ export class FakeCart {
     return notifier;
   }
 
-  /** A new view on every call, as the real cart gives: a listener leaves only through the view it joined. */
   quantityOf(id: number): ValueListenable<number> {
-    const notifier = this.notifier(id);
-    const joined = new Map<VoidCallback, VoidCallback>();
-    return {
-      get value() {
-        return notifier.value;
-      },
-      addListener(listener) {
-        const own = () => listener();
-        joined.set(listener, own);
-        notifier.addListener(own);
-      },
-      removeListener(listener) {
-        const own = joined.get(listener);
-        joined.delete(listener);
-        if (own) notifier.removeListener(own);
-      },
-    };
+    return this.notifier(id);
   }
 
   set(id: number, quantity: number): void {

@@ -3,7 +3,7 @@ import type { CartModel } from '../../../../../legacy/models/cart_model';
 import { CartProduct } from '../../../../../legacy/models/cart_product';
 import type { WishlistModel } from '../../../../../legacy/models/wishlist_model';
 import { ExceptionRepositoryHandler } from '../../../../../lumora/util/exception_handler/exception_handler';
-import type { ValueListenable, VoidCallback } from '../../../../../toolkit/listenable';
+import type { VoidCallback } from '../../../../../toolkit/listenable';
 import type { CatalogProduct } from '../../../../domain/catalog_product';
 import type { Offer } from '../../../../domain/offer';
 import { priceBeforeSpace } from './cart_price';
@@ -20,8 +20,6 @@ export function cartProductOf(offer: Offer): CartProduct {
 /** The tile's calls into the app-wide carts and wishlist, and its one quantity subscription. */
 export class CatalogProductCardModel {
   private subscribedOfferId?: number;
-  /** The quantities listened to, by offer id (a quantity's listeners are its own). */
-  private readonly quantities = new Map<number, ValueListenable<number>>();
 
   constructor(
     readonly product: CatalogProduct,
@@ -67,15 +65,13 @@ export class CatalogProductCardModel {
   /** Listens to the offer's quantity and returns it. */
   subToCartCount(offerId: number, listener: VoidCallback): number {
     this.subscribedOfferId = offerId;
-    const quantity = this.quantities.get(offerId) ?? this.cart.quantityOf(offerId);
-    this.quantities.set(offerId, quantity);
+    const quantity = this.cart.quantityOf(offerId);
     quantity.addListener(listener);
     return quantity.value;
   }
 
   unSubToCartCount(offerId: number, listener: VoidCallback): void {
-    this.quantities.get(offerId)?.removeListener(listener);
-    this.quantities.delete(offerId);
+    this.cart.quantityOf(offerId).removeListener(listener);
   }
 
   subToWish(listener: VoidCallback): void {
