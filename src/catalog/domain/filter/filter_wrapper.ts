@@ -67,3 +67,8 @@ export class FilterWrapper {
 export function selectedFilterText(selected: SelectedFilter): string {
   return JSON.stringify({ code: selected.code, value: selected.value });
 }
+
+/** The `filter[]` texts of the wrapper's choices; none without a wrapper. */
+export function filterTextsOf(wrapper: FilterWrapper | null): string[] | null {
+  return wrapper ? wrapper.selectedFilters.map(selectedFilterText) : null;
+}

@@ -3,7 +3,7 @@ import type { CatalogProduct } from '../../../domain/catalog_product';
 import type { Collection } from '../../../domain/collection';
 import { deeplinkSelection } from '../../../domain/deeplink_selection';
 import type { Fashion } from '../../../domain/fashion';
-import { type FilterWrapper, selectedFilterText } from '../../../domain/filter/filter_wrapper';
+import { type FilterWrapper, filterTextsOf } from '../../../domain/filter/filter_wrapper';
 import type { SortingWrapper } from '../../../domain/sorting/sorting_wrapper';
 import type { CatalogRepository } from '../../../repository/catalog_repository';
 import { type CatalogPageAnswer, SupersededLoad } from '../level3/catalog_page_answer';
@@ -18,17 +18,13 @@ export class CollectionModel {
   total: number | null = null;
   /** A first page starts a call, a further page joins it; a page answer asked before the latest one is dropped. */
   private readonly firstPages = new LatestCall();
-  readonly held = new HeldPages(() => this.filterTexts());
+  readonly held = new HeldPages(() => filterTextsOf(this.filterWrapper));
 
   constructor(
     private readonly repository: Pick<CatalogRepository, 'getCollection'>,
     public collection: Collection,
     public deeplink: string | null = null,
   ) {}
-
-  private filterTexts(): string[] | null {
-    return this.filterWrapper ? this.filterWrapper.selectedFilters.map(selectedFilterText) : null;
-  }
 
   readonly getCollectionsProduct = async ({
     page = 1,
@@ -39,7 +35,7 @@ export class CollectionModel {
     const answer = await this.repository.getCollection(
       this.collection.id,
       this.deeplink,
-      this.filterTexts(),
+      filterTextsOf(this.filterWrapper),
       page,
       this.sortingWrapper?.selectSorting?.code ?? null,
     );

@@ -2,7 +2,7 @@ import { LatestCall } from '../../../../toolkit/latest_call';
 import type { CatalogProduct } from '../../../domain/catalog_product';
 import { deeplinkSelection } from '../../../domain/deeplink_selection';
 import type { Fashion } from '../../../domain/fashion';
-import { type FilterWrapper, selectedFilterText } from '../../../domain/filter/filter_wrapper';
+import { type FilterWrapper, filterTextsOf, selectedFilterText } from '../../../domain/filter/filter_wrapper';
 import type { GiftCardBannerData } from '../../../domain/gift_card_banner_data';
 import type { SortingWrapper } from '../../../domain/sorting/sorting_wrapper';
 import type { CatalogRepository } from '../../../repository/catalog_repository';
@@ -47,7 +47,7 @@ export class Catalog3levelModel {
 
   /** The filter texts of the request: the wrapper's choices, else the initial ones, else none. */
   private filterTexts(): string[] | null {
-    if (this.filterWrapper) return this.filterWrapper.selectedFilters.map(selectedFilterText);
+    if (this.filterWrapper) return filterTextsOf(this.filterWrapper);
     if (!this.initialFilters) return null;
     return this.initialFilters.flatMap((map) =>
       [...map].flatMap(([code, names]) => names.map((value) => selectedFilterText({ code, value }))),

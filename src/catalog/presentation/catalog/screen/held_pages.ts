@@ -20,9 +20,24 @@ export class HeldPages {
     this.count = page;
   }
 
+  /** Nothing held any more. */
+  reset(): void {
+    this.count = 0;
+    this.selection = null;
+  }
+
   /** Whether the held products were loaded with the filter choice as it stands now. */
   get holdsCurrentSelection(): boolean {
     return this.selection === this.key();
+  }
+
+  /**
+   * After the filter screen, the page a list goes on from: one after a count, every page held when none
+   * ran. None when the held pages are of another choice (left while a count ran, or after a failed one),
+   * and page 1 is read again.
+   */
+  get pageToKeep(): number | undefined {
+    return this.holdsCurrentSelection ? Math.max(1, this.count) : undefined;
   }
 
   private key(): string {

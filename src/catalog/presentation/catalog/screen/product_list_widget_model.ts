@@ -141,17 +141,14 @@ export abstract class ProductListWidgetModel {
     return (this.source.filterWrapper?.selectedFilters.length ?? 0) > 0;
   }
 
-  /**
-   * After the filter screen: the pages the model holds (one after a count, all of them when none ran), or
-   * page 1 again when they are of another choice (left while a count ran, or after a failed one). True when
-   * the list then shows content.
-   */
+  /** After the filter screen: the pages the model holds, or page 1 read again. True when it shows content. */
   protected async showHeldPages({ products, held }: HeldListing): Promise<boolean> {
-    if (!held.holdsCurrentSelection) {
+    const kept = held.pageToKeep;
+    if (kept === undefined) {
       this.page = 1;
       return (await this.loadProduct()) === 'content';
     }
-    this.page = Math.max(1, held.count);
+    this.page = kept;
     this.productsState.content([...products]);
     return true;
   }

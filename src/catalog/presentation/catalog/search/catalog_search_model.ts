@@ -2,7 +2,7 @@ import type { IAppScope } from '../../../../lumora/app/i_app_scope';
 import { LatestCall } from '../../../../toolkit/latest_call';
 import type { CatalogProduct } from '../../../domain/catalog_product';
 import type { Fashion } from '../../../domain/fashion';
-import { type FilterWrapper, selectedFilterText } from '../../../domain/filter/filter_wrapper';
+import { type FilterWrapper, filterTextsOf } from '../../../domain/filter/filter_wrapper';
 import type { SortingWrapper } from '../../../domain/sorting/sorting_wrapper';
 import type { CatalogMobile3Repository } from '../../../repository/catalog_mobile3_repository';
 import type { CatalogRepository } from '../../../repository/catalog_repository';
@@ -29,7 +29,7 @@ export class CatalogSearchModel {
   private readonly popularReads = new LatestCall();
   /** The query the filter wrapper came with. */
   private filterQuery: string | null = null;
-  held = new HeldPages(() => this.filterTexts());
+  readonly held = new HeldPages(() => filterTextsOf(this.filterWrapper));
 
   constructor(
     private readonly repository: Pick<CatalogRepository, 'search' | 'getPopularProducts'>,
@@ -39,10 +39,6 @@ export class CatalogSearchModel {
     >,
     private readonly scope: Pick<IAppScope, 'isLoggedIn'>,
   ) {}
-
-  private filterTexts(): string[] | null {
-    return this.filterWrapper ? this.filterWrapper.selectedFilters.map(selectedFilterText) : null;
-  }
 
   get userIsLogin(): boolean {
     return this.scope.isLoggedIn.value;
@@ -55,7 +51,7 @@ export class CatalogSearchModel {
   ): Promise<{ products: readonly CatalogProduct[]; searchWrapper: SearchWrapper }> {
     const isLatest = page === 1 ? this.searches.start() : this.searches.current();
     const answer = await this.repository.search(
-      this.filterTexts(),
+      filterTextsOf(this.filterWrapper),
       page,
       text === '' ? null : text,
       this.sortingWrapper?.selectSorting?.code ?? null,
@@ -93,7 +89,7 @@ export class CatalogSearchModel {
   clear(): void {
     this.searches.drop();
     this.results.length = 0;
-    this.held = new HeldPages(() => this.filterTexts());
+    this.held.reset();
     this.total = 0;
     this.filterWrapper = null;
     this.filterQuery = null;

@@ -190,14 +190,13 @@ export class CatalogSearchWidgetModel {
     );
     if (this.disposed) return;
     this.hasFilters.value = wrapper.selectedFilters.length > 0;
-    if (!this.model.held.holdsCurrentSelection) {
-      // left while a count ran, or after a failed one: the held results are of another choice
+    const kept = this.model.held.pageToKeep;
+    if (kept === undefined) {
       this.page = 1;
       await this.load();
       return;
     }
-    // one page after a count, every page held when none ran
-    this.page = Math.max(1, this.model.held.count);
+    this.page = kept;
     this.total.value = this.model.total;
     this.productsState.content([...this.model.results]);
   }

@@ -1,11 +1,12 @@
 import type { CatalogProduct } from '../../../../catalog/domain/catalog_product';
 import type { Fashion } from '../../../../catalog/domain/fashion';
-import { type FilterWrapper, selectedFilterText } from '../../../../catalog/domain/filter/filter_wrapper';
+import { type FilterWrapper, filterTextsOf } from '../../../../catalog/domain/filter/filter_wrapper';
 import type { SortingWrapper } from '../../../../catalog/domain/sorting/sorting_wrapper';
 import {
   type CatalogPageAnswer,
   SupersededLoad,
 } from '../../../../catalog/presentation/catalog/level3/catalog_page_answer';
+import { HeldPages } from '../../../../catalog/presentation/catalog/screen/held_pages';
 import { LatestCall } from '../../../../toolkit/latest_call';
 import type { PromoRepository } from '../../../repository/promo_repository';
 
@@ -16,25 +17,14 @@ export class PromoNewsDetailModel {
   fashions: readonly Fashion[] = [];
   readonly products: CatalogProduct[] = [];
   total: number | null = null;
-  /** The number of pages `products` holds. */
-  loadedPages = 0;
   /** A first page starts a call, a further page joins it; a page answer asked before the latest one is dropped. */
   private readonly firstPages = new LatestCall();
-  private heldSelection: string | null = null;
+  readonly held = new HeldPages(() => filterTextsOf(this.filterWrapper));
 
   constructor(
     private readonly repository: Pick<PromoRepository, 'getProducts'>,
     readonly id: number,
   ) {}
-
-  private filterTexts(): string[] | null {
-    return this.filterWrapper ? this.filterWrapper.selectedFilters.map(selectedFilterText) : null;
-  }
-
-  /** Whether the held products were loaded with the filter choice as it stands now. */
-  get holdsCurrentSelection(): boolean {
-    return this.heldSelection === JSON.stringify(this.filterTexts() ?? []);
-  }
 
   /** A page of products (page 1 replaces the held ones); an answer overtaken by a newer page 1 throws `SupersededLoad`. */
   readonly getPromoProduct = async ({
@@ -44,9 +34,8 @@ export class PromoNewsDetailModel {
     signal?: AbortSignal;
   } = {}): Promise<CatalogPageAnswer> => {
     const isLatest = page === 1 ? this.firstPages.start() : this.firstPages.current();
-    const filters = this.filterTexts();
     const answer = await this.repository.getProducts(
-      filters,
+      filterTextsOf(this.filterWrapper),
       page,
       this.id,
       this.sortingWrapper ? (this.sortingWrapper.selectSorting?.code ?? null) : null,
@@ -57,12 +46,9 @@ export class PromoNewsDetailModel {
     this.total = answer.total;
     if (!this.filterWrapper) this.filterWrapper = answer.filterWrapper;
     this.fashions = answer.fashions;
-    if (page === 1) {
-      this.products.length = 0;
-      this.heldSelection = JSON.stringify(filters ?? []);
-    }
+    if (page === 1) this.products.length = 0;
     this.products.push(...answer.product);
-    this.loadedPages = page;
+    this.held.loaded(page);
     return { product: answer.product, title: null, total: answer.total };
   };
 }

@@ -93,15 +93,7 @@ export class PromoNewsDetailWidgetModel
 
   protected override async filtersClosed(wrapper: FilterWrapper): Promise<void> {
     this.chipsFilter.value = wrapper.forChipsFilter?.copy() ?? null;
-    if (!this.model.holdsCurrentSelection) {
-      // Left while a count ran or after a failed one: the held products are of another choice.
-      this.page = 1;
-      await this.loadProduct();
-      return;
-    }
-    // The page counter follows what the model holds, so no page is asked twice.
-    this.page = Math.max(1, this.model.loadedPages);
-    this.productsState.content([...this.model.products]);
+    await this.showHeldPages(this.model);
   }
 
   protected override pageLoaded(answer: CatalogPageAnswer): readonly CatalogProduct[] {
