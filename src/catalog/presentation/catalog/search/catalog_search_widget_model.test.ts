@@ -60,6 +60,13 @@ function searchScreen({ loggedIn = true, history = ['плед', 'подушка'
   return { wm, model, asked, saved, mobile, pushed, flushbar };
 }
 
+/** Searches «плед» and answers its page 1 of 45 results. */
+async function firstPage(screen: ReturnType<typeof searchScreen>) {
+  screen.wm.setTextOnSearch('плед');
+  screen.asked[0]?.answer(answer(20, { total: 45 }));
+  await settle();
+}
+
 async function typed(screen: ReturnType<typeof searchScreen>, text: string) {
   screen.wm.textController.text = text;
   screen.wm.onChangeText(text);
@@ -160,9 +167,7 @@ describe('CatalogSearchWidgetModel', () => {
     ['a text cut under three letters', (screen: ReturnType<typeof searchScreen>) => typed(screen, 'пл')],
   ])('after %s a late answer is dropped and the popular products do not page', async (_, clear) => {
     const screen = await started();
-    screen.wm.setTextOnSearch('плед');
-    screen.asked[0]?.answer(answer(20, { total: 45 }));
-    await settle();
+    await firstPage(screen);
     screen.wm.completeSearch();
     screen.wm.onScroll(nearEnd);
     await clear(screen);
@@ -177,9 +182,7 @@ describe('CatalogSearchWidgetModel', () => {
 
   it('the same query typed again after clearing starts with its own filters', async () => {
     const screen = await started();
-    screen.wm.setTextOnSearch('плед');
-    screen.asked[0]?.answer(answer(20, { total: 45 }));
-    await settle();
+    await firstPage(screen);
     const value = screen.model.filterWrapper?.filters.find((f) => f.code === 'size')?.filters[0];
     if (!value) throw new Error('no size value');
     void screen.wm.selectFilter(value);
@@ -194,12 +197,8 @@ describe('CatalogSearchWidgetModel', () => {
     ['nothing counted, it pages on from the pages it holds', false, [2, 40], 3],
     ['a changed choice and no finished count, it asks page 1 of the new choice', true, [1, 40], 1],
   ])('after the filter screen closes with %s', async (_, change, shown, asked) => {
-    const screen = searchScreen();
-    screen.wm.initWidgetModel();
-    await settle();
-    screen.wm.setTextOnSearch('плед');
-    screen.asked[0]?.answer(answer(20, { total: 45 }));
-    await settle();
+    const screen = await started();
+    await firstPage(screen);
     screen.wm.completeSearch();
     screen.wm.onScroll(nearEnd);
     screen.asked[1]?.answer(answer(20, { first: 21, total: 45 }));
@@ -216,9 +215,7 @@ describe('CatalogSearchWidgetModel', () => {
 
   it('a failed page keeps the list and shows the message', async () => {
     const screen = await started();
-    screen.wm.setTextOnSearch('плед');
-    screen.asked[0]?.answer(answer(20, { total: 45 }));
-    await settle();
+    await firstPage(screen);
     screen.wm.onScroll(nearEnd);
     screen.asked[1]?.fail(MainException('Нет связи'));
     await settle();
@@ -273,9 +270,7 @@ describe('CatalogSearchWidgetModel', () => {
 
   it('a chip narrows the results and keeps the choice while paging; a failed chip search restores the list', async () => {
     const screen = await started();
-    screen.wm.setTextOnSearch('плед');
-    screen.asked[0]?.answer(answer(20, { total: 45 }));
-    await settle();
+    await firstPage(screen);
     const size = screen.model.filterWrapper?.filters.find((f) => f.code === 'size');
     const value = size?.filters[0];
     if (!value) throw new Error('no size value');
