@@ -22,7 +22,7 @@ export function OrderProductsRow({
     <ul className="order-products" data-testid="order-products">
       {items.map((item) => (
         <li key={item.id} className="order-products__item">
-          <NetworkImage src={item.picture} width={100} height={100} style={{ width: 100, height: 100 }} />
+          <NetworkImage src={item.picture} />
           <span className="order-products__badge" style={textStyleCss(mainTextStyles[badgeStyle])}>
             {quantityBadge(item.price)}
           </span>
