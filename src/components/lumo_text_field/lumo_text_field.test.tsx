@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { LumoTextField, textFieldColors } from './lumo_text_field';
 import { TextEditingController } from './text_editing_controller';
-import { lengthLimitingTextInputFormatter } from './text_input_formatter';
+import { lengthLimitingTextInputFormatter, type TextInputFormatter } from './text_input_formatter';
 
 const faded = 'color-mix(in srgb, var(--lumo-brown) 40%, transparent)';
 const brown = 'var(--lumo-brown)';
@@ -35,6 +35,13 @@ describe('LumoTextField', () => {
     expect(input.style.borderBottom).toBe(`1px solid ${faded}`);
   });
 
+  it('an autofocused field shows its focus from the first frame', () => {
+    render(<LumoTextField controller={new TextEditingController()} hintText="Имя" autofocus />);
+    const input = screen.getByPlaceholderText('Имя');
+    expect(input).toHaveFocus();
+    expect(input.style.borderBottom).toBe(`1px solid ${brown}`);
+  });
+
   it('shows its error text under the field in pink', () => {
     render(<LumoTextField controller={new TextEditingController('12')} errorText="Неверный код" />);
     expect(screen.getByText('Неверный код').style).toMatchObject({
@@ -60,6 +67,37 @@ describe('LumoTextField', () => {
     expect(onChanged).toHaveBeenLastCalledWith('полот');
     act(() => controller.clear());
     expect(screen.getByRole('textbox')).toHaveValue('');
+  });
+
+  it('reports no edit that a formatter refused', async () => {
+    const onChanged = vi.fn();
+    render(
+      <LumoTextField
+        controller={new TextEditingController()}
+        onChanged={onChanged}
+        inputFormatters={[lengthLimitingTextInputFormatter(3)]}
+      />,
+    );
+    await userEvent.type(screen.getByRole('textbox'), '1234');
+    expect(onChanged.mock.calls).toEqual([['1'], ['12'], ['123']]);
+  });
+
+  // Groups up to nine digits by four; a tenth is refused.
+  const groups: TextInputFormatter = (old, next) => {
+    const digits = next.replace(/\D/g, '');
+    return digits.length > 9 ? old : (digits.match(/.{1,4}/g) ?? []).join(' ');
+  };
+
+  it.each([
+    ['a digit typed in the middle', '1234 5678', 2, '9', '1293 4567 8', 4],
+    ['a digit deleted in the middle', '1234 5678', 2, '{Backspace}', '1345 678', 1],
+    ['a digit refused by a full field', '1234 5678 9', 2, '0', '1234 5678 9', 2],
+  ])('keeps the caret after %s', async (_case, text, caret, keys, shown, expected) => {
+    render(<LumoTextField controller={new TextEditingController(text)} inputFormatters={[groups]} />);
+    const input = screen.getByRole<HTMLInputElement>('textbox');
+    await userEvent.type(input, keys, { initialSelectionStart: caret, initialSelectionEnd: caret });
+    expect(input).toHaveValue(shown);
+    expect(input.selectionStart).toBe(expected);
   });
 
   it.each([

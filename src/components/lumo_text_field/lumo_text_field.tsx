@@ -86,6 +86,19 @@ export function textFieldColors(focused: boolean, hasText: boolean, hasError: bo
   return { text, border, hint };
 }
 
+/**
+ * Puts a formatter's text in the field with the caret where the edit left it: as far from the end
+ * as the typed text had it, or back where it was when the edit was refused.
+ */
+function rewrite(input: HTMLInputElement | HTMLTextAreaElement, typed: string, old: string, next: string) {
+  const caret = input.selectionEnd;
+  input.value = next;
+  if (caret === null || input.ownerDocument.activeElement !== input) return;
+  const at = next === old ? caret - (typed.length - old.length) : next.length - (typed.length - caret);
+  const place = Math.max(0, Math.min(next.length, at));
+  input.setSelectionRange(place, place);
+}
+
 /** The kit's text input; its colours follow focus, text and error. */
 export function LumoTextField({
   controller,
@@ -117,6 +130,8 @@ export function LumoTextField({
     const follow = () => setFocused(node.hasFocus);
     node.addListener(follow);
     node.attach(element.current ?? undefined);
+    // An autofocused field took the focus before it listened.
+    follow();
     return () => {
       node.removeListener(follow);
       node.attach(undefined);
@@ -127,9 +142,14 @@ export function LumoTextField({
 
   const change = useCallback(
     (event: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => {
-      const next = applyFormatters(inputFormatters, controller.text, event.target.value);
+      const input = event.target;
+      const typed = input.value;
+      const old = controller.text;
+      const next = applyFormatters(inputFormatters, old, typed);
+      if (next !== typed) rewrite(input, typed, old, next);
+      // A refused edit changes nothing.
+      if (next === old) return;
       controller.text = next;
-      if (next !== event.target.value) event.target.value = next;
       onChanged?.(next);
     },
     [controller, inputFormatters, onChanged],

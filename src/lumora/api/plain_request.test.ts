@@ -1,6 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import capacitorConfig from '../../../capacitor.config';
 import { plainRequest } from './plain_request';
+import { RequestFailure } from './request_failure';
 
 const bytes = (...codes: number[]) => new Uint8Array(codes);
 
@@ -21,6 +22,28 @@ describe('plainRequest', () => {
       status: 201,
       body: expected,
     });
+  });
+});
+
+describe('plainRequest without an answer', () => {
+  it('fails as the HTTP clients do, naming method and path only', async () => {
+    vi.spyOn(globalThis, 'fetch').mockRejectedValue(new TypeError('Failed to fetch'));
+    const failure = await plainRequest({
+      method: 'GET',
+      url: 'http://127.0.0.1/api/static-page/get?t=1',
+    }).catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(RequestFailure);
+    expect(failure).toMatchObject({ response: undefined, message: 'GET /api/static-page/get no answer' });
+  });
+
+  it('fails with the abort when its caller aborted it', async () => {
+    const abort = new AbortController();
+    abort.abort();
+    const aborted = new DOMException('aborted', 'AbortError');
+    vi.spyOn(globalThis, 'fetch').mockRejectedValue(aborted);
+    await expect(
+      plainRequest({ method: 'GET', url: 'http://127.0.0.1/x', signal: abort.signal }),
+    ).rejects.toBe(aborted);
   });
 });
 

@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core';
+import { failedRequestOf, toRequestFailure } from './to_request_failure';
 
 export interface PlainAnswer {
   readonly status: number;
@@ -16,8 +17,21 @@ export interface PlainRequest {
   readonly fallbackCharset?: string;
 }
 
-/** A request beside the app's two HTTP clients: no interceptors, no default headers. */
+/**
+ * A request beside the app's two HTTP clients: no interceptors, no default headers.
+ * A request that gets no answer fails as theirs do, with a `RequestFailure` without an answer;
+ * an aborted one fails with the abort.
+ */
 export async function plainRequest(request: PlainRequest): Promise<PlainAnswer> {
+  try {
+    return await send(request);
+  } catch (error) {
+    if (request.signal?.aborted) throw error;
+    throw toRequestFailure(error, failedRequestOf(request));
+  }
+}
+
+async function send(request: PlainRequest): Promise<PlainAnswer> {
   const answer = await fetch(request.url, {
     method: request.method,
     headers: request.headers,
