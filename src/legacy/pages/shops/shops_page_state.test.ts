@@ -177,8 +177,17 @@ describe('ShopsPageState', () => {
       expect(controller.toggleUserLayer).not.toHaveBeenCalled();
     });
 
-    it('the service off: the alert, and the spinner is gone while it shows', async () => {
-      const { state, controller, router } = setUp({ geo: geolocator('granted', 'granted', false) });
+    it.each([
+      ['its permission read', () => geolocator('granted', 'granted', false)],
+      [
+        'a permission that cannot be read, as on phones',
+        () => ({
+          ...geolocator('granted', 'granted', false),
+          checkPermission: vi.fn(() => Promise.reject(new Error('Location services are not enabled'))),
+        }),
+      ],
+    ])('the service off, with %s: the alert, and the spinner is gone while it shows', async (_case, geo) => {
+      const { state, controller, router } = setUp({ geo: geo() });
       router.pushPage.mockReturnValue(new Promise(() => {}));
       state.onMapCreated(controller);
       await state.requestPermission();

@@ -10,7 +10,12 @@ import { type MapObject, type PlacemarkMapObject, placemark } from '../../../com
 import { type CameraPosition, CameraUpdate, type MapPoint } from '../../../components/map_view/map_types';
 import { PointClusterer } from '../../../components/map_view/point_clusterer';
 import { MainColors } from '../../../lumora/assets/themes/colors/main_colors';
-import { type Geolocator, geolocator, openLocationSettings } from '../../../lumora/platform/geolocation';
+import {
+  type Geolocator,
+  geolocator,
+  type LocationPermission,
+  openLocationSettings,
+} from '../../../lumora/platform/geolocation';
 import { logCatchAll } from '../../../lumora/util/log_caught';
 import { type IsLatest, LatestCall } from '../../../toolkit/latest_call';
 import { ValueNotifier } from '../../../toolkit/value_notifier';
@@ -135,7 +140,15 @@ export class ShopsPageState {
     const geo = this.deps.geo ?? geolocator;
     this.locating.value = true;
     try {
-      let permission = await geo.checkPermission();
+      let permission: LocationPermission;
+      try {
+        permission = await geo.checkPermission();
+      } catch (error) {
+        // On phones the permission cannot be read while the location service is off.
+        if (await geo.isLocationServiceEnabled()) throw error;
+        if (!this.disposed) this.showServiceOffDialog();
+        return;
+      }
       if (this.disposed) return;
       if (permission === 'deniedForever') {
         await showAdaptiveDialog(

@@ -70,3 +70,52 @@ describe('the browser build opened at an /app/ address', () => {
     expect(window.__bridges?.of('AppMetrica', 'reportAppOpen')).toEqual([]);
   });
 });
+
+describe('links on a phone', () => {
+  type Listener = (event: { url: string }) => void;
+  const link = `${prefix}catalog/postelnoe-bele/`;
+  const other = `${prefix}personal/cart`;
+
+  /** Starts listening; `early` links come from the stream before the launch link is read, `late` after. */
+  async function opened(launch: string | undefined, early: string[], late: string[]): Promise<string[]> {
+    let listener: Listener = () => {};
+    vi.resetModules();
+    vi.doMock('@capacitor/core', async (original) => {
+      const core = await original<typeof import('@capacitor/core')>();
+      return { ...core, Capacitor: { ...core.Capacitor, isNativePlatform: () => true } };
+    });
+    vi.doMock('@capacitor/app', () => ({
+      App: {
+        addListener: async (_event: string, callback: Listener) => {
+          listener = callback;
+          return { remove: async () => {} };
+        },
+        getLaunchUrl: async () => {
+          for (const url of early) listener({ url });
+          return launch ? { url: launch } : undefined;
+        },
+      },
+    }));
+    const { listenToAppLinks } = await import('./app_link_stream');
+    const links: string[] = [];
+    await listenToAppLinks((opened) => links.push(opened), { prefix });
+    for (const url of late) listener({ url });
+    return links;
+  }
+
+  afterEach(() => {
+    vi.doUnmock('@capacitor/core');
+    vi.doUnmock('@capacitor/app');
+  });
+
+  it.each<[string, string | undefined, string[], string[], string[]]>([
+    ['the launch link streamed before it is read', link, [link], [], [link]],
+    ['the launch link streamed after it is read', link, [], [link], [link]],
+    ['the launch link not streamed', link, [], [], [link]],
+    ['the launch link streamed, then tapped again', link, [], [link, link], [link, link]],
+    ['another link streamed first', link, [other], [link], [other, link]],
+    ['no launch link', undefined, [other], [other], [other, other]],
+  ])('%s', async (_case, launch, early, late, expected) => {
+    expect(await opened(launch, early, late)).toEqual(expected);
+  });
+});

@@ -62,10 +62,26 @@ export async function listenToAppLinks(
   onLink: (link: string) => void,
   { prefix, launchAddress }: AppLinkSources,
 ): Promise<void> {
-  await App.addListener('appUrlOpen', ({ url }) => onLink(url));
+  // On a phone the stream also delivers the launch link (the plugin keeps it for its first
+  // listener), before or after the launch link is read: that link is opened once.
+  const native = Capacitor.isNativePlatform();
+  const streamedEarly: string[] = [];
+  let launchRead = false;
+  let launchUnpaired: string | undefined;
+  await App.addListener('appUrlOpen', ({ url }) => {
+    if (!launchRead) streamedEarly.push(url);
+    else if (url === launchUnpaired) {
+      launchUnpaired = undefined;
+      return;
+    }
+    onLink(url);
+  });
   exposeForTests(onLink);
   const launch = await launchLink({ prefix, launchAddress });
-  if (launch) onLink(launch);
+  launchRead = true;
+  if (!launch || (native && streamedEarly.includes(launch))) return;
+  if (native) launchUnpaired = launch;
+  onLink(launch);
 }
 
 /** The link the app was opened with: the platform's launch link; on the web, the page's address under /app/. */
