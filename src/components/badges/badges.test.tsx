@@ -1,4 +1,5 @@
 import { render, screen } from '@testing-library/react';
+import { diagonalAngle } from '../clippers/clip_path_box';
 import { concavePath } from '../clippers/clip_paths';
 import { PointContainer } from './point_container';
 import { promotionFill } from './promotion_container';
@@ -8,9 +9,17 @@ describe('badges', () => {
   it.each([
     [[], undefined],
     [['#d30b3b'], '#d30b3b'],
-    [['#cc895c', '#d30b3b'], 'linear-gradient(to bottom right, #cc895c, #d30b3b)'],
+    [['#cc895c', '#d30b3b'], 'linear-gradient(var(--clip-box-diagonal, 135deg), #cc895c, #d30b3b)'],
   ])('a promotion with colours %j is filled with %s', (colors, fill) => {
     expect(promotionFill(colors)).toBe(fill);
+  });
+
+  it.each([
+    [22, 22, '135deg'],
+    [90, 22, '103.74deg'],
+    [22, 90, '166.26deg'],
+  ])('a gradient across a %s × %s tag runs at %s, from corner to corner', (width, height, angle) => {
+    expect(diagonalAngle(width, height)).toBe(angle);
   });
 
   it('the points pill for 0 points shows "0" beside the points glyph', () => {

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { type TextStyle, textStyleCss } from '../../lumora/assets/themes/text_style';
 import { mainColors, mainTextStyles } from '../../lumora/assets/themes/theme';
-import { ClipPathBox } from '../clippers/clip_path_box';
+import { ClipPathBox, diagonalProperty } from '../clippers/clip_path_box';
 import { lumoCustomClipperPath } from '../clippers/clip_paths';
 import type { Promotion } from './promotion';
 
@@ -13,9 +13,12 @@ export interface PromotionContainerProps {
   readonly width?: number;
 }
 
-/** The fill of a tag: a diagonal gradient of two or more colours, one colour solid, none for no colour. */
+/**
+ * The fill of a tag: a gradient of two or more colours from its top-left to its bottom-right corner
+ * (along the diagonal its box measures), one colour solid, none for no colour.
+ */
 export function promotionFill(colors: readonly string[]): string | undefined {
-  if (colors.length >= 2) return `linear-gradient(to bottom right, ${colors.join(', ')})`;
+  if (colors.length >= 2) return `linear-gradient(var(${diagonalProperty}, 135deg), ${colors.join(', ')})`;
   return colors[0];
 }
 

@@ -9,6 +9,17 @@ export interface ClipPathBoxProps {
 }
 
 /**
+ * The box's top-left to bottom-right diagonal as a CSS gradient angle, in the custom property
+ * `diagonalProperty`: a gradient at that angle runs from corner to corner whatever the box's shape,
+ * where `to bottom right` does so only on a square.
+ */
+export const diagonalProperty = '--clip-box-diagonal';
+
+export function diagonalAngle(width: number, height: number): string {
+  return `${Math.round((180 - (Math.atan(width / height) * 180) / Math.PI) * 100) / 100}deg`;
+}
+
+/**
  * A box clipped to an outline that follows its own size. The size comes from a resize observer, which
  * reports after layout and before paint: mounting many boxes forces no layout of its own.
  */
@@ -28,6 +39,7 @@ export function ClipPathBox({ path, children, style, className }: ClipPathBoxPro
       const height = size ? Math.round(size.blockSize) : box.offsetHeight;
       // Set on the element, outside the style React writes: a clip changes no layout.
       box.style.clipPath = width > 0 && height > 0 ? `path('${outline.current(width, height)}')` : '';
+      if (width > 0 && height > 0) box.style.setProperty(diagonalProperty, diagonalAngle(width, height));
     });
     observer.observe(box);
     return () => observer.disconnect();

@@ -1,4 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { setStatusBarContent } from '../../lumora/platform/status_bar_content';
+import { clearBridgeCalls } from '../../toolkit/bridge_recorder';
 import { Flushbar } from './flushbar';
 import { FlushbarOverlay } from './flushbar_overlay';
 import type { FloatingFlushbar } from './overlay_entry';
@@ -91,6 +93,23 @@ describe('Flushbar', () => {
       fontWeight: '300',
       color: 'var(--lumo-white)',
     });
+  });
+
+  it('asks for light status-bar icons while it lies over the bar, then gives the screen its own again', async () => {
+    const styles = () => window.__bridges?.of('StatusBar', 'setStyle').map((call) => call.args) ?? [];
+    await setStatusBarContent('dark');
+    clearBridgeCalls();
+    render(<FlushbarOverlay flushbar={flushbar} />);
+    act(() => flushbar.error('Не удалось добавить товар'));
+    advance(149);
+    expect(styles()).toEqual([]);
+    advance(1);
+    expect(styles()).toEqual([{ style: 'DARK' }]);
+    // A screen's choice meanwhile waits for the bar to leave.
+    await setStatusBarContent('dark');
+    expect(styles()).toEqual([{ style: 'DARK' }]);
+    advance(4200);
+    expect(styles()).toEqual([{ style: 'DARK' }, { style: 'LIGHT' }]);
   });
 
   it('keeps a style the caller gives', () => {

@@ -1,26 +1,12 @@
-import { useState } from 'react';
+import { NetworkImage } from '../../../catalog/presentation/widgets/network_image';
 import { textStyleCss } from '../../../lumora/assets/themes/text_style';
 import { mainTextStyles } from '../../../lumora/assets/themes/theme';
 import type { ShipmentCartItem } from '../../domain/checkout';
-import placeholderPicture from './placeholder.png';
 
 interface ShipmentSummaryWidgetProps {
   readonly title: string;
   readonly sum: string;
   readonly items: readonly ShipmentCartItem[];
-}
-
-function LinePicture({ src, alt }: { readonly src: string; readonly alt: string }) {
-  const [failed, setFailed] = useState(false);
-  return (
-    <img
-      className="shipment-summary__picture"
-      src={failed || !src ? placeholderPicture : src}
-      alt={alt}
-      loading="lazy"
-      onError={() => setFailed(true)}
-    />
-  );
 }
 
 /** A shipment's title and sum over a row of its product lines. */
@@ -37,7 +23,9 @@ export function ShipmentSummaryWidget({ title, sum, items }: ShipmentSummaryWidg
       <ul className="shipment-summary__lines">
         {items.map((item) => (
           <li key={item.id} className="shipment-summary__line">
-            <LinePicture src={item.picture} alt={item.name} />
+            <div className="shipment-summary__picture">
+              <NetworkImage src={item.picture} alt={item.name} />
+            </div>
             <span style={textStyleCss(mainTextStyles.s_16_20)}>{item.price}</span>
           </li>
         ))}

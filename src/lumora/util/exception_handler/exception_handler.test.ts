@@ -61,6 +61,12 @@ describe('ExceptionRepositoryHandler', () => {
       { a: 'x', b: 'y' },
     ],
     [
+      'messages of which one has no text',
+      answered(400, { ...two, result: { messages: [{ message: 'm1' }, {}, { message: null }] } }),
+      'x\ny',
+      { a: 'x', b: 'y' },
+    ],
+    [
       'a repeated code',
       answered(400, {
         errors: [

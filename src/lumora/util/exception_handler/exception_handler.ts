@@ -89,8 +89,8 @@ function serverMessages(result: unknown): string {
   if (!Array.isArray(messages)) return '';
   return messages
     .map((element) => {
-      if (!isJsonObject(element)) throw new TypeError();
-      return String(element.message);
+      if (!isJsonObject(element) || typeof element.message !== 'string') throw new TypeError();
+      return element.message;
     })
     .join('\n');
 }
