@@ -118,6 +118,23 @@ describe('PhoneInputBloc number step', () => {
     expect(repository.requestSMSCode).not.toHaveBeenCalled();
   });
 
+  it('a submit while the captcha gives no answer asks for it again; one token makes one request', async () => {
+    await useCaptchaConstant('Y');
+    const { bloc, repository, captcha } = setUp();
+    bloc.add(new PhoneChanged(phone));
+    bloc.add(new SubmitPhone());
+    await settle();
+    bloc.add(new SubmitPhone());
+    await settle();
+    expect(captcha.request).toHaveBeenCalledTimes(2);
+    bloc.add(new CaptchaAccepted('captcha-token'));
+    bloc.add(new CaptchaAccepted('captcha-token-2'));
+    bloc.add(new SubmitPhone());
+    await settle();
+    expect(repository.requestSMSCode.mock.calls).toEqual([['captcha-token', phone]]);
+    expect(captcha.request).toHaveBeenCalledTimes(2);
+  });
+
   it('a second submit while the request runs sends nothing more', async () => {
     const { bloc, repository } = setUp();
     bloc.add(new PhoneChanged(phone));

@@ -34,13 +34,14 @@ const captchaConstant = 'use_captcha_auth_byphone_sendcode';
 
 /**
  * The phone log-in: number, captcha when the server asks for it, then an SMS code or the bank's ID
- * page, and the token pair to the log-in completion. A submit while a request or the captcha runs is
- * ignored, and so is a captcha report that comes after its token.
+ * page, and the token pair to the log-in completion. A submit while a request runs is ignored, and so
+ * is a captcha report that comes after its token; a submit while the captcha runs asks for it again,
+ * so a check that never answers leaves no dead button.
  */
 export class PhoneInputBloc extends Bloc<PhoneInputEvent, PhoneInputState> {
   readonly mask = new PhoneMaskFormatter();
   readonly captcha: YandexCaptchaController;
-  /** A code request (with its captcha or bank page) is running. */
+  /** A code request (with its bank page) is running. */
   private requesting = false;
   /** The captcha's token came: later captcha reports belong to a finished check. */
   private captchaDone = true;
@@ -73,7 +74,6 @@ export class PhoneInputBloc extends Bloc<PhoneInputEvent, PhoneInputState> {
       return;
     }
     emit(new PhoneInputLoading(phone));
-    this.requesting = true;
     if (this.scope.app.constants.get(captchaConstant) === 'Y') {
       this.captchaDone = false;
       await this.captcha.request();
@@ -85,13 +85,13 @@ export class PhoneInputBloc extends Bloc<PhoneInputEvent, PhoneInputState> {
   private endCaptcha(emit: Emit<PhoneInputState>, message?: string): void {
     if (this.captchaDone) return;
     this.captchaDone = true;
-    this.requesting = false;
     if (message !== undefined) this.scope.flushbar.error(message);
     emit(new PhoneInputInitial(this.state.phone));
   }
 
   private async requestSmsCode(emit: Emit<PhoneInputState>, captchaToken?: string): Promise<void> {
     const phone = this.state.phone;
+    this.requesting = true;
     try {
       const answer = await this.scope.repository.requestSMSCode(captchaToken, phone);
       if (answer.authType === 'sms') {
