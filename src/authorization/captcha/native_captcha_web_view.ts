@@ -1,12 +1,20 @@
 import type { PluginListenerHandle } from '@capacitor/core';
 import { InAppBrowser } from '@capgo/inappbrowser';
+import {
+  closeInAppBrowser,
+  openInAppBrowser,
+  ownsInAppBrowser,
+  releaseInAppBrowser,
+} from '../../components/web_view/in_app_browser';
 import { captchaUserScript, isPageMessage, type PageMessage } from './captcha_page_messages';
 import type { CaptchaWebViewController } from './captcha_web_view';
 
 /**
  * The phones' captcha web view (`@capgo/inappbrowser`): shown over the form while a check runs, with the
- * page's handlers injected at document start. Only messages while the view shows the captcha host are
- * taken; a navigation off that host closes the view as a failed load.
+ * page's handlers injected at document start. The plugin's events are taken only from the view's open
+ * until it closes, and while no other page has opened the in-app browser since; messages only while the
+ * view shows the captcha host. A navigation off that host closes the view as a failed load; only a close
+ * by the customer reports the challenge hidden.
  */
 export class NativeCaptchaWebViewController implements CaptchaWebViewController {
   private url?: string;
@@ -17,21 +25,29 @@ export class NativeCaptchaWebViewController implements CaptchaWebViewController 
     private readonly origin: string,
     receive: (message: PageMessage) => void,
   ) {
+    const showing = () => ownsInAppBrowser(this);
     const fail = () => receive({ handler: 'networkErrorEvent', args: [] });
     this.handles = [
       InAppBrowser.addListener('messageFromWebview', (event) => {
         const data = (event as { detail?: unknown }).detail;
-        if (this.onHost && isPageMessage(data)) receive(data);
+        if (showing() && this.onHost && isPageMessage(data)) receive(data);
       }),
       InAppBrowser.addListener('urlChangeEvent', ({ url }) => {
+        if (!showing()) return;
         this.onHost = url.startsWith(`${this.origin}/`);
         if (!this.onHost) {
           this.hide();
           fail();
         }
       }),
-      InAppBrowser.addListener('pageLoadError', fail),
-      InAppBrowser.addListener('closeEvent', () => receive({ handler: 'challengeHiddenEvent', args: [] })),
+      InAppBrowser.addListener('pageLoadError', () => {
+        if (showing()) fail();
+      }),
+      InAppBrowser.addListener('closeEvent', () => {
+        if (!showing()) return;
+        releaseInAppBrowser(this);
+        receive({ handler: 'challengeHiddenEvent', args: [] });
+      }),
     ];
   }
 
@@ -46,7 +62,7 @@ export class NativeCaptchaWebViewController implements CaptchaWebViewController 
   loadUrl(url: string): void {
     this.url = url;
     this.onHost = true;
-    void InAppBrowser.openWebView({
+    void openInAppBrowser(this, {
       url,
       isPresentAfterPageLoad: true,
       preShowScript: captchaUserScript,
@@ -59,8 +75,9 @@ export class NativeCaptchaWebViewController implements CaptchaWebViewController 
     if (this.url) this.loadUrl(this.url);
   }
 
+  /** Closes the view if it is still this one's. */
   hide(): void {
-    void InAppBrowser.close().catch(() => undefined);
+    closeInAppBrowser(this);
   }
 
   dispose(): void {

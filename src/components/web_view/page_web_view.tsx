@@ -1,6 +1,7 @@
 import { Capacitor, type PluginListenerHandle } from '@capacitor/core';
 import { InAppBrowser } from '@capgo/inappbrowser';
 import { useEffect, useRef } from 'react';
+import { closeInAppBrowser, openInAppBrowser } from './in_app_browser';
 import './page_web_view.css';
 
 /** What a page hears of its web view. */
@@ -43,8 +44,9 @@ export function PageWebView({
       InAppBrowser.addListener('browserPageLoaded', () => latest.current.onLoadStop()),
       InAppBrowser.addListener('pageLoadError', () => latest.current.onLoadError(loadError)),
     ];
-    void InAppBrowser.openWebView({ url: address });
-    closeRef.current = () => void InAppBrowser.close().catch(() => undefined);
+    const view = {};
+    void openInAppBrowser(view, { url: address });
+    closeRef.current = () => closeInAppBrowser(view);
     return () => {
       closeRef.current?.();
       for (const handle of handles) void handle.then((h) => h.remove());

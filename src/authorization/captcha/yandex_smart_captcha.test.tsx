@@ -1,0 +1,194 @@
+import { Capacitor } from '@capacitor/core';
+import { act, cleanup, render } from '@testing-library/react';
+import { PageWebView } from '../../components/web_view/page_web_view';
+import { captchaOrigin, defaultCaptchaConfig } from './captcha_config';
+import { YandexCaptchaController } from './yandex_captcha_controller';
+import { YandexSmartCaptcha } from './yandex_smart_captcha';
+
+/** The plugin's one in-app browser: every listener hears every event, whoever opened the view. */
+const plugin = vi.hoisted(() => {
+  const listeners = new Map<string, Set<(data: unknown) => void>>();
+  const emit = (name: string, data: unknown = {}) => {
+    for (const listener of listeners.get(name) ?? []) listener(data);
+  };
+  return {
+    listeners,
+    emit,
+    InAppBrowser: {
+      addListener: async (name: string, listener: (data: unknown) => void) => {
+        if (!listeners.has(name)) listeners.set(name, new Set());
+        listeners.get(name)?.add(listener);
+        return { remove: async () => void listeners.get(name)?.delete(listener) };
+      },
+      openWebView: vi.fn(async (_options: { url: string }) => undefined),
+      clearCache: async () => undefined,
+      // as on iOS: every close reports "closeEvent", before the call resolves
+      close: vi.fn(async () => {
+        await Promise.resolve();
+        emit('closeEvent', { url: '' });
+      }),
+    },
+  };
+});
+vi.mock('@capgo/inappbrowser', () => ({ InAppBrowser: plugin.InAppBrowser }));
+
+const origin = captchaOrigin();
+const bankPage = 'https://id.bank.example/authorize';
+
+function callbacks() {
+  return { onTokenReceived: vi.fn(), onChallengeHidden: vi.fn(), onError: vi.fn() };
+}
+type Callbacks = ReturnType<typeof callbacks>;
+
+/** The callbacks that ran, with their arguments. */
+const made = (form: Callbacks) =>
+  Object.fromEntries(
+    Object.entries(form)
+      .map(([name, fn]) => [name, fn.mock.calls] as const)
+      .filter(([, list]) => list.length > 0),
+  );
+
+function Form({ controller, form }: { controller: YandexCaptchaController; form: Callbacks }) {
+  return (
+    <YandexSmartCaptcha controller={controller} {...form}>
+      <button type="button">Отправить</button>
+    </YandexSmartCaptcha>
+  );
+}
+
+/** Lets the listener registrations and the plugin's calls settle. */
+const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
+const emit = async (name: string, data?: unknown) => {
+  await act(async () => plugin.emit(name, data));
+  await settle();
+};
+const message = (handler: string, ...args: unknown[]) => ({ detail: { handler, args } });
+
+async function formWithCaptcha() {
+  const controller = new YandexCaptchaController(defaultCaptchaConfig());
+  const form = callbacks();
+  const view = render(<Form controller={controller} form={form} />);
+  await settle();
+  return { controller, form, view };
+}
+
+const request = async (controller: YandexCaptchaController) => {
+  await act(() => controller.request());
+  await settle();
+};
+
+beforeEach(() => {
+  vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);
+  plugin.InAppBrowser.openWebView.mockClear();
+  plugin.InAppBrowser.close.mockClear();
+});
+
+afterEach(async () => {
+  cleanup();
+  await settle();
+  expect([...plugin.listeners.values()].every((set) => set.size === 0)).toBe(true);
+});
+
+describe('the captcha on phones', () => {
+  it.each([
+    ['a token', 'messageFromWebview', message('tokenHandler', 't0k'), { onTokenReceived: [['t0k']] }],
+    [
+      "the page's network error",
+      'messageFromWebview',
+      message('networkErrorEvent'),
+      { onError: [['Ошибка при загрузке каптчи']] },
+    ],
+    ['a failed load', 'pageLoadError', {}, { onError: [['Ошибка при загрузке каптчи']] }],
+    [
+      'a navigation off the captcha host',
+      'urlChangeEvent',
+      { url: 'https://elsewhere.example/' },
+      { onError: [['Ошибка при загрузке каптчи']] },
+    ],
+    [
+      'the challenge closed in the page',
+      'messageFromWebview',
+      message('challengeHiddenEvent'),
+      { onChallengeHidden: [[]] },
+    ],
+  ])('%s closes the view and reports only itself', async (_, event, data, expected) => {
+    const { controller, form } = await formWithCaptcha();
+    await request(controller);
+    await emit('urlChangeEvent', { url: `${origin}/webview?x` });
+    await emit(event, data);
+    expect(made(form)).toEqual(expected);
+    expect(plugin.InAppBrowser.close).toHaveBeenCalledTimes(1);
+    expect(controller.visible.value).toBe(false);
+  });
+
+  it('a close by the customer reports the challenge hidden once and closes nothing more', async () => {
+    const { controller, form, view } = await formWithCaptcha();
+    await request(controller);
+    await emit('closeEvent', { url: `${origin}/webview?x` });
+    expect(made(form)).toEqual({ onChallengeHidden: [[]] });
+    expect(controller.visible.value).toBe(false);
+    view.unmount();
+    await settle();
+    expect(plugin.InAppBrowser.close).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['after a check', true, { onTokenReceived: [['t0k']] }],
+    ['over a captcha still showing', false, {}],
+  ])('the bank page opened %s stays open and reaches its own page only', async (_, checked, reported) => {
+    const { controller, form, view } = await formWithCaptcha();
+    await request(controller);
+    if (checked) await emit('messageFromWebview', message('tokenHandler', 't0k'));
+    plugin.InAppBrowser.close.mockClear();
+    const bank = { onLoadStart: vi.fn(), onLoadStop: vi.fn(), onLoadError: vi.fn() };
+    const close = { current: undefined };
+    const page = render(
+      <PageWebView address={bankPage} title="Т-ID" events={bank} closeRef={close} testId="bank" />,
+    );
+    await settle();
+    await emit('urlChangeEvent', { url: bankPage });
+    await emit('browserPageLoaded');
+    await emit('pageLoadError');
+    await emit('messageFromWebview', message('tokenHandler', 'other'));
+    await emit('closeEvent', { url: bankPage });
+    expect(plugin.InAppBrowser.close).not.toHaveBeenCalled();
+    expect(made(form)).toEqual(reported);
+    expect(bank.onLoadStart).toHaveBeenCalledWith(bankPage);
+    expect(bank.onLoadStop).toHaveBeenCalledTimes(1);
+    // the form's page leaving does not close the bank's view
+    view.unmount();
+    await settle();
+    expect(plugin.InAppBrowser.close).not.toHaveBeenCalled();
+    page.unmount();
+    await settle();
+    expect(plugin.InAppBrowser.close).toHaveBeenCalledTimes(1);
+  });
+
+  it('only the captcha that opened the view last hears it', async () => {
+    const first = await formWithCaptcha();
+    const second = await formWithCaptcha();
+    await request(first.controller);
+    await request(second.controller);
+    await emit('messageFromWebview', message('tokenHandler', 't0k'));
+    expect(made(first.form)).toEqual({});
+    expect(made(second.form)).toEqual({ onTokenReceived: [['t0k']] });
+    // the first one's view was taken over: hiding it closes nothing
+    act(() => {
+      first.controller.visible.value = false;
+    });
+    await settle();
+    expect(plugin.InAppBrowser.close).toHaveBeenCalledTimes(1);
+  });
+
+  it('a captcha that never opened its view ignores the plugin', async () => {
+    const { form, view } = await formWithCaptcha();
+    await emit('urlChangeEvent', { url: 'https://elsewhere.example/' });
+    await emit('pageLoadError');
+    await emit('messageFromWebview', message('tokenHandler', 't0k'));
+    await emit('closeEvent', { url: '' });
+    expect(made(form)).toEqual({});
+    view.unmount();
+    await settle();
+    expect(plugin.InAppBrowser.close).not.toHaveBeenCalled();
+  });
+});
