@@ -164,6 +164,30 @@ describe('the captcha on phones', () => {
     expect(plugin.InAppBrowser.close).toHaveBeenCalledTimes(1);
   });
 
+  it('a page whose view a captcha took over hears nothing of the captcha', async () => {
+    const page = { onLoadStart: vi.fn(), onLoadStop: vi.fn(), onLoadError: vi.fn() };
+    render(
+      <PageWebView
+        address={bankPage}
+        title="Т-ID"
+        events={page}
+        closeRef={{ current: undefined }}
+        testId="bank"
+      />,
+    );
+    await settle();
+    const { controller, form } = await formWithCaptcha();
+    await request(controller);
+    await emit('urlChangeEvent', { url: `${origin}/checkbox` });
+    await emit('browserPageLoaded');
+    await emit('pageLoadError');
+    expect([page.onLoadStart, page.onLoadStop, page.onLoadError].map((fn) => fn.mock.calls.length)).toEqual([
+      0, 0, 0,
+    ]);
+    // the failed load is the captcha's own
+    expect(Object.keys(made(form))).toEqual(['onError']);
+  });
+
   it('only the captcha that opened the view last hears it', async () => {
     const first = await formWithCaptcha();
     const second = await formWithCaptcha();

@@ -1,7 +1,7 @@
 import { Capacitor, type PluginListenerHandle } from '@capacitor/core';
 import { InAppBrowser } from '@capgo/inappbrowser';
 import { useEffect, useRef } from 'react';
-import { closeInAppBrowser, openInAppBrowser } from './in_app_browser';
+import { closeInAppBrowser, openInAppBrowser, ownsInAppBrowser } from './in_app_browser';
 import './page_web_view.css';
 
 /** What a page hears of its web view. */
@@ -39,12 +39,13 @@ export function PageWebView({
 
   useEffect(() => {
     if (!Capacitor.isNativePlatform()) return;
-    const handles: Promise<PluginListenerHandle>[] = [
-      InAppBrowser.addListener('urlChangeEvent', ({ url }) => latest.current.onLoadStart(url)),
-      InAppBrowser.addListener('browserPageLoaded', () => latest.current.onLoadStop()),
-      InAppBrowser.addListener('pageLoadError', () => latest.current.onLoadError(loadError)),
-    ];
     const view = {};
+    const showing = () => ownsInAppBrowser(view);
+    const handles: Promise<PluginListenerHandle>[] = [
+      InAppBrowser.addListener('urlChangeEvent', ({ url }) => showing() && latest.current.onLoadStart(url)),
+      InAppBrowser.addListener('browserPageLoaded', () => showing() && latest.current.onLoadStop()),
+      InAppBrowser.addListener('pageLoadError', () => showing() && latest.current.onLoadError(loadError)),
+    ];
     void openInAppBrowser(view, { url: address });
     closeRef.current = () => closeInAppBrowser(view);
     return () => {
