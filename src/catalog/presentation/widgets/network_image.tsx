@@ -13,6 +13,9 @@ export interface NetworkImageProps {
   readonly style?: CSSProperties;
 }
 
+/** The app's placeholder picture as a box's background, covering it. */
+export const placeholderBackground = `center / cover no-repeat url(${placeholder})`;
+
 /** A picture from the network over the placeholder, which also stays when it fails. */
 export function NetworkImage({
   src,

@@ -1,5 +1,5 @@
 import { type CSSProperties, useState } from 'react';
-import { mainColors } from '../../../../lumora/assets/themes/theme';
+import { placeholderBackground } from '../../widgets/network_image';
 
 export interface NetworkPictureProps {
   readonly url: string | undefined;
@@ -21,7 +21,7 @@ export function NetworkPicture({ url, width, height, eager = false, style }: Net
       data-testid="network-picture"
       data-state={state}
       className="catalog-picture"
-      style={{ width, height, background: mainColors.greyLight, ...style }}
+      style={{ width, height, background: placeholderBackground, ...style }}
     >
       {url && state !== 'failed' ? (
         <img

@@ -90,13 +90,9 @@ export function SwiperCatalogProductCard(props: SwiperCatalogProductCardProps) {
     return () => void embla.off('settle', onSettle);
   }, [embla, controller, manager]);
 
-  useEffect(
-    () => () => {
-      controller?.dispose();
-      manager?.remove(index);
-    },
-    [controller, manager, index],
-  );
+  // The controller lives as long as the tile; a tile that moves in the grid keeps it.
+  useEffect(() => () => controller?.dispose(), [controller]);
+  useEffect(() => () => manager?.remove(index), [manager, index]);
 
   // Until the carousel is set up only its first page can be seen: the others are not made yet.
   const pages = Array.from({ length: awake ? pageCount : Math.min(1, pageCount) }, (_, p) => {

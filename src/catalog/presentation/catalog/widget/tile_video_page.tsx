@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+import { placeholderBackground } from '../../widgets/network_image';
 import type { TileVideoController } from '../di/tile_video_controller';
 import type { IVideoManager } from '../di/video_manager';
 
@@ -34,7 +35,11 @@ export function TileVideoPage({ controller, index, manager, side }: TileVideoPag
   }, [controller, index, manager]);
 
   return (
-    <div className="catalog-picture" style={{ width: side, height: side }} data-testid="tile-video-page">
+    <div
+      className="catalog-picture"
+      style={{ width: side, height: side, background: placeholderBackground }}
+      data-testid="tile-video-page"
+    >
       <video
         ref={video}
         src={controller.url}
