@@ -71,6 +71,16 @@ test('the card opens all reviews; the list pages by 5, the strip by 10; a photo 
   await viewer.getByRole('button', { name: 'Читать отзыв' }).click();
   await expect(page.getByTestId('review-detail-sheet')).toBeVisible();
   await page.screenshot({ path: 'test-results/review-detail-sheet.png' });
+  // A review longer than the screen keeps the sheet's top on screen and scrolls inside it.
+  await page.getByTestId('review-detail-sheet').evaluate((sheet) => {
+    const text = sheet.querySelector('p') ?? sheet;
+    text.textContent = 'Очень мягкое и приятное бельё. '.repeat(200);
+  });
+  const sheetBox = await page.locator('.lumo-sheet').boundingBox();
+  expect(sheetBox?.y).toBeGreaterThanOrEqual(0);
+  expect(
+    await page.locator('.lumo-sheet__body').evaluate((body) => body.scrollHeight > body.clientHeight),
+  ).toBe(true);
   await page.goBack();
   await expect(page.getByTestId('review-detail-sheet')).toHaveCount(0);
 

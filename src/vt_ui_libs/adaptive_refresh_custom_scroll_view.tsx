@@ -7,6 +7,7 @@ import {
   useRef,
   useState,
 } from 'react';
+import { AdaptiveActivityIndicator } from '../components/adaptive_activity_indicator/adaptive_activity_indicator';
 import type { ScrollController } from './scroll_controller';
 import './adaptive_refresh_custom_scroll_view.css';
 
@@ -27,6 +28,7 @@ export interface AdaptiveRefreshCustomScrollViewProps {
   readonly scrollController?: ScrollController;
   /** The page content, top to bottom. */
   readonly slivers: readonly ReactNode[];
+  /** Shown in the refresh area; the kit's spinner of 20 for a light background when absent. */
   readonly refreshIndicator?: ReactNode;
   /** Behind the indicator; white when absent. */
   readonly indicatorBackground?: string;
@@ -46,12 +48,14 @@ export function PinnedSliver({ children }: { readonly children: ReactNode }) {
   return children;
 }
 
+const defaultRefreshIndicator = <AdaptiveActivityIndicator brightness="light" size={20} />;
+
 /** The long pages' scroll view: always scrollable, with an optional pull-to-refresh area. */
 export function AdaptiveRefreshCustomScrollView({
   onRefresh,
   scrollController,
   slivers,
-  refreshIndicator,
+  refreshIndicator = defaultRefreshIndicator,
   indicatorBackground = '#ffffff',
   refreshIndex = 0,
   onNotification,

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { EdgeInsets } from '../components/edge_insets';
 import { AdaptiveRefreshCustomScrollView, PinnedSliver } from './adaptive_refresh_custom_scroll_view';
@@ -161,6 +161,18 @@ describe('AdaptiveRefreshCustomScrollView', () => {
     expect(indicator()).toBe('translateX(-50%) scale(0.5)');
     fireEvent.touchMove(view, { touches: [{ clientY: 180 }] });
     expect(indicator()).toBe('translateX(-50%) scale(1)');
+  });
+
+  it('shows the kit spinner while refreshing when the page gives no indicator of its own', async () => {
+    let finish = () => {};
+    const onRefresh = () => new Promise<void>((resolve) => (finish = resolve));
+    render(<AdaptiveRefreshCustomScrollView slivers={slivers} onRefresh={onRefresh} />);
+    pull(200);
+    await act(async () => {});
+    expect(within(screen.getByTestId('refresh-area')).getByRole('progressbar')).toBeInTheDocument();
+    expect(screen.getByTestId('refresh-area').style.height).toBe('60px');
+    await act(async () => finish());
+    expect(screen.getByTestId('refresh-area').style.height).toBe('0px');
   });
 
   it('reports scroll positions to on notification', () => {

@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { useScope } from '../../common/di_scope';
-import { AdaptiveActivityIndicator } from '../../components/adaptive_activity_indicator/adaptive_activity_indicator';
 import { EdgeInsets } from '../../components/edge_insets';
 import { Flushbar } from '../../components/flushbar/flushbar';
 import { LumoChips } from '../../components/lumo_chips/lumo_chips';
@@ -94,7 +93,6 @@ export function TextSection() {
             onRefresh={() =>
               new Promise((resolve) => setTimeout(() => resolve(setRefreshed((n) => n + 1)), 800))
             }
-            refreshIndicator={<AdaptiveActivityIndicator brightness="light" size={20} />}
             slivers={[
               <div key="head" style={{ padding: 12, ...textStyleCss(mainTextStyles.s_16_20) }}>
                 Обновлено: {refreshed}

@@ -215,7 +215,6 @@ export function HomePageWidget({ wmFactory }: { wmFactory: WidgetModelFactory<Ho
           scrollController={wm.scrollController}
           onRefresh={() => wm.refresh()}
           refreshIndex={1}
-          refreshIndicator={<AdaptiveActivityIndicator brightness="light" size={20} />}
           onNotification={(position) => {
             wm.onScroll(position);
             return false;

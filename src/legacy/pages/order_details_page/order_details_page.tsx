@@ -17,6 +17,7 @@ import type { OrderDetails, OrderProduct } from '../../models/order_details';
 import { screenSnackbarContext } from '../../snackbar/snackbar_context';
 import { LegacyAppBar } from '../../widgets/legacy_app_bar';
 import { LegacyBarsPlaceholder } from '../../widgets/legacy_placeholders';
+import { legacyRefreshIndicator } from '../../widgets/legacy_refresh_indicator';
 import { SupportPage } from '../support_page/support_page';
 import { OrderDetailsContent } from './order_details_content';
 import { OrderDetailsState } from './order_details_state';
@@ -69,6 +70,7 @@ export function OrderDetailsPage({ id, openPayment = false }: { id?: string; ope
     <AdaptiveRefreshCustomScrollView
       scrollController={controller}
       onRefresh={() => state.refresh()}
+      refreshIndicator={legacyRefreshIndicator}
       slivers={[
         <OrderDetailsContent
           key="content"

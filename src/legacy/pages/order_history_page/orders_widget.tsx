@@ -17,6 +17,7 @@ import {
   LegacyShimmer,
   LumoSubCategoryCardPlaceholder,
 } from '../../widgets/legacy_placeholders';
+import { legacyRefreshIndicator } from '../../widgets/legacy_refresh_indicator';
 import { OrdersState, type OrdersWidgetMode } from './orders_state';
 
 const emptyTexts: Record<OrdersWidgetMode, string> = {
@@ -106,6 +107,7 @@ export function OrdersWidget({ mode, controller }: { mode: OrdersWidgetMode; con
       key={listKey}
       scrollController={controller}
       onRefresh={() => orders.refresh()}
+      refreshIndicator={legacyRefreshIndicator}
       onNotification={(n) => {
         orders.onScroll(n.pixels, n.maxScrollExtent);
         return false;

@@ -201,7 +201,6 @@ function ProfileWidget({ bloc, cubit }: { bloc: ProfileBloc; cubit: PromoCountCu
         bloc.add(new LoadPointsEvent());
         return cubit.refresh();
       }}
-      refreshIndicator={<AdaptiveActivityIndicator brightness="light" size={20} />}
       slivers={[
         <ProfileBlock key="block" bloc={bloc} />,
         <div key="gap" className="profile-gap profile-gap--white" />,

@@ -31,7 +31,6 @@ export function Catalog1levelWidget({
         <AdaptiveRefreshCustomScrollView
           scrollController={wm.scrollController}
           onRefresh={() => wm.refresh()}
-          refreshIndicator={<AdaptiveActivityIndicator brightness="light" size={20} />}
           slivers={[<Categories key="categories" wm={wm} />]}
         />
       </div>
