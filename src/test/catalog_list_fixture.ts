@@ -87,7 +87,7 @@ export function filterScreenRouter() {
       open().close();
     },
     /**
-     * Opens the list's filter screen through `open` and leaves it; with `toggle`, first ticks and unticks
+     * Opens the list's filter screen through `openScreen` and leaves it; with `toggle`, first ticks and unticks
      * its first value, so that a count is still running when it closes.
      */
     async visit(openScreen: () => Promise<unknown>, { toggle = false } = {}): Promise<void> {
