@@ -1,6 +1,8 @@
 import type { CatalogPage } from '../catalog/domain/catalog_answers';
+import type { CatalogFilterWidgetModel } from '../catalog/presentation/catalog/filter/catalog_filter_widget_model';
 import type { CatalogRepository } from '../catalog/repository/catalog_repository';
 import { catalogPage } from '../catalog/repository/listing_answers';
+import type { CatalogFilterRouter } from '../catalog/routes/catalog_route_records';
 import type { StackRouter } from '../navigation/stack_router';
 import { catalogData, productCatalogData } from './catalog_records';
 
@@ -53,6 +55,55 @@ export function fakeRouter(...results: unknown[]) {
     pop: () => true,
   };
   return { router: router as unknown as StackRouter, pushed };
+}
+
+/**
+ * A router for a list's filter screen, which stays open until the test leaves it: `screen` builds and starts
+ * the widget model of the screen pushed last, `leave` closes it as the page does (the widget model goes,
+ * then the list's push settles).
+ */
+export function filterScreenRouter() {
+  let pushed: { route: CatalogFilterRouter; close: () => void } | undefined;
+  const router = {
+    push: (route: CatalogFilterRouter) =>
+      new Promise<undefined>((resolve) => {
+        pushed = { route, close: () => resolve(undefined) };
+      }),
+    pop: () => true,
+  } as unknown as StackRouter;
+  const open = () => {
+    if (!pushed?.route.args) throw new Error('no filter screen pushed');
+    return { args: pushed.route.args, close: pushed.close };
+  };
+  return {
+    router,
+    screen(): CatalogFilterWidgetModel {
+      const wm = open().args.wmFactory({ router, read: () => ({ error: () => undefined }) as never });
+      wm.initWidgetModel();
+      return wm;
+    },
+    leave(wm: CatalogFilterWidgetModel): void {
+      wm.dispose();
+      open().close();
+    },
+    /**
+     * Opens the list's filter screen through `openScreen` and leaves it; with `toggle`, first ticks and unticks
+     * its first value, so that a count is still running when it closes.
+     */
+    async visit(openScreen: () => Promise<unknown>, { toggle = false } = {}): Promise<void> {
+      const closed = openScreen();
+      const wm = this.screen();
+      if (toggle) {
+        const value = wm.filtersListTile[0]?.filters[0];
+        if (!value) throw new Error('no filter value');
+        wm.selectSubFilter(value);
+        wm.selectSubFilter(value);
+        await settle();
+      }
+      this.leave(wm);
+      await closed;
+    },
+  };
 }
 
 /** Lets the pending promise callbacks run. */

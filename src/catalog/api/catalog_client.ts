@@ -53,17 +53,17 @@ export class CatalogClient {
     return readDto(await this.http.request<unknown>(request));
   }
 
-  /** `signal` cancels the request (a newer count of the same list). */
+  /** `signal` cancels the request (a newer count of the same list), here and in the other list reads. */
   getProducts(query: ListQuery, signal?: AbortSignal): Promise<DTO> {
     return this.send(productsRequest(query, signal));
   }
 
-  getCollection(id: number, query: Omit<ListQuery, 'categories[]'>): Promise<DTO> {
-    return this.get(`/api/collections2/get/${Math.trunc(id)}`, { ...query });
+  getCollection(id: number, query: Omit<ListQuery, 'categories[]'>, signal?: AbortSignal): Promise<DTO> {
+    return this.get(`/api/collections2/get/${Math.trunc(id)}`, { ...query }, signal);
   }
 
-  searchProduct(query: Omit<ListQuery, 'categories[]' | 'deeplink'>): Promise<DTO> {
-    return this.get('/api/search', { ...query });
+  searchProduct(query: Omit<ListQuery, 'categories[]' | 'deeplink'>, signal?: AbortSignal): Promise<DTO> {
+    return this.get('/api/search', { ...query }, signal);
   }
 
   getCategories(): Promise<DTO> {

@@ -77,14 +77,19 @@ export class CatalogRepository {
     filters: readonly string[] | null,
     page: number,
     sort: string | null,
+    signal?: AbortSignal,
   ): Promise<CollectionPage> {
     return guardRepository(async () => {
-      const answer = await this.client.getCollection(id, {
-        page,
-        'filter[]': nonEmpty(filters),
-        sort_by: sort ?? undefined,
-        deeplink: deeplink ?? undefined,
-      });
+      const answer = await this.client.getCollection(
+        id,
+        {
+          page,
+          'filter[]': nonEmpty(filters),
+          sort_by: sort ?? undefined,
+          deeplink: deeplink ?? undefined,
+        },
+        signal,
+      );
       return collectionPage(objectPayload(answer));
     });
   }
@@ -94,14 +99,18 @@ export class CatalogRepository {
     page: number,
     search: string | null,
     sort: string | null,
+    signal?: AbortSignal,
   ): Promise<SearchPage> {
     return guardRepository(async () => {
-      const answer = await this.client.searchProduct({
-        page,
-        'filter[]': nonEmpty(filters),
-        search: search ?? undefined,
-        sort_by: sort ?? undefined,
-      });
+      const answer = await this.client.searchProduct(
+        {
+          page,
+          'filter[]': nonEmpty(filters),
+          search: search ?? undefined,
+          sort_by: sort ?? undefined,
+        },
+        signal,
+      );
       return searchPage(objectPayload(answer));
     });
   }

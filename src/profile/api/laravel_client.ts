@@ -7,8 +7,10 @@ import type { DTO } from '../../lumora/dto/dto';
 export class LaravelClient {
   constructor(private readonly http: AxiosInstance) {}
 
-  private async get(path: string, params?: Record<string, unknown>): Promise<DTO> {
-    return readDto(await this.http.get<unknown>(path, params ? { params: queryMap(params) } : {}));
+  private async get(path: string, params?: Record<string, unknown>, signal?: AbortSignal): Promise<DTO> {
+    return readDto(
+      await this.http.get<unknown>(path, { ...(params ? { params: queryMap(params) } : {}), signal }),
+    );
   }
 
   getPromoActions(page: number, filter: string | undefined): Promise<DTO> {
@@ -25,13 +27,18 @@ export class LaravelClient {
     filters: readonly string[] | undefined,
     search: string | undefined,
     sortBy: string | undefined,
+    signal?: AbortSignal,
   ): Promise<DTO> {
-    return this.get('/api/products2/get', {
-      action_id: actionId,
-      page,
-      'filter[]': filters,
-      search,
-      sort_by: sortBy,
-    });
+    return this.get(
+      '/api/products2/get',
+      {
+        action_id: actionId,
+        page,
+        'filter[]': filters,
+        search,
+        sort_by: sortBy,
+      },
+      signal,
+    );
   }
 }

@@ -37,6 +37,7 @@ export class PromoRepository {
     page: number,
     id: number,
     sortBy: string | null | undefined,
+    signal?: AbortSignal,
   ): Promise<ProductPage> {
     return guardRepository(async () => {
       const answer = await this.client.getProducts(
@@ -45,6 +46,7 @@ export class PromoRepository {
         filters && filters.length > 0 ? filters : undefined,
         undefined,
         sortBy ?? undefined,
+        signal,
       );
       const data = CatalogDataSchema.parse(objectPayload(answer));
       const chips = data.filter.find((filter) => filter.is_chipsed === true)?.code ?? null;

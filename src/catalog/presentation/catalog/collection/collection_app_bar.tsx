@@ -4,7 +4,7 @@ import { hitArea } from '../../../../components/pressable/hit_area';
 import { mainColors } from '../../../../lumora/assets/themes/theme';
 import type { Collection } from '../../../domain/collection';
 import { CatalogLocalization } from '../../../generated/catalog_localization';
-import { NetworkPicture } from '../widget/network_picture';
+import { NetworkImage } from '../../widgets/network_image';
 
 const backGlyph = 59682;
 const searchGlyph = 59706;
@@ -34,13 +34,7 @@ export function CollectionAppBar({
       data-testid="collection-app-bar"
     >
       <ClipPathBox path={pointClipperPath} style={{ position: 'absolute', inset: 0 }}>
-        <NetworkPicture
-          key={collection.picture}
-          url={collection.picture || undefined}
-          width={side}
-          height={side}
-          eager
-        />
+        <NetworkImage key={collection.picture} src={collection.picture} width={side} height={side} priority />
       </ClipPathBox>
       <div className="collection-app-bar__row">
         <button

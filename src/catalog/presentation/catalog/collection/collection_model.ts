@@ -1,4 +1,4 @@
-import { LatestCall } from '../../../../toolkit/latest_call';
+import type { CollectionPage } from '../../../domain/catalog_answers';
 import type { CatalogProduct } from '../../../domain/catalog_product';
 import type { Collection } from '../../../domain/collection';
 import { deeplinkSelection } from '../../../domain/deeplink_selection';
@@ -6,7 +6,7 @@ import type { Fashion } from '../../../domain/fashion';
 import { type FilterWrapper, filterTextsOf } from '../../../domain/filter/filter_wrapper';
 import type { SortingWrapper } from '../../../domain/sorting/sorting_wrapper';
 import type { CatalogRepository } from '../../../repository/catalog_repository';
-import { type CatalogPageAnswer, SupersededLoad } from '../level3/catalog_page_answer';
+import { type CatalogPageAnswer, ListPageReads } from '../level3/catalog_page_answer';
 import { HeldPages } from '../screen/held_pages';
 
 /** The pages of one collection with its sorting and filters. */
@@ -16,8 +16,8 @@ export class CollectionModel {
   fashions: readonly Fashion[] = [];
   readonly products: CatalogProduct[] = [];
   total: number | null = null;
-  /** A first page starts a call, a further page joins it; a page answer asked before the latest one is dropped. */
-  private readonly firstPages = new LatestCall();
+  /** Only the latest first page, and the pages read under it, reach the list. */
+  private readonly reads = new ListPageReads<CatalogPageAnswer>((answer) => answer);
   readonly held = new HeldPages(() => filterTextsOf(this.filterWrapper));
 
   constructor(
@@ -28,18 +28,27 @@ export class CollectionModel {
 
   readonly getCollectionsProduct = async ({
     page = 1,
+    signal,
   }: {
     page?: number;
-  } = {}): Promise<CatalogPageAnswer> => {
-    const isLatest = page === 1 ? this.firstPages.start() : this.firstPages.current();
-    const answer = await this.repository.getCollection(
-      this.collection.id,
-      this.deeplink,
-      filterTextsOf(this.filterWrapper),
+    signal?: AbortSignal;
+  } = {}): Promise<CatalogPageAnswer> =>
+    this.reads.run(
       page,
-      this.sortingWrapper?.selectSorting?.code ?? null,
+      signal,
+      () =>
+        this.repository.getCollection(
+          this.collection.id,
+          this.deeplink,
+          filterTextsOf(this.filterWrapper),
+          page,
+          this.sortingWrapper?.selectSorting?.code ?? null,
+          signal,
+        ),
+      (answer) => this.take(answer, page),
     );
-    if (!isLatest()) throw new SupersededLoad();
+
+  private take(answer: CollectionPage, page: number): CatalogPageAnswer {
     this.deeplink = null;
     this.collection = answer.collection;
     if (!this.sortingWrapper) this.sortingWrapper = answer.sortingWrapper;
@@ -58,5 +67,5 @@ export class CollectionModel {
     this.products.push(...answer.product);
     this.held.loaded(page);
     return { product: answer.product, title: null, total: answer.total };
-  };
+  }
 }

@@ -1,6 +1,7 @@
 import type { Region } from '../../../../lumora/domain/region';
 import { MainException } from '../../../../lumora/util/exception_handler/main_exception';
-import { fakeRouter, settle } from '../../../../test/catalog_list_fixture';
+import type { StackRouter } from '../../../../navigation/stack_router';
+import { fakeRouter, filterScreenRouter, settle } from '../../../../test/catalog_list_fixture';
 import { catalogData, collectionData, productCatalogData } from '../../../../test/catalog_records';
 import { ValueNotifier } from '../../../../toolkit/value_notifier';
 import type { CollectionPage } from '../../../domain/catalog_answers';
@@ -33,7 +34,11 @@ const answer = (count: number, { first = 1, total = count, ...over }: Record<str
 const nearEnd = { pixels: 950, maxScrollExtent: 1000, viewportDimension: 700 };
 const linkCollection = { id: 0, name: '', productQty: 1, picture: '' };
 
-function collectionScreen(routerResults: unknown[] = [], deeplink: string | null = null) {
+function collectionScreen(
+  routerResults: unknown[] = [],
+  deeplink: string | null = null,
+  screenRouter?: StackRouter,
+) {
   const asked: Asked[] = [];
   const repository = {
     getCollection: (
@@ -51,7 +56,7 @@ function collectionScreen(routerResults: unknown[] = [], deeplink: string | null
   const { router, pushed } = fakeRouter(...routerResults);
   const flushbar = { error: vi.fn() };
   const model = new CollectionModel(repository, linkCollection, deeplink);
-  const wm = new CollectionWidgetModel(model, region, router, flushbar);
+  const wm = new CollectionWidgetModel(model, region, screenRouter ?? router, flushbar);
   wm.initWidgetModel();
   return { wm, model, asked, region, pushed, flushbar };
 }
@@ -145,6 +150,26 @@ describe('CollectionWidgetModel', () => {
       expect([wm.page, wm.productsState.value.data?.length]).toEqual([2, 40]);
       wm.onScroll(nearEnd);
       expect(asked[2]?.page).toBe(3);
+    });
+
+    it('a count still running when it closed never drops a page the list holds', async () => {
+      const filters = filterScreenRouter();
+      const { wm, asked } = collectionScreen([], null, filters.router);
+      asked[0]?.answer(answer(20, { total: 45 }));
+      await settle();
+      wm.onScroll(nearEnd);
+      asked[1]?.answer(answer(20, { first: 21, total: 45 }));
+      await settle();
+      await filters.visit(() => wm.toFilterPage(), { toggle: true });
+      asked[2]?.answer(answer(20, { total: 45 }));
+      await settle();
+      await filters.visit(() => wm.toFilterPage());
+      expect([wm.page, wm.productsState.value.data?.map((p) => p.id)]).toEqual([
+        2,
+        Array.from({ length: 40 }, (_, i) => 5001 + i),
+      ]);
+      wm.onScroll(nearEnd);
+      expect(asked.map((a) => a.page)).toEqual([1, 2, 1, 3]);
     });
 
     it('with a changed choice and no finished count, it asks page 1 of the new choice', async () => {

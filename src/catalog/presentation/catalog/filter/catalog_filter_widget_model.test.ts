@@ -1,5 +1,11 @@
 import { MainException } from '../../../../lumora/util/exception_handler/main_exception';
-import { fakeRouter, listAnswer, listRepository, settle } from '../../../../test/catalog_list_fixture';
+import {
+  type AskedPage,
+  fakeRouter,
+  listAnswer,
+  listRepository,
+  settle,
+} from '../../../../test/catalog_list_fixture';
 import type { SubFilterRouterArgs } from '../../../routes/catalog_route_records';
 import { Catalog3levelModel } from '../level3/catalog_3level_model';
 import { CatalogFilterModel } from './catalog_filter_model';
@@ -93,6 +99,30 @@ describe('CatalogFilterWidgetModel', () => {
     expect([wm.countState.value.isLoading, wm.countState.value.data, euro.select]).toEqual([false, 45, true]);
     expect(flushbar.error).toHaveBeenCalledWith('Сервер недоступен');
   });
+
+  it.each([
+    ['answers', (page: AskedPage) => page.answer(listAnswer(5, { total: 5 })), 5, 0],
+    ['fails', (page: AskedPage) => page.fail(MainException('Нет связи')), 45, 1],
+  ])(
+    'a count overtaken by the list reading its first page again ends when that read %s',
+    async (_, end, total, errors) => {
+      const { wm, list, asked, euro, flushbar } = await filterScreen();
+      wm.selectSubFilter(euro);
+      await settle();
+      // The list's own first page, as after a region change, with the same choice.
+      const reload = list.getCatalogProducts().catch(() => undefined);
+      asked[1]?.answer(listAnswer(7, { total: 7 }));
+      await settle();
+      expect(wm.countState.value.isLoading).toBe(true);
+      if (asked[2]) end(asked[2]);
+      await reload;
+      await settle();
+      expect([wm.countState.value.isLoading, wm.countState.value.data]).toEqual([false, total]);
+      expect(flushbar.error).toHaveBeenCalledTimes(errors);
+      wm.resetFilter();
+      expect(euro.select).toBe(false);
+    },
+  );
 
   it.each([
     [true, 2],

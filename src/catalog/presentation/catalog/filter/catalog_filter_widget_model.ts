@@ -106,9 +106,11 @@ export class CatalogFilterWidgetModel {
       this.countState.content(total);
       this.selectStates();
     } catch (error) {
-      if (error instanceof SupersededLoad || controller.signal.aborted || this.disposed) return;
-      if (!isMainException(error)) throw error;
+      // A newer count runs, or the screen is gone.
+      if (controller.signal.aborted || this.disposed) return;
       this.countState.content(kept);
+      if (error instanceof SupersededLoad) return;
+      if (!isMainException(error)) throw error;
       this.flushbar.error(error.errorMsg);
     } finally {
       if (this.inFlight === controller) this.inFlight = undefined;

@@ -1,4 +1,4 @@
-import { LatestCall } from '../../../../toolkit/latest_call';
+import type { CatalogPage } from '../../../domain/catalog_answers';
 import type { CatalogProduct } from '../../../domain/catalog_product';
 import { deeplinkSelection } from '../../../domain/deeplink_selection';
 import type { Fashion } from '../../../domain/fashion';
@@ -7,7 +7,7 @@ import type { GiftCardBannerData } from '../../../domain/gift_card_banner_data';
 import type { SortingWrapper } from '../../../domain/sorting/sorting_wrapper';
 import type { CatalogRepository } from '../../../repository/catalog_repository';
 import { HeldPages } from '../screen/held_pages';
-import { type CatalogPageAnswer, SupersededLoad } from './catalog_page_answer';
+import { type CatalogPageAnswer, ListPageReads } from './catalog_page_answer';
 
 /** Each map: a filter code to the value names to choose. */
 export type InitialFilters = readonly ReadonlyMap<string, readonly string[]>[];
@@ -31,8 +31,8 @@ export class Catalog3levelModel {
   deeplink: string | null;
   initialSort: string | null;
   initialFilters: InitialFilters | null;
-  /** A first page starts a call, a further page joins it; an answer asked before the latest one is dropped. */
-  private readonly firstPages = new LatestCall();
+  /** Only the latest first page, and the pages read under it, reach the list. */
+  private readonly reads = new ListPageReads<CatalogPageAnswer>((answer) => answer);
   readonly held = new HeldPages(() => this.filterTexts());
 
   constructor(
@@ -61,16 +61,16 @@ export class Catalog3levelModel {
     page?: number;
     signal?: AbortSignal;
   } = {}): Promise<CatalogPageAnswer> => {
-    const isLatest = page === 1 ? this.firstPages.start() : this.firstPages.current();
     const sort = this.sortingWrapper ? (this.sortingWrapper.selectSorting?.code ?? null) : this.initialSort;
-    const answer = await this.repository
-      .getCatalog(this.ids, this.deeplink, this.filterTexts(), page, sort, signal)
-      .catch((error: unknown) => {
-        if (signal?.aborted) throw new SupersededLoad();
-        throw error;
-      });
-    if (signal?.aborted || !isLatest()) throw new SupersededLoad();
+    return this.reads.run(
+      page,
+      signal,
+      () => this.repository.getCatalog(this.ids, this.deeplink, this.filterTexts(), page, sort, signal),
+      (answer) => this.take(answer, page),
+    );
+  };
 
+  private take(answer: CatalogPage, page: number): CatalogPageAnswer {
     this.giftCardBannerData = answer.giftCardBannerData;
     this.deeplink = null;
     const takesSorting = this.sortingWrapper === null;
@@ -94,5 +94,5 @@ export class Catalog3levelModel {
     this.products.push(...answer.product);
     this.held.loaded(page);
     return { product: answer.product, title: answer.title, total: answer.total };
-  };
+  }
 }

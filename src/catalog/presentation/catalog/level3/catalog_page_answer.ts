@@ -1,3 +1,4 @@
+import { LatestCall } from '../../../../toolkit/latest_call';
 import type { CatalogProduct } from '../../../domain/catalog_product';
 
 /** One page of a product list as the list and its filter screen read it. */
@@ -16,4 +17,55 @@ export type CatalogPageLoader = (options?: {
 /** A page answer that arrived after a newer first page was asked for, or whose request was cancelled. */
 export class SupersededLoad extends Error {
   override readonly name = 'SupersededLoad';
+
+  /** `newer`: the list's first page that overtook this load; none for a cancelled one. */
+  constructor(readonly newer?: Promise<CatalogPageAnswer>) {
+    super('superseded');
+  }
+}
+
+/**
+ * The page reads of one list: a first page outdates the reads before it, a further page joins the latest
+ * first page. A cancelled read, or one outdated before its answer is taken, throws `SupersededLoad` and
+ * leaves the list as it was.
+ */
+export class ListPageReads<T> {
+  private readonly calls = new LatestCall();
+  private newest?: Promise<CatalogPageAnswer>;
+
+  /** `pageOf`: what the list's own loader makes of a taken answer. */
+  constructor(private readonly pageOf: (taken: T) => CatalogPageAnswer) {}
+
+  /** Sends `read` now; `take` applies its answer to the list while the read is still the latest. */
+  run<R>(
+    page: number,
+    signal: AbortSignal | undefined,
+    read: () => Promise<R>,
+    take: (answer: R) => T,
+  ): Promise<T> {
+    const isLatest = page === 1 ? this.calls.start() : this.calls.current();
+    const call = new Promise<R>((resolve) => resolve(read())).then(
+      (answer) => {
+        if (signal?.aborted) throw new SupersededLoad();
+        if (!isLatest()) throw new SupersededLoad(this.newest);
+        return take(answer);
+      },
+      (error: unknown) => {
+        throw signal?.aborted ? new SupersededLoad() : error;
+      },
+    );
+    if (page === 1) {
+      const newest = call.then(this.pageOf);
+      // Read only by a count it overtakes.
+      newest.catch(() => undefined);
+      this.newest = newest;
+    }
+    return call;
+  }
+
+  /** Outdates every read so far. */
+  drop(): void {
+    this.calls.drop();
+    this.newest = undefined;
+  }
 }

@@ -1,17 +1,29 @@
 import type { IAppScope } from '../../../../lumora/app/i_app_scope';
 import { LatestCall } from '../../../../toolkit/latest_call';
+import type { SearchPage } from '../../../domain/catalog_answers';
 import type { CatalogProduct } from '../../../domain/catalog_product';
 import type { Fashion } from '../../../domain/fashion';
 import { type FilterWrapper, filterTextsOf } from '../../../domain/filter/filter_wrapper';
 import type { SortingWrapper } from '../../../domain/sorting/sorting_wrapper';
 import type { CatalogMobile3Repository } from '../../../repository/catalog_mobile3_repository';
 import type { CatalogRepository } from '../../../repository/catalog_repository';
-import { SupersededLoad } from '../level3/catalog_page_answer';
+import { type CatalogPageAnswer, ListPageReads } from '../level3/catalog_page_answer';
 import { HeldPages } from '../screen/held_pages';
 import type { SearchWrapper } from './search_wrapper';
 
 const historyLimit = 6;
 const chipsLimit = 3;
+
+/** One page of a query's results. */
+export interface SearchResult {
+  readonly products: readonly CatalogProduct[];
+  readonly searchWrapper: SearchWrapper;
+}
+
+/** A page of results as the filter screen counts it. */
+export function searchPageAnswer({ products, searchWrapper }: SearchResult): CatalogPageAnswer {
+  return { product: products, title: null, total: searchWrapper.total };
+}
 
 /** Search answers, the results of the current query, popular products and the customer's history. */
 export class CatalogSearchModel {
@@ -23,8 +35,8 @@ export class CatalogSearchModel {
   popularProducts: readonly CatalogProduct[] = [];
   readonly results: CatalogProduct[] = [];
   total: number | null = null;
-  /** A first-page search starts a call, a further page joins it; an answer to an older one is dropped. */
-  private readonly searches = new LatestCall();
+  /** Only the latest first-page search, and the pages read under it, reach the results. */
+  private readonly searches = new ListPageReads(searchPageAnswer);
   /** An answer to an older popular-product read is dropped. */
   private readonly popularReads = new LatestCall();
   /** The query the filter wrapper came with. */
@@ -44,19 +56,31 @@ export class CatalogSearchModel {
     return this.scope.isLoggedIn.value;
   }
 
-  /** One page of the text's results; a page answer overtaken by a newer first page throws `SupersededLoad`. */
-  async search(
+  /** One page of the text's results; a cancelled page, or one overtaken by a newer first page, throws `SupersededLoad`. */
+  search(
     text: string,
-    { page = 1, rewriteFilters = true }: { page?: number; rewriteFilters?: boolean } = {},
-  ): Promise<{ products: readonly CatalogProduct[]; searchWrapper: SearchWrapper }> {
-    const isLatest = page === 1 ? this.searches.start() : this.searches.current();
-    const answer = await this.repository.search(
-      filterTextsOf(this.filterWrapper),
+    {
+      page = 1,
+      rewriteFilters = true,
+      signal,
+    }: { page?: number; rewriteFilters?: boolean; signal?: AbortSignal } = {},
+  ): Promise<SearchResult> {
+    return this.searches.run(
       page,
-      text === '' ? null : text,
-      this.sortingWrapper?.selectSorting?.code ?? null,
+      signal,
+      () =>
+        this.repository.search(
+          filterTextsOf(this.filterWrapper),
+          page,
+          text === '' ? null : text,
+          this.sortingWrapper?.selectSorting?.code ?? null,
+          signal,
+        ),
+      (answer) => this.take(answer, text, page, rewriteFilters),
     );
-    if (!isLatest()) throw new SupersededLoad();
+  }
+
+  private take(answer: SearchPage, text: string, page: number, rewriteFilters: boolean): SearchResult {
     const searchWrapper: SearchWrapper = {
       total: answer.total,
       categoryChips: answer.categoryCatalog.slice(0, chipsLimit),

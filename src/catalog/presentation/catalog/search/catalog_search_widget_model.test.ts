@@ -1,6 +1,7 @@
 import type { Region } from '../../../../lumora/domain/region';
 import { MainException } from '../../../../lumora/util/exception_handler/main_exception';
-import { fakeRouter, settle } from '../../../../test/catalog_list_fixture';
+import type { StackRouter } from '../../../../navigation/stack_router';
+import { fakeRouter, filterScreenRouter, settle } from '../../../../test/catalog_list_fixture';
 import { catalogCategoryData, catalogData, productCatalogData } from '../../../../test/catalog_records';
 import { ValueNotifier } from '../../../../toolkit/value_notifier';
 import type { SearchPage } from '../../../domain/catalog_answers';
@@ -30,7 +31,15 @@ const answer = (count: number, { first = 1, total = count, ...over }: Record<str
 
 const nearEnd = { pixels: 950, maxScrollExtent: 1000, viewportDimension: 700 };
 
-function searchScreen({ loggedIn = true, history = ['плед', 'подушка'] } = {}) {
+function searchScreen({
+  loggedIn = true,
+  history = ['плед', 'подушка'],
+  screenRouter,
+}: {
+  loggedIn?: boolean;
+  history?: string[];
+  screenRouter?: StackRouter;
+} = {}) {
   const asked: Asked[] = [];
   const repository = {
     search: (filters: readonly string[] | null, page: number, text: string | null) =>
@@ -54,7 +63,7 @@ function searchScreen({ loggedIn = true, history = ['плед', 'подушка'
   const wm = new CatalogSearchWidgetModel(
     model,
     new ValueNotifier<Region | undefined>(undefined),
-    router,
+    screenRouter ?? router,
     flushbar,
   );
   return { wm, model, asked, saved, mobile, pushed, flushbar };
@@ -178,6 +187,26 @@ describe('CatalogSearchWidgetModel', () => {
     expect([screen.wm.productsState.value.data, screen.wm.total.value]).toEqual([[], 0]);
     screen.wm.onScroll(nearEnd);
     expect(screen.asked).toHaveLength(2);
+  });
+
+  it('a count still running when the filter screen closed never drops a page of results', async () => {
+    const filters = filterScreenRouter();
+    const screen = await started({ screenRouter: filters.router });
+    await firstPage(screen);
+    screen.wm.completeSearch();
+    screen.wm.onScroll(nearEnd);
+    screen.asked[1]?.answer(answer(20, { first: 21, total: 45 }));
+    await settle();
+    await filters.visit(() => screen.wm.toFilterPage(), { toggle: true });
+    screen.asked[2]?.answer(answer(20, { total: 45 }));
+    await settle();
+    await filters.visit(() => screen.wm.toFilterPage());
+    expect([screen.wm.page, screen.wm.productsState.value.data?.map((p) => p.id)]).toEqual([
+      2,
+      Array.from({ length: 40 }, (_, i) => 5001 + i),
+    ]);
+    screen.wm.onScroll(nearEnd);
+    expect(screen.asked.map((a) => a.page)).toEqual([1, 2, 1, 3]);
   });
 
   it('the same query typed again after clearing starts with its own filters', async () => {

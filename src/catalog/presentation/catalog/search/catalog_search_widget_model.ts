@@ -17,7 +17,7 @@ import type { Filter, SubFilter } from '../../../domain/filter/filter';
 import { Catalog3LevelRoute, Catalog3LevelRouteArgs } from '../../../routes/catalog_route_records';
 import { SupersededLoad } from '../level3/catalog_page_answer';
 import { appendNextPage, chooseSorting, openFilterScreen, wantsNextPage } from '../screen/list_actions';
-import type { CatalogSearchModel } from './catalog_search_model';
+import { type CatalogSearchModel, searchPageAnswer } from './catalog_search_model';
 import { SearchState, type SearchWrapper } from './search_wrapper';
 
 /** The pause after the last keystroke before a search. */
@@ -182,10 +182,8 @@ export class CatalogSearchWidgetModel {
     await openFilterScreen(
       this.router,
       wrapper,
-      async () => {
-        const answer = await this.model.search(text, { rewriteFilters: false });
-        return { product: answer.products, title: null, total: this.model.total ?? 0 };
-      },
+      async ({ signal } = {}) =>
+        searchPageAnswer(await this.model.search(text, { rewriteFilters: false, signal })),
       total,
     );
     if (this.disposed) return;

@@ -6,7 +6,7 @@ import { useRouter } from '../../../../navigation/router_context';
 import type { Fashion } from '../../../domain/fashion';
 import { CatalogLocalization } from '../../../generated/catalog_localization';
 import { ProductInFashionRouter, ProductInFashionRouterArgs } from '../../../routes/catalog_route_records';
-import { NetworkPicture } from './network_picture';
+import { NetworkImage } from '../../widgets/network_image';
 
 export interface FashionContainerProps {
   readonly fashion: Fashion;
@@ -43,11 +43,13 @@ export function FashionContainer({ fashion, width }: FashionContainerProps) {
       style={{ position: 'relative', width: w, height: h, margin: '0 2px', cursor: 'pointer' }}
     >
       {fashion.video ? (
-        <div className="catalog-picture" style={{ width: w, height: h, background: mainColors.greyLight }}>
+        <div className="catalog-picture" style={{ width: w, height: h }}>
+          {/* The placeholder alone, under the video until it plays and when it fails. */}
+          <NetworkImage src="" />
           <video ref={video} src={fashion.video} muted loop playsInline autoPlay preload="metadata" />
         </div>
       ) : (
-        <NetworkPicture url={fashion.picture} width={w} height={h} />
+        <NetworkImage src={fashion.picture} width={w} height={h} />
       )}
       <div
         style={{

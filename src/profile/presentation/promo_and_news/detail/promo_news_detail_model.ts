@@ -1,13 +1,13 @@
+import type { ProductPage } from '../../../../catalog/domain/catalog_answers';
 import type { CatalogProduct } from '../../../../catalog/domain/catalog_product';
 import type { Fashion } from '../../../../catalog/domain/fashion';
 import { type FilterWrapper, filterTextsOf } from '../../../../catalog/domain/filter/filter_wrapper';
 import type { SortingWrapper } from '../../../../catalog/domain/sorting/sorting_wrapper';
 import {
   type CatalogPageAnswer,
-  SupersededLoad,
+  ListPageReads,
 } from '../../../../catalog/presentation/catalog/level3/catalog_page_answer';
 import { HeldPages } from '../../../../catalog/presentation/catalog/screen/held_pages';
-import { LatestCall } from '../../../../toolkit/latest_call';
 import type { PromoRepository } from '../../../repository/promo_repository';
 
 /** The products of one promotion with the customer's sorting and filters. */
@@ -17,8 +17,8 @@ export class PromoNewsDetailModel {
   fashions: readonly Fashion[] = [];
   readonly products: CatalogProduct[] = [];
   total: number | null = null;
-  /** A first page starts a call, a further page joins it; a page answer asked before the latest one is dropped. */
-  private readonly firstPages = new LatestCall();
+  /** Only the latest first page, and the pages read under it, reach the list. */
+  private readonly reads = new ListPageReads<CatalogPageAnswer>((answer) => answer);
   readonly held = new HeldPages(() => filterTextsOf(this.filterWrapper));
 
   constructor(
@@ -26,21 +26,29 @@ export class PromoNewsDetailModel {
     readonly id: number,
   ) {}
 
-  /** A page of products (page 1 replaces the held ones); an answer overtaken by a newer page 1 throws `SupersededLoad`. */
+  /** A page of products (page 1 replaces the held ones); a cancelled or overtaken one throws `SupersededLoad`. */
   readonly getPromoProduct = async ({
     page = 1,
+    signal,
   }: {
     page?: number;
     signal?: AbortSignal;
-  } = {}): Promise<CatalogPageAnswer> => {
-    const isLatest = page === 1 ? this.firstPages.start() : this.firstPages.current();
-    const answer = await this.repository.getProducts(
-      filterTextsOf(this.filterWrapper),
+  } = {}): Promise<CatalogPageAnswer> =>
+    this.reads.run(
       page,
-      this.id,
-      this.sortingWrapper ? (this.sortingWrapper.selectSorting?.code ?? null) : null,
+      signal,
+      () =>
+        this.repository.getProducts(
+          filterTextsOf(this.filterWrapper),
+          page,
+          this.id,
+          this.sortingWrapper ? (this.sortingWrapper.selectSorting?.code ?? null) : null,
+          signal,
+        ),
+      (answer) => this.take(answer, page),
     );
-    if (!isLatest()) throw new SupersededLoad();
+
+  private take(answer: ProductPage, page: number): CatalogPageAnswer {
     // The first answer's sorting and filters stay: later answers never drop the customer's choice.
     if (!this.sortingWrapper) this.sortingWrapper = answer.sortingWrapper;
     this.total = answer.total;
@@ -50,5 +58,5 @@ export class PromoNewsDetailModel {
     this.products.push(...answer.product);
     this.held.loaded(page);
     return { product: answer.product, title: null, total: answer.total };
-  };
+  }
 }

@@ -1,6 +1,6 @@
 import type { ProductPage } from '../../../../catalog/domain/catalog_answers';
 import { MainException } from '../../../../lumora/util/exception_handler/main_exception';
-import { fakeRouter, listAnswer, settle } from '../../../../test/catalog_list_fixture';
+import { fakeRouter, filterScreenRouter, listAnswer, settle } from '../../../../test/catalog_list_fixture';
 import { ValueNotifier } from '../../../../toolkit/value_notifier';
 import { PromoNewsDetailModel } from './promo_news_detail_model';
 import { PromoNewsDetailWidgetModel } from './promo_news_detail_widget_model';
@@ -143,6 +143,25 @@ describe('PromoNewsDetailWidgetModel', () => {
     await settle();
     expect(w.asked.map((a) => a.page)).toEqual([1, 2, 3]);
     expect(new Set(ids(w.wm)).size).toBe(50);
+  });
+
+  it('a count still running when the filter screen closed never drops a page the list holds', async () => {
+    const { model, region, asked, error } = world();
+    const filters = filterScreenRouter();
+    const wm = new PromoNewsDetailWidgetModel(model, region as never, filters.router, { error });
+    wm.initWidgetModel();
+    asked[0]?.answer(page(20, 1, 50));
+    await settle();
+    wm.onScroll(nearEnd);
+    asked[1]?.answer(page(20, 21, 50));
+    await settle();
+    await filters.visit(() => wm.toFilterPage(), { toggle: true });
+    asked[2]?.answer(page(20, 1, 50));
+    await settle();
+    await filters.visit(() => wm.toFilterPage());
+    expect([wm.page, ids(wm)]).toEqual([2, Array.from({ length: 40 }, (_, i) => 5001 + i)]);
+    wm.onScroll(nearEnd);
+    expect(asked.map((a) => a.page)).toEqual([1, 2, 1, 3]);
   });
 
   it('a failed first load shows the error; the retry still publishes the chips', async () => {
