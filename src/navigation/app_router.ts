@@ -122,8 +122,14 @@ export class AppRouter implements RouterCore {
    * Closes nothing while a guard refuses.
    */
   back(): boolean {
-    for (const guard of this.backGuards) if (guard()) return false;
+    if (this.refusesBack()) return false;
     return this.transaction(() => deepestPoppable(this.root)?.pop() ?? false);
+  }
+
+  /** Whether a guard refuses the back action now. */
+  refusesBack(): boolean {
+    for (const guard of this.backGuards) if (guard()) return true;
+    return false;
   }
 
   /** While `refuses` answers true, the back action closes nothing; returns the removal. */

@@ -18,6 +18,7 @@ import { AppClient } from '../api/app_client';
 import { Environment } from '../config/environment';
 import { AppLocalizations } from '../generated/app_localizations';
 import { russian } from '../l10n/localization_delegate';
+import { listenToBackButton } from '../platform/back_button';
 import { PointsRepository } from '../repository/points_repository';
 import { RenderBackgroundNotifier } from '../util/background_notifier';
 import { logCatchAll } from '../util/log_caught';
@@ -95,6 +96,7 @@ export function App({ scope, scale }: Props) {
   useEffect(() => {
     void runStartGates(scope);
   }, [scope]);
+  useEffect(() => listenToBackButton(scope.router), [scope]);
   // The debug menu's reset: every page below the app-wide objects is built anew.
   const [generation, setGeneration] = useState(0);
   useEffect(() => {

@@ -1,16 +1,15 @@
-import { App } from '@capacitor/app';
 import { act, render } from '@testing-library/react';
 import { DiScope, type ScopeReader } from '../../../common/di_scope';
 import { Maintenance } from './maintenance';
 import { MaintenanceOverlay } from './maintenance_overlay';
 
-const router = { addBackGuard: () => () => {} };
 const context: ScopeReader = { read: <T,>() => ({ mainHttpClient: {} }) as T };
-const backButtonHeld = () =>
-  (App as unknown as { hasListeners(name: string): Promise<boolean> }).hasListeners('backButton');
 
 describe('MaintenanceOverlay', () => {
-  it("holds the phone's back button while it is shown, and only then", async () => {
+  it('refuses the back action while it is shown, and only then', () => {
+    const guards: (() => boolean)[] = [];
+    const router = { addBackGuard: (refuses: () => boolean) => (guards.push(refuses), () => {}) };
+    const refused = () => guards.some((refuses) => refuses());
     const maintenance = new Maintenance();
     render(
       <DiScope type={Maintenance.scopeType} factory={() => maintenance}>
@@ -18,11 +17,10 @@ describe('MaintenanceOverlay', () => {
       </DiScope>,
     );
     maintenance.registerContext(context);
-    expect(await backButtonHeld()).toBe(false);
-
+    expect(refused()).toBe(false);
     act(() => maintenance.show());
-    await vi.waitFor(async () => expect(await backButtonHeld()).toBe(true));
+    expect(refused()).toBe(true);
     act(() => maintenance.hide());
-    await vi.waitFor(async () => expect(await backButtonHeld()).toBe(false));
+    expect(refused()).toBe(false);
   });
 });

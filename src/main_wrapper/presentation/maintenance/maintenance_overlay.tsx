@@ -1,4 +1,3 @@
-import { App } from '@capacitor/app';
 import { lazy, Suspense, useEffect } from 'react';
 import { createPortal } from 'react-dom';
 import { useScope } from '../../../common/di_scope';
@@ -35,12 +34,7 @@ export function MaintenanceOverlay({ router }: { router: BackGuarded }) {
       if (event.key === 'Escape') event.stopImmediatePropagation();
     };
     window.addEventListener('keydown', swallowEscape, true);
-    // A phone's back button too, at a tab root as well: a listener of its own replaces the default action.
-    const backButton = App.addListener('backButton', () => {});
-    return () => {
-      window.removeEventListener('keydown', swallowEscape, true);
-      void backButton.then((handle) => handle.remove());
-    };
+    return () => window.removeEventListener('keydown', swallowEscape, true);
   }, [entry]);
   if (!entry) return null;
   return createPortal(
