@@ -1,4 +1,11 @@
-import { determinePosition, type Geolocator, type LocationPermission, lookUpLocation } from './geolocation';
+import type { PermissionState } from '@capacitor/core';
+import {
+  determinePosition,
+  type Geolocator,
+  type LocationPermission,
+  lookUpLocation,
+  permissionOf,
+} from './geolocation';
 
 const kazan = { latitude: 55.796127, longitude: 49.106414 };
 
@@ -49,5 +56,17 @@ describe('determinePosition', () => {
     geo.getCurrentPosition.mockRejectedValue(new Error('Timeout expired'));
     vi.spyOn(console, 'error').mockImplementation(() => {});
     await expect(determinePosition(geo)).resolves.toBeUndefined();
+  });
+});
+
+describe('permissionOf', () => {
+  it.each<[string, PermissionState, PermissionState, LocationPermission]>([
+    ['the precise position', 'granted', 'granted', 'granted'],
+    ['only the approximate position (Android 12+)', 'denied', 'granted', 'granted'],
+    ['a refusal', 'denied', 'denied', 'deniedForever'],
+    ['no answer yet', 'prompt', 'prompt', 'denied'],
+    ['one refusal on Android', 'prompt-with-rationale', 'prompt-with-rationale', 'denied'],
+  ])('%s', (_case, location, coarseLocation, expected) => {
+    expect(permissionOf({ location, coarseLocation })).toBe(expected);
   });
 });

@@ -1,5 +1,5 @@
-import { Capacitor, type PermissionState } from '@capacitor/core';
-import { Geolocation } from '@capacitor/geolocation';
+import { Capacitor } from '@capacitor/core';
+import { Geolocation, type PermissionStatus } from '@capacitor/geolocation';
 import { AndroidSettings, IOSSettings, NativeSettings } from 'capacitor-native-settings';
 import { recordBridgeCall } from '../../toolkit/bridge_recorder';
 import { logCatchAll } from '../util/log_caught';
@@ -21,9 +21,13 @@ export interface Geolocator {
   openAppSettings(): Promise<void>;
 }
 
-function permissionOf(state: PermissionState): LocationPermission {
-  if (state === 'granted') return 'granted';
-  return state === 'denied' ? 'deniedForever' : 'denied';
+/**
+ * The app's reading of the plugin's states. On Android 12 and later a customer may allow only the
+ * approximate position, which the plugin reads as well: its `location` then stays refused.
+ */
+export function permissionOf({ location, coarseLocation }: PermissionStatus): LocationPermission {
+  if (location === 'granted' || coarseLocation === 'granted') return 'granted';
+  return location === 'denied' ? 'deniedForever' : 'denied';
 }
 
 const settingsOptions = {
@@ -47,10 +51,10 @@ const nativeGeolocator: Geolocator = {
     }
   },
   async checkPermission() {
-    return permissionOf((await Geolocation.checkPermissions()).location);
+    return permissionOf(await Geolocation.checkPermissions());
   },
   async requestPermission() {
-    return permissionOf((await Geolocation.requestPermissions({ permissions: ['location'] })).location);
+    return permissionOf(await Geolocation.requestPermissions({ permissions: ['location'] }));
   },
   getCurrentPosition: currentPosition,
   async openAppSettings() {
@@ -60,7 +64,7 @@ const nativeGeolocator: Geolocator = {
 
 async function browserPermission(): Promise<LocationPermission> {
   if (!navigator.permissions) return 'denied';
-  return permissionOf((await Geolocation.checkPermissions()).location);
+  return permissionOf(await Geolocation.checkPermissions());
 }
 
 /**
