@@ -11,6 +11,7 @@ import { Maintenance } from '../main_wrapper/presentation/maintenance/maintenanc
 import { ChangeNotifier } from '../toolkit/change_notifier';
 import { Logger } from '../vt_logger/logger';
 import { AppRouter } from './app_router';
+import { usePageShown } from './page_shown';
 import { nestedStackPage, placeholderPage } from './placeholder_route';
 import { customRoute, pageRoute } from './route_entry';
 import { routeModule } from './route_module';
@@ -40,6 +41,11 @@ function Closer() {
   );
 }
 
+/** Tells whether its page is on screen. */
+function ShownProbe({ name }: { name: string }) {
+  return <output data-testid={`shown-${name}`}>{usePageShown() ? 'shown' : 'hidden'}</output>;
+}
+
 function Broken(): never {
   throw new Error('no data');
 }
@@ -67,10 +73,20 @@ const testModule = routeModule({
   Shell: () => <TabsOutlet />,
   TabA: nestedStackPage,
   TabB: nestedStackPage,
-  CounterA: () => <Counter label="A" />,
+  CounterA: () => (
+    <>
+      <Counter label="A" />
+      <ShownProbe name="A" />
+    </>
+  ),
   CounterB: () => <Counter label="B" />,
   Closer: () => <Closer />,
-  Full: () => <p>Полная страница</p>,
+  Full: () => (
+    <>
+      <p>Полная страница</p>
+      <ShownProbe name="full" />
+    </>
+  ),
   Sheet: () => (
     <ModalTitle>
       <h2>Шторка</h2>
@@ -134,6 +150,24 @@ describe('RouterView', () => {
     const full = layerOf('Полная страница');
     expect(full).not.toHaveClass('nav-page--covered');
     expect(full).toHaveAttribute('inert');
+  });
+
+  it('tells a page whether it is on screen: under a full page or in a hidden tab it is not, under a sheet it is', () => {
+    const { router, tabs } = show();
+    const shown = (name: string) => screen.getByTestId(`shown-${name}`).textContent;
+    expect(shown('A')).toBe('shown');
+    act(() => tabs.setActiveIndex(1));
+    expect(shown('A')).toBe('hidden');
+    act(() => tabs.setActiveIndex(0));
+    act(() => void router.push(new PageRouteInfo('Full')));
+    expect([shown('A'), shown('full')]).toEqual(['hidden', 'shown']);
+    act(() => void router.push(new PageRouteInfo('Sheet')));
+    expect(shown('full')).toBe('shown');
+    act(() => {
+      router.pop();
+      router.pop();
+    });
+    expect(shown('A')).toBe('shown');
   });
 
   it('a page placed under a full page before it ever showed is built when it first shows', () => {

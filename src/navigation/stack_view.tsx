@@ -2,6 +2,7 @@ import { useRef } from 'react';
 import { useValueListenable } from '../toolkit/use_value_listenable';
 import type { PageNode } from './page_node';
 import { PageScope } from './page_scope';
+import { PageShown } from './page_shown';
 import { customRouteBuilders } from './route_builders';
 import { isOpaqueKind } from './route_kind';
 import { usePage } from './router_context';
@@ -20,7 +21,11 @@ function PageLayer({
   const section = useRef<HTMLElement>(null);
   useFocusReturn(section, interactive);
   const builder = customRouteBuilders[page.kind];
-  const child = <PageScope page={page} />;
+  const child = (
+    <PageShown shown={!covered}>
+      <PageScope page={page} />
+    </PageShown>
+  );
   if (builder && page.owner instanceof StackRouter) {
     const owner = page.owner;
     return builder({ page, interactive, dismiss: () => owner.remove(page) }, child);

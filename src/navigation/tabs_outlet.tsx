@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { useValueListenable } from '../toolkit/use_value_listenable';
 import { PageScope } from './page_scope';
+import { PageShown } from './page_shown';
 import { useTabsRouter } from './router_context';
 import type { AnyRoute } from './router_core';
 
@@ -33,7 +34,9 @@ export function TabsOutlet({ routes }: TabsOutletProps) {
             inert={!active}
             aria-hidden={!active || undefined}
           >
-            <PageScope page={tab} />
+            <PageShown shown={active}>
+              <PageScope page={tab} />
+            </PageShown>
           </div>
         );
       })}

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { setStatusBarContent } from '../../lumora/platform/status_bar_content';
+import { claimStatusBar } from '../../lumora/platform/status_bar_content';
 import { clearBridgeCalls } from '../../toolkit/bridge_recorder';
 import { Flushbar } from './flushbar';
 import { FlushbarOverlay } from './flushbar_overlay';
@@ -95,21 +95,24 @@ describe('Flushbar', () => {
     });
   });
 
-  it('asks for light status-bar icons while it lies over the bar, then gives the screen its own again', async () => {
+  it('asks for light status-bar icons while it lies over the bar, then gives the screen its own again', () => {
     const styles = () => window.__bridges?.of('StatusBar', 'setStyle').map((call) => call.args) ?? [];
-    await setStatusBarContent('dark');
+    const screenClaim = claimStatusBar('light');
     clearBridgeCalls();
+    screenClaim.update('dark');
     render(<FlushbarOverlay flushbar={flushbar} />);
     act(() => flushbar.error('Не удалось добавить товар'));
     advance(149);
-    expect(styles()).toEqual([]);
+    expect(styles()).toEqual([{ style: 'LIGHT' }]);
     advance(1);
-    expect(styles()).toEqual([{ style: 'DARK' }]);
-    // A screen's choice meanwhile waits for the bar to leave.
-    await setStatusBarContent('dark');
-    expect(styles()).toEqual([{ style: 'DARK' }]);
+    expect(styles()).toEqual([{ style: 'LIGHT' }, { style: 'DARK' }]);
+    // A screen's change meanwhile waits for the bar to leave.
+    screenClaim.update('light');
+    screenClaim.update('dark');
+    expect(styles()).toEqual([{ style: 'LIGHT' }, { style: 'DARK' }]);
     advance(4200);
-    expect(styles()).toEqual([{ style: 'DARK' }, { style: 'LIGHT' }]);
+    expect(styles()).toEqual([{ style: 'LIGHT' }, { style: 'DARK' }, { style: 'LIGHT' }]);
+    screenClaim.release();
   });
 
   it('keeps a style the caller gives', () => {

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { createPortal } from 'react-dom';
 import { textStyleCss } from '../../lumora/assets/themes/text_style';
 import { mainTextStyles } from '../../lumora/assets/themes/theme';
-import { coverStatusBar } from '../../lumora/platform/status_bar_content';
+import { claimStatusBar } from '../../lumora/platform/status_bar_content';
 import { ClipPathBox } from '../clippers/clip_path_box';
 import { bottomClipperPath } from '../clippers/clip_paths';
 import type { Flushbar } from './flushbar';
@@ -49,7 +49,7 @@ function FlushbarView({ entry }: { entry: FlushbarEntry }) {
   const { content } = entry;
   // A band in view lies over the status bar, which takes light icons meanwhile.
   const covering = content.kind !== 'floating' && top === 0;
-  useEffect(() => (covering ? coverStatusBar('light') : undefined), [covering]);
+  useEffect(() => (covering ? claimStatusBar('light').release : undefined), [covering]);
 
   return (
     <div

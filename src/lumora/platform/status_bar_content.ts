@@ -5,18 +5,25 @@ import { recordBridgeCall } from '../../toolkit/bridge_recorder';
 /** Light content: white icons for a dark background; dark content for a light one. */
 export type StatusBarContent = 'light' | 'dark';
 
-/** What the screens last asked for; none keeps the system's own. */
-let screenContent: StatusBarContent | undefined;
-/** Overlays lying over the status bar, which set its icons while they do. */
-let covers = 0;
-
-function styleOf(content: StatusBarContent | undefined): Style {
-  if (content === undefined) return Style.Default;
-  return content === 'light' ? Style.Dark : Style.Light;
+/** What a screen or overlay over the status bar asks of its icons, for as long as it holds the claim. */
+export interface StatusBarClaim {
+  /** Asks for other icons, keeping the claim's place. */
+  update(content: StatusBarContent): void;
+  release(): void;
 }
 
-async function apply(content: StatusBarContent | undefined): Promise<void> {
-  const style = styleOf(content);
+/** The app's screens are light: dark icons where nothing over the bar asks otherwise. */
+const unclaimed: StatusBarContent = 'dark';
+
+/** Held claims, the latest last: the latest decides. */
+const claims: { content: StatusBarContent }[] = [];
+let applied: StatusBarContent | undefined;
+
+async function apply(): Promise<void> {
+  const content = claims.at(-1)?.content ?? unclaimed;
+  if (content === applied) return;
+  applied = content;
+  const style = content === 'light' ? Style.Dark : Style.Light;
   if (!Capacitor.isNativePlatform()) {
     recordBridgeCall('StatusBar', 'setStyle', { style });
     return;
@@ -29,23 +36,23 @@ async function apply(content: StatusBarContent | undefined): Promise<void> {
 }
 
 /**
- * Sets the colour of the status bar's icons for the screen; the browser has no status bar and only
- * records it. While an overlay covers the bar, the screen's choice waits until it has gone.
+ * Sets the status bar's icons while the claim is held (the browser has no status bar and only records
+ * it). Of several held claims the latest decides; once none is held the icons are dark again.
  */
-export async function setStatusBarContent(content: StatusBarContent): Promise<void> {
-  screenContent = content;
-  if (covers === 0) await apply(content);
-}
-
-/** An overlay over the status bar sets its icons until the returned function is called. */
-export function coverStatusBar(content: StatusBarContent): () => void {
-  covers += 1;
-  void apply(content);
-  let released = false;
-  return () => {
-    if (released) return;
-    released = true;
-    covers -= 1;
-    if (covers === 0) void apply(screenContent);
+export function claimStatusBar(content: StatusBarContent): StatusBarClaim {
+  const claim = { content };
+  claims.push(claim);
+  void apply();
+  return {
+    update(next) {
+      claim.content = next;
+      void apply();
+    },
+    release() {
+      const at = claims.indexOf(claim);
+      if (at < 0) return;
+      claims.splice(at, 1);
+      void apply();
+    },
   };
 }

@@ -2,7 +2,7 @@ import { type MouseEvent, useEffect } from 'react';
 import { textStyleCss } from '../../../lumora/assets/themes/text_style';
 import { mainColors, mainTextStyles } from '../../../lumora/assets/themes/theme';
 import { settings } from '../../../lumora/config/settings';
-import { setStatusBarContent } from '../../../lumora/platform/status_bar_content';
+import { claimStatusBar } from '../../../lumora/platform/status_bar_content';
 import { launchUrl } from '../../../lumora/platform/url_launcher';
 import { MainWrapperLocalizations } from '../../generated/main_wrapper_localizations';
 import { MaintenancePicture } from './maintenance_picture';
@@ -22,9 +22,7 @@ export function MaintenancePage() {
   const phoneLink = `tel:${phone.replace(/[^\d+]/g, '')}`;
   const mailLink = `mailto:${email}`;
   // the page is white: dark icons, whatever the screen under it had set
-  useEffect(() => {
-    void setStatusBarContent('dark');
-  }, []);
+  useEffect(() => claimStatusBar('dark').release, []);
   return (
     <div className="maintenance-page" role="alertdialog" aria-label={texts.maintenanceTitle}>
       <MaintenancePicture />
