@@ -65,6 +65,8 @@ export class NativeCaptchaWebViewController implements CaptchaWebViewController 
     void openInAppBrowser(this, {
       url,
       isPresentAfterPageLoad: true,
+      // the plugin's own title is an English placeholder
+      visibleTitle: false,
       preShowScript: captchaUserScript,
       preShowScriptInjectionTime: 'documentStart',
     });

@@ -140,7 +140,7 @@ describe('the captcha on phones', () => {
     await request(controller);
     if (checked) await emit('messageFromWebview', message('tokenHandler', 't0k'));
     plugin.InAppBrowser.close.mockClear();
-    const bank = { onLoadStart: vi.fn(), onLoadStop: vi.fn(), onLoadError: vi.fn() };
+    const bank = { onLoadStart: vi.fn(), onLoadStop: vi.fn(), onLoadError: vi.fn(), onClosed: vi.fn() };
     const close = { current: undefined };
     const page = render(
       <PageWebView address={bankPage} title="Т-ID" events={bank} closeRef={close} testId="bank" />,
@@ -150,7 +150,6 @@ describe('the captcha on phones', () => {
     await emit('browserPageLoaded');
     await emit('pageLoadError');
     await emit('messageFromWebview', message('tokenHandler', 'other'));
-    await emit('closeEvent', { url: bankPage });
     expect(plugin.InAppBrowser.close).not.toHaveBeenCalled();
     expect(made(form)).toEqual(reported);
     expect(bank.onLoadStart).toHaveBeenCalledWith(bankPage);
@@ -164,8 +163,31 @@ describe('the captcha on phones', () => {
     expect(plugin.InAppBrowser.close).toHaveBeenCalledTimes(1);
   });
 
+  it('a page hears the customer close its view, which is then no longer its to close', async () => {
+    const { form } = await formWithCaptcha();
+    const bank = { onLoadStart: vi.fn(), onLoadStop: vi.fn(), onLoadError: vi.fn(), onClosed: vi.fn() };
+    const page = render(
+      <PageWebView
+        address={bankPage}
+        title="Т-ID"
+        events={bank}
+        closeRef={{ current: undefined }}
+        testId="bank"
+      />,
+    );
+    await settle();
+    expect(plugin.InAppBrowser.openWebView).toHaveBeenLastCalledWith({ url: bankPage, title: 'Т-ID' });
+    await emit('closeEvent', { url: bankPage });
+    await emit('closeEvent', { url: bankPage });
+    expect(bank.onClosed).toHaveBeenCalledOnce();
+    expect(made(form)).toEqual({});
+    page.unmount();
+    await settle();
+    expect(plugin.InAppBrowser.close).not.toHaveBeenCalled();
+  });
+
   it('a page whose view a captcha took over hears nothing of the captcha', async () => {
-    const page = { onLoadStart: vi.fn(), onLoadStop: vi.fn(), onLoadError: vi.fn() };
+    const page = { onLoadStart: vi.fn(), onLoadStop: vi.fn(), onLoadError: vi.fn(), onClosed: vi.fn() };
     render(
       <PageWebView
         address={bankPage}

@@ -1,7 +1,7 @@
 import { Capacitor, type PluginListenerHandle } from '@capacitor/core';
 import { InAppBrowser } from '@capgo/inappbrowser';
 import { useEffect, useRef } from 'react';
-import { closeInAppBrowser, openInAppBrowser, ownsInAppBrowser } from './in_app_browser';
+import { closeInAppBrowser, openInAppBrowser, ownsInAppBrowser, releaseInAppBrowser } from './in_app_browser';
 import './page_web_view.css';
 
 /** What a page hears of its web view. */
@@ -10,6 +10,8 @@ export interface PageWebViewEvents {
   onLoadStart(address: string | undefined): void;
   onLoadStop(): void;
   onLoadError(description: string): void;
+  /** The customer closed a phone's view (its close button or the system back). */
+  onClosed(): void;
 }
 
 const loadError = 'Не удалось загрузить страницу';
@@ -45,14 +47,19 @@ export function PageWebView({
       InAppBrowser.addListener('urlChangeEvent', ({ url }) => showing() && latest.current.onLoadStart(url)),
       InAppBrowser.addListener('browserPageLoaded', () => showing() && latest.current.onLoadStop()),
       InAppBrowser.addListener('pageLoadError', () => showing() && latest.current.onLoadError(loadError)),
+      InAppBrowser.addListener('closeEvent', () => {
+        if (!showing()) return;
+        releaseInAppBrowser(view);
+        latest.current.onClosed();
+      }),
     ];
-    void openInAppBrowser(view, { url: address });
+    void openInAppBrowser(view, { url: address, title });
     closeRef.current = () => closeInAppBrowser(view);
     return () => {
       closeRef.current?.();
       for (const handle of handles) void handle.then((h) => h.remove());
     };
-  }, [address, closeRef]);
+  }, [address, title, closeRef]);
 
   if (Capacitor.isNativePlatform()) return null;
 

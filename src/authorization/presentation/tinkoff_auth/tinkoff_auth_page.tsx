@@ -51,6 +51,7 @@ export function TinkoffAuthPage() {
               setLoading(true);
             },
             onLoadStop: () => setLoading(false),
+            onClosed: () => finish(undefined),
             onLoadError: (description) => {
               setLoading(false);
               flushbar.error(description);

@@ -53,6 +53,7 @@ export function PodeliPaymentPage() {
               else if (reachedAddress(address, failUrl)) finish(false);
               setLoading(false);
             },
+            onClosed: () => finish(false),
             onLoadError: (description) => flushbar.error(description),
           }}
         />
