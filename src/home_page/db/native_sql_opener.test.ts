@@ -2,9 +2,14 @@ import type { SQLiteDBConnection } from '@capacitor-community/sqlite';
 import { type NativeSqlite, nativeSqlOpener } from './native_sql_opener';
 
 /** The plugin's files by name: the shared "<name>SQLite.db" and a bare "<name>.db". */
-function fakePlugin(files: { shared: boolean; bare: boolean }) {
+function fakePlugin(files: { shared: boolean; bare: boolean }, native = { open: false }) {
   const connection = { open: vi.fn(async () => undefined) } as unknown as SQLiteDBConnection;
   const plugin = {
+    // As the plugin does: the native side closes the connections the page's list does not hold.
+    checkConnectionsConsistency: vi.fn(async () => {
+      native.open = false;
+      return { result: false };
+    }),
     isDatabase: vi.fn(async () => ({ result: files.shared })),
     moveDatabasesAndAddSuffix: vi.fn(async () => {
       if (!files.bare) return;
@@ -13,7 +18,11 @@ function fakePlugin(files: { shared: boolean; bare: boolean }) {
     }),
     isConnection: vi.fn(async () => ({ result: false })),
     retrieveConnection: vi.fn(async () => connection),
-    createConnection: vi.fn(async () => connection),
+    createConnection: vi.fn(async () => {
+      if (native.open) throw new Error('Connection PushDatabase already exists');
+      native.open = true;
+      return connection;
+    }),
   };
   return plugin as typeof plugin & NativeSqlite;
 }
@@ -41,6 +50,11 @@ describe('the phone’s push file', () => {
     files.bare = true;
     await nativeSqlOpener(plugin)('PushDatabase.db');
     expect(plugin.moveDatabasesAndAddSuffix).toHaveBeenCalledTimes(1);
+  });
+
+  it('opens again after the web view reloaded, while the native side still holds the old connection', async () => {
+    const plugin = fakePlugin({ shared: true, bare: false }, { open: true });
+    await expect(nativeSqlOpener(plugin)('PushDatabase.db')).resolves.toMatchObject({ existed: true });
   });
 
   it('opens even when the plugin cannot move anything', async () => {

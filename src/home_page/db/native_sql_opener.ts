@@ -4,7 +4,12 @@ import type { SqlDatabase, SqlOpener, SqlRow, SqlValue } from './sql_database';
 /** What the opener uses of the plugin's connection manager. */
 export type NativeSqlite = Pick<
   SQLiteConnection,
-  'isDatabase' | 'moveDatabasesAndAddSuffix' | 'isConnection' | 'retrieveConnection' | 'createConnection'
+  | 'isDatabase'
+  | 'moveDatabasesAndAddSuffix'
+  | 'checkConnectionsConsistency'
+  | 'isConnection'
+  | 'retrieveConnection'
+  | 'createConnection'
 >;
 
 /**
@@ -23,6 +28,9 @@ export function nativeSqlOpener(sqlite: NativeSqlite = new SQLiteConnection(Capa
       await sqlite.moveDatabasesAndAddSuffix('default', [file]).catch(() => undefined);
       existed = await isDatabase(name);
     }
+    // After the web view reloads, the native side still holds the connection the page had opened,
+    // which the new page does not know: a new one by that name would be refused. This closes it.
+    await sqlite.checkConnectionsConsistency().catch(() => undefined);
     const connection = (await sqlite.isConnection(name, false)).result
       ? await sqlite.retrieveConnection(name, false)
       : await sqlite.createConnection(name, false, 'no-encryption', 1, false);
