@@ -19,15 +19,24 @@ export function bankLink(link: string, scheme: string): string {
   return `${scheme}://${rest}`;
 }
 
-/** On phones: the platform's app lookup by package name and the bank's link scheme. */
+/**
+ * What the platform's app lookup is asked for a bank: Android finds an application by its package,
+ * iOS by a link in its scheme (which the app must list among the schemes it queries).
+ */
+export function lookUpAddress(member: SbpMember, platform: string): string | undefined {
+  if (platform === 'ios') return member.schema ? `${member.schema}://` : undefined;
+  return member.package_name || undefined;
+}
+
+/** On phones: the platform's app lookup and the bank's link scheme. */
 export const nativeBankApps: SbpBankApps = {
   async installed(members) {
     const found: SbpMember[] = [];
+    const platform = Capacitor.getPlatform();
     for (const member of members) {
-      if (!member.package_name) continue;
-      const { value } = await AppLauncher.canOpenUrl({ url: member.package_name }).catch(() => ({
-        value: false,
-      }));
+      const url = lookUpAddress(member, platform);
+      if (!url) continue;
+      const { value } = await AppLauncher.canOpenUrl({ url }).catch(() => ({ value: false }));
       if (value) found.push(member);
     }
     return found;
