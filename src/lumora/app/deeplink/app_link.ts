@@ -19,12 +19,17 @@ const digits = /^\d+$/;
  * that opened the form listens for it.
  */
 export function isPaymentReturnLink(link: string): boolean {
-  try {
-    const url = new URL(link);
-    return url.protocol === 'lumora:' && url.host === 'tinkoff_pay';
-  } catch {
-    return false;
-  }
+  return paymentReturnPath(link) !== undefined;
+}
+
+/**
+ * The path segments of a card form's return link, none for another link. Read by hand: web views before
+ * Chromium 130 give such a link of a scheme of its own no host.
+ */
+export function paymentReturnPath(link: string): string[] | undefined {
+  const path = /^lumora:\/\/tinkoff_pay(?:\/([^?#]*))?(?:[?#].*)?$/.exec(link.trim());
+  if (!path) return undefined;
+  return (path[1] ?? '').split('/').filter((segment) => segment !== '');
 }
 
 /**
