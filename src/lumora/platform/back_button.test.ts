@@ -1,14 +1,13 @@
+import { mockPhonePlatform, unmockPhonePlatform } from '../../test/phone_platform';
+
 type Listener = () => void;
 
 describe("Android's back button", () => {
-  async function pressed(platform: string, router: { refuses: boolean; closes: boolean }) {
+  async function pressed(platform: 'android' | 'ios', router: { refuses: boolean; closes: boolean }) {
     let listener: Listener | undefined;
     const exitApp = vi.fn(async () => {});
     vi.resetModules();
-    vi.doMock('@capacitor/core', async (original) => {
-      const core = await original<typeof import('@capacitor/core')>();
-      return { ...core, Capacitor: { ...core.Capacitor, getPlatform: () => platform } };
-    });
+    mockPhonePlatform(platform);
     vi.doMock('@capacitor/app', () => ({
       App: {
         addListener: async (_event: string, callback: Listener) => {
@@ -30,7 +29,7 @@ describe("Android's back button", () => {
   }
 
   afterEach(() => {
-    vi.doUnmock('@capacitor/core');
+    unmockPhonePlatform();
     vi.doUnmock('@capacitor/app');
   });
 

@@ -1,5 +1,6 @@
 import type { AppRouter } from '../../../navigation/app_router';
 import type { TabsRouter } from '../../../navigation/tabs_router';
+import { mockPhonePlatform, unmockPhonePlatform } from '../../../test/phone_platform';
 import { freshDevice, startedScope } from '../../../test/scope_fixture';
 import { StandInDevice } from '../../../test/stand_in';
 import { appLinkOfAddress } from './app_link_stream';
@@ -80,10 +81,7 @@ describe('links on a phone', () => {
   async function opened(launch: string | undefined, early: string[], late: string[]): Promise<string[]> {
     let listener: Listener = () => {};
     vi.resetModules();
-    vi.doMock('@capacitor/core', async (original) => {
-      const core = await original<typeof import('@capacitor/core')>();
-      return { ...core, Capacitor: { ...core.Capacitor, isNativePlatform: () => true } };
-    });
+    mockPhonePlatform();
     vi.doMock('@capacitor/app', () => ({
       App: {
         addListener: async (_event: string, callback: Listener) => {
@@ -104,7 +102,7 @@ describe('links on a phone', () => {
   }
 
   afterEach(() => {
-    vi.doUnmock('@capacitor/core');
+    unmockPhonePlatform();
     vi.doUnmock('@capacitor/app');
   });
 

@@ -1,6 +1,8 @@
+import { mockPhonePlatform, unmockPhonePlatform } from '../../../../test/phone_platform';
+
 describe('shareUrl on a phone', () => {
   afterEach(() => {
-    vi.doUnmock('@capacitor/core');
+    unmockPhonePlatform();
     vi.doUnmock('@capacitor/share');
     vi.doUnmock('../../../../lumora/util/log_caught');
   });
@@ -11,10 +13,7 @@ describe('shareUrl on a phone', () => {
   ])('when %s, the call settles and logs %i failure(s)', async (_case, message, logged) => {
     vi.resetModules();
     const logCatchAll = vi.fn();
-    vi.doMock('@capacitor/core', async (original) => {
-      const core = await original<typeof import('@capacitor/core')>();
-      return { ...core, Capacitor: { ...core.Capacitor, isNativePlatform: () => true } };
-    });
+    mockPhonePlatform();
     vi.doMock('@capacitor/share', () => ({
       Share: { share: async () => Promise.reject(new Error(message)) },
     }));
