@@ -62,14 +62,18 @@ export class NativeCaptchaWebViewController implements CaptchaWebViewController 
   loadUrl(url: string): void {
     this.url = url;
     this.onHost = true;
-    void openInAppBrowser(this, {
-      url,
-      isPresentAfterPageLoad: true,
-      // the plugin's own title is an English placeholder
-      visibleTitle: false,
-      preShowScript: captchaUserScript,
-      preShowScriptInjectionTime: 'documentStart',
-    });
+    // A view of this captcha still loading (a check asked again) is closed first: the plugin would
+    // leave it open and out of the app's reach. Its close event comes before the close settles.
+    void closeInAppBrowser(this).then(() =>
+      openInAppBrowser(this, {
+        url,
+        isPresentAfterPageLoad: true,
+        // the plugin's own title is an English placeholder
+        visibleTitle: false,
+        preShowScript: captchaUserScript,
+        preShowScriptInjectionTime: 'documentStart',
+      }),
+    );
   }
 
   /** The view was closed after the last check: every check opens the page afresh. */
@@ -79,7 +83,7 @@ export class NativeCaptchaWebViewController implements CaptchaWebViewController 
 
   /** Closes the view if it is still this one's. */
   hide(): void {
-    closeInAppBrowser(this);
+    void closeInAppBrowser(this);
   }
 
   dispose(): void {

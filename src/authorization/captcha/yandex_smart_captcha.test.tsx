@@ -121,6 +121,19 @@ describe('the captcha on phones', () => {
     expect(controller.visible.value).toBe(false);
   });
 
+  it('a check asked again while its view still loads replaces the view, leaving none open behind', async () => {
+    const { controller, form } = await formWithCaptcha();
+    await request(controller);
+    await request(controller);
+    expect(plugin.InAppBrowser.openWebView).toHaveBeenCalledTimes(2);
+    expect(plugin.InAppBrowser.close).toHaveBeenCalledTimes(1);
+    // the replaced view's close is not the customer's
+    expect(made(form)).toEqual({});
+    await emit('messageFromWebview', message('tokenHandler', 't0k'));
+    expect(made(form)).toEqual({ onTokenReceived: [['t0k']] });
+    expect(plugin.InAppBrowser.close).toHaveBeenCalledTimes(2);
+  });
+
   it('a close by the customer reports the challenge hidden once and closes nothing more', async () => {
     const { controller, form, view } = await formWithCaptcha();
     await request(controller);

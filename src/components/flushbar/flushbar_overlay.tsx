@@ -49,7 +49,7 @@ function FlushbarView({ entry }: { entry: FlushbarEntry }) {
   const { content } = entry;
   // A band in view lies over the status bar, which takes light icons meanwhile.
   const covering = content.kind !== 'floating' && top === 0;
-  useEffect(() => (covering ? claimStatusBar('light').release : undefined), [covering]);
+  useEffect(() => (covering ? claimStatusBar('light', 'overlay').release : undefined), [covering]);
 
   return (
     <div

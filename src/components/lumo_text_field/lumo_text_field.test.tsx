@@ -92,6 +92,7 @@ describe('LumoTextField', () => {
     ['a digit typed in the middle', '1234 5678', 2, '9', '1293 4567 8', 4],
     ['a digit deleted in the middle', '1234 5678', 2, '{Backspace}', '1345 678', 1],
     ['a digit refused by a full field', '1234 5678 9', 2, '0', '1234 5678 9', 2],
+    ['a space deleted, which the formatter puts back', '1234 5678', 5, '{Backspace}', '1234 5678', 4],
   ])('keeps the caret after %s', async (_case, text, caret, keys, shown, expected) => {
     render(<LumoTextField controller={new TextEditingController(text)} inputFormatters={[groups]} />);
     const input = screen.getByRole<HTMLInputElement>('textbox');

@@ -88,13 +88,19 @@ export function textFieldColors(focused: boolean, hasText: boolean, hasError: bo
 
 /**
  * Puts a formatter's text in the field with the caret where the edit left it: as far from the end
- * as the typed text had it, or back where it was when the edit was refused.
+ * as the typed text had it. A refused insertion puts the caret back where it was; a refused deletion
+ * (of a character the formatter puts back, such as a mask's space) steps the caret over it.
  */
 function rewrite(input: HTMLInputElement | HTMLTextAreaElement, typed: string, old: string, next: string) {
   const caret = input.selectionEnd;
   input.value = next;
   if (caret === null || input.ownerDocument.activeElement !== input) return;
-  const at = next === old ? caret - (typed.length - old.length) : next.length - (typed.length - caret);
+  const refused = next === old;
+  const at = refused
+    ? typed.length < old.length
+      ? caret
+      : caret - (typed.length - old.length)
+    : next.length - (typed.length - caret);
   const place = Math.max(0, Math.min(next.length, at));
   input.setSelectionRange(place, place);
 }

@@ -21,10 +21,13 @@ export function ownsInAppBrowser(by: object): boolean {
  * Closes `by`'s view; a view someone else has opened since stays. The plugin's "closeEvent" of this close
  * comes when `by` no longer owns the view.
  */
-export function closeInAppBrowser(by: object): void {
-  if (owner !== by) return;
+export function closeInAppBrowser(by: object): Promise<void> {
+  if (owner !== by) return Promise.resolve();
   owner = undefined;
-  void InAppBrowser.close().catch(() => undefined);
+  return InAppBrowser.close().then(
+    () => undefined,
+    () => undefined,
+  );
 }
 
 /** The customer closed `by`'s view. */

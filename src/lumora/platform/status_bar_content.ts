@@ -15,12 +15,16 @@ export interface StatusBarClaim {
 /** The app's screens are light: dark icons where nothing over the bar asks otherwise. */
 const unclaimed: StatusBarContent = 'dark';
 
-/** Held claims, the latest last: the latest decides. */
-const claims: { content: StatusBarContent }[] = [];
+/** A screen's claim, or an overlay's (the message band, the maintenance page), which lies over every screen. */
+export type StatusBarLayer = 'screen' | 'overlay';
+
+/** Held claims, the latest last: the latest overlay's decides, else the latest screen's. */
+const claims: { content: StatusBarContent; layer: StatusBarLayer }[] = [];
 let applied: StatusBarContent | undefined;
 
 async function apply(): Promise<void> {
-  const content = claims.at(-1)?.content ?? unclaimed;
+  const top = claims.findLast((claim) => claim.layer === 'overlay') ?? claims.at(-1);
+  const content = top?.content ?? unclaimed;
   if (content === applied) return;
   applied = content;
   const style = content === 'light' ? Style.Dark : Style.Light;
@@ -37,10 +41,11 @@ async function apply(): Promise<void> {
 
 /**
  * Sets the status bar's icons while the claim is held (the browser has no status bar and only records
- * it). Of several held claims the latest decides; once none is held the icons are dark again.
+ * it). Of several held claims the latest overlay's decides, else the latest screen's; once none is held
+ * the icons are dark again.
  */
-export function claimStatusBar(content: StatusBarContent): StatusBarClaim {
-  const claim = { content };
+export function claimStatusBar(content: StatusBarContent, layer: StatusBarLayer = 'screen'): StatusBarClaim {
+  const claim = { content, layer };
   claims.push(claim);
   void apply();
   return {

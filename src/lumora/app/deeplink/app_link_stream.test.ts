@@ -97,11 +97,19 @@ describe('links on a phone', () => {
     const { listenToAppLinks } = await import('./app_link_stream');
     const links: string[] = [];
     await listenToAppLinks((opened) => links.push(opened), { prefix });
-    for (const url of late) listener({ url });
+    for (const url of late) {
+      if (url === 'wait') vi.advanceTimersByTime(1000);
+      else listener({ url });
+    }
     return links;
   }
 
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+  });
+
   afterEach(() => {
+    vi.useRealTimers();
     unmockPhonePlatform();
     vi.doUnmock('@capacitor/app');
   });
@@ -111,6 +119,13 @@ describe('links on a phone', () => {
     ['the launch link streamed after it is read', link, [], [link], [link]],
     ['the launch link not streamed', link, [], [], [link]],
     ['the launch link streamed, then tapped again', link, [], [link, link], [link, link]],
+    [
+      'the launch link not streamed (a reloaded page), then tapped a second later',
+      link,
+      [],
+      ['wait', link],
+      [link, link],
+    ],
     ['another link streamed first', link, [other], [link], [other, link]],
     ['no launch link', undefined, [other], [other], [other, other]],
   ])('%s', async (_case, launch, early, late, expected) => {

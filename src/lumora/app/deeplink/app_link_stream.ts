@@ -47,6 +47,9 @@ export function appLinkOfAddress(
   return `${prefix}${url.pathname.slice(appPath.length)}${url.search}${url.hash}`;
 }
 
+/** How long after the launch link is read its copy from the stream still counts as that link. */
+const launchPairing = 1000;
+
 export interface AppLinkSources {
   /** The app-link prefix the browser's own address is read against. */
   readonly prefix: string;
@@ -80,7 +83,13 @@ export async function listenToAppLinks(
   const launch = await launchLink({ prefix, launchAddress });
   launchRead = true;
   if (!launch || (native && streamedEarly.includes(launch))) return;
-  if (native) launchUnpaired = launch;
+  if (native) {
+    launchUnpaired = launch;
+    // The stream's copy comes at once if at all (a reloaded page gets none): later the link is a new tap.
+    setTimeout(() => {
+      launchUnpaired = undefined;
+    }, launchPairing);
+  }
   onLink(launch);
 }
 

@@ -22,7 +22,7 @@ export function MaintenancePage() {
   const phoneLink = `tel:${phone.replace(/[^\d+]/g, '')}`;
   const mailLink = `mailto:${email}`;
   // the page is white: dark icons, whatever the screen under it had set
-  useEffect(() => claimStatusBar('dark').release, []);
+  useEffect(() => claimStatusBar('dark', 'overlay').release, []);
   return (
     <div className="maintenance-page" role="alertdialog" aria-label={texts.maintenanceTitle}>
       <MaintenancePicture />
