@@ -6,14 +6,9 @@ import { ClipPathBox } from '../../../../components/clippers/clip_path_box';
 import { Glyph } from '../../../../components/glyph/glyph';
 import { hitArea } from '../../../../components/pressable/hit_area';
 import { mainColors } from '../../../../lumora/assets/themes/theme';
-import {
-  claimStatusBar,
-  type StatusBarClaim,
-  type StatusBarContent,
-} from '../../../../lumora/platform/status_bar_content';
 import { BackgroundNotifier } from '../../../../lumora/util/background_notifier';
 import { type Argb, relativeLuminance } from '../../../../lumora/util/color_sampling';
-import { usePageShown } from '../../../../navigation/page_shown';
+import { useStatusBarContent } from '../../../../navigation/use_status_bar_content';
 import type { EntityState } from '../../../../toolkit/entity_state_notifier';
 import { useStagedReveal } from '../../../../toolkit/use_staged_reveal';
 import { useValueListenable } from '../../../../toolkit/use_value_listenable';
@@ -71,22 +66,9 @@ export function SwiperContainer(props: SwiperContainerProps) {
   const video = useRef<HTMLVideoElement>(null);
   const shownPages = useRef({ pictures, videoUrl });
 
-  // The photo lies under the status bar while the card is on screen: its icons follow the photo's top.
-  const shown = usePageShown();
-  const statusBar = useRef<StatusBarClaim>(undefined);
-  const content: StatusBarContent = isLight(strip) ? 'dark' : 'light';
-  const shownContent = useRef(content);
-  shownContent.current = content;
-  useEffect(() => {
-    if (!shown) return;
-    const claim = claimStatusBar(shownContent.current);
-    statusBar.current = claim;
-    return () => {
-      claim.release();
-      statusBar.current = undefined;
-    };
-  }, [shown]);
-  useEffect(() => statusBar.current?.update(content), [content]);
+  // The photo lies under the status bar while it is on screen: the icons follow the photo's top.
+  const header = useRef<HTMLDivElement>(null);
+  useStatusBarContent(header, isLight(strip) ? 'dark' : 'light');
 
   // A new offer starts again at its first page (a carousel just started has measured them already).
   useEffect(() => {
@@ -119,7 +101,7 @@ export function SwiperContainer(props: SwiperContainerProps) {
   const tint = (colour: Argb) => (isLight(colour) ? mainColors.black : mainColors.white);
 
   return (
-    <div className="card-swiper">
+    <div className="card-swiper" ref={header}>
       {/* Ahead of the pages so that the focus reaches the controls first; drawn above them. */}
       <div className="card-swiper__controls">
         <button

@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Glyph } from '../../../../components/glyph/glyph';
 import { textStyleCss } from '../../../../lumora/assets/themes/text_style';
 import { mainColors, mainTextStyles } from '../../../../lumora/assets/themes/theme';
+import { useStatusBarContent } from '../../../../navigation/use_status_bar_content';
 import type { ValueListenable } from '../../../../toolkit/listenable';
 import { useStagedReveal } from '../../../../toolkit/use_staged_reveal';
 import { useValueListenable } from '../../../../toolkit/use_value_listenable';
@@ -103,6 +104,9 @@ export function AutoSwiperBanner({
       api.off('settle', start);
     };
   }, [api, banners.length]);
+
+  // The banners lie under the status bar, which draws its icons light over them.
+  useStatusBarContent(box, 'light');
 
   const widths = segmentWidths(width, banners.length, active);
   const activeWidth = widths[active] ?? 0;

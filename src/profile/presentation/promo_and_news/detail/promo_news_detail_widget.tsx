@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { IVideoManager } from '../../../../catalog/presentation/catalog/di/video_manager';
 import { ListFilterBar } from '../../../../catalog/presentation/catalog/widget/list_filter_bar';
 import { ProductGrid } from '../../../../catalog/presentation/catalog/widget/product_grid';
@@ -15,6 +16,7 @@ import { copyText } from '../../../../lumora/platform/clipboard';
 import { launchUrl } from '../../../../lumora/platform/url_launcher';
 import type { WidgetModelFactory } from '../../../../navigation/build_context';
 import { useListToTop } from '../../../../navigation/use_page_to_top';
+import { useStatusBarContent } from '../../../../navigation/use_status_bar_content';
 import { useWidgetModel } from '../../../../navigation/use_widget_model';
 import { useValueListenable } from '../../../../toolkit/use_value_listenable';
 import { AdaptiveRefreshCustomScrollView } from '../../../../vt_ui_libs/adaptive_refresh_custom_scroll_view';
@@ -187,6 +189,9 @@ function StickyBar({ wm, header }: { wm: IPromoNewsDetailWidgetModel; header: st
 export function PromoNewsDetailWidget({ wmFactory, heroTag, data }: Props) {
   const wm = useWidgetModel(wmFactory);
   useListToTop(wm);
+  // The picture header lies under the status bar with light icons until it scrolls away.
+  const header = useRef<HTMLDivElement>(null);
+  useStatusBarContent(header, 'light');
   return (
     <div className="promo-detail" data-testid="promo-detail">
       <DiScope type={IVideoManager} factory={() => wm.videoManager}>
@@ -197,7 +202,7 @@ export function PromoNewsDetailWidget({ wmFactory, heroTag, data }: Props) {
             return false;
           }}
           slivers={[
-            <div key="header" className="promo-detail__header">
+            <div key="header" className="promo-detail__header" ref={header}>
               <BottomClipper style={{ position: 'absolute', inset: 0, background: mainColors.white }}>
                 <div className="promo-detail__picture" data-hero={heroTag}>
                   <NetworkImage src={data.previewPicture} fit="cover" priority />
