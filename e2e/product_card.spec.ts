@@ -291,3 +291,24 @@ test('the video plays muted, moves on at its end, restarts on return; the carous
   const pages = await page.locator('.card-swiper__page').count();
   await expect.poll(() => shownPage(page)).toBe(pages - 1);
 });
+
+test('the status bar follows what lies under it: the card’s photo, Home’s banners, then Home’s white page', async ({
+  page,
+  device,
+}) => {
+  const lastStyle = async () => (await device.bridgeCalls('StatusBar', 'setStyle')).at(-1)?.args;
+  await openLavanda(page);
+  // The light photo, once sampled, takes dark icons; Home's banners under the card claim nothing.
+  await expect.poll(lastStyle).toEqual({ style: 'LIGHT' });
+  await page.getByRole('button', { name: 'Назад' }).first().click();
+  await expect(page.getByTestId('top-banners')).toBeVisible();
+  await expect.poll(lastStyle).toEqual({ style: 'DARK' });
+  await page
+    .locator('[data-route="HomePageRoute"] .lumo-scroll-view')
+    .first()
+    .evaluate((element) => {
+      element.scrollTop = 1200;
+      element.dispatchEvent(new Event('scroll'));
+    });
+  await expect.poll(lastStyle).toEqual({ style: 'LIGHT' });
+});
