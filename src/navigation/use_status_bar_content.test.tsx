@@ -20,7 +20,8 @@ function Header({ content }: { content: 'light' | 'dark' }) {
   return <div ref={element} />;
 }
 
-const styles = () => window.__bridges?.of('StatusBar', 'setStyle').map((call) => call.args.style) ?? [];
+const styles = () =>
+  window.__bridges?.of('StatusBar', 'setStyle').map((call) => (call.args as { style: string }).style) ?? [];
 
 describe('useStatusBarContent', () => {
   beforeEach(() => {

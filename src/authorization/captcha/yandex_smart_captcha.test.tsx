@@ -77,6 +77,16 @@ const request = async (controller: YandexCaptchaController) => {
   await settle();
 };
 
+/** The bank's log-in page in the in-app browser, with its events. */
+async function bankPageView() {
+  const events = { onLoadStart: vi.fn(), onLoadStop: vi.fn(), onLoadError: vi.fn(), onClosed: vi.fn() };
+  const view = render(
+    <PageWebView address={bankPage} title="Т-ID" events={events} closeRef={close} testId="bank" />,
+  );
+  await settle();
+  return { events, view };
+}
+
 beforeEach(() => {
   vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);
   plugin.InAppBrowser.openWebView.mockClear();
@@ -153,12 +163,7 @@ describe('the captcha on phones', () => {
     await request(controller);
     if (checked) await emit('messageFromWebview', message('tokenHandler', 't0k'));
     plugin.InAppBrowser.close.mockClear();
-    const bank = { onLoadStart: vi.fn(), onLoadStop: vi.fn(), onLoadError: vi.fn(), onClosed: vi.fn() };
-    const close = { current: undefined };
-    const page = render(
-      <PageWebView address={bankPage} title="Т-ID" events={bank} closeRef={close} testId="bank" />,
-    );
-    await settle();
+    const { events: bank, view: page } = await bankPageView();
     await emit('urlChangeEvent', { url: bankPage });
     await emit('browserPageLoaded');
     await emit('pageLoadError');
@@ -178,17 +183,7 @@ describe('the captcha on phones', () => {
 
   it('a page hears the customer close its view, which is then no longer its to close', async () => {
     const { form } = await formWithCaptcha();
-    const bank = { onLoadStart: vi.fn(), onLoadStop: vi.fn(), onLoadError: vi.fn(), onClosed: vi.fn() };
-    const page = render(
-      <PageWebView
-        address={bankPage}
-        title="Т-ID"
-        events={bank}
-        closeRef={{ current: undefined }}
-        testId="bank"
-      />,
-    );
-    await settle();
+    const { events: bank, view: page } = await bankPageView();
     expect(plugin.InAppBrowser.openWebView).toHaveBeenLastCalledWith({ url: bankPage, title: 'Т-ID' });
     await emit('closeEvent', { url: bankPage });
     await emit('closeEvent', { url: bankPage });
@@ -200,17 +195,7 @@ describe('the captcha on phones', () => {
   });
 
   it('a page whose view a captcha took over hears nothing of the captcha', async () => {
-    const page = { onLoadStart: vi.fn(), onLoadStop: vi.fn(), onLoadError: vi.fn(), onClosed: vi.fn() };
-    render(
-      <PageWebView
-        address={bankPage}
-        title="Т-ID"
-        events={page}
-        closeRef={{ current: undefined }}
-        testId="bank"
-      />,
-    );
-    await settle();
+    const { events: page } = await bankPageView();
     const { controller, form } = await formWithCaptcha();
     await request(controller);
     await emit('urlChangeEvent', { url: `${origin}/checkbox` });
