@@ -81,7 +81,13 @@ const request = async (controller: YandexCaptchaController) => {
 async function bankPageView() {
   const events = { onLoadStart: vi.fn(), onLoadStop: vi.fn(), onLoadError: vi.fn(), onClosed: vi.fn() };
   const view = render(
-    <PageWebView address={bankPage} title="Т-ID" events={events} closeRef={close} testId="bank" />,
+    <PageWebView
+      address={bankPage}
+      title="Т-ID"
+      events={events}
+      closeRef={{ current: undefined }}
+      testId="bank"
+    />,
   );
   await settle();
   return { events, view };
