@@ -159,4 +159,13 @@ test('refused location: the list as loaded, and a dialog that leads to the setti
   await expect(page.getByRole('dialog', { name: 'Ошибка' })).toHaveCount(0);
   await expect(sheet).toBeVisible();
   expect(await device.bridgeCalls('NativeSettings', 'open')).toHaveLength(1);
+
+  // Back closes the dialog alone; the next back closes the sheet.
+  await sheet.getByRole('button', { name: 'Определить автоматически' }).click();
+  await expect(page.getByRole('dialog', { name: 'Ошибка' })).toBeVisible();
+  await page.goBack();
+  await expect(page.getByRole('dialog', { name: 'Ошибка' })).toHaveCount(0);
+  await expect(sheet).toBeVisible();
+  await page.goBack();
+  await expect(sheet).toHaveCount(0);
 });

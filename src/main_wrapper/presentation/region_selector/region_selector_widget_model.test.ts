@@ -299,6 +299,18 @@ describe('detection', () => {
     expect(geo.openAppSettings).toHaveBeenCalledTimes(1);
   });
 
+  it('the back action closes the dialog alone while it shows, and the sheet after it', async () => {
+    const wm = openSheet(refusedForEver());
+    await loaded(wm);
+    await wm.findByGeo();
+    expect(scope.router.refusesBack()).toBe(true);
+    expect(wm.geolocationDialogShown.value).toBe(false);
+    expect(scope.router.refusesBack()).toBe(false);
+    await wm.findByGeo();
+    wm.onGeolocationDialogCancel();
+    expect(scope.router.refusesBack()).toBe(false);
+  });
+
   it('a failed "Определить автоматически" keeps the list and is reported', async () => {
     const geo = refusedForEver();
     const wm = openSheet(geo);

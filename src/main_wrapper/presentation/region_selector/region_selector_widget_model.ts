@@ -31,6 +31,8 @@ export class RegionSelectorWidgetModel {
   /** The dialog that explains a refused or switched-off location. */
   readonly geolocationDialogShown = new ValueNotifier(false);
   private disposed = false;
+  /** The dialog is no route of its own: while it shows, the back action closes it, not the sheet. */
+  private releaseBack?: () => void;
 
   constructor(
     private readonly model: RegionSelectorModel,
@@ -71,7 +73,7 @@ export class RegionSelectorWidgetModel {
       const position = await lookUpLocation(this.location);
       if (this.disposed) return;
       if (position) await this.showDetected(position);
-      else this.geolocationDialogShown.value = true;
+      else this.showGeolocationDialog();
     } catch (error) {
       if (!this.disposed) reportToCrashReporter(error);
     } finally {
@@ -89,7 +91,7 @@ export class RegionSelectorWidgetModel {
   }
 
   onGeolocationDialogCancel(): void {
-    this.geolocationDialogShown.value = false;
+    this.hideGeolocationDialog();
   }
 
   async onGeolocationDialogToSettings(): Promise<void> {
@@ -98,17 +100,32 @@ export class RegionSelectorWidgetModel {
     } catch (error) {
       logCatchAll(error);
     }
-    if (!this.disposed) this.geolocationDialogShown.value = false;
+    if (!this.disposed) this.hideGeolocationDialog();
   }
 
   dispose(): void {
     this.disposed = true;
+    this.releaseBack?.();
     this.model.dispose();
     this.searchController.dispose();
     this.regionListState.dispose();
     this.locating.dispose();
     this.defaultRegionDetected.dispose();
     this.geolocationDialogShown.dispose();
+  }
+
+  private showGeolocationDialog(): void {
+    this.geolocationDialogShown.value = true;
+    this.releaseBack ??= this.appScope.router.addBackGuard(() => {
+      this.hideGeolocationDialog();
+      return true;
+    });
+  }
+
+  private hideGeolocationDialog(): void {
+    this.geolocationDialogShown.value = false;
+    this.releaseBack?.();
+    this.releaseBack = undefined;
   }
 
   /** Saves without waiting, then closes the sheet at once. */
