@@ -1,10 +1,8 @@
-import type { PluginListenerHandle } from '@capacitor/core';
 import { InAppBrowser } from '@capgo/inappbrowser';
 import {
   closeInAppBrowser,
+  listenToOwnView,
   openInAppBrowser,
-  ownsInAppBrowser,
-  releaseInAppBrowser,
 } from '../../components/web_view/in_app_browser';
 import { captchaUserScript, isPageMessage, type PageMessage } from './captcha_page_messages';
 import type { CaptchaWebViewController } from './captcha_web_view';
@@ -18,37 +16,28 @@ import type { CaptchaWebViewController } from './captcha_web_view';
  */
 export class NativeCaptchaWebViewController implements CaptchaWebViewController {
   private url?: string;
-  private readonly handles: Promise<PluginListenerHandle>[];
+  private readonly stopListening: () => void;
   private onHost = false;
 
   constructor(
     private readonly origin: string,
     receive: (message: PageMessage) => void,
   ) {
-    const showing = () => ownsInAppBrowser(this);
     const fail = () => receive({ handler: 'networkErrorEvent', args: [] });
-    this.handles = [
-      InAppBrowser.addListener('messageFromWebview', (event) => {
-        const data = (event as { detail?: unknown }).detail;
-        if (showing() && this.onHost && isPageMessage(data)) receive(data);
-      }),
-      InAppBrowser.addListener('urlChangeEvent', ({ url }) => {
-        if (!showing()) return;
+    this.stopListening = listenToOwnView(this, {
+      message: (data) => {
+        if (this.onHost && isPageMessage(data)) receive(data);
+      },
+      urlChange: (url) => {
         this.onHost = url.startsWith(`${this.origin}/`);
         if (!this.onHost) {
           this.hide();
           fail();
         }
-      }),
-      InAppBrowser.addListener('pageLoadError', () => {
-        if (showing()) fail();
-      }),
-      InAppBrowser.addListener('closeEvent', () => {
-        if (!showing()) return;
-        releaseInAppBrowser(this);
-        receive({ handler: 'challengeHiddenEvent', args: [] });
-      }),
-    ];
+      },
+      loadError: fail,
+      closed: () => receive({ handler: 'challengeHiddenEvent', args: [] }),
+    });
   }
 
   getUrl(): string | undefined {
@@ -87,6 +76,6 @@ export class NativeCaptchaWebViewController implements CaptchaWebViewController 
   }
 
   dispose(): void {
-    for (const handle of this.handles) void handle.then((h) => h.remove());
+    this.stopListening();
   }
 }

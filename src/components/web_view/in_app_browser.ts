@@ -1,3 +1,4 @@
+import type { PluginListenerHandle } from '@capacitor/core';
 import { InAppBrowser, type OpenWebViewOptions } from '@capgo/inappbrowser';
 
 /**
@@ -13,10 +14,6 @@ export function openInAppBrowser(by: object, options: OpenWebViewOptions): Promi
   return InAppBrowser.openWebView(options);
 }
 
-export function ownsInAppBrowser(by: object): boolean {
-  return owner === by;
-}
-
 /**
  * Closes `by`'s view; a view someone else has opened since stays. The plugin's "closeEvent" of this close
  * comes when `by` no longer owns the view.
@@ -30,7 +27,35 @@ export function closeInAppBrowser(by: object): Promise<void> {
   );
 }
 
-/** The customer closed `by`'s view. */
-export function releaseInAppBrowser(by: object): void {
-  if (owner === by) owner = undefined;
+/** What `by` hears of its own view. */
+export interface OwnViewEvents {
+  urlChange?(url: string): void;
+  pageLoaded?(): void;
+  loadError?(): void;
+  /** A message the page posted (the event's `detail`). */
+  message?(detail: unknown): void;
+  /** The customer closed the view, which is then no longer `by`'s to close. */
+  closed?(): void;
+}
+
+/**
+ * Listens to the plugin for `by`: an event reaches `events` only while `by` owns the view, from its open
+ * until it closes. Returns the removal of the listeners.
+ */
+export function listenToOwnView(by: object, events: OwnViewEvents): () => void {
+  const own = () => owner === by;
+  const handles: Promise<PluginListenerHandle>[] = [
+    InAppBrowser.addListener('urlChangeEvent', ({ url }) => own() && events.urlChange?.(url)),
+    InAppBrowser.addListener('browserPageLoaded', () => own() && events.pageLoaded?.()),
+    InAppBrowser.addListener('pageLoadError', () => own() && events.loadError?.()),
+    InAppBrowser.addListener('messageFromWebview', (event) => own() && events.message?.(event.detail)),
+    InAppBrowser.addListener('closeEvent', () => {
+      if (!own()) return;
+      owner = undefined;
+      events.closed?.();
+    }),
+  ];
+  return () => {
+    for (const handle of handles) void handle.then((h) => h.remove());
+  };
 }

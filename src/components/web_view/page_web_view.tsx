@@ -1,7 +1,6 @@
-import { Capacitor, type PluginListenerHandle } from '@capacitor/core';
-import { InAppBrowser } from '@capgo/inappbrowser';
+import { Capacitor } from '@capacitor/core';
 import { useEffect, useRef } from 'react';
-import { closeInAppBrowser, openInAppBrowser, ownsInAppBrowser, releaseInAppBrowser } from './in_app_browser';
+import { closeInAppBrowser, listenToOwnView, openInAppBrowser } from './in_app_browser';
 import './page_web_view.css';
 
 /** What a page hears of its web view. */
@@ -42,22 +41,17 @@ export function PageWebView({
   useEffect(() => {
     if (!Capacitor.isNativePlatform()) return;
     const view = {};
-    const showing = () => ownsInAppBrowser(view);
-    const handles: Promise<PluginListenerHandle>[] = [
-      InAppBrowser.addListener('urlChangeEvent', ({ url }) => showing() && latest.current.onLoadStart(url)),
-      InAppBrowser.addListener('browserPageLoaded', () => showing() && latest.current.onLoadStop()),
-      InAppBrowser.addListener('pageLoadError', () => showing() && latest.current.onLoadError(loadError)),
-      InAppBrowser.addListener('closeEvent', () => {
-        if (!showing()) return;
-        releaseInAppBrowser(view);
-        latest.current.onClosed();
-      }),
-    ];
+    const stopListening = listenToOwnView(view, {
+      urlChange: (url) => latest.current.onLoadStart(url),
+      pageLoaded: () => latest.current.onLoadStop(),
+      loadError: () => latest.current.onLoadError(loadError),
+      closed: () => latest.current.onClosed(),
+    });
     void openInAppBrowser(view, { url: address, title });
     closeRef.current = () => closeInAppBrowser(view);
     return () => {
       closeRef.current?.();
-      for (const handle of handles) void handle.then((h) => h.remove());
+      stopListening();
     };
   }, [address, title, closeRef]);
 
