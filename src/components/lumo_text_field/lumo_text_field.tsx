@@ -95,12 +95,8 @@ function rewrite(input: HTMLInputElement | HTMLTextAreaElement, typed: string, o
   const caret = input.selectionEnd;
   input.value = next;
   if (caret === null || input.ownerDocument.activeElement !== input) return;
-  const refused = next === old;
-  const at = refused
-    ? typed.length < old.length
-      ? caret
-      : caret - (typed.length - old.length)
-    : next.length - (typed.length - caret);
+  let at = next.length - (typed.length - caret);
+  if (next === old) at = typed.length < old.length ? caret : caret - (typed.length - old.length);
   const place = Math.max(0, Math.min(next.length, at));
   input.setSelectionRange(place, place);
 }
