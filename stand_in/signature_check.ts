@@ -1,7 +1,7 @@
 import { createHmac } from 'node:crypto';
 import type { MiddlewareHandler } from 'hono';
 import { dtoError } from './envelope';
-import { readQuery } from './query';
+import { sentQuery } from './query';
 
 const slotSeconds = 600;
 
@@ -18,7 +18,7 @@ function acceptedTimestamps(now = Date.now()): string[] {
 
 /**
  * The catalog API's check of `requestSignature`. The canonical text is rebuilt from the request as it
- * arrived: the query as `readQuery` reads it (`key[]` or a repeated key is a list under `key`), the body
+ * arrived: the query under its names as sent (`key[]` or a repeated key is a list), the body
  * text as sent.
  */
 export function signatureCheck(signingKey: string, unsigned: ReadonlySet<string>): MiddlewareHandler {
@@ -35,7 +35,7 @@ export function signatureCheck(signingKey: string, unsigned: ReadonlySet<string>
 }
 
 export function canonicalText(url: URL, method: string, body: string): string {
-  const query = readQuery(url);
+  const query = sentQuery(url);
   let queryText = 'null';
   if (query.size > 0) {
     const entries = [...query].map(([key, value]) => `${JSON.stringify(key)}:${JSON.stringify(value)}`);

@@ -10,58 +10,67 @@ export interface RequestSigner {
   ): Promise<string>;
 }
 
-const listMark = '[]';
+type SignedValue = string | string[];
 
 /**
- * The query as the server reads it from the wire, in order of first appearance: a key sent as `key[]`, or
- * sent more than once, is one list under `key`; any other key is a text.
+ * The parameters of the address itself, under their names as sent (`ids[]` stays `ids[]`): a name ending in
+ * `[]`, or sent more than once, is a list; any other is a text.
  */
-function readQuery(wire: readonly (readonly [string, string])[]): [string, string | string[]][] {
-  const lists = new Set<string>();
-  const values = new Map<string, string[]>();
-  for (const [raw, value] of wire) {
-    const name = raw.endsWith(listMark) ? raw.slice(0, -listMark.length) : raw;
-    const seen = values.get(name);
-    if (seen) lists.add(name);
-    if (raw.endsWith(listMark)) lists.add(name);
-    values.set(name, [...(seen ?? []), value]);
+function addressQuery(search: URLSearchParams): Map<string, SignedValue> {
+  const query = new Map<string, SignedValue>();
+  for (const [name, value] of search) {
+    const seen = query.get(name);
+    if (seen !== undefined) query.set(name, [...(Array.isArray(seen) ? seen : [seen]), value]);
+    else query.set(name, name.endsWith('[]') ? [value] : value);
   }
-  return [...values].map(([name, items]) => [name, lists.has(name) ? items : (items[0] ?? '')]);
+  return query;
 }
 
 /**
- * The parameters in wire form: a list (or set) as `key[]=a&key[]=b`, anything else as its text. An empty
- * list, null and undefined are neither sent nor signed.
+ * The request's own parameters, lists (and sets) as lists of texts under a name ending in `[]`, as they are
+ * sent (`ids: [3]` goes as `ids[]=3`). Null, undefined and an empty list are neither sent nor signed.
  */
-function wireParams(params: unknown): [string, string][] {
-  if (params instanceof URLSearchParams) return [...params];
-  if (!params || typeof params !== 'object') return [];
-  const wire: [string, string][] = [];
-  for (const [key, value] of Object.entries(params)) {
+function givenQuery(params: unknown): Map<string, SignedValue> {
+  const query = new Map<string, SignedValue>();
+  if (params instanceof URLSearchParams) return addressQuery(params);
+  if (!params || typeof params !== 'object') return query;
+  for (const [name, value] of Object.entries(params)) {
     if (value === null || value === undefined) continue;
     if (Array.isArray(value) || value instanceof Set) {
-      const listKey = key.endsWith(listMark) ? key : `${key}${listMark}`;
-      for (const item of value) wire.push([listKey, String(item)]);
+      const items = [...value].map(String);
+      if (items.length > 0) query.set(name.endsWith('[]') ? name : `${name}[]`, items);
     } else {
-      wire.push([key, String(value)]);
+      query.set(name, String(value));
     }
   }
-  return wire;
+  return query;
+}
+
+/** One pair per text, a list's elements under its name in list order. */
+function wirePairs(query: ReadonlyMap<string, SignedValue>): [string, string][] {
+  return [...query].flatMap(([name, value]) =>
+    Array.isArray(value) ? value.map((item): [string, string] => [name, item]) : [[name, value]],
+  );
 }
 
 /** Adds `requestSignature` to every catalog request. A failure to sign fails the request. The parameters
- * leave in the wire form the signature was computed over. */
+ * are signed under their names as sent; the brackets of `categories[]` belong to the name. */
 export function signatureInterceptor(signer: RequestSigner): HttpInterceptor {
   return {
     async onRequest(config) {
       const url = new URL(config.url ?? '', config.baseURL);
-      const params = wireParams(config.params);
-      if (config.params !== undefined) config.params = new URLSearchParams(params);
+      const given = givenQuery(config.params);
+      if (config.params !== undefined) config.params = new URLSearchParams(wirePairs(given));
+      const signed = addressQuery(url.searchParams);
+      for (const [name, value] of given) {
+        const seen = signed.get(name);
+        signed.set(name, seen === undefined ? value : [seen, value].flat());
+      }
       const signature = await signer.getSignature(
         config.data ?? null,
         config.method ?? 'get',
         `${url.origin}${url.pathname}`,
-        readQuery([...url.searchParams, ...params]),
+        [...signed],
       );
       config.headers.set('requestSignature', signature);
       return config;
