@@ -1,6 +1,7 @@
 /**
- * Whether a loaded address is the payment's end address: same origin and path (the query and fragment
- * may differ). An absent or unreadable address matches nothing.
+ * Whether a loaded address is the payment's end address, or a longer one inside it: the same origin, the
+ * end's path or one below it, and every query parameter of the end with its value (others may be added).
+ * An absent or unreadable address matches nothing.
  */
 export function reachedAddress(loaded: string | undefined, end: string): boolean {
   if (!loaded || !end) return false;
@@ -12,6 +13,10 @@ export function reachedAddress(loaded: string | undefined, end: string): boolean
   } catch {
     return false;
   }
-  const path = (url: URL) => url.pathname.replace(/\/+$/, '') || '/';
-  return at.origin === target.origin && path(at) === path(target);
+  const endPath = target.pathname.replace(/\/+$/, '');
+  const inPath = at.pathname === endPath || at.pathname.startsWith(`${endPath}/`);
+  const hasQuery = [...target.searchParams].every(([name, value]) =>
+    at.searchParams.getAll(name).includes(value),
+  );
+  return at.origin === target.origin && inPath && hasQuery;
 }
