@@ -30,14 +30,14 @@ export const firstBatchBody = (): Json => ({
   items: [...checkoutParts],
 });
 
-/** The address record with the details the customer typed, under the record's own keys. */
+/** The address record with the details the customer typed over its own; an empty field keeps the record's. */
 function addressBody(method: DeliveryMethod): Json | undefined {
   const address = method.address;
   if (!address) return undefined;
   const details: Json = {};
   for (const key of ['flat', 'entrance', 'floor', 'comment'] as const) {
     const typed = address[key];
-    if (typed !== undefined) details[key] = typed;
+    if (typed) details[key] = typed;
   }
   return { ...address.raw, ...details };
 }

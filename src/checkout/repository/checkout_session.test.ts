@@ -369,6 +369,25 @@ describe('order creation', () => {
     expect(shipmentOfOrder(synced, { ...result.orders[0]!, deliveryHash: 'other' })).toBeUndefined();
   });
 
+  it('keeps the address record’s own details where the customer typed none', async () => {
+    await basket([[1011, 1]]);
+    const session = sessionOf();
+    const checkout = await session.initialLoad();
+    const courier = choose(checkout, ShipmentType.courier);
+    const address = checkout.userAddresses[0]!;
+    Object.assign(address.raw, { flat: '7', comment: 'Код 7' });
+    Object.assign(address, { flat: '', entrance: '2', floor: '', comment: '' });
+    courier.address = address;
+    await session.sync();
+    const sent = (await lastBody(batchPath)).data.shipments[0].deliveries[1].address;
+    expect([sent.flat, sent.entrance, sent.floor, sent.comment]).toEqual([
+      '7',
+      '2',
+      address.raw.floor,
+      'Код 7',
+    ]);
+  });
+
   it('puts the new order into the order list and empties the ordered lines', async () => {
     const session = await readyCheckout(7);
     const { orders } = await session.createOrder();
