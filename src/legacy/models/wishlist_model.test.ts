@@ -47,6 +47,30 @@ describe('WishlistModel', () => {
     expect([model.contains(12), model.contains(15), model.contains(13)]).toEqual([true, false, false]);
   });
 
+  it('finds items by their id text past an item without a numeric id', async () => {
+    await device.override({
+      path: list,
+      body: { status: true, data: { available: [{ name: 'Без номера' }, item('12')], not_available: [] } },
+    });
+    const { model } = await created();
+    expect([model.contains(12), model.contains(13)]).toEqual([true, false]);
+  });
+
+  it('keeps the last list when an answer holds an item that does not read', async () => {
+    await device.override({
+      path: list,
+      body: { status: true, data: { available: [item('12')] } },
+      times: 1,
+    });
+    const { model } = await created();
+    await device.override({
+      path: list,
+      body: { status: true, data: { available: [item('12'), 'не товар'] } },
+    });
+    await model.sync();
+    expect(model.products.map((product) => product?.idText)).toEqual(['12']);
+  });
+
   it('add marks the list for a rebuild and waits for the refreshed list', async () => {
     const { model, notified } = await created();
     expect(model.resetList).toBe(false);

@@ -44,9 +44,9 @@ export class WishlistModel extends ChangeNotifier {
     return this.products.length + this.inaccessible.length;
   }
 
-  /** Whether an available item has this id. */
+  /** Whether an available item has this id, compared as text (an item without a numeric id matches none). */
   contains(id: number): boolean {
-    return this.products.some((item) => item !== undefined && String(item.id) === String(id));
+    return this.products.some((item) => item !== undefined && item.idText === String(id));
   }
 
   /** Refreshes the wishlist; a failure keeps the last one and tells nobody. */

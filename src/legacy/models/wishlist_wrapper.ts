@@ -18,6 +18,9 @@ export class WishlistWrapper {
 
   static fromJson(json: unknown): WishlistWrapper {
     const data = WishlistWrapperSchema.parse(json);
+    // The items are read anew on each call; one that does not read fails here, not every later read.
+    items(data.available);
+    items(data.not_available);
     return new WishlistWrapper(data.available, data.not_available);
   }
 
