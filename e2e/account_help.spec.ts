@@ -45,8 +45,14 @@ test('older profile page: the account, then its deletion with a checked code and
   expect([box?.x, box?.width]).toEqual([40, 280]);
   expect(await dialog.locator('hr').evaluate((hr) => hr.clientWidth)).toBe(248);
   await page.screenshot({ path: 'test-results/account-delete-dialog.png' });
+  const olderReads = async () =>
+    (await device.requests('/local/rest/mobile2/basket/get/')).length +
+    (await device.requests('/local/rest/mobile2/wishlist/list/')).length;
+  const readsBefore = await olderReads();
   await page.getByRole('button', { name: 'Принять' }).click();
   await expect(deletion).toHaveCount(0);
+  // The older cart and wishlist are read again for the new anonymous session.
+  await expect.poll(olderReads).toBe(readsBefore + 2);
   await expect.poll(() => page.evaluate(() => window.__router?.stacks().activeTab)).toBe(0);
   expect((await device.requests('/local/rest/mobile3/auth/logout')).length).toBe(0);
 });

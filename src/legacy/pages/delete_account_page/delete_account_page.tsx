@@ -15,6 +15,7 @@ import type { TabsRouter } from '../../../navigation/tabs_router';
 import { useValueListenable } from '../../../toolkit/use_value_listenable';
 import { ICartApi } from '../../api/legacy_http';
 import { CartModel } from '../../models/cart_model';
+import { WishlistModel } from '../../models/wishlist_model';
 import { FadeIndexedStack } from '../../widgets/fade_indexed_stack';
 import { LegacyAppBar } from '../../widgets/legacy_app_bar';
 import { DeleteAccountState } from './delete_account_state';
@@ -46,6 +47,7 @@ export function DeleteAccountPage({ tabs }: { tabs?: TabsRouter }) {
   const loadCartApi = useScope(ICartApi);
   const flushbar = useScope(Flushbar.scopeType);
   const cart = useScope(CartModel.scopeType);
+  const wishlist = useScope(WishlistModel.scopeType);
   const router = useRouter();
   const [phone] = useState(() => accountPhone(cart));
   const [captcha] = useState(() => new YandexCaptchaController(defaultCaptchaConfig()));
@@ -73,7 +75,11 @@ export function DeleteAccountPage({ tabs }: { tabs?: TabsRouter }) {
           await new Promise<void>((resolve) => setDialog(() => resolve));
           setDialog(undefined);
           if (!mounted.current) return;
-          void appScope.logout({ skipLogoutRequest: true }).catch(logCatchAll);
+          // The older cart and wishlist still hold the deleted account's until they are read again.
+          void appScope
+            .logout({ skipLogoutRequest: true })
+            .then(() => Promise.all([cart.sync(), wishlist.sync()]))
+            .catch(logCatchAll);
           tabs?.activeStack?.popUntilRoot();
           tabs?.setActiveIndex(0);
           // Opened above the tab shell (from a link): the pages above the shell close too.
