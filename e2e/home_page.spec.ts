@@ -42,6 +42,24 @@ test('the home page shows every block in server order with the pinned search fie
   await expect.poll(async () => (await home(page).getByTestId('home-search').boundingBox())?.y).toBe(0);
 });
 
+test('the top banners go on sliding after a tap on the first one and the way back', async ({ page }) => {
+  await page.clock.install();
+  await page.goto('/');
+  const banners = home(page).getByTestId('top-banners');
+  const active = () => banners.locator('.home-swiper__segment[data-active="true"]');
+  await expect(banners).toBeVisible();
+  // A tap moves no slide: nothing but its release starts the wait again.
+  await banners.getByTestId('top-banner-0').click();
+  await expect.poll(async () => (await stacks(page))?.tabs?.[0]?.length).toBe(2);
+  await page.goBack();
+  await expect.poll(async () => (await stacks(page))?.tabs?.[0]?.length).toBe(1);
+  await expect(active()).toHaveCount(1);
+  const first = banners.locator('.home-swiper__segment').first();
+  await expect(first).toHaveAttribute('data-active', 'true');
+  await page.clock.runFor(10_500);
+  await expect(first).toHaveAttribute('data-active', 'false');
+});
+
 test('a delivered push lights the bell, and still does after a reload', async ({ page }) => {
   await page.goto('/');
   const bell = home(page).getByTestId('home-bell');

@@ -79,10 +79,13 @@ export function AutoSwiperBanner({
   useEffect(() => {
     if (!api) return;
     const autoplay = banners.length >= 2;
+    // Held while the customer's finger is on the slides; a touch that moves nothing ends with its release.
+    let held = false;
+    let dragged = false;
     const stop = () => clearTimeout(timer.current);
     const start = () => {
       stop();
-      if (!autoplay) return;
+      if (!autoplay || held) return;
       timer.current = setTimeout(() => {
         // under another page or in a hidden tab the slides wait (no animation nobody sees)
         if (box.current?.closest('[inert], [aria-hidden="true"]') || document.hidden) start();
@@ -93,15 +96,32 @@ export function AutoSwiperBanner({
       setActive(api.selectedScrollSnap());
       start();
     };
+    const press = () => {
+      held = true;
+      dragged = true;
+      stop();
+    };
+    const release = () => {
+      held = false;
+      start();
+    };
+    // The customer's scroll counts its 10 s afresh from its end; the autoplay's own move counts from its start.
+    const settle = () => {
+      if (!dragged) return;
+      dragged = false;
+      start();
+    };
     api.on('select', select);
-    api.on('pointerDown', stop);
-    api.on('settle', start);
+    api.on('pointerDown', press);
+    api.on('pointerUp', release);
+    api.on('settle', settle);
     start();
     return () => {
       stop();
       api.off('select', select);
-      api.off('pointerDown', stop);
-      api.off('settle', start);
+      api.off('pointerDown', press);
+      api.off('pointerUp', release);
+      api.off('settle', settle);
     };
   }, [api, banners.length]);
 
