@@ -2,6 +2,7 @@ import { clearBridgeCalls } from '../../../toolkit/bridge_recorder';
 import { RegistrationPageRoute } from '../../routes/authorization_route_records';
 import { fakeLoginScope, fullUser, settle, tokens } from '../../test/fake_login_scope';
 import { completeLogin } from './complete_login';
+import { customerBody } from './customer_body';
 
 beforeEach(clearBridgeCalls);
 
@@ -60,5 +61,11 @@ describe('completing a log-in', () => {
     const { scope, app } = fakeLoginScope();
     app.uploadTokens.mockRejectedValueOnce(new Error('store'));
     await expect(completeLogin(scope, tokens, 'code')).rejects.toThrow('store');
+  });
+
+  it('a customer body without claims has empty texts and no id', () => {
+    expect(customerBody(undefined)).toEqual({
+      customer: { ids: {}, email: '', mobilePhone: '', firstName: '', lastName: '' },
+    });
   });
 });

@@ -1,11 +1,11 @@
 import type { UserData } from '../../../lumora/domain/user_data';
 import { logCatchAll } from '../../../lumora/util/log_caught';
 
-/** The marketing service's customer body, from the token's claims (empty texts without them). */
+/** The marketing service's customer body, from the token's claims (empty texts and no id without them). */
 export function customerBody(user: UserData | undefined): Record<string, unknown> {
   return {
     customer: {
-      ids: { websiteID: user === undefined ? '' : String(user.user) },
+      ids: user === undefined ? {} : { websiteID: String(user.user) },
       email: user?.ueml ?? '',
       mobilePhone: user?.uph ?? '',
       firstName: user?.ufn ?? '',

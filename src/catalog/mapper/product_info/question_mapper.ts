@@ -5,8 +5,7 @@ import type { QuestionData, QuestionsDTO } from '../../dto/product_card_data/que
 export const answerTitleKey = 'QUESTION_ANSWER_TITLE';
 
 /**
- * A question with its answer, titled by the `QUESTION_ANSWER_TITLE` constant ("" without it); an answer
- * without its date fails the page.
+ * A question with its answer, titled by the `QUESTION_ANSWER_TITLE` constant ("" without it).
  */
 export function questionMapper(data: QuestionData, constants: ReadonlyMap<string, string>): Question {
   let answer: Question | null = null;

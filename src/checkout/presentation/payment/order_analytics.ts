@@ -19,7 +19,7 @@ export async function reportOrders(checkout: Checkout, result: OrderCreateResult
       await AppMetrica.reportRevenue({
         price: decimal(shipment.sumValue),
         currency,
-        payload: { OrderID: order.id },
+        payload: JSON.stringify({ OrderID: order.id }),
       });
       const lines = selectedDelivery(shipment).items;
       const items = lines.map((line) => {

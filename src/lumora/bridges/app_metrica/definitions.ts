@@ -1,7 +1,7 @@
 export type Attributes = Record<string, unknown>;
 
 export interface ECommerceEventOptions {
-  /** "addCartItem", "removeCartItem", "showProductCard", "beginCheckout", "purchase", ... */
+  /** "addCartItem", "removeCartItem", "showProductDetails", "beginCheckout", "purchase", ... */
   type: string;
   payload: Attributes;
 }
@@ -15,7 +15,8 @@ export interface AppMetricaPlugin {
     price: number;
     currency: string;
     productId?: string;
-    payload?: Attributes;
+    /** A compact JSON text. */
+    payload?: string;
   }): Promise<void>;
   setUserProfileID(options: { id: string }): Promise<void>;
   reportAppOpen(options: { link: string }): Promise<void>;

@@ -19,7 +19,8 @@ export class AppMetricaWeb extends WebPlugin implements AppMetricaPlugin {
     price: number;
     currency: string;
     productId?: string;
-    payload?: Attributes;
+    /** A compact JSON text. */
+    payload?: string;
   }): Promise<void> {
     recordBridgeCall('AppMetrica', 'reportRevenue', options);
   }
