@@ -133,6 +133,22 @@ describe('TokenSession', () => {
     expect(await device.requests('/local/rest/mobile3/auth/logout')).toHaveLength(1);
     expect(tokens.isLoggedIn.value).toBe(false);
   });
+  it.each([
+    ['a log-out', (tokens: TokenSession) => tokens.logout({ skipLogoutRequest: true })],
+    ['a log-in', async (tokens: TokenSession) => tokens.uploadTokens(tokenWith({ user: 7 }), 'r7')],
+  ])('a refresh answered after %s does not bring the old session back', async (_, change) => {
+    await storePair(await device.session({ user: 42 }));
+    const tokens = session();
+    await tokens.restore();
+    await device.override({ path: '/local/rest/mobile3/auth/jwt/refresh', latencyMs: 400, times: 1 });
+    const refresh = tokens.refreshTokens();
+    await expect.poll(() => device.requests('/local/rest/mobile3/auth/jwt/refresh')).toHaveLength(1);
+    await change(tokens);
+    const after = tokens.user?.user;
+    await refresh;
+    expect(tokens.user?.user).toBe(after);
+    expect(after).not.toBe(42);
+  });
 });
 
 describe('RegionSession', () => {

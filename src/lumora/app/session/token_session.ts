@@ -32,6 +32,8 @@ export class TokenSession {
   private readonly loggedOut = new SessionEvent();
   private refreshing?: Promise<void>;
   private loading?: Promise<void>;
+  /** Counts log-ins and log-outs: a refresh that began before one belongs to a session that is gone. */
+  private sessionCount = 0;
 
   constructor(private readonly clients: AppClients) {}
 
@@ -115,11 +117,17 @@ export class TokenSession {
   private fetchTokens(): Promise<void> {
     return guardRepository(async () => {
       const pair = await new TokenRepository(this.clients.tokenClient()).getTokens();
-      await this.uploadTokens(pair.accessToken, pair.refreshToken);
+      await this.storeTokens(pair.accessToken, pair.refreshToken);
     });
   }
 
+  /** Starts the session of a new pair (a log-in). */
   async uploadTokens(accessToken: string, refreshToken: string): Promise<void> {
+    this.sessionCount++;
+    await this.storeTokens(accessToken, refreshToken);
+  }
+
+  private async storeTokens(accessToken: string, refreshToken: string): Promise<void> {
     await this.storage.setToken(accessToken, refreshToken);
     this.setAuthorization(accessToken);
     this.updateLoggedIn();
@@ -144,8 +152,10 @@ export class TokenSession {
     try {
       const refreshToken = this.storage.refreshToken;
       if (!refreshToken) throw new Error('No refresh token');
+      const session = this.sessionCount;
       const pair = await new TokenRepository(this.clients.tokenClient()).refreshTokens(refreshToken);
-      await this.uploadTokens(pair.accessToken, pair.refreshToken);
+      if (session !== this.sessionCount) return;
+      await this.storeTokens(pair.accessToken, pair.refreshToken);
     } catch (error) {
       logCatchAll(error);
       throw error;
@@ -157,13 +167,14 @@ export class TokenSession {
    * log-out, for a session the server has already refused. A failure reaches the caller as a `MainException`.
    */
   async logout({ skipLogoutRequest = false }: { skipLogoutRequest?: boolean } = {}): Promise<void> {
+    this.sessionCount++;
     try {
       await this.storage.deleteUserValid();
       if (skipLogoutRequest) {
         await this.loadTokens();
       } else {
         const pair = await new AppRepository(new AppClient(this.clients.mainHttpClient)).logout();
-        await this.uploadTokens(pair.accessToken, pair.refreshToken);
+        await this.storeTokens(pair.accessToken, pair.refreshToken);
       }
       await this.loggedOut.fire();
     } catch (error) {
