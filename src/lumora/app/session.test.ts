@@ -41,6 +41,21 @@ describe('AppScope.logout', () => {
     expect(loggedOut).toHaveBeenCalledTimes(1);
   });
 
+  it('succeeds while a refresh runs: a refused log-out request waits for it and goes again with its pair', async () => {
+    // a lifetime of its own, so the refreshed token differs from it
+    await storePair(await device.session({ user: 42, accessExpiresIn: 600 }));
+    const scope = await startedScope(device);
+    await device.override({ path: refresh, latencyMs: 300, times: 1 });
+    const refreshing = scope.refreshTokens();
+    await device.override({ path: logoutPath, status: 419, body: { result: null, errors: [] }, times: 1 });
+    await scope.logout();
+    await refreshing;
+    expect(scope.user?.user).toBe(0);
+    const [refused, again] = (await device.requests(logoutPath)).map((r) => r.headers.authorization);
+    expect(again).toBeDefined();
+    expect(again).not.toBe(refused);
+  });
+
   it('with skipLogoutRequest loads an anonymous pair and sends no log-out', async () => {
     const scope = await customerScope();
     await scope.logout({ skipLogoutRequest: true });

@@ -167,13 +167,15 @@ export class TokenSession {
    * log-out, for a session the server has already refused. A failure reaches the caller as a `MainException`.
    */
   async logout({ skipLogoutRequest = false }: { skipLogoutRequest?: boolean } = {}): Promise<void> {
-    this.sessionCount++;
     try {
       await this.storage.deleteUserValid();
       if (skipLogoutRequest) {
+        this.sessionCount++;
         await this.loadTokens();
       } else {
+        // The log-out request itself may wait for a running refresh, whose pair it then needs.
         const pair = await new AppRepository(new AppClient(this.clients.mainHttpClient)).logout();
+        this.sessionCount++;
         await this.storeTokens(pair.accessToken, pair.refreshToken);
       }
       await this.loggedOut.fire();
