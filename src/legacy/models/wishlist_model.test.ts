@@ -47,10 +47,10 @@ describe('WishlistModel', () => {
     expect([model.contains(12), model.contains(15), model.contains(13)]).toEqual([true, false, false]);
   });
 
-  it('finds items by their id text past an item without a numeric id', async () => {
+  it('finds items by their numeric id past an item without one', async () => {
     await device.override({
       path: list,
-      body: { status: true, data: { available: [{ name: 'Без номера' }, item('12')], not_available: [] } },
+      body: { status: true, data: { available: [{ name: 'Без номера' }, item('0012')], not_available: [] } },
     });
     const { model } = await created();
     expect([model.contains(12), model.contains(13)]).toEqual([true, false]);

@@ -8,6 +8,14 @@ import type { WishlistWrapper } from './wishlist_wrapper';
 const firstSyncMs = 100;
 const refreshMs = 30_000;
 
+function hasId(item: WishlistItem, id: number): boolean {
+  try {
+    return item.id === id;
+  } catch {
+    return false;
+  }
+}
+
 /** The app-wide wishlist of the older shop API: first read 100 ms after `start`, then every 30 s. */
 export class WishlistModel extends ChangeNotifier {
   /** The type the root offers it under. */
@@ -44,9 +52,9 @@ export class WishlistModel extends ChangeNotifier {
     return this.products.length + this.inaccessible.length;
   }
 
-  /** Whether an available item has this id, compared as text (an item without a numeric id matches none). */
+  /** Whether an available item has this id ("00123" is 123); an item without a numeric id matches none. */
   contains(id: number): boolean {
-    return this.products.some((item) => item !== undefined && item.idText === String(id));
+    return this.products.some((item) => item !== undefined && hasId(item, id));
   }
 
   /** Refreshes the wishlist; a failure keeps the last one and tells nobody. */
