@@ -238,6 +238,21 @@ describe('cart buttons', () => {
     expect(kit.flushbar.error).toHaveBeenCalledWith('Товара нет');
   });
 
+  it('a change that fails after another offer was chosen leaves that offer’s quantity', async () => {
+    const kit = await started(productOf({ offer: offers(1, 1) }));
+    kit.cart.set(1011, 1);
+    const answer = deferred<void>();
+    kit.cart.changeItemQuantity.mockReturnValueOnce(
+      answer.promise.then(() => Promise.reject(MainException('Нет связи'))),
+    );
+    const adding = kit.wm.addToCard();
+    kit.wm.changeProductType(1);
+    answer.resolve();
+    await adding;
+    expect(kit.wm.cartState.value).toMatchObject({ isLoading: false, data: { quantity: 0 } });
+    expect(kit.flushbar.error).toHaveBeenCalledWith('Нет связи');
+  });
+
   it('a price that does not start with a number still adds, without a price', async () => {
     const kit = await started(
       productOf({

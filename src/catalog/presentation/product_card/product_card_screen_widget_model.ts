@@ -309,7 +309,8 @@ export class ProductCardScreenWidgetModel {
     } catch (error) {
       if (!isMainException(error)) throw error;
       if (this.disposed) return;
-      if (previous) this.cartState.content(previous);
+      // Another offer chosen meanwhile shows its own quantity already.
+      if (previous && this.productTypeState.value === offer) this.cartState.content(previous);
       this.flushbar.error(error.errorMsg);
       return;
     }
