@@ -60,7 +60,7 @@ export class CartLocalizations {
   }
 
   deleteDialogBlock(name: string): string {
-    return this.text('deleteDialogBlock').replace('{name}', name);
+    return this.text('deleteDialogBlock').replace('{name}', () => name);
   }
   get cartTitle(): string {
     return this.text('cartTitle');
