@@ -55,7 +55,14 @@ describe('Catalog3levelModel page requests', () => {
     expect(model.deeplink).toBeNull();
   });
 
-  it('drops a later page that answers after a newer first page was asked for', async () => {
+  it.each([
+    [
+      'answers',
+      (r: { answer(page: ReturnType<typeof listAnswer>): void }) =>
+        r.answer(listAnswer(20, { first: 21, total: 40 })),
+    ],
+    ['fails', (r: { fail(error: unknown): void }) => r.fail(new Error('Нет связи'))],
+  ])('drops a later page that %s after a newer first page was asked for', async (_, end) => {
     const { repository, asked } = listRepository();
     const model = new Catalog3levelModel(repository, { ids: [10] });
     const first = model.getCatalogProducts();
@@ -63,7 +70,7 @@ describe('Catalog3levelModel page requests', () => {
     await first;
     const second = model.getCatalogProducts({ page: 2 });
     const again = model.getCatalogProducts();
-    asked[1]?.answer(listAnswer(20, { first: 21, total: 40 }));
+    if (asked[1]) end(asked[1]);
     await expect(second).rejects.toBeInstanceOf(SupersededLoad);
     asked[2]?.answer(listAnswer(20, { total: 40 }));
     await again;

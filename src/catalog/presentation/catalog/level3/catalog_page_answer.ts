@@ -51,7 +51,10 @@ export class ListPageReads<T> {
         return take(answer);
       },
       (error: unknown) => {
-        throw signal?.aborted ? new SupersededLoad() : error;
+        if (signal?.aborted) throw new SupersededLoad();
+        // A newer first page has replaced the list this read was for: its failure is not the list's.
+        if (!isLatest()) throw new SupersededLoad(this.newest);
+        throw error;
       },
     );
     if (page === 1) {
