@@ -79,6 +79,26 @@ describe('OrdersState', () => {
   });
 
   it.each([
+    ['answers', { body: page(2, 20, 4, 80) }],
+    ['fails', { status: 500, body: { status: false } }],
+  ])('a next page that %s after a refresh leaves the fresh first page', async (_, late) => {
+    await device.override({ path: listPath, body: page(1, 20, 4, 80), times: 1 });
+    const state = new OrdersState('processing', async () => api);
+    await state.initLoad();
+    await device.override({ path: listPath, ...late, latencyMs: 300, times: 1 });
+    state.onScroll(900, 1000);
+    await vi.waitFor(async () => expect(await pagesAsked()).toEqual(['1', '2']));
+    await device.override({ path: listPath, body: page(1, 20, 4, 80), times: 1 });
+    await state.refresh();
+    await new Promise((resolve) => setTimeout(resolve, 400));
+    expect(shown(state)?.map((order) => order.id)).toEqual(page(1, 20, 4, 80).data.list.map((o) => o.id));
+    await device.override({ path: listPath, body: page(2, 20, 4, 80), times: 1 });
+    state.onScroll(900, 1000);
+    await vi.waitFor(() => expect(shown(state)).toHaveLength(40));
+    expect((await pagesAsked()).slice(-1)).toEqual(['2']);
+  });
+
+  it.each([
     ['an empty first page', { status: true, data: [] }],
     ['a record count of 0', page(1, 0, 0, 0)],
     ['a record count with no list', { status: true, data: { nav: { recordCount: 3, pageCount: 1 } } }],

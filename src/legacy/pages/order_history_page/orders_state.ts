@@ -19,6 +19,8 @@ export class OrdersState {
   private pageCount = 0;
   private page = 1;
   private loading = false;
+  /** Counts first-page reads: an answer for a list that a newer first page has replaced is dropped. */
+  private version = 0;
 
   constructor(
     private readonly mode: OrdersWidgetMode,
@@ -42,12 +44,14 @@ export class OrdersState {
 
   /** The first page again; a failure replaces the list by the error. Never fails. */
   async refresh(): Promise<void> {
+    const version = ++this.version;
     try {
       const api = await this.cartApi();
       const answer = await api.getOrders(
         this.settings(() => void this.refresh()),
         statusPreset(this.mode),
       );
+      if (version !== this.version) return;
       // An answer without data means no orders at all.
       const recordCount = answer === undefined ? 0 : answer.nav?.recordCount;
       if (recordCount === undefined) throw new TypeError('The order list has no navigation');
@@ -58,6 +62,7 @@ export class OrdersState {
       this.orders = this.recordCount > 0 ? answer?.list : undefined;
       this.load.show(this.orders);
     } catch (error) {
+      if (version !== this.version) return;
       // the tab shows the failure: the console gets its text, not an error report
       console.info(String(error));
       this.load.fail(error);
@@ -71,6 +76,7 @@ export class OrdersState {
   }
 
   private async fetch(): Promise<void> {
+    const version = this.version;
     this.loading = true;
     try {
       const api = await this.cartApi();
@@ -81,12 +87,13 @@ export class OrdersState {
           pageNumber: this.page + 1,
         },
       );
+      if (version !== this.version) return;
       if (!answer?.list) throw new TypeError('The order page has no list');
       this.page += 1;
       this.orders = [...(this.orders ?? []), ...answer.list];
       this.load.show(this.orders);
     } catch (error) {
-      this.load.fail(error);
+      if (version === this.version) this.load.fail(error);
     } finally {
       this.loading = false;
     }
