@@ -45,6 +45,19 @@ export interface ProductGridProps {
 }
 
 const endDistance = 100;
+
+const serials = new WeakMap<CatalogProduct, number>();
+let nextSerial = 0;
+
+/** A product read anew (a new search, another region) gets a tile of its own; the same record keeps its tile. */
+function tileKey(product: CatalogProduct): string {
+  let serial = serials.get(product);
+  if (serial === undefined) {
+    serial = nextSerial++;
+    serials.set(product, serial);
+  }
+  return `${product.id}:${serial}`;
+}
 const firstScreenRows = 3;
 /** Tiles rendered with the list itself; the rest fill in after it, one a frame. */
 const firstRowTiles = 2;
@@ -60,7 +73,7 @@ export function ProductGrid(props: ProductGridProps) {
   const [scrollElement, setScrollElement] = useState<HTMLElement | null>(null);
   const [margin, setMargin] = useState(0);
   const width = useElementWidth(root);
-  const models = useRef(new Map<number, ICatalogProductCardWidgetModel>());
+  const models = useRef(new Map<string, ICatalogProductCardWidgetModel>());
   const factory = props.tileFactory ?? catalogProductCardWMFactory;
   const onEnd = useRef(props.onEndReached);
   onEnd.current = props.onEndReached;
@@ -80,9 +93,9 @@ export function ProductGrid(props: ProductGridProps) {
 
   // Models of products no longer listed are dropped (their tiles have already released them).
   useEffect(() => {
-    const ids = new Set(products.map((p) => p.id));
-    for (const id of models.current.keys()) if (!ids.has(id)) models.current.delete(id);
-    for (const id of factories.current.keys()) if (!ids.has(id)) factories.current.delete(id);
+    const keys = new Set(products.map(tileKey));
+    for (const key of models.current.keys()) if (!keys.has(key)) models.current.delete(key);
+    for (const key of factories.current.keys()) if (!keys.has(key)) factories.current.delete(key);
   }, [products]);
 
   useLayoutEffect(() => {
@@ -153,19 +166,20 @@ export function ProductGrid(props: ProductGridProps) {
   }, [scrollElement]);
 
   // One factory per product, so rows scrolled by re-render nothing but what changed.
-  const factories = useRef(new Map<number, (context: BuildContext) => ICatalogProductCardWidgetModel>());
+  const factories = useRef(new Map<string, (context: BuildContext) => ICatalogProductCardWidgetModel>());
   const tileFactory = (product: CatalogProduct) => {
-    let made = factories.current.get(product.id);
+    const key = tileKey(product);
+    let made = factories.current.get(key);
     if (!made) {
       made = (context: BuildContext) => {
-        let model = models.current.get(product.id);
+        let model = models.current.get(key);
         if (!model) {
           model = factory(context, product);
-          models.current.set(product.id, model);
+          models.current.set(key, model);
         }
         return model;
       };
-      factories.current.set(product.id, made);
+      factories.current.set(key, made);
     }
     return made;
   };
@@ -185,7 +199,7 @@ export function ProductGrid(props: ProductGridProps) {
       case 'large':
         return (
           <div style={{ paddingBottom: 20 }}>
-            <LargeCatalogProductCard key={item.product.id} product={item.product} width={width} />
+            <LargeCatalogProductCard key={tileKey(item.product)} product={item.product} width={width} />
           </div>
         );
       case 'row':
@@ -201,7 +215,7 @@ export function ProductGrid(props: ProductGridProps) {
           >
             {item.products.map((product, k) => (
               <TileSlot
-                key={product.id}
+                key={tileKey(product)}
                 immediate={item.position < firstRowTiles}
                 height={tileHeight(product)}
               >
