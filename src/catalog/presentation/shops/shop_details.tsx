@@ -4,17 +4,15 @@ import type { Shop } from '../../domain/shop';
 import { CatalogLocalization } from '../../generated/catalog_localization';
 import { measureTextHeight } from '../catalog/widget/catalog_product_card/measure_text';
 
-/** The phone's bottom system inset; none in the browser. */
-const bottomInset = 0;
-
 /**
- * The panel's height for a shop: the handle and gaps (55), the name, address and phone, and the hours
- * and directions when they are given, each measured at the screen's width less 32.
+ * The panel's height for a shop above the phone's bottom inset (which the view adds): the handle and gaps
+ * (55), the name, address and phone, and the hours and directions when they are given, each measured at
+ * the screen's width less 32.
  */
 export function calcPanelHeight(shop: Shop, screenWidth = window.innerWidth): number {
   const width = screenWidth - 32;
   const small = mainTextStyles.xs_14_18;
-  let height = bottomInset + 55;
+  let height = 55;
   height += measureTextHeight(shop.name, mainTextStyles.m_20_24, width);
   height += measureTextHeight(shop.address, small, width);
   height += measureTextHeight(shop.phone, small, width);
@@ -44,7 +42,7 @@ export function ShopDetails({ shop }: { shop: Shop }) {
           <p style={{ ...small, marginTop: 4 }}>{shop.additionalText}</p>
         </>
       )}
-      <div style={{ height: bottomInset }} />
+      <div style={{ height: 'env(safe-area-inset-bottom, 0px)' }} />
     </section>
   );
 }

@@ -117,6 +117,9 @@ function Pages({ wm }: { wm: IShopsScreenWidgetModel }) {
   );
 }
 
+/** The details panel's height with the phone's bottom inset under it. */
+const withBottomInset = (height: number) => `calc(${height}px + env(safe-area-inset-bottom, 0px))`;
+
 function MapPage({ wm }: { wm: IShopsScreenWidgetModel }) {
   const objects = useValueListenable(wm.mapObjects);
   const panel = useValueListenable(wm.panelHeight);
@@ -124,7 +127,7 @@ function MapPage({ wm }: { wm: IShopsScreenWidgetModel }) {
   const [initial] = useState(() => cameraAt(wm.initialCoordinates, 10));
   return (
     <div className="shops-map">
-      <div className="shops-map__map" style={{ bottom: panel }}>
+      <div className="shops-map__map" style={{ bottom: panel && withBottomInset(panel) }}>
         <MapView
           mapObjects={objects}
           initialCameraPosition={initial}
@@ -154,7 +157,7 @@ function MapPage({ wm }: { wm: IShopsScreenWidgetModel }) {
           <Glyph code={59700} size={24} color={mainColors.brown} />
         </button>
       </div>
-      <div className="shops-map__panel" style={{ height: panel }}>
+      <div className="shops-map__panel" style={{ height: panel && withBottomInset(panel) }}>
         {selected && <ShopDetails shop={selected} />}
       </div>
     </div>
