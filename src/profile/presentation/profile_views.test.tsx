@@ -39,6 +39,18 @@ describe('PromoHtml', () => {
     expect(vi.mocked(launchUrl)).toHaveBeenCalledWith('https://lumora.example/sale/');
     expect(container.querySelector('video')).toBeNull();
   });
+
+  it('drops a video with what it holds, and only it', () => {
+    const { container } = render(
+      <PromoHtml
+        html={'<p title="<video">До</p><video><source src="https://x/v.mp4">Видео</video><b>После</b>'}
+        styleMap={{}}
+        video={false}
+      />,
+    );
+    expect(container.querySelector('p')?.getAttribute('title')).toBe('<video');
+    expect(container.textContent).toBe('ДоПосле');
+  });
 });
 
 describe('TextWithIcon', () => {

@@ -143,6 +143,26 @@ describe('OrdersState', () => {
     expect(errors).not.toHaveBeenCalled();
   });
 
+  it('a next page asked while a refresh runs is not added to the fresh first page', async () => {
+    await device.override({ path: listPath, body: page(1, 20, 4, 80), times: 1 });
+    await device.override({ path: listPath, body: page(2, 20, 4, 80), times: 1 });
+    const state = new OrdersState('processing', async () => api);
+    await state.initLoad();
+    state.onScroll(900, 1000);
+    await vi.waitFor(() => expect(shown(state)).toHaveLength(40));
+    await device.override({ path: listPath, body: page(1, 20, 4, 80), latencyMs: 200, times: 1 });
+    await device.override({ path: listPath, body: page(3, 20, 4, 80), latencyMs: 400, times: 1 });
+    const refreshing = state.refresh();
+    state.onScroll(1900, 2000);
+    await refreshing;
+    await new Promise((resolve) => setTimeout(resolve, 400));
+    expect(shown(state)).toHaveLength(20);
+    await device.override({ path: listPath, body: page(2, 20, 4, 80), times: 1 });
+    state.onScroll(900, 1000);
+    await vi.waitFor(() => expect(shown(state)).toHaveLength(40));
+    expect((await pagesAsked()).slice(-3)).toEqual(['1', '3', '2']);
+  });
+
   it("shows the answer's server bar over the tab; its refresh action loads the first page again", async () => {
     const bars: FloatingFlushbar[] = [];
     const context: SnackbarContext = {

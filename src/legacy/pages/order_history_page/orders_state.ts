@@ -19,7 +19,7 @@ export class OrdersState {
   private pageCount = 0;
   private page = 1;
   private loading = false;
-  /** Counts first-page reads: an answer for a list that a newer first page has replaced is dropped. */
+  /** Moves at each first-page read's start and end: a page asked before either is for a list that is gone. */
   private version = 0;
 
   constructor(
@@ -45,28 +45,36 @@ export class OrdersState {
   /** The first page again; a failure replaces the list by the error. Never fails. */
   async refresh(): Promise<void> {
     const version = ++this.version;
+    let answer: Awaited<ReturnType<CartApi['getOrders']>>;
     try {
       const api = await this.cartApi();
-      const answer = await api.getOrders(
+      answer = await api.getOrders(
         this.settings(() => void this.refresh()),
         statusPreset(this.mode),
       );
-      if (version !== this.version) return;
-      // An answer without data means no orders at all.
-      const recordCount = answer === undefined ? 0 : answer.nav?.recordCount;
-      if (recordCount === undefined) throw new TypeError('The order list has no navigation');
-      this.recordCount = recordCount;
-      this.pageCount = answer?.nav?.pageCount ?? 0;
-      this.page = 1;
-      // No orders any more, or a count without a list: the empty state, also after a pull-to-refresh.
-      this.orders = this.recordCount > 0 ? answer?.list : undefined;
-      this.load.show(this.orders);
     } catch (error) {
-      if (version !== this.version) return;
-      // the tab shows the failure: the console gets its text, not an error report
-      console.info(String(error));
-      this.load.fail(error);
+      if (this.settled(version)) this.showFailure(error);
+      return;
     }
+    if (!this.settled(version)) return;
+    // An answer without data means no orders at all.
+    const recordCount = answer === undefined ? 0 : answer.nav?.recordCount;
+    if (recordCount === undefined) {
+      this.showFailure(new TypeError('The order list has no navigation'));
+      return;
+    }
+    this.recordCount = recordCount;
+    this.pageCount = answer?.nav?.pageCount ?? 0;
+    this.page = 1;
+    // No orders any more, or a count without a list: the empty state, also after a pull-to-refresh.
+    this.orders = this.recordCount > 0 ? answer?.list : undefined;
+    this.load.show(this.orders);
+  }
+
+  /** The tab shows the failure: the console gets its text, not an error report. */
+  private showFailure(error: unknown): void {
+    console.info(String(error));
+    this.load.fail(error);
   }
 
   /** The scroll position changed: the next page when near the end. */
@@ -97,6 +105,13 @@ export class OrdersState {
     } finally {
       this.loading = false;
     }
+  }
+
+  /** Whether the first-page read is still the latest; then it ends and outdates the pages asked meanwhile. */
+  private settled(version: number): boolean {
+    if (version !== this.version) return false;
+    this.version++;
+    return true;
   }
 
   dispose(): void {

@@ -1,5 +1,5 @@
 import parse, { type DOMNode, Element as HtmlElement } from 'html-react-parser';
-import { type MouseEvent, useId, useMemo } from 'react';
+import { Fragment, type MouseEvent, useId, useMemo } from 'react';
 import { sanitizeHtml } from '../../../components/lumo_html_bottom_sheet/sanitize_html';
 import { type HtmlStyleMap, styleMapCss } from '../../../components/lumo_html_bottom_sheet/style_map';
 import { launchUrl } from '../../../lumora/platform/url_launcher';
@@ -22,6 +22,12 @@ function decorative(node: DOMNode) {
   return undefined;
 }
 
+/** The same, and a video goes with everything inside it. */
+function withoutVideo(node: DOMNode) {
+  if (node instanceof HtmlElement && node.name === 'video') return <Fragment />;
+  return decorative(node);
+}
+
 /** Whether a promotion text sets colours of its own (then the style sheet leaves colour alone). */
 export const hasOwnColor = (html: string) => html.includes('color:');
 
@@ -39,8 +45,8 @@ export function PromoHtml({
 }: PromoHtmlProps) {
   const scope = `promo-html-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
   const content = useMemo(() => {
-    const safe = sanitizeHtml(html);
-    return parse(video ? safe : safe.replace(/<video[\s\S]*?<\/video>/gi, ''), { replace: decorative });
+    // Videos are dropped from the parsed tree: cutting the sanitised text could reopen what it closed.
+    return parse(sanitizeHtml(html), { replace: video ? decorative : withoutVideo });
   }, [html, video]);
   // The "*" rule also styles the text that stands directly in the piece.
   const css = useMemo(() => {
