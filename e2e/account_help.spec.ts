@@ -102,6 +102,11 @@ test('help: the pages in the server order, sanitised HTML, a section, and the fe
   await expect(bar(page, 'Введен некорректный номер телефона')).toBeVisible();
   await phone.press('End');
   await phone.pressSequentially('7');
+  await device.legacySnackbar('feedback/send/', {
+    show: true,
+    text: 'Обращения обрабатываются дольше обычного',
+    action: { text: 'Обновить', event: 'refresh' },
+  });
   await form.getByRole('button', { name: 'Отправить' }).click();
   await expect(page.getByText('Ваше сообщение поступило в обработку')).toBeVisible();
   await page.screenshot({ path: 'test-results/account-feedback-thanks.png' });
@@ -111,4 +116,10 @@ test('help: the pages in the server order, sanitised HTML, a section, and the fe
   await page.getByRole('button', { name: 'OK' }).click();
   await expect(page.getByTestId('static-page')).toHaveCount(0);
   await expect(help).toBeVisible();
+  // The server's bar outlives the form: its refresh no longer sends the feedback again.
+  await bar(page, 'Обращения обрабатываются дольше обычного')
+    .getByRole('button', { name: 'Обновить' })
+    .click();
+  await page.waitForTimeout(300);
+  expect(await device.requests('/local/rest/mobile2/feedback/send/')).toHaveLength(1);
 });

@@ -45,7 +45,8 @@ export function FeedbackForm({ cities }: { cities: readonly string[] }) {
     try {
       const api = await loadCartApi();
       await api.sendFeedback(
-        { context: screenSnackbarContext(flushbar), retry: () => void sendReview() },
+        // the bar may outlive this render and the page: its refresh sends the form as it is then, if shown
+        { context: screenSnackbarContext(flushbar), retry: () => shown() && void latestSend.current() },
         { captchaToken, cityName: city ?? '', email, message, name, phone },
       );
       if (!shown()) return;
@@ -70,6 +71,9 @@ export function FeedbackForm({ cities }: { cities: readonly string[] }) {
     if (appScope.constants.get('use_captcha_add_feedback') === 'Y') await captcha.request();
     else await send();
   };
+
+  const latestSend = useRef(sendReview);
+  latestSend.current = sendReview;
 
   const changePhone = (text: string) => {
     mask.resolve(text);
