@@ -100,6 +100,10 @@ describe('AskScreenWidgetModel', () => {
     expect(wm.isSending.value).toBe(false);
     await wm.send();
     wm.gate.onToken('captcha-1');
+    // a challenge reported hidden after its token leaves the send busy: a second tap sends nothing
+    wm.gate.onClosed();
+    expect(wm.isSending.value).toBe(true);
+    await wm.send();
     await vi.waitFor(() => expect(repository.sendQuestion).toHaveBeenCalledTimes(1));
     expect(repository.sendQuestion).toHaveBeenCalledWith(
       expect.objectContaining({ captchaToken: 'captcha-1' }),

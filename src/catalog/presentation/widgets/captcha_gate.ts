@@ -17,6 +17,8 @@ export class CaptchaGate {
   readonly busy = new ValueNotifier(false);
   readonly controller = new YandexCaptchaController(defaultCaptchaConfig());
   private disposed = false;
+  /** The captcha's page may report its challenge hidden after the token: the send it started goes on. */
+  private sendingWithToken = false;
 
   constructor(
     /** The server constant that switches the captcha on with "Y". */
@@ -45,11 +47,12 @@ export class CaptchaGate {
   }
 
   readonly onToken = (token: string): void => {
+    this.sendingWithToken = true;
     void this.send(token);
   };
 
   readonly onClosed = (): void => {
-    if (!this.disposed) this.busy.value = false;
+    if (!this.disposed && !this.sendingWithToken) this.busy.value = false;
   };
 
   readonly onError = (message: string): void => {
@@ -60,6 +63,7 @@ export class CaptchaGate {
 
   /** Ends the send: unlocks the form unless it has closed. */
   done(): void {
+    this.sendingWithToken = false;
     if (!this.disposed) this.busy.value = false;
   }
 

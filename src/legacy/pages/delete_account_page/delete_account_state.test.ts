@@ -43,8 +43,14 @@ describe('DeleteAccountState', () => {
     expect(state.step.value).toBe(2);
     await state.request();
     state.onCaptchaToken('tok');
+    // the page reports its challenge hidden after the token: the button stays busy while the code is asked
+    state.onCaptchaHidden();
+    expect(state.loading.value).toBe(true);
+    await state.request();
     await vi.waitFor(() => expect(state.step.value).toBe(3));
+    expect(deleteAccount).toHaveBeenCalledTimes(1);
     expect(deleteAccount).toHaveBeenCalledWith('init', { captchaToken: 'tok' });
+    expect(state.loading.value).toBe(false);
   });
 
   it.each([

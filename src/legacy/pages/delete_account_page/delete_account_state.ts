@@ -19,6 +19,7 @@ export interface DeleteAccountDeps {
 export class DeleteAccountState {
   readonly step = new ValueNotifier(1);
   readonly loading = new ValueNotifier(false);
+  private requestingCode = false;
 
   constructor(private readonly deps: DeleteAccountDeps) {}
 
@@ -45,8 +46,9 @@ export class DeleteAccountState {
     void this.requestCode(token);
   }
 
+  /** The captcha's page may report its challenge hidden after the token: the code's request goes on. */
   onCaptchaHidden(): void {
-    this.loading.value = false;
+    if (!this.requestingCode) this.loading.value = false;
   }
 
   onCaptchaError(message: string): void {
@@ -55,6 +57,7 @@ export class DeleteAccountState {
   }
 
   async requestCode(captchaToken?: string): Promise<void> {
+    this.requestingCode = true;
     try {
       await (await this.deps.cartApi()).deleteAccount('init', { captchaToken });
       this.step.value = 3;
@@ -64,6 +67,7 @@ export class DeleteAccountState {
       const silent = error instanceof LegacyApiException && error.message === 'no-user';
       if (!silent && this.deps.mounted()) this.deps.showError(legacyFailureText(error));
     } finally {
+      this.requestingCode = false;
       this.loading.value = false;
     }
   }

@@ -26,6 +26,8 @@ export function FeedbackForm({ cities }: { cities: readonly string[] }) {
   const [mask] = useState(() => IMask.createMask({ mask: '+{7} (000) 000-00-00' }));
   const [sending, setSending] = useState(false);
   const sendingRef = useRef(false);
+  // The captcha's page may report its challenge hidden after the token: the send it started goes on.
+  const sendingNow = useRef(false);
   const [message, setMessage] = useState('');
   const [email, setEmail] = useState('');
   const [phone, setPhone] = useState('');
@@ -42,6 +44,7 @@ export function FeedbackForm({ cities }: { cities: readonly string[] }) {
   const shown = () => form.current?.isConnected ?? false;
 
   const send = async (captchaToken?: string) => {
+    sendingNow.current = true;
     try {
       const api = await loadCartApi();
       await api.sendFeedback(
@@ -55,6 +58,7 @@ export function FeedbackForm({ cities }: { cities: readonly string[] }) {
     } catch (error) {
       flushbar.error(legacyFailureText(error));
     } finally {
+      sendingNow.current = false;
       setBusy(false);
     }
   };
@@ -85,7 +89,7 @@ export function FeedbackForm({ cities }: { cities: readonly string[] }) {
       <YandexSmartCaptcha
         controller={captcha}
         onTokenReceived={(token) => void send(token)}
-        onChallengeHidden={() => setBusy(false)}
+        onChallengeHidden={() => !sendingNow.current && setBusy(false)}
         onError={(text) => {
           flushbar.error(text);
           setBusy(false);
