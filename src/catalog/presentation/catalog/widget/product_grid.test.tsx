@@ -46,7 +46,7 @@ describe('ProductGrid', { timeout: 20_000 }, () => {
     expect(screen.getByTestId('large-tile-5105')).toBeInTheDocument();
   });
 
-  it('a tile keeps its model and chosen offer when the list grows, not when its product is read anew', async () => {
+  it('a tile keeps its model and chosen offer when the list grows', async () => {
     const world = tileWorld(device);
     const sized = (id: number, labels: string[]) =>
       listedProduct(id, { offer: labels.map((label, i) => offerData(id * 10 + i, { label })) });
@@ -66,11 +66,5 @@ describe('ProductGrid', { timeout: 20_000 }, () => {
     expect(within(tile()).getByText('Семейный')).toHaveAttribute('data-selected', 'true');
     // The tiles after the first row fill in a frame later.
     await waitFor(() => expect(built).toEqual([5101, 5102, 5103]));
-    // The same product read anew (another search, another region) brings its new data in a tile of its own.
-    rerender(
-      inPage(world, <ProductGrid products={[sized(5101, ['Евро', 'Семейный'])]} tileFactory={factory} />),
-    );
-    await waitFor(() => expect(built).toEqual([5101, 5102, 5103, 5101]));
-    expect(within(tile()).getByText('Семейный')).not.toHaveAttribute('data-selected', 'true');
   });
 });

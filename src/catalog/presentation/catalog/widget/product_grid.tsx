@@ -45,19 +45,6 @@ export interface ProductGridProps {
 }
 
 const endDistance = 100;
-
-const serials = new WeakMap<CatalogProduct, number>();
-let nextSerial = 0;
-
-/** A product read anew (a new search, another region) gets a tile of its own; the same record keeps its tile. */
-function tileKey(product: CatalogProduct): string {
-  let serial = serials.get(product);
-  if (serial === undefined) {
-    serial = nextSerial++;
-    serials.set(product, serial);
-  }
-  return `${product.id}:${serial}`;
-}
 const firstScreenRows = 3;
 /** Tiles rendered with the list itself; the rest fill in after it, one a frame. */
 const firstRowTiles = 2;
@@ -73,7 +60,7 @@ export function ProductGrid(props: ProductGridProps) {
   const [scrollElement, setScrollElement] = useState<HTMLElement | null>(null);
   const [margin, setMargin] = useState(0);
   const width = useElementWidth(root);
-  const models = useRef(new Map<string, ICatalogProductCardWidgetModel>());
+  const models = useRef(new Map<number, ICatalogProductCardWidgetModel>());
   const factory = props.tileFactory ?? catalogProductCardWMFactory;
   const onEnd = useRef(props.onEndReached);
   onEnd.current = props.onEndReached;
@@ -93,9 +80,9 @@ export function ProductGrid(props: ProductGridProps) {
 
   // Models of products no longer listed are dropped (their tiles have already released them).
   useEffect(() => {
-    const keys = new Set(products.map(tileKey));
-    for (const key of models.current.keys()) if (!keys.has(key)) models.current.delete(key);
-    for (const key of factories.current.keys()) if (!keys.has(key)) factories.current.delete(key);
+    const ids = new Set(products.map((p) => p.id));
+    for (const id of models.current.keys()) if (!ids.has(id)) models.current.delete(id);
+    for (const id of factories.current.keys()) if (!ids.has(id)) factories.current.delete(id);
   }, [products]);
 
   useLayoutEffect(() => {
@@ -166,20 +153,19 @@ export function ProductGrid(props: ProductGridProps) {
   }, [scrollElement]);
 
   // One factory per product, so rows scrolled by re-render nothing but what changed.
-  const factories = useRef(new Map<string, (context: BuildContext) => ICatalogProductCardWidgetModel>());
+  const factories = useRef(new Map<number, (context: BuildContext) => ICatalogProductCardWidgetModel>());
   const tileFactory = (product: CatalogProduct) => {
-    const key = tileKey(product);
-    let made = factories.current.get(key);
+    let made = factories.current.get(product.id);
     if (!made) {
       made = (context: BuildContext) => {
-        let model = models.current.get(key);
+        let model = models.current.get(product.id);
         if (!model) {
           model = factory(context, product);
-          models.current.set(key, model);
+          models.current.set(product.id, model);
         }
         return model;
       };
-      factories.current.set(key, made);
+      factories.current.set(product.id, made);
     }
     return made;
   };
@@ -199,7 +185,7 @@ export function ProductGrid(props: ProductGridProps) {
       case 'large':
         return (
           <div style={{ paddingBottom: 20 }}>
-            <LargeCatalogProductCard key={tileKey(item.product)} product={item.product} width={width} />
+            <LargeCatalogProductCard key={item.product.id} product={item.product} width={width} />
           </div>
         );
       case 'row':
@@ -215,7 +201,7 @@ export function ProductGrid(props: ProductGridProps) {
           >
             {item.products.map((product, k) => (
               <TileSlot
-                key={tileKey(product)}
+                key={product.id}
                 immediate={item.position < firstRowTiles}
                 height={tileHeight(product)}
               >
