@@ -78,8 +78,16 @@ describe('OrdersState', () => {
     expect(await pagesAsked()).toEqual(['1', '2', '3', '1', '2']);
   });
 
+  /** Scrolls to the end until the next page is asked: the scroll does nothing while a page still loads. */
+  const scrollForNext = (state: OrdersState, asked: number) =>
+    vi.waitFor(async () => {
+      if ((await pagesAsked()).length < asked) state.onScroll(900, 1000);
+      expect(await pagesAsked()).toHaveLength(asked);
+    });
+  const ids = (...pages: ReturnType<typeof page>[]) => pages.flatMap((p) => p.data.list.map((o) => o.id));
+
   it.each([
-    ['answers', { body: page(2, 20, 4, 80) }],
+    ['answers', { body: page(9, 20, 4, 80) }],
     ['fails', { status: 500, body: { status: false } }],
   ])('a next page that %s after a refresh leaves the fresh first page', async (_, late) => {
     await device.override({ path: listPath, body: page(1, 20, 4, 80), times: 1 });
@@ -90,12 +98,13 @@ describe('OrdersState', () => {
     await vi.waitFor(async () => expect(await pagesAsked()).toEqual(['1', '2']));
     await device.override({ path: listPath, body: page(1, 20, 4, 80), times: 1 });
     await state.refresh();
-    await new Promise((resolve) => setTimeout(resolve, 400));
-    expect(shown(state)?.map((order) => order.id)).toEqual(page(1, 20, 4, 80).data.list.map((o) => o.id));
+    const kinds: string[] = [];
+    state.load.state.addListener(() => kinds.push(state.load.state.value.kind));
     await device.override({ path: listPath, body: page(2, 20, 4, 80), times: 1 });
-    state.onScroll(900, 1000);
+    await scrollForNext(state, 4);
     await vi.waitFor(() => expect(shown(state)).toHaveLength(40));
-    expect((await pagesAsked()).slice(-1)).toEqual(['2']);
+    expect(shown(state)?.map((order) => order.id)).toEqual(ids(page(1, 20, 4, 80), page(2, 20, 4, 80)));
+    expect(kinds).not.toContain('failed');
   });
 
   it.each([
@@ -155,11 +164,10 @@ describe('OrdersState', () => {
     const refreshing = state.refresh();
     state.onScroll(1900, 2000);
     await refreshing;
-    await new Promise((resolve) => setTimeout(resolve, 400));
-    expect(shown(state)).toHaveLength(20);
     await device.override({ path: listPath, body: page(2, 20, 4, 80), times: 1 });
-    state.onScroll(900, 1000);
+    await scrollForNext(state, 5);
     await vi.waitFor(() => expect(shown(state)).toHaveLength(40));
+    expect(shown(state)?.map((order) => order.id)).toEqual(ids(page(1, 20, 4, 80), page(2, 20, 4, 80)));
     expect((await pagesAsked()).slice(-3)).toEqual(['1', '3', '2']);
   });
 
