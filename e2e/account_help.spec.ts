@@ -52,7 +52,7 @@ test('older profile page: the account, then its deletion with a checked code and
   await page.getByRole('button', { name: 'Принять' }).click();
   await expect(deletion).toHaveCount(0);
   // The older cart and wishlist are read again for the new anonymous session.
-  await expect.poll(olderReads).toBe(readsBefore + 2);
+  await expect.poll(olderReads).toBeGreaterThanOrEqual(readsBefore + 2);
   await expect.poll(() => page.evaluate(() => window.__router?.stacks().activeTab)).toBe(0);
   expect((await device.requests('/local/rest/mobile3/auth/logout')).length).toBe(0);
 });

@@ -28,6 +28,7 @@ export function FeedbackForm({ cities }: { cities: readonly string[] }) {
   const sendingRef = useRef(false);
   // The captcha's page may report its challenge hidden after the token: the send it started goes on.
   const sendingNow = useRef(false);
+  const sent = useRef(false);
   const [message, setMessage] = useState('');
   const [email, setEmail] = useState('');
   const [phone, setPhone] = useState('');
@@ -48,10 +49,15 @@ export function FeedbackForm({ cities }: { cities: readonly string[] }) {
     try {
       const api = await loadCartApi();
       await api.sendFeedback(
-        // the bar may outlive this render and the page: its refresh sends the form as it is then, if shown
-        { context: screenSnackbarContext(flushbar), retry: () => shown() && void latestSend.current() },
+        // the bar may outlive this render and the page: its refresh sends the form as it is then, while it
+        // shows and has not gone through
+        {
+          context: screenSnackbarContext(flushbar),
+          retry: () => !sent.current && shown() && void latestSend.current(),
+        },
         { captchaToken, cityName: city ?? '', email, message, name, phone },
       );
+      sent.current = true;
       if (!shown()) return;
       await showAdaptiveDialog('Ваше сообщение поступило в обработку', { router }, 'Спасибо!');
       if (shown()) router.pop();
