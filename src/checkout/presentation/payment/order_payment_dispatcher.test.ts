@@ -85,8 +85,9 @@ describe('sending placed orders on to payment', () => {
   ])('«Долями» ending %s marks the order paid: %s, then the thank-you page', async (outcome, paid) => {
     NativeChannels.fakes!.dolyame.outcome = outcome;
     const t = placement([3]);
+    // the checkout stays busy until the form, which is no page, has ended
     await t.dispatch();
-    await vi.waitFor(() => expect(t.router.shown).toEqual(['pop', 'PostPaymentPageRouter']));
+    expect(t.router.shown).toEqual(['pop', 'PostPaymentPageRouter']);
     expect(t.result.orders[0]?.payed).toBe(paid);
   });
 

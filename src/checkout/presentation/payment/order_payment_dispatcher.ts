@@ -40,14 +40,17 @@ export interface OrderPaymentDeps {
 export class OrderPaymentDispatcher {
   constructor(private readonly deps: OrderPaymentDeps) {}
 
-  /** Settles when the customer has been sent on; a payment step is started, not waited for. */
+  /**
+   * Settles when the customer has been sent on: after a payment step, once it has ended, so the checkout
+   * stays busy (and places nothing again) while a payment form that is no page of its own shows.
+   */
   async dispatchOrders(placed: PlacedOrders): Promise<void> {
     const { checkout, result } = placed;
     await (this.deps.report ?? reportOrders)(checkout, result);
-    if (placed.isMounted()) this.dispatch(placed);
+    if (placed.isMounted()) await this.dispatch(placed);
   }
 
-  private dispatch({ checkout, result, router, goTo }: PlacedOrders): void {
+  private async dispatch({ checkout, result, router, goTo }: PlacedOrders): Promise<void> {
     switch (paymentDispatch(checkout)) {
       case 'postPayment':
         replaceTop(router, postPaymentRoute(checkout, result, goTo));
@@ -59,13 +62,13 @@ export class OrderPaymentDispatcher {
         );
         return;
       case 'sbp':
-        void this.afterStep({ checkout, result, router, goTo }, () => this.paySbp(checkout, result));
+        await this.afterStep({ checkout, result, router, goTo }, () => this.paySbp(checkout, result));
         return;
       case 'dolyame':
-        void this.afterStep({ checkout, result, router, goTo }, () => this.payDolyame(result));
+        await this.afterStep({ checkout, result, router, goTo }, () => this.payDolyame(result));
         return;
       case 'podeli':
-        void this.afterStep({ checkout, result, router, goTo }, () => this.payPodeli(result));
+        await this.afterStep({ checkout, result, router, goTo }, () => this.payPodeli(result));
         return;
     }
   }
