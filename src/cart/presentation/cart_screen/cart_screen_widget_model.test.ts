@@ -125,6 +125,9 @@ describe('CartScreenWidgetModel', () => {
     expect(cart.deleteShipment).not.toHaveBeenCalled();
     expect((pushed[0] as { args: DeleteCartItemDialogRouterArgs }).args.name).toBe('\nДоставка курьером');
     accept();
+    // its trash opens no second dialog while the deletion runs
+    wm.deleteShipment(block(true));
+    expect(pushed).toHaveLength(1);
     await vi.waitFor(() => expect(cartModel.sync).toHaveBeenCalledTimes(1));
     expect(cart.deleteShipment).toHaveBeenCalledExactlyOnceWith('courier-1', 'courier');
   });

@@ -94,6 +94,7 @@ export class CartScreenWidgetModel implements ICartScreenWidgetModel {
   private bottomInset: () => number = () => 0;
   private disposed = false;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly deletingShipments = new Set<string>();
 
   constructor(
     private readonly model: CartScreenModel,
@@ -200,10 +201,17 @@ export class CartScreenWidgetModel implements ICartScreenWidgetModel {
     this.confirm(undefined, () => this.withBusy(busy, () => this.model.delete(ids)));
   }
 
+  /** One deletion of a shipment at a time: its trash opens nothing while its request runs. */
   deleteShipment(block: CartBlock): void {
-    this.confirm(`\n${block.title}`, () =>
-      this.guard(() => this.model.deleteShipment(block.hash, block.type)),
-    );
+    if (this.deletingShipments.has(block.hash)) return;
+    this.confirm(`\n${block.title}`, async () => {
+      this.deletingShipments.add(block.hash);
+      try {
+        await this.guard(() => this.model.deleteShipment(block.hash, block.type));
+      } finally {
+        this.deletingShipments.delete(block.hash);
+      }
+    });
   }
 
   /** The check box follows only what the server confirmed. */
