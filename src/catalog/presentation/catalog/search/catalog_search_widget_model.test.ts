@@ -92,6 +92,17 @@ describe('CatalogSearchWidgetModel', () => {
     return screen;
   }
 
+  it('a category tapped twice while its list loads opens it once', async () => {
+    vi.useRealTimers();
+    const { wm, pushed } = await started();
+    const category = { id: 101, name: 'Пледы', preview: null };
+    wm.onCategory(category);
+    wm.onCategory(category);
+    await vi.waitFor(() => expect(pushed).toHaveLength(1));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(pushed).toHaveLength(1);
+  });
+
   it('starts clear with the history and no search', async () => {
     const { wm, asked } = await started();
     expect(wm.searchState.value).toBe(SearchState.clear);

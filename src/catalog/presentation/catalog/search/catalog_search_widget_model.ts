@@ -44,6 +44,7 @@ export class CatalogSearchWidgetModel {
   /** The number of the last result page loaded. */
   page = 1;
   private disposed = false;
+  private openingCategory = false;
   private readonly regionListener = () => void this.onRegion();
 
   constructor(
@@ -124,17 +125,24 @@ export class CatalogSearchWidgetModel {
     this.updateHistory();
   }
 
+  /** Opens the category's list once its screen has loaded; taps meanwhile open nothing more. */
   onCategory(category: CategoryCatalog): void {
-    void import('../level3/default_catalog_3level_wm_factory').then(({ defaultCatalog3levelWMFactory }) =>
-      this.router.push(
-        new Catalog3LevelRoute(
-          new Catalog3LevelRouteArgs({
-            wmFactory: (context) =>
-              defaultCatalog3levelWMFactory(context, category.name, { ids: [category.id] }),
-          }),
-        ),
-      ),
-    );
+    if (this.openingCategory) return;
+    this.openingCategory = true;
+    void import('../level3/default_catalog_3level_wm_factory')
+      .then(({ defaultCatalog3levelWMFactory }) => {
+        void this.router.push(
+          new Catalog3LevelRoute(
+            new Catalog3LevelRouteArgs({
+              wmFactory: (context) =>
+                defaultCatalog3levelWMFactory(context, category.name, { ids: [category.id] }),
+            }),
+          ),
+        );
+      })
+      .finally(() => {
+        this.openingCategory = false;
+      });
   }
 
   /** A quick chip: flips the value and searches again; a failed search flips it back and restores the list. */
