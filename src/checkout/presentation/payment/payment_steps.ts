@@ -111,29 +111,30 @@ export class PaymentSteps {
     orderId: string,
     failed: (message: string) => void,
   ): Promise<CardPaymentEnd | undefined> {
-    return this.run(
-      () =>
-        new Promise<CardPaymentEnd>((resolve) => {
-          let done = false;
-          const end = (value: CardPaymentEnd) => {
-            if (done) return;
-            done = true;
-            CloudPaymentsFApi.setup(new CloudPaymentsSdk(cloudPaymentsHApi(), dropped, dropped));
-            resolve(value);
-          };
-          const sdk = new CloudPaymentsSdk(
-            cloudPaymentsHApi(),
-            () => end('paid'),
-            (message) => {
-              if (!done) failed(message);
-            },
-            () => end('closed'),
-          );
-          CloudPaymentsFApi.setup(sdk);
-          // a form that cannot be shown ends the step without a message
-          sdk.start(cloudPaymentsConfiguration(cp, orderId)).catch(() => end('closed'));
-        }),
-    );
+    return this.run(async () => {
+      const end = await new Promise<CardPaymentEnd>((resolve) => {
+        let done = false;
+        const end = (value: CardPaymentEnd) => {
+          if (done) return;
+          done = true;
+          CloudPaymentsFApi.setup(new CloudPaymentsSdk(cloudPaymentsHApi(), dropped, dropped));
+          resolve(value);
+        };
+        const sdk = new CloudPaymentsSdk(
+          cloudPaymentsHApi(),
+          () => end('paid'),
+          (message) => {
+            if (!done) failed(message);
+          },
+          () => end('closed'),
+        );
+        CloudPaymentsFApi.setup(sdk);
+        // a form that cannot be shown ends the step without a message
+        sdk.start(cloudPaymentsConfiguration(cp, orderId)).catch(() => end('closed'));
+      });
+      // A form may close before it tells its payment's end: the server knows whether the order is paid.
+      return end === 'closed' && (await this.paidOnServer(orderId)) ? 'paid' : end;
+    });
   }
 
   /** Whether the server has the order as paid; false when it cannot tell. */
