@@ -15,9 +15,9 @@ const cartApi = (() => Promise.reject(new Error('unused'))) as unknown as CartAp
 
 describe('the card step', () => {
   it.each([
-    ['paid on the server', true, 'paid'],
-    ['not paid on the server', false, 'closed'],
-  ])('a form closed before it told its end, the order %s, ends %s', async (_, paid, ending) => {
+    ['paid on the server', 'paid', true],
+    ['not paid on the server', 'closed', false],
+  ])('a form closed before it told its end, the order %s, ends %s', async (_, ending, paid) => {
     const steps = new PaymentSteps(recordingRouter({}) as unknown as AppRouter, cartApi);
     const asked = vi.spyOn(steps, 'paidOnServer').mockResolvedValue(paid);
     const end = steps.card(cp, '101', vi.fn());
