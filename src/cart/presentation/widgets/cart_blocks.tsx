@@ -81,8 +81,9 @@ export function DetailPriceBlock({ lines }: { readonly lines: readonly SummaryPr
   const style = textStyleCss(mainTextStyles.s_16_20);
   return (
     <dl className="cart-prices">
-      {lines.map((line) => (
-        <div key={line.name} className="cart-prices__line">
+      {lines.map((line, index) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: lines keep the server's order, and names may repeat
+        <div key={index} className="cart-prices__line">
           <dt style={style}>{line.name}</dt>
           <dd
             style={{ ...style, color: line.type === SummaryType.positive ? mainColors.success : undefined }}

@@ -19,8 +19,9 @@ export function DetailPriceBlock({
       <dl className="checkout-prices__lines">
         {summary.prices
           .filter((p) => p.type !== SummaryType.title)
-          .map((p) => (
-            <div key={`${p.name}:${p.price.format}`} className="checkout-prices__line">
+          .map((p, index) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: lines keep the server's order, and names may repeat
+            <div key={index} className="checkout-prices__line">
               <dt style={line}>{p.name}</dt>
               <dd
                 className="checkout-prices__value"
