@@ -102,11 +102,11 @@ export function DeliveryPickerWidget({
             style={{
               ...textStyleCss({ ...tab, color: method.selected ? mainColors.white : mainColors.brand }),
               background: method.selected ? mainColors.brand : mainColors.white,
-              opacity: method.allowed ? 1 : 128 / 255,
             }}
             onClick={() => method.allowed && onMethod(method)}
           >
-            {method.title.toUpperCase()}
+            {/* a method not allowed fades its label only */}
+            <span style={{ opacity: method.allowed ? 1 : 128 / 255 }}>{method.title.toUpperCase()}</span>
           </button>
         ))}
       </div>
