@@ -3,10 +3,10 @@ import { mainColors, mainTextStyles } from '../../lumora/assets/themes/theme';
 import type { Points } from '../../lumora/domain/points';
 import { launchUrl } from '../../lumora/platform/url_launcher';
 import type { HistoryItem } from '../domain/entity/loyalty_data';
-import { progressWidth } from './points/widgets/levels_widget';
+import { progressLevel, progressWidth } from './points/widgets/levels_widget';
 import { amountEntries } from './points/widgets/points_sections';
 import { TextWithIcon } from './points/widgets/text_with_icon';
-import { cardPercent, pointsGlyphColor } from './profile/loyalty_block';
+import { cardPercent, pointsGlyphColor, StatusPicture } from './profile/loyalty_block';
 import { PromoHtml } from './widgets/promo_html';
 
 vi.mock('../../lumora/platform/url_launcher', () => ({ launchUrl: vi.fn(async () => undefined) }));
@@ -96,6 +96,15 @@ describe('points page helpers', () => {
     ['the last current: the end of its title', 2, 360],
     ['none current: empty', -1, 0],
   ])('progress, %s', (_, index, width) => expect(progressWidth(boxes, index)).toBe(width));
+
+  it.each([
+    ['no current label', undefined, [false, false], -1],
+    ['the label of the second level', 'Серебро', [false, true], 1],
+    ['a label of no level: the bar runs through all', 'Платина', [false, false], 1],
+  ])('the bar reaches with %s', (_, currentLabel, current, index) => {
+    const levels = current.map((isCurrent, i) => ({ title: `Уровень ${i}`, amount: '', isCurrent }));
+    expect(progressLevel({ currentLabel, levels })).toBe(index);
+  });
 });
 
 describe('profile card helpers', () => {
@@ -111,4 +120,15 @@ describe('profile card helpers', () => {
     [0xffffffff, mainColors.black],
     [0xff202020, mainColors.white],
   ])('glyph on %s is %s', (color, glyph) => expect(pointsGlyphColor(color)).toBe(glyph));
+});
+
+describe('StatusPicture', () => {
+  it('shows nothing once its picture failed, and a new address again', () => {
+    const { container, rerender } = render(<StatusPicture url="https://x/gold.png" />);
+    fireEvent.error(container.querySelector('img') as HTMLImageElement);
+    expect(container.querySelector('img')).toBeNull();
+    rerender(<StatusPicture url="" />);
+    rerender(<StatusPicture url="https://x/silver.png" />);
+    expect(container.querySelector('img')?.getAttribute('src')).toBe('https://x/silver.png');
+  });
 });

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { useScope } from '../../../common/di_scope';
 import { AdaptiveActivityIndicator } from '../../../components/adaptive_activity_indicator/adaptive_activity_indicator';
 import { LumoPointsIcon } from '../../../components/badges/lumo_points_icon';
@@ -28,6 +29,13 @@ export function pointsGlyphColor(statusColor: number): string {
   return relativeLuminance(statusColor) > 0.5 ? mainColors.black : mainColors.white;
 }
 
+/** The status background picture; nothing while it is absent or has failed to load. */
+export function StatusPicture({ url }: { url: string }) {
+  const [failed, setFailed] = useState<string | undefined>(undefined);
+  if (url === '' || failed === url) return null;
+  return <img className="profile-card__picture" src={url} alt="" onError={() => setFailed(url)} />;
+}
+
 function LoyaltyCard({ points }: { points: Points & { status: string } }) {
   const color = argbCss(points.statusColor);
   const percent = cardPercent(points);
@@ -37,14 +45,7 @@ function LoyaltyCard({ points }: { points: Points & { status: string } }) {
       data-testid="profile-loyalty-card"
       style={{ background: argbCss(points.statusBgColor) }}
     >
-      {points.statusBgPicture !== '' && (
-        <img
-          className="profile-card__picture"
-          src={points.statusBgPicture}
-          alt=""
-          onError={(e) => e.currentTarget.remove()}
-        />
-      )}
+      <StatusPicture url={points.statusBgPicture} />
       <span
         className="profile-card__status"
         style={textStyleCss({ ...mainTextStyles.m_22_28, color, fontSize: 46, letterSpacing: 2 })}

@@ -22,6 +22,16 @@ export function progressWidth(titles: readonly TitleBox[], currentIndex: number)
   return current.left + (currentIndex === titles.length - 1 ? current.width : current.width / 2);
 }
 
+/**
+ * The level the bar reaches: none without a current label; the last one when the label names no level
+ * (the bar then runs through every level).
+ */
+export function progressLevel(data: Pick<LevelsData, 'currentLabel' | 'levels'>): number {
+  if (data.currentLabel === undefined) return -1;
+  const current = data.levels.findIndex((level) => level.isCurrent);
+  return current >= 0 ? current : data.levels.length - 1;
+}
+
 function useProgress(strip: RefObject<HTMLDivElement | null>, currentIndex: number, levels: number) {
   const [width, setWidth] = useState(0);
   // biome-ignore lint/correctness/useExhaustiveDependencies: measured again when the levels change
@@ -48,7 +58,7 @@ export function LevelsWidget({
 }) {
   const strip = useRef<HTMLDivElement>(null);
   const titleId = useId();
-  const currentIndex = data.currentLabel === undefined ? -1 : data.levels.findIndex((l) => l.isCurrent);
+  const currentIndex = progressLevel(data);
   const progress = useProgress(strip, currentIndex, data.levels.length);
   return (
     <div className="points-levels" data-testid="points-levels">
