@@ -129,6 +129,19 @@ describe('Catalog3levelWidgetModel', () => {
     expect(asked[2]?.page).toBe(3);
   });
 
+  it('a next page still loading when the filter screen closes unchanged ends the loading itself', async () => {
+    const { wm, asked } = await opened(65, 'Сатин', [undefined]);
+    wm.onScroll(nearEnd);
+    await wm.toFilterPage();
+    wm.onScroll(nearEnd);
+    expect(asked.map((a) => a.page)).toEqual([1, 2]);
+    asked[1]?.answer(listAnswer(20, { first: 21, total: 65 }));
+    await settle();
+    expect([wm.page, wm.productsState.value.data?.length]).toEqual([2, 40]);
+    wm.onScroll(nearEnd);
+    expect(asked[2]?.page).toBe(3);
+  });
+
   it('after leaving the filter screen with a changed choice and no finished count, page 1 is asked again', async () => {
     const { wm, model, asked } = await opened(45, 'Сатин', [undefined]);
     const euro = model.filterWrapper?.filters[0]?.filters[0];

@@ -141,8 +141,12 @@ export abstract class ProductListWidgetModel {
     return (this.source.filterWrapper?.selectedFilters.length ?? 0) > 0;
   }
 
-  /** After the filter screen: the pages the model holds, or page 1 read again. True when it shows content. */
+  /**
+   * After the filter screen: the pages the model holds, or page 1 read again. True when it shows content.
+   * A load still running (a next page, a new sorting, a region) is left to end the list's loading itself.
+   */
   protected async showHeldPages({ products, held }: HeldListing): Promise<boolean> {
+    if (this.productsState.value.isLoading) return false;
     const kept = held.pageToKeep;
     if (kept === undefined) {
       this.page = 1;
