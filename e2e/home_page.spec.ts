@@ -35,6 +35,14 @@ test('the home page shows every block in server order with the pinned search fie
   expect((await device.requests('/api/products2/popular')).map((r) => r.query.page)).toEqual([['1']]);
   // A block is built once it reaches the screen, so its background is fetched at once, not lazily.
   await expect(body.getByTestId('catalog-banner').locator('img').first()).toHaveAttribute('loading', 'eager');
+  // The catalog banner's heading stands in the middle of the banner.
+  const heading = body.getByTestId('catalog-banner').getByRole('heading', { name: 'КАТАЛОГ' });
+  expect(
+    await heading
+      .locator('div')
+      .first()
+      .evaluate((box) => getComputedStyle(box).textAlign),
+  ).toBe('center');
   // The search field stays pinned at the top once the banners have scrolled away.
   await home(page)
     .locator('.lumo-scroll-view')

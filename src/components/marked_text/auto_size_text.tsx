@@ -6,7 +6,7 @@ import type { AutoSizeGroup } from './auto_size_group';
 export interface AutoSizeTextProps {
   readonly text: string;
   readonly style: TextStyle;
-  readonly align: 'start' | 'end';
+  readonly align: 'start' | 'center' | 'end';
   readonly group?: AutoSizeGroup;
   readonly minFontSize?: number;
 }

@@ -11,7 +11,7 @@ export function BlockHeading({
 }: {
   text: string;
   group: AutoSizeGroup;
-  align?: 'start' | 'end';
+  align?: 'start' | 'center' | 'end';
   color?: string;
 }) {
   return (

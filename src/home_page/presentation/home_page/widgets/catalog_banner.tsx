@@ -51,6 +51,7 @@ export function CatalogBanner({
         <BlockHeading
           text={CatalogLocalization.current.catalog.toUpperCase()}
           group={group}
+          align="center"
           color={mainColors.white}
         />
       </div>

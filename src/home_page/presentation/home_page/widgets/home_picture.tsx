@@ -22,7 +22,9 @@ export function HomePicture({
   fallback,
   style,
 }: HomePictureProps) {
-  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
+  // What became of which address: a new address loads afresh, also after one that failed.
+  const [seen, setSeen] = useState<{ readonly url?: string; readonly state: 'loaded' | 'failed' }>();
+  const state = seen && seen.url === url ? seen.state : 'loading';
   const ground: CSSProperties =
     fallback !== undefined
       ? { background: fallback }
@@ -47,8 +49,8 @@ export function HomePicture({
           fetchPriority={priority ? 'high' : 'auto'}
           decoding={priority ? 'sync' : 'async'}
           draggable={false}
-          onLoad={() => setState('loaded')}
-          onError={() => setState('failed')}
+          onLoad={() => setSeen({ url, state: 'loaded' })}
+          onError={() => setSeen({ url, state: 'failed' })}
           style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
         />
       ) : null}
