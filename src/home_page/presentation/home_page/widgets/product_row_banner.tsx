@@ -28,7 +28,7 @@ function ProductRow({
       <div className="home-block__heading">
         <BlockHeading text={title} group={group} />
       </div>
-      <div className="home-row" style={{ height, padding: '0 16px', gap: 8 }}>
+      <div className="home-row" style={{ height, paddingLeft: 16, gap: 8 }}>
         {products.map((product, index) => (
           <div key={String(product.id)} style={{ width, flex: 'none', height }}>
             <CatalogProductCardWidget
@@ -38,6 +38,7 @@ function ProductRow({
             />
           </div>
         ))}
+        {/* with the gap before it: 8 px after the last tile, then 8 px more */}
         <span style={{ flex: 'none', width: 8 }} />
       </div>
     </section>
