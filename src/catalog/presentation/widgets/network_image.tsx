@@ -26,8 +26,10 @@ export function NetworkImage({
   height,
   style,
 }: NetworkImageProps) {
-  const [failed, setFailed] = useState(false);
-  const [loaded, setLoaded] = useState(false);
+  // What became of which address: another address (another offer's photo) loads afresh.
+  const [seen, setSeen] = useState<{ readonly src: string; readonly state: 'loaded' | 'failed' }>();
+  const failed = seen?.src === src && seen.state === 'failed';
+  const loaded = seen?.src === src && seen.state === 'loaded';
   return (
     <div
       className="lumo-net-image"
@@ -45,8 +47,8 @@ export function NetworkImage({
           decoding="async"
           draggable={false}
           style={{ objectFit: fit }}
-          onLoad={() => setLoaded(true)}
-          onError={() => setFailed(true)}
+          onLoad={() => setSeen({ src, state: 'loaded' })}
+          onError={() => setSeen({ src, state: 'failed' })}
         />
       )}
     </div>
