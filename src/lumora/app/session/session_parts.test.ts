@@ -149,6 +149,20 @@ describe('TokenSession', () => {
     expect(tokens.user?.user).toBe(after);
     expect(after).not.toBe(42);
   });
+  it('a refresh asked after a log-in, while an older one runs, is a refresh of its own that counts', async () => {
+    await storePair(await device.session({ user: 42 }));
+    const tokens = session();
+    await tokens.restore();
+    await device.override({ path: '/local/rest/mobile3/auth/jwt/refresh', latencyMs: 300, times: 1 });
+    const older = tokens.refreshTokens();
+    await expect.poll(() => device.requests('/local/rest/mobile3/auth/jwt/refresh')).toHaveLength(1);
+    const customer = await device.session({ user: 7 });
+    await tokens.uploadTokens(customer.access_token, customer.refresh_token);
+    await tokens.refreshTokens();
+    await older;
+    expect(await device.requests('/local/rest/mobile3/auth/jwt/refresh')).toHaveLength(2);
+    expect(tokens.user?.user).toBe(7);
+  });
 });
 
 describe('RegionSession', () => {

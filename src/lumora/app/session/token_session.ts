@@ -30,7 +30,7 @@ export class TokenSession {
   });
   private readonly loggedIn = new ValueNotifier(false);
   private readonly loggedOut = new SessionEvent();
-  private refreshing?: Promise<void>;
+  private refreshing?: { readonly session: number; readonly done: Promise<void> };
   private loading?: Promise<void>;
   /** Counts log-ins and log-outs: a refresh that began before one belongs to a session that is gone. */
   private sessionCount = 0;
@@ -140,19 +140,25 @@ export class TokenSession {
     }
   }
 
-  /** The one shared token refresh: callers that arrive while it runs wait for the same outcome. */
+  /**
+   * The one shared token refresh: callers that arrive while it runs wait for the same outcome; one that
+   * began before a log-in or a log-out is not shared, as its answer will be dropped.
+   */
   refreshTokens(): Promise<void> {
-    this.refreshing ??= this.refreshOnce().finally(() => {
-      this.refreshing = undefined;
-    });
-    return this.refreshing;
+    if (this.refreshing?.session !== this.sessionCount) {
+      const session = this.sessionCount;
+      const done = this.refreshOnce(session).finally(() => {
+        if (this.refreshing?.done === done) this.refreshing = undefined;
+      });
+      this.refreshing = { session, done };
+    }
+    return this.refreshing.done;
   }
 
-  private async refreshOnce(): Promise<void> {
+  private async refreshOnce(session: number): Promise<void> {
     try {
       const refreshToken = this.storage.refreshToken;
       if (!refreshToken) throw new Error('No refresh token');
-      const session = this.sessionCount;
       const pair = await new TokenRepository(this.clients.tokenClient()).refreshTokens(refreshToken);
       if (session !== this.sessionCount) return;
       await this.storeTokens(pair.accessToken, pair.refreshToken);
