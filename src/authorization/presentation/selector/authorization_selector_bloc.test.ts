@@ -7,6 +7,7 @@ import {
   AuthorizationSelectorInitial,
   ByPhoneEvent,
   ByYandexEvent,
+  GetYandexTokenEvent,
   VkErrorEvent,
   VkLoading,
   VkSuccessEvent,
@@ -35,8 +36,11 @@ describe('AuthorizationSelectorBloc', () => {
     bloc.add(new VkSuccessEvent('vk'));
     expect(bloc.state).toBeInstanceOf(VkLoading);
     bloc.add(new VkSuccessEvent('vk'));
+    // a Yandex ID token meanwhile completes no second log-in (which would close the page under the selector)
+    bloc.add(new GetYandexTokenEvent('ya'));
     await settle();
     expect(repository.vkLogin).toHaveBeenCalledTimes(1);
+    expect(repository.yandexLogin).not.toHaveBeenCalled();
     expect(router.pop).toHaveBeenCalledTimes(1);
     expect(bloc.state).toBeInstanceOf(AuthorizationSelectorInitial);
   });

@@ -27,10 +27,10 @@ const privacyPolicyPath = '/information/konfidentsialnost-i-zashchita-informatsi
 
 /**
  * The log-in method selector: hands over to the phone page, and runs the VK ID and Yandex ID log-ins.
- * A token that arrives while its log-in is still being exchanged is ignored.
+ * A token that arrives while a log-in (either) is still being exchanged is ignored: one log-in completes.
  */
 export class AuthorizationSelectorBloc extends Bloc<AuthorizationSelectorEvent, AuthorizationSelectorState> {
-  private readonly exchanging = new Set<LoginMethod>();
+  private exchanging = false;
 
   constructor(private readonly scope: LoginScope) {
     super(new AuthorizationSelectorInitial());
@@ -64,8 +64,8 @@ export class AuthorizationSelectorBloc extends Bloc<AuthorizationSelectorEvent, 
     method: LoginMethod,
     call: () => Promise<TokenRecord>,
   ): Promise<void> {
-    if (this.exchanging.has(method)) return;
-    this.exchanging.add(method);
+    if (this.exchanging) return;
+    this.exchanging = true;
     emit(loading);
     try {
       await completeLogin(this.scope, await call(), method);
@@ -73,7 +73,7 @@ export class AuthorizationSelectorBloc extends Bloc<AuthorizationSelectorEvent, 
       if (!isMainException(error)) throw error;
       this.scope.flushbar.error(error.errorMsg);
     } finally {
-      this.exchanging.delete(method);
+      this.exchanging = false;
       emit(new AuthorizationSelectorInitial());
     }
   }
