@@ -41,6 +41,8 @@ export class CatalogSearchModel {
   private readonly popularReads = new LatestCall();
   /** The query the filter wrapper came with. */
   private filterQuery: string | null = null;
+  /** The query the results are of: their next pages are asked with it, whatever the field holds now. */
+  resultsText = '';
   readonly held = new HeldPages(() => filterTextsOf(this.filterWrapper));
 
   constructor(
@@ -89,7 +91,10 @@ export class CatalogSearchModel {
       popularQueries: this.popularQueries,
     };
     this.total = answer.total;
-    if (page === 1) this.results.length = 0;
+    if (page === 1) {
+      this.results.length = 0;
+      this.resultsText = text;
+    }
     this.results.push(...answer.product);
     this.fashions = answer.fashions;
     // Paging, sorting and chip searches keep the customer's filter choice; a new query takes fresh filters.
@@ -117,6 +122,7 @@ export class CatalogSearchModel {
     this.total = 0;
     this.filterWrapper = null;
     this.filterQuery = null;
+    this.resultsText = '';
   }
 
   async loadPopularProducts(): Promise<void> {

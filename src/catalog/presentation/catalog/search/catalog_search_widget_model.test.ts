@@ -155,6 +155,24 @@ describe('CatalogSearchWidgetModel', () => {
     expect(screen.asked.map((a) => a.text)).toEqual(['подушка']);
   });
 
+  it('a next page is asked with the query its results are of, not the text typed since', async () => {
+    const screen = await started();
+    await typed(screen, 'плед');
+    await vi.advanceTimersByTimeAsync(searchPause);
+    screen.asked[0]?.answer(answer(20, { total: 65 }));
+    await settle();
+    screen.wm.onScroll(nearEnd);
+    await typed(screen, 'подушка');
+    screen.asked[1]?.answer(answer(20, { first: 21, total: 65 }));
+    await settle();
+    screen.wm.onScroll(nearEnd);
+    expect(screen.asked.map((a) => [a.text, a.page])).toEqual([
+      ['плед', 1],
+      ['плед', 2],
+      ['плед', 3],
+    ]);
+  });
+
   it('pages until the total, a new query starts again at page 1 and pages from 2', async () => {
     const screen = await started();
     await typed(screen, 'плед');

@@ -314,7 +314,9 @@ export class CatalogSearchWidgetModel {
   private async fetch(): Promise<void> {
     const appended = await appendNextPage(
       this.productsState,
-      async () => ({ product: (await this.model.search(this.query, { page: this.page + 1 })).products }),
+      async () => ({
+        product: (await this.model.search(this.model.resultsText, { page: this.page + 1 })).products,
+      }),
       () => this.disposed,
       (text) => this.flushbar.error(text),
     );
