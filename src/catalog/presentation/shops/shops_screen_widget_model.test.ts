@@ -188,6 +188,12 @@ describe('ShopsScreenWidgetModel', () => {
     expect(ids(wm.mapObjects.value)).toEqual(['cluster', 'user']);
   });
 
+  it('a second tap while the position is looked up shows no second dialog', async () => {
+    const { wm, router } = setUp({ geo: geolocator(false, 'granted') });
+    await Promise.all([wm.onGeoTap(), wm.onGeoTap()]);
+    expect(router.pushPage).toHaveBeenCalledTimes(1);
+  });
+
   it('closed while locating: no placemark, no dialog', async () => {
     const geo = geolocator(false, 'granted');
     const { wm, router } = setUp({ geo });

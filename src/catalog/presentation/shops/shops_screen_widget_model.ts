@@ -59,6 +59,7 @@ export class ShopsScreenWidgetModel implements IShopsScreenWidgetModel {
   private readonly throttler = new Throttler(300);
   private mapController?: MapController;
   private disposed = false;
+  private locating = false;
 
   constructor(
     private readonly model: ShopsScreenModel,
@@ -120,7 +121,18 @@ export class ShopsScreenWidgetModel implements IShopsScreenWidgetModel {
     void this.mapController?.moveCamera(CameraUpdate.zoomOut(), smooth);
   }
 
+  /** One lookup at a time: a tap while one runs does nothing (two would stack two dialogs). */
   async onGeoTap(): Promise<void> {
+    if (this.locating) return;
+    this.locating = true;
+    try {
+      await this.locate();
+    } finally {
+      this.locating = false;
+    }
+  }
+
+  private async locate(): Promise<void> {
     const position = await determinePosition(this.geo);
     if (this.disposed) return;
     if (!position) {

@@ -189,6 +189,14 @@ describe('PickUpsScreenWidgetModel', () => {
       expect(ids(wm).filter((id) => id === 'user')).toHaveLength(markers);
     });
 
+    it('a second tap while the position is looked up shows no second dialog', async () => {
+      const { deps, router, map } = setUp([], { location: geo(false, 'granted') });
+      const wm = new PickUpsScreenWidgetModel(deps);
+      wm.onMapCreated(map);
+      await Promise.all([wm.onGeoTap(), wm.onGeoTap()]);
+      expect(router.pushPage).toHaveBeenCalledTimes(1);
+    });
+
     it('keeps one "user" marker through taps and area rebuilds', async () => {
       const { deps, map } = setUp([pickupOf('1')]);
       const wm = new PickUpsScreenWidgetModel(deps);

@@ -104,6 +104,7 @@ export abstract class BasePickUpsScreenWidgetModel implements IPickUpsScreenWidg
   readonly texts: CheckoutLocalizations;
   protected mapController?: MapController;
   private disposed = false;
+  private locating = false;
 
   constructor(
     protected readonly deps: PickUpsDeps,
@@ -167,8 +168,21 @@ export abstract class BasePickUpsScreenWidgetModel implements IPickUpsScreenWidg
 
   async changeCity(): Promise<void> {}
 
-  /** The customer's position as the one "Я" marker, or the dialog that leads to the settings. */
+  /**
+   * The customer's position as the one "Я" marker, or the dialog that leads to the settings; one lookup
+   * at a time (two would stack two dialogs).
+   */
   async onGeoTap(): Promise<void> {
+    if (this.locating) return;
+    this.locating = true;
+    try {
+      await this.locate();
+    } finally {
+      this.locating = false;
+    }
+  }
+
+  private async locate(): Promise<void> {
     const position = await determinePosition(this.deps.location ?? geolocator);
     if (this.disposed) return;
     if (!position) {
