@@ -4,6 +4,7 @@ import { isMainException } from '../../../lumora/util/exception_handler/main_exc
 import { logCatchAll } from '../../../lumora/util/log_caught';
 import { replaceTop } from '../../../navigation/replace_top';
 import { Bloc, type Emit } from '../../../toolkit/bloc';
+import { OneAtATime } from '../../../toolkit/one_at_a_time';
 import type { TokenRecord } from '../../domain/login_results';
 import { PhoneInputPageRoute } from '../../routes/authorization_route_records';
 import { FApi, YandexLogin } from '../../yandex_login/yandex_login';
@@ -30,7 +31,7 @@ const privacyPolicyPath = '/information/konfidentsialnost-i-zashchita-informatsi
  * A token that arrives while a log-in (either) is still being exchanged is ignored: one log-in completes.
  */
 export class AuthorizationSelectorBloc extends Bloc<AuthorizationSelectorEvent, AuthorizationSelectorState> {
-  private exchanging = false;
+  private readonly exchanging = new OneAtATime();
 
   constructor(private readonly scope: LoginScope) {
     super(new AuthorizationSelectorInitial());
@@ -64,17 +65,16 @@ export class AuthorizationSelectorBloc extends Bloc<AuthorizationSelectorEvent, 
     method: LoginMethod,
     call: () => Promise<TokenRecord>,
   ): Promise<void> {
-    if (this.exchanging) return;
-    this.exchanging = true;
-    emit(loading);
-    try {
-      await completeLogin(this.scope, await call(), method);
-    } catch (error) {
-      if (!isMainException(error)) throw error;
-      this.scope.flushbar.error(error.errorMsg);
-    } finally {
-      this.exchanging = false;
-      emit(new AuthorizationSelectorInitial());
-    }
+    return this.exchanging.run(async () => {
+      emit(loading);
+      try {
+        await completeLogin(this.scope, await call(), method);
+      } catch (error) {
+        if (!isMainException(error)) throw error;
+        this.scope.flushbar.error(error.errorMsg);
+      } finally {
+        emit(new AuthorizationSelectorInitial());
+      }
+    });
   }
 }

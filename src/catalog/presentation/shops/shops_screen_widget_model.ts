@@ -15,6 +15,7 @@ import { Throttler } from '../../../lumora/util/throttler';
 import type { BuildContext } from '../../../navigation/build_context';
 import { type EntityState, EntityStateNotifier } from '../../../toolkit/entity_state_notifier';
 import type { ValueListenable } from '../../../toolkit/listenable';
+import { OneAtATime } from '../../../toolkit/one_at_a_time';
 import { ValueNotifier } from '../../../toolkit/value_notifier';
 import type { Shop } from '../../domain/shop';
 import type { CatalogLocalization } from '../../generated/catalog_localization';
@@ -59,7 +60,7 @@ export class ShopsScreenWidgetModel implements IShopsScreenWidgetModel {
   private readonly throttler = new Throttler(300);
   private mapController?: MapController;
   private disposed = false;
-  private locating = false;
+  private readonly locating = new OneAtATime();
 
   constructor(
     private readonly model: ShopsScreenModel,
@@ -122,14 +123,8 @@ export class ShopsScreenWidgetModel implements IShopsScreenWidgetModel {
   }
 
   /** One lookup at a time: a tap while one runs does nothing (two would stack two dialogs). */
-  async onGeoTap(): Promise<void> {
-    if (this.locating) return;
-    this.locating = true;
-    try {
-      await this.locate();
-    } finally {
-      this.locating = false;
-    }
+  onGeoTap(): Promise<void> {
+    return this.locating.run(() => this.locate());
   }
 
   private async locate(): Promise<void> {

@@ -5,6 +5,7 @@ import { isMainException, MainException } from '../../../lumora/util/exception_h
 import { logCatchAll } from '../../../lumora/util/log_caught';
 import type { AppRouter } from '../../../navigation/app_router';
 import { EntityStateNotifier } from '../../../toolkit/entity_state_notifier';
+import { OneAtATime } from '../../../toolkit/one_at_a_time';
 import { ValueNotifier } from '../../../toolkit/value_notifier';
 import {
   type Checkout,
@@ -104,7 +105,7 @@ export class CheckoutScreenWidgetModel implements ICheckoutScreenWidgetModel {
   readonly goTo?: (index: number) => void;
   private disposed = false;
   /** The orders are being created or sent on to payment: a second tap creates nothing. */
-  private placing = false;
+  private readonly placing = new OneAtATime();
 
   constructor(private readonly deps: CheckoutScreenDeps) {
     this.texts = deps.texts;
@@ -254,14 +255,8 @@ export class CheckoutScreenWidgetModel implements ICheckoutScreenWidgetModel {
   }
 
   /** The order button: one order per shipment, then on to payment. */
-  async createOrder(): Promise<void> {
-    if (this.placing) return;
-    this.placing = true;
-    try {
-      await this.placeOrders();
-    } finally {
-      this.placing = false;
-    }
+  createOrder(): Promise<void> {
+    return this.placing.run(() => this.placeOrders());
   }
 
   /** Keeps the screen busy until the customer has been sent on (or the creation failed). */

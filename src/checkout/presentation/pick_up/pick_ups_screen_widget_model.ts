@@ -19,6 +19,7 @@ import { determinePosition, type Geolocator, geolocator } from '../../../lumora/
 import { logCatchAll } from '../../../lumora/util/log_caught';
 import type { StackRouter } from '../../../navigation/stack_router';
 import { type IsLatest, LatestCall } from '../../../toolkit/latest_call';
+import { OneAtATime } from '../../../toolkit/one_at_a_time';
 import { ValueNotifier } from '../../../toolkit/value_notifier';
 import { type MapPoint, type Pickup, PickupService } from '../../domain/location';
 import type { CheckoutLocalizations } from '../../generated/checkout_localizations';
@@ -104,7 +105,7 @@ export abstract class BasePickUpsScreenWidgetModel implements IPickUpsScreenWidg
   readonly texts: CheckoutLocalizations;
   protected mapController?: MapController;
   private disposed = false;
-  private locating = false;
+  private readonly locating = new OneAtATime();
 
   constructor(
     protected readonly deps: PickUpsDeps,
@@ -172,14 +173,8 @@ export abstract class BasePickUpsScreenWidgetModel implements IPickUpsScreenWidg
    * The customer's position as the one "Я" marker, or the dialog that leads to the settings; one lookup
    * at a time (two would stack two dialogs).
    */
-  async onGeoTap(): Promise<void> {
-    if (this.locating) return;
-    this.locating = true;
-    try {
-      await this.locate();
-    } finally {
-      this.locating = false;
-    }
+  onGeoTap(): Promise<void> {
+    return this.locating.run(() => this.locate());
   }
 
   private async locate(): Promise<void> {

@@ -7,6 +7,7 @@ import { isMainException } from '../../../../lumora/util/exception_handler/main_
 import type { StackRouter } from '../../../../navigation/stack_router';
 import { EntityStateNotifier } from '../../../../toolkit/entity_state_notifier';
 import type { ValueListenable } from '../../../../toolkit/listenable';
+import { OneAtATime } from '../../../../toolkit/one_at_a_time';
 import { ValueNotifier } from '../../../../toolkit/value_notifier';
 import type { ScrollNotification } from '../../../../vt_ui_libs/adaptive_refresh_custom_scroll_view';
 import { Curves, ScrollController } from '../../../../vt_ui_libs/scroll_controller';
@@ -44,7 +45,7 @@ export class CatalogSearchWidgetModel {
   /** The number of the last result page loaded. */
   page = 1;
   private disposed = false;
-  private openingCategory = false;
+  private readonly openingCategory = new OneAtATime();
   private readonly regionListener = () => void this.onRegion();
 
   constructor(
@@ -127,22 +128,17 @@ export class CatalogSearchWidgetModel {
 
   /** Opens the category's list once its screen has loaded; taps meanwhile open nothing more. */
   onCategory(category: CategoryCatalog): void {
-    if (this.openingCategory) return;
-    this.openingCategory = true;
-    void import('../level3/default_catalog_3level_wm_factory')
-      .then(({ defaultCatalog3levelWMFactory }) => {
-        void this.router.push(
-          new Catalog3LevelRoute(
-            new Catalog3LevelRouteArgs({
-              wmFactory: (context) =>
-                defaultCatalog3levelWMFactory(context, category.name, { ids: [category.id] }),
-            }),
-          ),
-        );
-      })
-      .finally(() => {
-        this.openingCategory = false;
-      });
+    void this.openingCategory.run(async () => {
+      const { defaultCatalog3levelWMFactory } = await import('../level3/default_catalog_3level_wm_factory');
+      void this.router.push(
+        new Catalog3LevelRoute(
+          new Catalog3LevelRouteArgs({
+            wmFactory: (context) =>
+              defaultCatalog3levelWMFactory(context, category.name, { ids: [category.id] }),
+          }),
+        ),
+      );
+    });
   }
 
   /** A quick chip: flips the value and searches again; a failed search flips it back and restores the list. */
