@@ -1,4 +1,5 @@
-import { type CSSProperties, useState } from 'react';
+import type { CSSProperties } from 'react';
+import { usePictureState } from '../../../components/picture/use_picture_state';
 import placeholder from './placeholder.png';
 import './widgets.css';
 
@@ -26,16 +27,13 @@ export function NetworkImage({
   height,
   style,
 }: NetworkImageProps) {
-  // What became of which address: another address (another offer's photo) loads afresh.
-  const [seen, setSeen] = useState<{ readonly src: string; readonly state: 'loaded' | 'failed' }>();
-  const failed = seen?.src === src && seen.state === 'failed';
-  const loaded = seen?.src === src && seen.state === 'loaded';
+  const { state, onLoad, onError } = usePictureState(src);
   return (
     <div
       className="lumo-net-image"
-      style={{ backgroundImage: loaded ? undefined : `url(${placeholder})`, ...style }}
+      style={{ backgroundImage: state === 'loaded' ? undefined : `url(${placeholder})`, ...style }}
     >
-      {!failed && src !== '' && (
+      {state !== 'failed' && src !== '' && (
         <img
           className="lumo-net-image"
           src={src}
@@ -47,8 +45,8 @@ export function NetworkImage({
           decoding="async"
           draggable={false}
           style={{ objectFit: fit }}
-          onLoad={() => setSeen({ src, state: 'loaded' })}
-          onError={() => setSeen({ src, state: 'failed' })}
+          onLoad={onLoad}
+          onError={onError}
         />
       )}
     </div>

@@ -1,7 +1,7 @@
-import { useState } from 'react';
 import { useScope } from '../../../common/di_scope';
 import { AdaptiveActivityIndicator } from '../../../components/adaptive_activity_indicator/adaptive_activity_indicator';
 import { LumoPointsIcon } from '../../../components/badges/lumo_points_icon';
+import { usePictureState } from '../../../components/picture/use_picture_state';
 import { HomePageLocalizations } from '../../../home_page/generated/home_page_localizations';
 import { IPointsScope } from '../../../lumora/app/points_scope';
 import { textStyleCss } from '../../../lumora/assets/themes/text_style';
@@ -31,9 +31,9 @@ export function pointsGlyphColor(statusColor: number): string {
 
 /** The status background picture; nothing while it is absent or has failed to load. */
 export function StatusPicture({ url }: { url: string }) {
-  const [failed, setFailed] = useState<string | undefined>(undefined);
-  if (url === '' || failed === url) return null;
-  return <img className="profile-card__picture" src={url} alt="" onError={() => setFailed(url)} />;
+  const { state, onError } = usePictureState(url);
+  if (url === '' || state === 'failed') return null;
+  return <img className="profile-card__picture" src={url} alt="" onError={onError} />;
 }
 
 function LoyaltyCard({ points }: { points: Points & { status: string } }) {

@@ -1,4 +1,5 @@
-import { type CSSProperties, useState } from 'react';
+import type { CSSProperties } from 'react';
+import { usePictureState } from '../../../../components/picture/use_picture_state';
 import placeholder from './images/placeholder.png';
 
 export interface HomePictureProps {
@@ -22,9 +23,7 @@ export function HomePicture({
   fallback,
   style,
 }: HomePictureProps) {
-  // What became of which address: a new address loads afresh, also after one that failed.
-  const [seen, setSeen] = useState<{ readonly url?: string; readonly state: 'loaded' | 'failed' }>();
-  const state = seen && seen.url === url ? seen.state : 'loading';
+  const { state, onLoad, onError } = usePictureState(url);
   const ground: CSSProperties =
     fallback !== undefined
       ? { background: fallback }
@@ -49,8 +48,8 @@ export function HomePicture({
           fetchPriority={priority ? 'high' : 'auto'}
           decoding={priority ? 'sync' : 'async'}
           draggable={false}
-          onLoad={() => setSeen({ url, state: 'loaded' })}
-          onError={() => setSeen({ url, state: 'failed' })}
+          onLoad={onLoad}
+          onError={onError}
           style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
         />
       ) : null}
