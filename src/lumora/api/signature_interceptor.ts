@@ -12,17 +12,19 @@ export interface RequestSigner {
 
 type SignedValue = string | string[];
 
+/** Adds a value under a name: a name that comes again makes a list of all its values. */
+function addValue(query: Map<string, SignedValue>, name: string, value: SignedValue): void {
+  const seen = query.get(name);
+  query.set(name, seen === undefined ? value : [seen, value].flat());
+}
+
 /**
  * The parameters of the address itself, under their names as sent (`ids[]` stays `ids[]`): a name ending in
  * `[]`, or sent more than once, is a list; any other is a text.
  */
 function addressQuery(search: URLSearchParams): Map<string, SignedValue> {
   const query = new Map<string, SignedValue>();
-  for (const [name, value] of search) {
-    const seen = query.get(name);
-    if (seen !== undefined) query.set(name, [...(Array.isArray(seen) ? seen : [seen]), value]);
-    else query.set(name, name.endsWith('[]') ? [value] : value);
-  }
+  for (const [name, value] of search) addValue(query, name, name.endsWith('[]') ? [value] : value);
   return query;
 }
 
@@ -62,10 +64,7 @@ export function signatureInterceptor(signer: RequestSigner): HttpInterceptor {
       const given = givenQuery(config.params);
       if (config.params !== undefined) config.params = new URLSearchParams(wirePairs(given));
       const signed = addressQuery(url.searchParams);
-      for (const [name, value] of given) {
-        const seen = signed.get(name);
-        signed.set(name, seen === undefined ? value : [seen, value].flat());
-      }
+      for (const [name, value] of given) addValue(signed, name, value);
       const signature = await signer.getSignature(
         config.data ?? null,
         config.method ?? 'get',
