@@ -1,3 +1,4 @@
+import { type IsLatest, LatestCall } from '../../../toolkit/latest_call';
 import type { CartApi } from '../../api/cart_api';
 import type { OrderItem } from '../../models/order_list_wrapper';
 import type { SnackbarContext } from '../../snackbar/snackbar_context';
@@ -19,8 +20,8 @@ export class OrdersState {
   private pageCount = 0;
   private page = 1;
   private loading = false;
-  /** Moves at each first-page read's start and end: a page asked before either is for a list that is gone. */
-  private version = 0;
+  /** A first-page read outdates the reads before it when it starts, and the pages asked meanwhile when it ends. */
+  private readonly reads = new LatestCall();
 
   constructor(
     private readonly mode: OrdersWidgetMode,
@@ -44,7 +45,7 @@ export class OrdersState {
 
   /** The first page again; a failure replaces the list by the error. Never fails. */
   async refresh(): Promise<void> {
-    const version = ++this.version;
+    const isLatest = this.reads.start();
     let answer: Awaited<ReturnType<CartApi['getOrders']>>;
     try {
       const api = await this.cartApi();
@@ -53,10 +54,10 @@ export class OrdersState {
         statusPreset(this.mode),
       );
     } catch (error) {
-      if (this.settled(version)) this.showFailure(error);
+      if (this.settled(isLatest)) this.showFailure(error);
       return;
     }
-    if (!this.settled(version)) return;
+    if (!this.settled(isLatest)) return;
     // An answer without data means no orders at all.
     const recordCount = answer === undefined ? 0 : answer.nav?.recordCount;
     if (recordCount === undefined) {
@@ -84,7 +85,7 @@ export class OrdersState {
   }
 
   private async fetch(): Promise<void> {
-    const version = this.version;
+    const isLatest = this.reads.current();
     this.loading = true;
     try {
       const api = await this.cartApi();
@@ -95,22 +96,22 @@ export class OrdersState {
           pageNumber: this.page + 1,
         },
       );
-      if (version !== this.version) return;
+      if (!isLatest()) return;
       if (!answer?.list) throw new TypeError('The order page has no list');
       this.page += 1;
       this.orders = [...(this.orders ?? []), ...answer.list];
       this.load.show(this.orders);
     } catch (error) {
-      if (version === this.version) this.load.fail(error);
+      if (isLatest()) this.load.fail(error);
     } finally {
       this.loading = false;
     }
   }
 
   /** Whether the first-page read is still the latest; then it ends and outdates the pages asked meanwhile. */
-  private settled(version: number): boolean {
-    if (version !== this.version) return false;
-    this.version++;
+  private settled(isLatest: IsLatest): boolean {
+    if (!isLatest()) return false;
+    this.reads.drop();
     return true;
   }
 
