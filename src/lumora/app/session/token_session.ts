@@ -1,3 +1,4 @@
+import { type IsLatest, LatestCall } from '../../../toolkit/latest_call';
 import type { ValueListenable } from '../../../toolkit/listenable';
 import { ValueNotifier } from '../../../toolkit/value_notifier';
 import { AppClient } from '../../api/app_client';
@@ -30,10 +31,10 @@ export class TokenSession {
   });
   private readonly loggedIn = new ValueNotifier(false);
   private readonly loggedOut = new SessionEvent();
-  private refreshing?: { readonly session: number; readonly done: Promise<void> };
+  private refreshing?: { readonly sameSession: IsLatest; readonly done: Promise<void> };
   private loading?: Promise<void>;
-  /** Counts log-ins and log-outs: a refresh that began before one belongs to a session that is gone. */
-  private sessionCount = 0;
+  /** Log-ins and log-outs drop it: a refresh that began before one belongs to a session that is gone. */
+  private readonly session = new LatestCall();
 
   constructor(private readonly clients: AppClients) {}
 
@@ -123,7 +124,7 @@ export class TokenSession {
 
   /** Starts the session of a new pair (a log-in). */
   async uploadTokens(accessToken: string, refreshToken: string): Promise<void> {
-    this.sessionCount++;
+    this.session.drop();
     await this.storeTokens(accessToken, refreshToken);
   }
 
@@ -145,22 +146,22 @@ export class TokenSession {
    * began before a log-in or a log-out is not shared, as its answer will be dropped.
    */
   refreshTokens(): Promise<void> {
-    if (this.refreshing?.session !== this.sessionCount) {
-      const session = this.sessionCount;
-      const done = this.refreshOnce(session).finally(() => {
+    if (!this.refreshing?.sameSession()) {
+      const sameSession = this.session.current();
+      const done = this.refreshOnce(sameSession).finally(() => {
         if (this.refreshing?.done === done) this.refreshing = undefined;
       });
-      this.refreshing = { session, done };
+      this.refreshing = { sameSession, done };
     }
     return this.refreshing.done;
   }
 
-  private async refreshOnce(session: number): Promise<void> {
+  private async refreshOnce(sameSession: IsLatest): Promise<void> {
     try {
       const refreshToken = this.storage.refreshToken;
       if (!refreshToken) throw new Error('No refresh token');
       const pair = await new TokenRepository(this.clients.tokenClient()).refreshTokens(refreshToken);
-      if (session !== this.sessionCount) return;
+      if (!sameSession()) return;
       await this.storeTokens(pair.accessToken, pair.refreshToken);
     } catch (error) {
       logCatchAll(error);
@@ -176,12 +177,12 @@ export class TokenSession {
     try {
       await this.storage.deleteUserValid();
       if (skipLogoutRequest) {
-        this.sessionCount++;
+        this.session.drop();
         await this.loadTokens();
       } else {
         // The log-out request itself may wait for a running refresh, whose pair it then needs.
         const pair = await new AppRepository(new AppClient(this.clients.mainHttpClient)).logout();
-        this.sessionCount++;
+        this.session.drop();
         await this.storeTokens(pair.accessToken, pair.refreshToken);
       }
       await this.loggedOut.fire();
