@@ -112,7 +112,7 @@ export class PaymentSteps {
     failed: (message: string) => void,
   ): Promise<CardPaymentEnd | undefined> {
     return this.run(async () => {
-      const end = await new Promise<CardPaymentEnd>((resolve) => {
+      const ending = await new Promise<CardPaymentEnd>((resolve) => {
         let done = false;
         const end = (value: CardPaymentEnd) => {
           if (done) return;
@@ -133,7 +133,7 @@ export class PaymentSteps {
         sdk.start(cloudPaymentsConfiguration(cp, orderId)).catch(() => end('closed'));
       });
       // A form may close before it tells its payment's end: the server knows whether the order is paid.
-      return end === 'closed' && (await this.paidOnServer(orderId)) ? 'paid' : end;
+      return ending === 'closed' && (await this.paidOnServer(orderId)) ? 'paid' : ending;
     });
   }
 
