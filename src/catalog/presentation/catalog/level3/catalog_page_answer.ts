@@ -44,16 +44,18 @@ export class ListPageReads<T> {
     take: (answer: R) => T,
   ): Promise<T> {
     const isLatest = page === 1 ? this.calls.start() : this.calls.current();
+    // A cancelled read, or one whose list a newer first page has replaced, ends as superseded, answer or failure.
+    const throwIfOutdated = () => {
+      if (signal?.aborted) throw new SupersededLoad();
+      if (!isLatest()) throw new SupersededLoad(this.newest);
+    };
     const call = new Promise<R>((resolve) => resolve(read())).then(
       (answer) => {
-        if (signal?.aborted) throw new SupersededLoad();
-        if (!isLatest()) throw new SupersededLoad(this.newest);
+        throwIfOutdated();
         return take(answer);
       },
       (error: unknown) => {
-        if (signal?.aborted) throw new SupersededLoad();
-        // A newer first page has replaced the list this read was for: its failure is not the list's.
-        if (!isLatest()) throw new SupersededLoad(this.newest);
+        throwIfOutdated();
         throw error;
       },
     );
