@@ -237,3 +237,31 @@ test('the shops banner opens the shops once, from its button or elsewhere on it'
     .poll(async () => (await stacks(page))?.tabs?.[0])
     .toEqual(['HomePageRoute', 'LegacyShopsScreen']);
 });
+
+test('on a phone with a top inset the banners reach under the status bar and meet the search field', async ({
+  page,
+}) => {
+  const inset = 47;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets: { top: inset } });
+  await page.goto('/');
+  const banners = home(page).getByTestId('top-banners');
+  const search = home(page).getByTestId('home-search');
+  await expect(banners).toBeVisible();
+  const width = page.viewportSize()?.width ?? 0;
+  // Expanded, the header is the screen's width plus the inset high; the field takes its last 68 px.
+  expect(await banners.boundingBox()).toMatchObject({ y: 0, height: width - 68 + inset });
+  expect((await search.boundingBox())?.y).toBe(width - 68 + inset);
+  const at = (y: number) =>
+    page.evaluate(
+      (top) => document.elementFromPoint(180, top)?.closest('[data-testid]')?.getAttribute('data-testid'),
+      y,
+    );
+  expect(await at(width - 68 + inset - 10)).toMatch(/^top-banner-/);
+  // Stuck, the field keeps the status bar's height above it, and nothing shows through there.
+  await home(page)
+    .locator('.lumo-scroll-view')
+    .evaluate((view) => view.scrollTo(0, 2500));
+  await expect.poll(async () => (await search.boundingBox())?.y).toBe(inset);
+  expect(await at(inset - 10)).toBe('home-page');
+});

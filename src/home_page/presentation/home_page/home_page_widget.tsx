@@ -72,7 +72,7 @@ function Header({ wm, blocks, width }: { wm: HomePageWidgetModel; blocks?: HomeP
           height={width - searchFieldHeight}
           width={width}
         />
-        <div className="home-pinned">
+        <div className="home-pinned home-pinned--under-banners">
           <SearchField onTap={() => wm.onSearchTap()} />
         </div>
       </>

@@ -21,7 +21,7 @@ export interface AutoSwiperBannerProps {
   readonly notificationsCount: ValueListenable<number>;
   readonly onBell: () => void;
   readonly onBannerTap: (link: BannerLink) => void;
-  /** The carousel's height. */
+  /** The carousel's height below the status bar, under which it also lies. */
   readonly height: number;
   /** The screen width the indicator spans. */
   readonly width: number;
@@ -134,7 +134,12 @@ export function AutoSwiperBanner({
   firstBuild.current = false;
 
   return (
-    <div ref={box} className="home-swiper" style={{ height }} data-testid="top-banners">
+    <div
+      ref={box}
+      className="home-swiper"
+      style={{ height: `calc(${height}px + env(safe-area-inset-top))` }}
+      data-testid="top-banners"
+    >
       <div className="home-swiper__viewport" ref={live ? viewport : undefined}>
         <div className="home-swiper__track">
           {banners.map((banner, index) => (
