@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { pullDown } from './gestures';
 
 const tab = (page: Page, label: string) => page.getByRole('navigation').getByRole('button', { name: label });
 const stacks = (page: Page) => page.evaluate(() => window.__router?.stacks());
@@ -70,31 +71,6 @@ async function openSatin(page: Page): Promise<void> {
   await expect(screen(page, 'catalog-3level').getByTestId('catalog-3level-title')).toHaveText('САТИН • 5');
 }
 
-/** Pulls the scroll view of the shown screen down by `distance` and lets go. */
-async function pull(page: Page, id: string, distance: number): Promise<void> {
-  await screen(page, id)
-    .locator('.lumo-scroll-view')
-    .evaluate(async (view, dy) => {
-      const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
-      const touch = (y: number) => new Touch({ identifier: 1, target: view, clientX: 180, clientY: y });
-      const send = (type: string, y: number) =>
-        view.dispatchEvent(
-          new TouchEvent(type, {
-            bubbles: true,
-            cancelable: true,
-            touches: type === 'touchend' ? [] : [touch(y)],
-            changedTouches: [touch(y)],
-          }),
-        );
-      send('touchstart', 200);
-      for (let y = 200; y <= 200 + dy; y += 20) {
-        send('touchmove', y);
-        await frame();
-      }
-      send('touchend', 200 + dy);
-    }, distance);
-}
-
 /** Scrolls the product list of the shown screen to its end. */
 const scrollListToEnd = (page: Page) =>
   screen(page, 'catalog-3level')
@@ -111,7 +87,7 @@ test('level 1 refreshes by pull; re-tapping the tab scrolls to the top, then pop
 }) => {
   await openCatalog(page);
   await expect(screen(page, 'catalog-1level').getByTestId('catalog-category')).toHaveCount(6);
-  await pull(page, 'catalog-1level', 300);
+  await pullDown(screen(page, 'catalog-1level').locator('.lumo-scroll-view'), 300);
   await expect.poll(async () => (await device.requests('/api/categories2/get')).length).toBe(2);
   await expect(screen(page, 'catalog-1level').getByTestId('catalog-category')).toHaveCount(6);
 

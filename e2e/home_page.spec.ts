@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { pullDown } from './gestures';
 import { logInByPhone } from './login_helpers';
 import { receivePush } from './push_helpers';
 
@@ -264,4 +265,21 @@ test('on a phone with a top inset the banners reach under the status bar and mee
     .evaluate((view) => view.scrollTo(0, 2500));
   await expect.poll(async () => (await search.boundingBox())?.y).toBe(inset);
   expect(await at(inset - 10)).toBe('home-page');
+});
+
+test('a pull to refresh brings the top banners back to their first slide', async ({ page }) => {
+  await page.goto('/');
+  const banners = home(page).getByTestId('top-banners');
+  const segment = (i: number) => banners.locator('.home-swiper__segment').nth(i);
+  await expect(banners).toBeVisible();
+  await expect(segment(0)).toHaveAttribute('data-active', 'true');
+  await page.mouse.move(300, 150);
+  await page.mouse.down();
+  await page.mouse.move(40, 150, { steps: 12 });
+  await page.mouse.up();
+  await expect(segment(1)).toHaveAttribute('data-active', 'true');
+  const reloaded = page.waitForResponse((r) => r.url().includes('/api/main-page'));
+  await pullDown(home(page).locator('.lumo-scroll-view').first(), 300);
+  await reloaded;
+  await expect(segment(0)).toHaveAttribute('data-active', 'true');
 });

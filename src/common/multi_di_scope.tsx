@@ -1,22 +1,6 @@
 import type { ReactElement, ReactNode } from 'react';
 import { DiScope, type ScopeType } from './di_scope';
-
-const identities = new WeakMap<object, string>();
-let identitySeq = 0;
-
-/** A key that stays the same exactly as long as the object does. */
-function identityOf(object: unknown): string {
-  if ((typeof object !== 'object' && typeof object !== 'function') || object === null) {
-    return `${typeof object}:${String(object)}`;
-  }
-  let identity = identities.get(object);
-  if (!identity) {
-    identitySeq += 1;
-    identity = `scope${identitySeq}`;
-    identities.set(object, identity);
-  }
-  return identity;
-}
+import { identityOf } from './identity_of';
 
 /** One holder of a `MultiDiScope`: the type and the factory giving its object. */
 export class MultiDiScopeItem<T> {

@@ -2,6 +2,7 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { IVideoManager } from '../../../catalog/presentation/catalog/di/video_manager';
 import { GiftCardBanner } from '../../../catalog/presentation/catalog/widget/gift_card_banner';
 import { DiScope } from '../../../common/di_scope';
+import { identityOf } from '../../../common/identity_of';
 import { AdaptiveActivityIndicator } from '../../../components/adaptive_activity_indicator/adaptive_activity_indicator';
 import { LumoErrorScreen } from '../../../components/lumo_error_screen/lumo_error_screen';
 import { AutoSizeGroup } from '../../../components/marked_text/auto_size_group';
@@ -64,7 +65,9 @@ function Header({ wm, blocks, width }: { wm: HomePageWidgetModel; blocks?: HomeP
   if (first instanceof TopBannerData && second instanceof SearchBannerData)
     return (
       <>
+        {/* a new block list brings a new carousel, back at its first slide */}
         <AutoSwiperBanner
+          key={identityOf(first)}
           data={first}
           notificationsCount={wm.notificationsCount}
           onBell={() => void wm.toNotifications()}
