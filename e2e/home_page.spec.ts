@@ -283,3 +283,26 @@ test('a pull to refresh brings the top banners back to their first slide', async
   await reloaded;
   await expect(segment(0)).toHaveAttribute('data-active', 'true');
 });
+
+test('a top banner with the keyboard focus stays on screen until the focus leaves', async ({ page }) => {
+  await page.clock.install();
+  await page.goto('/');
+  const banners = home(page).getByTestId('top-banners');
+  const active = () =>
+    banners.evaluate((box) =>
+      [...box.querySelectorAll('.home-swiper__segment')].findIndex(
+        (s) => s.getAttribute('data-active') === 'true',
+      ),
+    );
+  await expect(banners).toBeVisible();
+  await banners.getByTestId('top-banner-0').focus();
+  await page.keyboard.press('Shift+Tab');
+  await page.keyboard.press('Tab');
+  await expect(banners.getByTestId('top-banner-0')).toBeFocused();
+  await page.clock.runFor(25_000);
+  expect(await active()).toBe(0);
+  await home(page).getByTestId('home-search').locator('button, input').first().focus();
+  await expect(banners.locator(':focus')).toHaveCount(0);
+  await page.clock.runFor(10_500);
+  await expect.poll(active).toBe(1);
+});

@@ -5,6 +5,7 @@ import { DiScope, useScope } from '../../common/di_scope';
 import { MultiDiScope, MultiDiScopeItem } from '../../common/multi_di_scope';
 import { Flushbar } from '../../components/flushbar/flushbar';
 import { FlushbarOverlay } from '../../components/flushbar/flushbar_overlay';
+import { textEntry } from '../../components/lumo_text_field/text_entry';
 import { type CartApiLoader, cartApiLoader, ICartApi } from '../../legacy/api/legacy_http';
 import { CartModel } from '../../legacy/models/cart_model';
 import { WishlistModel } from '../../legacy/models/wishlist_model';
@@ -67,16 +68,14 @@ function refreshSoon(refresh: () => Promise<unknown>): void {
   }, cartRefreshDelayMs);
 }
 
-const editable = 'input, textarea, select, [contenteditable=""], [contenteditable="true"]';
-
 /** A tap outside the focused text field takes the focus away, which closes the on-screen keyboard. */
 function hideKeyboard(event: Event): void {
   const focused = document.activeElement;
-  if (!(focused instanceof HTMLElement) || !focused.matches(editable)) return;
+  if (!(focused instanceof HTMLElement) || !focused.matches(textEntry)) return;
   const target = event.target;
   if (target instanceof Node && focused.contains(target)) return;
   // A tap on another field moves the focus there by itself.
-  if (target instanceof Element && target.closest(`${editable}, label`)) return;
+  if (target instanceof Element && target.closest(`${textEntry}, label`)) return;
   focused.blur();
 }
 

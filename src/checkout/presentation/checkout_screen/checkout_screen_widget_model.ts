@@ -1,5 +1,6 @@
 import type { Flushbar } from '../../../components/flushbar/flushbar';
 import { TextEditingController } from '../../../components/lumo_text_field/text_editing_controller';
+import { blurTextEntry } from '../../../components/lumo_text_field/text_entry';
 import { mainColors, mainTextStyles } from '../../../lumora/assets/themes/theme';
 import { isMainException, MainException } from '../../../lumora/util/exception_handler/main_exception';
 import { logCatchAll } from '../../../lumora/util/log_caught';
@@ -76,12 +77,6 @@ export interface CheckoutScreenDeps {
 }
 
 const barStyle = { ...mainTextStyles.xs_12_16, color: mainColors.white };
-
-function blurActive(): void {
-  if (typeof document === 'undefined') return;
-  const active = document.activeElement;
-  if (active instanceof HTMLElement) active.blur();
-}
 
 /** A method whose kind needs a point or an address has one. */
 export function isCompleted(method: DeliveryMethod): boolean {
@@ -342,6 +337,6 @@ export class CheckoutScreenWidgetModel implements ICheckoutScreenWidgetModel {
   }
 
   private unfocus(): void {
-    (this.deps.unfocus ?? blurActive)();
+    (this.deps.unfocus ?? blurTextEntry)();
   }
 }

@@ -47,6 +47,19 @@ describe('SearchTextField', () => {
     expect(clearButton()).not.toBeNull();
   });
 
+  it('the clear button, which goes with the text, leaves the focus in the field', async () => {
+    field();
+    const input = screen.getByRole('searchbox');
+    await userEvent.type(input, 'плед');
+    await userEvent.click(clearButton() as HTMLElement);
+    expect(input).toHaveFocus();
+    await userEvent.type(input, 'п');
+    (clearButton() as HTMLElement).focus();
+    await userEvent.keyboard('{Enter}');
+    expect(clearButton()).toBeNull();
+    expect(input).toHaveFocus();
+  });
+
   it.each([
     [true, 1],
     [false, 0],

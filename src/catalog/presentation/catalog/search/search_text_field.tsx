@@ -75,9 +75,12 @@ export function SearchTextField({
             type="button"
             className="search-text-field__clear"
             aria-label="Очистить поле"
-            onClick={() => {
+            // a tap leaves the focus in the field; the key that pressed the button, which goes, moves it there
+            onMouseDown={(event) => event.preventDefault()}
+            onClick={(event) => {
               setHasText(false);
               onClear();
+              if (event.detail === 0) focusNode.requestFocus();
             }}
           >
             <Glyph code={clearGlyph} size={18} color={mainColors.greyDark} />

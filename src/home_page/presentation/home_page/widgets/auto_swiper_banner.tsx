@@ -111,6 +111,19 @@ export function AutoSwiperBanner({
       dragged = false;
       start();
     };
+    // A slide with the keyboard's focus stays until the focus leaves the slides (not one a tap focused).
+    const focusIn = (event: FocusEvent) => {
+      if (!(event.target instanceof Element && event.target.matches(':focus-visible'))) return;
+      held = true;
+      stop();
+    };
+    const focusOut = (event: FocusEvent) => {
+      if (event.relatedTarget instanceof Node && api.rootNode().contains(event.relatedTarget)) return;
+      release();
+    };
+    const root = api.rootNode();
+    root.addEventListener('focusin', focusIn);
+    root.addEventListener('focusout', focusOut);
     api.on('select', select);
     api.on('pointerDown', press);
     api.on('pointerUp', release);
@@ -118,6 +131,8 @@ export function AutoSwiperBanner({
     start();
     return () => {
       stop();
+      root.removeEventListener('focusin', focusIn);
+      root.removeEventListener('focusout', focusOut);
       api.off('select', select);
       api.off('pointerDown', press);
       api.off('pointerUp', release);
