@@ -15,8 +15,8 @@ test('older profile page: the account, then its deletion with a checked code and
   const profile = page.getByTestId('legacy-profile-page');
   await expect(profile.getByText('ВЕРА ЛОСЕВА')).toBeVisible();
   await expect(profile.getByText('Карта лояльности:')).toBeVisible();
-  await expect(profile.getByPlaceholder('E-mail')).toHaveValue(`${device.id}@example.ru`);
-  await expect(profile.getByPlaceholder('+7 000 000 00 00')).toHaveValue(testPhone(device));
+  await expect(profile.getByLabel('Почта')).toHaveValue(`${device.id}@example.ru`);
+  await expect(profile.getByLabel('Телефон')).toHaveValue(testPhone(device));
   await page.screenshot({ path: 'test-results/account-profile.png' });
 
   await profile.getByText('Удалить аккаунт').click();

@@ -200,9 +200,14 @@ test('a collection row card asks the size before adding, and its controls act al
   const added = async () => (await device.requests('/local/rest/mobile2/basket/add/')).map((r) => r.body);
 
   // Dismissing the size sheet adds nothing; a size chosen with Space adds it to the older cart.
+  // The sheet's barrier dims the whole page, the pinned search field included.
+  const pinned = () =>
+    page.screenshot({ clip: { x: 0, y: 0, width: 360, height: 68 }, animations: 'disabled' });
+  const bright = await pinned();
   await card.getByRole('button', { name: 'В корзину' }).click();
   const options = page.getByRole('option');
   await expect(options).toHaveCount(4);
+  expect((await pinned()).equals(bright)).toBe(false);
   await page.keyboard.press('Escape');
   await expect(options).toHaveCount(0);
   await card.getByRole('button', { name: 'В корзину' }).click();

@@ -111,6 +111,7 @@ export function AdaptiveRefreshCustomScrollView({
       className="lumo-refresh"
       data-testid="refresh-area"
       data-phase={phase}
+      aria-hidden={phase !== 'refreshing'}
       style={{
         height: extent,
         background: indicatorBackground,

@@ -167,12 +167,15 @@ describe('AdaptiveRefreshCustomScrollView', () => {
     let finish = () => {};
     const onRefresh = () => new Promise<void>((resolve) => (finish = resolve));
     render(<AdaptiveRefreshCustomScrollView slivers={slivers} onRefresh={onRefresh} />);
+    // idle, the folded spinner is no loading a screen reader should hear
+    expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
     pull(200);
     await act(async () => {});
     expect(within(screen.getByTestId('refresh-area')).getByRole('progressbar')).toBeInTheDocument();
     expect(screen.getByTestId('refresh-area').style.height).toBe('60px');
     await act(async () => finish());
     expect(screen.getByTestId('refresh-area').style.height).toBe('0px');
+    expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
   });
 
   it('reports scroll positions to on notification', () => {

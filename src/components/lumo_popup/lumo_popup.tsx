@@ -15,7 +15,7 @@ export interface LumoPopupProps {
   readonly onMain: () => void;
 }
 
-/** The centred confirmation: glyph, title, subtitle, main button and "Отмена". Closing is the caller's. */
+/** The centred confirmation: glyph, title, subtitle, main button and "Отмена", which has the first focus. Closing is the caller's. */
 export function LumoPopup({ icon, title, subtitle, mainButtonLabel, onCancel, onMain }: LumoPopupProps) {
   return (
     <div className="lumo-popup" style={{ background: mainColors.white }}>
@@ -39,6 +39,7 @@ export function LumoPopup({ icon, title, subtitle, mainButtonLabel, onCancel, on
         <button
           type="button"
           className="lumo-popup__cancel"
+          data-initial-focus
           onClick={onCancel}
           style={textStyleCss({ ...mainTextStyles.s_16_20, color: mainColors.brand })}
         >

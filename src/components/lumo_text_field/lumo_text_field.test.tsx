@@ -50,6 +50,8 @@ describe('LumoTextField', () => {
       lineHeight: '0.9',
     });
     expect(screen.getByRole('textbox').style.color).toBe(pink);
+    // read out with the field it belongs to
+    expect(screen.getByRole('textbox')).toHaveAccessibleDescription('Неверный код');
   });
 
   it('writes formatted edits to the controller and reports them', async () => {

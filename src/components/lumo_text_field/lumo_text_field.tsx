@@ -4,6 +4,7 @@ import {
   type KeyboardEvent,
   useCallback,
   useEffect,
+  useId,
   useRef,
   useState,
 } from 'react';
@@ -127,6 +128,7 @@ export function LumoTextField({
   const [focused, setFocused] = useState(node.hasFocus);
   const text = useValueListenable(controller);
   const element = useRef<HTMLInputElement & HTMLTextAreaElement>(null);
+  const errorId = useId();
 
   useEffect(() => {
     const follow = () => setFocused(node.hasFocus);
@@ -182,6 +184,7 @@ export function LumoTextField({
     autoComplete: autofillHints.length ? autofillHints.map((h) => autofill[h] ?? h).join(' ') : 'off',
     autoCapitalize: textCapitalization === 'none' ? 'off' : textCapitalization,
     'aria-invalid': hasError || undefined,
+    'aria-describedby': hasError ? errorId : undefined,
     onChange: change,
     onKeyDown: keyDown,
     onFocus: () => node.setFocused(true),
@@ -203,6 +206,7 @@ export function LumoTextField({
       )}
       {hasError && (
         <div
+          id={errorId}
           className="lumo-text-field__error"
           style={textStyleCss({ ...mainTextStyles.xs_12_16, color: mainColors.pink, height: 0.9 })}
         >

@@ -20,7 +20,18 @@ export function LumoModalDialog({ open, onOpenChange, label, container, children
     <Dialog.Root open={open} onOpenChange={onOpenChange}>
       <Dialog.Portal container={container}>
         <Dialog.Overlay className="lumo-modal__dialog-barrier" />
-        <Dialog.Content className="lumo-dialog" aria-describedby={undefined}>
+        <Dialog.Content
+          className="lumo-dialog"
+          aria-describedby={undefined}
+          onOpenAutoFocus={(event) => {
+            const first = (event.currentTarget as HTMLElement).querySelector<HTMLElement>(
+              '[data-initial-focus]',
+            );
+            if (!first) return;
+            event.preventDefault();
+            first.focus();
+          }}
+        >
           <InModal.Provider value>
             {label && <ModalLabel>{label}</ModalLabel>}
             {children}

@@ -58,6 +58,8 @@ describe('sheet and popup', () => {
     render(<PopupOwner onMain={onMain} />);
     const dialog = screen.getByRole('dialog', { name: 'Удаление' });
     expect(dialog.querySelector('[data-glyph="59673"]')).toHaveAttribute('width', '32');
+    // the focus starts on the harmless choice: an Enter does not delete
+    expect(screen.getByRole('button', { name: 'ОТМЕНА' })).toHaveFocus();
     await userEvent.click(screen.getByText('Товар будет удалён из корзины'));
     await userEvent.click(screen.getByRole('button', { name: 'УДАЛИТЬ' }));
     expect(onMain).toHaveBeenCalledTimes(1);

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useId, useRef, useState } from 'react';
 import { useScope } from '../../../common/di_scope';
 import { AdaptiveActivityIndicator } from '../../../components/adaptive_activity_indicator/adaptive_activity_indicator';
 import { Flushbar } from '../../../components/flushbar/flushbar';
@@ -129,6 +129,7 @@ function shellTabs(from: NestedRouter | undefined, root: StackRouter): TabsRoute
 
 function Profile({ user, onDelete }: { user: UserInfo; onDelete: () => void }) {
   const card = user.CARD?.NUM;
+  const ids = useId();
   return (
     <div className="legacy-page__scroll legacy-profile">
       <p className="legacy-profile__name">{`${user.NAME ?? ''} ${user.LAST_NAME ?? ''}`.toUpperCase()}</p>
@@ -137,9 +138,12 @@ function Profile({ user, onDelete }: { user: UserInfo; onDelete: () => void }) {
           Карта лояльности: <span className="legacy-profile__card">{card}</span>
         </p>
       )}
-      <p className="legacy-profile__caption">Почта</p>
+      <label className="legacy-profile__caption" htmlFor={`${ids}-email`}>
+        Почта
+      </label>
       <hr />
       <input
+        id={`${ids}-email`}
         className="legacy-profile__field"
         readOnly
         type="email"
@@ -147,9 +151,12 @@ function Profile({ user, onDelete }: { user: UserInfo; onDelete: () => void }) {
         value={user.EMAIL ?? ''}
       />
       <hr />
-      <p className="legacy-profile__caption">Телефон</p>
+      <label className="legacy-profile__caption" htmlFor={`${ids}-phone`}>
+        Телефон
+      </label>
       <hr />
       <input
+        id={`${ids}-phone`}
         className="legacy-profile__field"
         readOnly
         type="tel"
