@@ -219,7 +219,7 @@ test('a collection row card asks the size before adding, and its controls act al
   // Enter on the heart only toggles the wish; Enter on the name opens the card.
   await card.getByRole('button', { name: 'В избранное' }).focus();
   await page.keyboard.press('Enter');
-  await expect(card.getByRole('button', { name: 'Убрать из избранного' })).toBeVisible();
+  await expect(card.getByRole('button', { name: 'Убрать из избранного' })).toBeFocused();
   expect((await stacks(page))?.tabs?.[0]).toEqual(['HomePageRoute']);
   await card.getByRole('button', { name: 'Комплект постельного белья «Рассвет»' }).focus();
   await page.keyboard.press('Enter');

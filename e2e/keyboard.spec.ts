@@ -71,6 +71,8 @@ test('Home → catalog → a list → a product card → add to cart → cart, b
   await tabTo(page, page.getByRole('button', { name: 'ДОБАВИТЬ В КОРЗИНУ' }));
   await page.keyboard.press('Enter');
   await expect(page.getByText('В КОРЗИНЕ')).toBeVisible();
+  // the stepper that took the button's place has the focus on its plus
+  await expect(page.locator(':focus')).toHaveAttribute('aria-label', 'Добавить ещё');
 
   await tabTo(page, nav.getByRole('button', { name: 'Корзина' }));
   await page.keyboard.press('Enter');

@@ -24,10 +24,10 @@ test('a tile with one offer adds it at once; the glyph, both carts and the Cart 
   await page.waitForTimeout(500);
   await page.screenshot({ path: 'test-results/look-sheet.png' });
   const cart = tile.getByTestId('tile-cart');
-  await expect(cart).toHaveAttribute('aria-pressed', 'false');
+  await expect(cart).toHaveAttribute('aria-label', 'Добавить в корзину');
   await expect(page.getByTestId('badge-dot')).toHaveCount(0);
   await cart.click();
-  await expect(tile.getByTestId('tile-cart')).toHaveAttribute('aria-pressed', 'true');
+  await expect(tile.getByTestId('tile-cart')).toHaveAttribute('aria-label', 'В корзине, добавить ещё');
   expect((await device.requests(`${legacy}basket/add/`)).map((r) => r.body)).toEqual([
     'product=1041&quantity=1&set=false',
   ]);
@@ -51,12 +51,12 @@ test('several offers open the picker: dismissed, nothing changes; chosen, the ti
   await page.keyboard.press('Escape');
   await expect(picker).toHaveCount(0);
   expect(await device.requests(`${legacy}basket/add/`)).toEqual([]);
-  await expect(tile.getByTestId('tile-cart')).toHaveAttribute('aria-pressed', 'false');
+  await expect(tile.getByTestId('tile-cart')).toHaveAttribute('aria-label', 'Добавить в корзину');
 
   await tile.getByTestId('tile-cart').click();
   await page.getByTestId('offer-1012').click();
   await expect(page.getByTestId('select-offer')).toHaveCount(0);
-  await expect(tile.getByTestId('tile-cart')).toHaveAttribute('aria-pressed', 'true');
+  await expect(tile.getByTestId('tile-cart')).toHaveAttribute('aria-label', 'В корзине, добавить ещё');
   expect((await device.requests(`${legacy}basket/add/`)).map((r) => r.body)).toEqual([
     'product=1012&quantity=1&set=false',
   ]);
@@ -92,8 +92,8 @@ test('a failed add restores the button and shows the error bar', async ({ page, 
   await expect(page.getByText('Сервис корзины недоступен')).toBeVisible();
   await page.screenshot({ path: 'test-results/look-sheet-error.png' });
   await expect(sheet.getByTestId('tile-5104').getByTestId('tile-cart')).toHaveAttribute(
-    'aria-pressed',
-    'false',
+    'aria-label',
+    'Добавить в корзину',
   );
   await expect(page.getByTestId('badge-dot')).toHaveCount(0);
 });

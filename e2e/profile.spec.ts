@@ -161,7 +161,7 @@ test('promotions: filters and paging, a detail with its texts and products, a pr
   const single = detail.getByTestId('tile-5104');
   for (let i = 0; i < 20 && !(await single.isVisible()); i++) await page.mouse.wheel(0, 400);
   await single.getByTestId('tile-cart').click();
-  await expect(single.getByTestId('tile-cart')).toHaveAttribute('aria-pressed', 'true');
+  await expect(single.getByTestId('tile-cart')).toHaveAttribute('aria-label', 'В корзине, добавить ещё');
   expect((await device.requests('/local/rest/mobile2/basket/add/')).map((r) => r.body)).toEqual([
     'product=1041&quantity=1&set=false',
   ]);

@@ -7,7 +7,7 @@ const badge = new ValueNotifier(true);
 const items: NavigationBarItem[] = [
   { icon: 59660, activeIcon: 59660, label: 'Люмора' },
   { icon: 59665, activeIcon: 59664, label: 'Каталог' },
-  { icon: 59654, activeIcon: 59653, label: 'Корзина', badge },
+  { icon: 59654, activeIcon: 59653, label: 'Корзина', badge, badgeLabel: 'есть товары' },
   { icon: 59659, activeIcon: 59658, label: 'Избранное' },
   { icon: 59663, activeIcon: 59663, label: 'Профиль' },
 ];
@@ -57,6 +57,8 @@ describe('LumoNavigationBar', () => {
 
   it('places the badge dots at the glyph’s upper right and removes both when the badge turns false', () => {
     render(<LumoNavigationBar currentIndex={0} items={items} onTap={() => {}} onDoubleTap={() => {}} />);
+    // the dot is read with the tab's name
+    expect(screen.getByRole('button', { name: /^Корзина ?, есть товары$/ })).toBeInTheDocument();
     expect(screen.getByTestId('badge-ring').style).toMatchObject({
       left: '46.5px',
       top: '6px',
@@ -72,5 +74,6 @@ describe('LumoNavigationBar', () => {
     });
     expect(screen.queryByTestId('badge-ring')).not.toBeInTheDocument();
     expect(screen.queryByTestId('badge-dot')).not.toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Корзина' })).toBeInTheDocument();
   });
 });

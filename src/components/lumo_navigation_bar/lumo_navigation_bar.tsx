@@ -71,6 +71,7 @@ export function LumoNavigationBar({
                 iconSize={iconSize}
                 halfCellWidth={halfCellWidth}
                 badge={item.badge}
+                badgeLabel={item.badgeLabel}
               />
             </button>
           );

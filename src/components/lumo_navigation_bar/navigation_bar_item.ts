@@ -9,4 +9,6 @@ export interface NavigationBarItem {
   readonly label: string;
   /** While true, a dot flags news on the tab. */
   readonly badge?: ValueListenable<boolean>;
+  /** What the dot says, read with the label. */
+  readonly badgeLabel?: string;
 }

@@ -3,6 +3,7 @@ import { mainColors, mainTextStyles } from '../../lumora/assets/themes/theme';
 import type { ValueListenable } from '../../toolkit/listenable';
 import { useValueListenable } from '../../toolkit/use_value_listenable';
 import { Glyph } from '../glyph/glyph';
+import { VisuallyHidden } from '../visually_hidden/visually_hidden';
 
 export interface NavigationBarItemWidgetProps {
   readonly iconColor: string;
@@ -12,6 +13,7 @@ export interface NavigationBarItemWidgetProps {
   readonly iconSize: number;
   readonly halfCellWidth: number;
   readonly badge?: ValueListenable<boolean>;
+  readonly badgeLabel?: string;
 }
 
 /** One cell's content: glyph over a one-line label, with the badge dot when asked. */
@@ -29,15 +31,24 @@ export function NavigationBarItemWidget(props: NavigationBarItemWidgetProps) {
     </div>
   );
   if (!props.badge) return column;
-  return <WithBadge badge={props.badge} halfCellWidth={props.halfCellWidth} column={column} />;
+  return (
+    <WithBadge
+      badge={props.badge}
+      label={props.badgeLabel}
+      halfCellWidth={props.halfCellWidth}
+      column={column}
+    />
+  );
 }
 
 function WithBadge({
   badge,
+  label,
   halfCellWidth,
   column,
 }: {
   badge: ValueListenable<boolean>;
+  label?: string;
   halfCellWidth: number;
   column: React.ReactNode;
 }) {
@@ -57,6 +68,7 @@ function WithBadge({
             data-testid="badge-dot"
             style={{ left: halfCellWidth + 10, top: 7, width: 10, height: 10, background: mainColors.pink }}
           />
+          {label && <VisuallyHidden>{`, ${label}`}</VisuallyHidden>}
         </>
       )}
     </div>

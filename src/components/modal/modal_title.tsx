@@ -1,5 +1,6 @@
 import * as Dialog from '@radix-ui/react-dialog';
 import { createContext, type ReactElement, useContext } from 'react';
+import '../visually_hidden/visually_hidden.css';
 
 /** True inside a sheet or dialog, whose title names it. */
 export const InModal = createContext(false);
@@ -16,5 +17,5 @@ export function ModalTitle({ children }: { readonly children: ReactElement }) {
 /** The name of a sheet or dialog whose content shows no title; not drawn. */
 export function ModalLabel({ children }: { readonly children: string }) {
   if (!useContext(InModal)) return null;
-  return <Dialog.Title className="lumo-modal__title">{children}</Dialog.Title>;
+  return <Dialog.Title className="lumo-visually-hidden">{children}</Dialog.Title>;
 }

@@ -1,5 +1,6 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { AdaptiveActivityIndicator } from '../../../components/adaptive_activity_indicator/adaptive_activity_indicator';
+import { useKeptFocus } from '../../../components/kept_focus/kept_focus';
 import { LumoCheckbox } from '../../../components/lumo_checkbox/lumo_checkbox';
 import { useValueListenable } from '../../../toolkit/use_value_listenable';
 import { ValueNotifier } from '../../../toolkit/value_notifier';
@@ -22,8 +23,10 @@ export interface BusyCheckboxProps {
 /** The round check box, or a progress indicator in its place while its call runs. */
 export function BusyCheckbox({ className, busy, value, onChanged, label }: BusyCheckboxProps) {
   const isBusy = useValueListenable(busy);
+  const slot = useRef<HTMLDivElement>(null);
+  useKeptFocus(slot);
   return (
-    <div className={className}>
+    <div ref={slot} tabIndex={-1} className={className}>
       {isBusy ? (
         <AdaptiveActivityIndicator brightness="light" size={20} />
       ) : (

@@ -1,8 +1,10 @@
+import { useRef } from 'react';
 import { NetworkImage } from '../../../catalog/presentation/widgets/network_image';
 import { AdaptiveActivityIndicator } from '../../../components/adaptive_activity_indicator/adaptive_activity_indicator';
 import { PromotionContainer } from '../../../components/badges/promotion_container';
 import { SaleContainer } from '../../../components/badges/sale_container';
 import { Glyph } from '../../../components/glyph/glyph';
+import { useKeptFocus } from '../../../components/kept_focus/kept_focus';
 import { hitArea } from '../../../components/pressable/hit_area';
 import { textStyleCss } from '../../../lumora/assets/themes/text_style';
 import { mainColors, mainTextStyles } from '../../../lumora/assets/themes/theme';
@@ -44,6 +46,8 @@ function Stepper({
   onDecrement: (b: Busy) => void;
 }) {
   const isBusy = useValueListenable(busy);
+  const slot = useRef<HTMLDivElement>(null);
+  useKeptFocus(slot);
   const minus = item.quantity > 1 && !isBusy;
   const plus = item.stock > item.quantity && !isBusy;
   const arrow = (code: number, active: boolean, label: string, run: () => void) => (
@@ -58,7 +62,7 @@ function Stepper({
     </button>
   );
   return (
-    <div className="cart-stepper" data-testid="cart-stepper">
+    <div ref={slot} tabIndex={-1} className="cart-stepper" data-testid="cart-stepper">
       {arrow(glyphs.minus, minus, 'Уменьшить количество', () => onDecrement(busy))}
       <div
         className="cart-stepper__part"

@@ -12,6 +12,7 @@ import type { ICatalogProductCardWidgetModel } from '../catalog/widget/catalog_p
 import { NetworkImage } from './network_image';
 import { useSampledPlaces } from './use_sampled_places';
 import './widgets.css';
+import { KeptFocus } from '../../../components/kept_focus/kept_focus';
 import { hitArea } from '../../../components/pressable/hit_area';
 
 const side = 180;
@@ -66,10 +67,10 @@ export function ProductContainer({
         style={{ backgroundImage: picture ? `url("${picture}")` : undefined }}
       />
       <div className="product-tile-small__top-right">
-        {wish.isLoading ? (
-          <AdaptiveActivityIndicator brightness="dark" size={20} />
-        ) : (
-          <>
+        <KeptFocus>
+          {wish.isLoading ? (
+            <AdaptiveActivityIndicator brightness="dark" size={20} />
+          ) : (
             <button
               type="button"
               ref={bind(3)}
@@ -80,12 +81,12 @@ export function ProductContainer({
             >
               <Glyph code={wish.data ? 59658 : 59659} size={24} color={heartColour} />
             </button>
-            {product.isInCollection && (
-              <span style={{ marginTop: 4 }}>
-                <Glyph code={59657} size={24} color={white} />
-              </span>
-            )}
-          </>
+          )}
+        </KeptFocus>
+        {!wish.isLoading && product.isInCollection && (
+          <span style={{ marginTop: 4 }}>
+            <Glyph code={59657} size={24} color={white} />
+          </span>
         )}
       </div>
       <div className="product-tile-small__top-left">
@@ -125,19 +126,21 @@ export function ProductContainer({
           >
             {product.name}
           </span>
-          {inCart.isLoading ? (
-            <AdaptiveActivityIndicator brightness="dark" size={20} />
-          ) : (
-            <button
-              type="button"
-              ref={bind(2)}
-              aria-label="В корзину"
-              className={`product-tile-small__glyph ${hitArea}`}
-              onClick={() => void wm.addToCard()}
-            >
-              <Glyph code={inCart.data ? 59653 : 59654} size={28} color={cartColour} />
-            </button>
-          )}
+          <KeptFocus>
+            {inCart.isLoading ? (
+              <AdaptiveActivityIndicator brightness="dark" size={20} />
+            ) : (
+              <button
+                type="button"
+                ref={bind(2)}
+                aria-label="В корзину"
+                className={`product-tile-small__glyph ${hitArea}`}
+                onClick={() => void wm.addToCard()}
+              >
+                <Glyph code={inCart.data ? 59653 : 59654} size={28} color={cartColour} />
+              </button>
+            )}
+          </KeptFocus>
         </div>
       </div>
     </div>

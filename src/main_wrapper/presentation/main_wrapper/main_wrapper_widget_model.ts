@@ -93,7 +93,7 @@ export class MainWrapperWidgetModel implements IMainWrapperWidgetModel {
     this.items.value = labels.map((label, i) => {
       const [icon, activeIcon] = tabGlyphs[i] as readonly [number, number];
       return i === 2
-        ? { icon, activeIcon, label, badge: new ValueNotifier(false) }
+        ? { icon, activeIcon, label, badge: new ValueNotifier(false), badgeLabel: 'есть товары' }
         : { icon, activeIcon, label };
     });
   }

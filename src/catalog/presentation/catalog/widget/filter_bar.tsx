@@ -3,6 +3,7 @@ import type { Filter, SubFilter } from '../../../domain/filter/filter';
 import { CatalogLocalization } from '../../../generated/catalog_localization';
 import '../filter/filter_screens.css';
 import { hitArea } from '../../../../components/pressable/hit_area';
+import { VisuallyHidden } from '../../../../components/visually_hidden/visually_hidden';
 import { FilterChipsRow } from './filter_chips_row';
 
 const sortGlyph = 59683;
@@ -49,7 +50,12 @@ export function FilterBar({
         >
           <span>{CatalogLocalization.current.filters}</span>
           <Glyph code={filterGlyph} size={14} />
-          {hasFilters && <span className="filter-bar__mark" data-testid="filter-mark" />}
+          {hasFilters && (
+            <>
+              <span className="filter-bar__mark" data-testid="filter-mark" />
+              <VisuallyHidden>, выбраны</VisuallyHidden>
+            </>
+          )}
         </button>
       </div>
     </div>

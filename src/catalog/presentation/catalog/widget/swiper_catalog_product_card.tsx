@@ -5,6 +5,7 @@ import { LumoPointsIcon } from '../../../../components/badges/lumo_points_icon';
 import { PointContainer } from '../../../../components/badges/point_container';
 import { SaleContainer } from '../../../../components/badges/sale_container';
 import { Glyph } from '../../../../components/glyph/glyph';
+import { useKeptFocus } from '../../../../components/kept_focus/kept_focus';
 import { hitArea } from '../../../../components/pressable/hit_area';
 import { textStyleCss } from '../../../../lumora/assets/themes/text_style';
 import { mainColors, mainTextStyles } from '../../../../lumora/assets/themes/theme';
@@ -59,6 +60,7 @@ export function SwiperCatalogProductCard(props: SwiperCatalogProductCardProps) {
   const [controller] = useState(() => (video ? new TileVideoController(video) : undefined));
   const [emblaRef, embla, awake] = useLazyCarousel(carouselOptions);
   const [heartKey, hintKey] = [useRef<HTMLSpanElement>(null), useRef<HTMLSpanElement>(null)];
+  useKeptFocus(heartKey);
   const [colors] = useState(() => [new ValueNotifier(mainColors.black), new ValueNotifier(mainColors.black)]);
   const heartColor = useValueListenable(colors[0] as ValueNotifier<string>);
   const hintColor = useValueListenable(colors[1] as ValueNotifier<string>);
@@ -143,7 +145,7 @@ export function SwiperCatalogProductCard(props: SwiperCatalogProductCardProps) {
         {props.isNewProduct ? <Badge code={59699} /> : null}
         {props.inCollection ? <Glyph code={59656} size={12} color={mainColors.white} /> : null}
       </div>
-      <span ref={heartKey} className="catalog-swiper-box__heart">
+      <span ref={heartKey} tabIndex={-1} className="catalog-swiper-box__heart">
         {wish.isLoading ? (
           <span className="catalog-tap--32">
             <AdaptiveActivityIndicator brightness="dark" size={20} />

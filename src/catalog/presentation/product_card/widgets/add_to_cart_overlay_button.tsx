@@ -1,7 +1,9 @@
+import { useRef } from 'react';
 import { AdaptiveActivityIndicator } from '../../../../components/adaptive_activity_indicator/adaptive_activity_indicator';
 import { LumoMainButton } from '../../../../components/buttons/lumo_main_button';
 import { EdgeInsets } from '../../../../components/edge_insets';
 import { Glyph } from '../../../../components/glyph/glyph';
+import { useKeptFocus } from '../../../../components/kept_focus/kept_focus';
 import { textStyleCss } from '../../../../lumora/assets/themes/text_style';
 import { mainColors, mainTextStyles } from '../../../../lumora/assets/themes/theme';
 import type { CatalogLocalization } from '../../../generated/catalog_localization';
@@ -25,31 +27,35 @@ export interface AddToCartOverlayButtonProps {
 /** The main button while the offer is not in the cart, the stepper once it is. */
 export function AddToCartOverlayButton(props: AddToCartOverlayButtonProps) {
   const { localization, loading, count, large, width, height, onAdd } = props;
-  if (count <= 0) {
-    return (
-      <div style={{ width, height }} className="card-cart-button">
-        <LumoMainButton
-          label={large ? localization.buttonProductCard : localization.buttonOverlayProductCard}
-          iconGlyph={cartGlyph}
-          insets={EdgeInsets.symmetric({ horizontal: 16, vertical: 0 })}
-          loading={loading}
-          onPressed={onAdd}
-        />
-      </div>
-    );
-  }
+  // the focus goes from the one to the other as the line comes and goes
+  const slot = useRef<HTMLDivElement>(null);
+  useKeptFocus(slot);
   return (
-    <AddToCartCircleButton
-      height={height}
-      width={width}
-      iconSize={large ? 32 : 24}
-      label={large ? localization.buttonInProductCard : undefined}
-      loading={loading}
-      plusEnabled={props.plusEnabled}
-      count={count}
-      onAdd={onAdd}
-      onRemove={props.onRemove}
-    />
+    <div ref={slot} style={{ display: 'contents' }}>
+      {count <= 0 ? (
+        <div style={{ width, height }} className="card-cart-button">
+          <LumoMainButton
+            label={large ? localization.buttonProductCard : localization.buttonOverlayProductCard}
+            iconGlyph={cartGlyph}
+            insets={EdgeInsets.symmetric({ horizontal: 16, vertical: 0 })}
+            loading={loading}
+            onPressed={onAdd}
+          />
+        </div>
+      ) : (
+        <AddToCartCircleButton
+          height={height}
+          width={width}
+          iconSize={large ? 32 : 24}
+          label={large ? localization.buttonInProductCard : undefined}
+          loading={loading}
+          plusEnabled={props.plusEnabled}
+          count={count}
+          onAdd={onAdd}
+          onRemove={props.onRemove}
+        />
+      )}
+    </div>
   );
 }
 
@@ -80,7 +86,7 @@ export function AddToCartCircleButton(props: AddToCartCircleButtonProps) {
       >
         <Glyph code={minusGlyph} size={iconSize} color={mainColors.brand} />
       </button>
-      <div className="card-stepper__middle">
+      <div className="card-stepper__middle" aria-live="polite">
         {loading ? (
           <AdaptiveActivityIndicator brightness="light" size={15} />
         ) : (
@@ -105,6 +111,7 @@ export function AddToCartCircleButton(props: AddToCartCircleButtonProps) {
         type="button"
         aria-label="Добавить ещё"
         aria-disabled={!plusEnabled}
+        data-kept-focus
         className="card-stepper__tap"
         style={square}
         onClick={plusEnabled ? props.onAdd : undefined}

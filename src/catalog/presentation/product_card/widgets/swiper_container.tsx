@@ -4,6 +4,7 @@ import { AdaptiveActivityIndicator } from '../../../../components/adaptive_activ
 import { PromotionContainer } from '../../../../components/badges/promotion_container';
 import { ClipPathBox } from '../../../../components/clippers/clip_path_box';
 import { Glyph } from '../../../../components/glyph/glyph';
+import { KeptFocus } from '../../../../components/kept_focus/kept_focus';
 import { hitArea } from '../../../../components/pressable/hit_area';
 import { mainColors } from '../../../../lumora/assets/themes/theme';
 import { BackgroundNotifier } from '../../../../lumora/util/background_notifier';
@@ -190,17 +191,22 @@ export function WishButton({
   readonly color: string;
   readonly onWish: () => void;
 }) {
-  if (state.isLoading) return <AdaptiveActivityIndicator brightness="dark" size={20} />;
   const wished = state.data === true;
   return (
-    <button
-      type="button"
-      aria-label="Избранное"
-      aria-pressed={wished}
-      className={`card-tap32 ${hitArea}`}
-      onClick={onWish}
-    >
-      <Glyph code={wished ? wishedGlyph : notWishedGlyph} size={24} color={color} />
-    </button>
+    <KeptFocus>
+      {state.isLoading ? (
+        <AdaptiveActivityIndicator brightness="dark" size={20} />
+      ) : (
+        <button
+          type="button"
+          aria-label="Избранное"
+          aria-pressed={wished}
+          className={`card-tap32 ${hitArea}`}
+          onClick={onWish}
+        >
+          <Glyph code={wished ? wishedGlyph : notWishedGlyph} size={24} color={color} />
+        </button>
+      )}
+    </KeptFocus>
   );
 }

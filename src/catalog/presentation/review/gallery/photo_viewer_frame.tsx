@@ -15,6 +15,17 @@ import { usePullToClose } from './use_pull_to_close';
 import { useWishState } from './use_wish_state';
 import './photo_viewer.css';
 
+// what the viewer's parts are called to a screen reader
+const viewerLabels = {
+  Lightbox: 'Просмотр фотографий',
+  'Photo gallery': 'Фотографии',
+  Carousel: 'Карусель',
+  Slide: 'Слайд',
+  '{index} of {total}': '{index} из {total}',
+  Loading: 'Загрузка',
+  Error: 'Не удалось загрузить фотографию',
+};
+
 const wishedGlyph = 59658;
 const notWishedGlyph = 59659;
 
@@ -98,6 +109,7 @@ export function PhotoViewerFrame(props: PhotoViewerFrameProps) {
               zoom: ({ zoom }) => setZoomed(zoom > 1.01),
             }}
             toolbar={{ buttons: [] }}
+            labels={viewerLabels}
             render={{
               buttonZoom: () => null,
               buttonPrev: () => null,

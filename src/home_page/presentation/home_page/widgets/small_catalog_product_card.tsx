@@ -14,6 +14,7 @@ import { AdaptiveActivityIndicator } from '../../../../components/adaptive_activ
 import { SaleContainer } from '../../../../components/badges/sale_container';
 import { Flushbar } from '../../../../components/flushbar/flushbar';
 import { Glyph } from '../../../../components/glyph/glyph';
+import { useKeptFocus } from '../../../../components/kept_focus/kept_focus';
 import { keyboardButton } from '../../../../components/pressable/keyboard_button';
 import { CartModel } from '../../../../legacy/models/cart_model';
 import { WishlistModel } from '../../../../legacy/models/wishlist_model';
@@ -52,6 +53,8 @@ export function SmallCatalogProductCard({ product }: { product: CatalogProduct }
     Array.from({ length: overlayCount }, () => new ValueNotifier<Argb>(0xff000000)),
   );
   const colors = useSampledColors(samples);
+  // the heart's slot (also a sampled place) keeps the focus while the heart works
+  useKeptFocus(keys.current[4] as RefObject<HTMLElement | null>);
   const wish = useValueListenable(state.wishState);
   const adding = useValueListenable(state.adding);
   useEffect(() => {
@@ -101,7 +104,7 @@ export function SmallCatalogProductCard({ product }: { product: CatalogProduct }
         {product.isNewProduct ? <Mark refKey={newKey} code={59699} color={newC} /> : null}
         {product.isInCollection ? <Mark refKey={collKey} code={59656} color={collC} /> : null}
       </div>
-      <span className="home-small-card__wish" ref={wishKey as RefObject<HTMLSpanElement>}>
+      <span className="home-small-card__wish" ref={wishKey as RefObject<HTMLSpanElement>} tabIndex={-1}>
         {wish.isLoading ? (
           <span style={{ padding: 8, display: 'inline-flex' }}>
             <AdaptiveActivityIndicator brightness="dark" size={32} />

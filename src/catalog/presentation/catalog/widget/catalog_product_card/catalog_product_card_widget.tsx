@@ -16,6 +16,7 @@ import { SwiperCatalogProductCard } from '../swiper_catalog_product_card';
 import { calcHeight } from './calc_height';
 import type { ICatalogProductCardWidgetModel } from './catalog_product_card_widget_model';
 import '../catalog_widgets.css';
+import { KeptFocus } from '../../../../../components/kept_focus/kept_focus';
 import { hitArea } from '../../../../../components/pressable/hit_area';
 
 export interface CatalogProductCardWidgetProps {
@@ -131,25 +132,26 @@ function ProductCardView(props: CatalogProductCardWidgetProps) {
       <div className="catalog-tile__bottom" style={inset}>
         <PriceBlockCatalogProductCard price={offer.price} />
         <div className="catalog-tile__fill" />
-        {inCart.isLoading ? (
-          <span data-testid="tile-cart-loading" className="catalog-tile__cart-loading">
-            <AdaptiveActivityIndicator brightness="light" size={32} />
-          </span>
-        ) : (
-          <button
-            type="button"
-            className={`catalog-tap catalog-tap--32 ${hitArea}`}
-            data-testid="tile-cart"
-            aria-label={inCart.data ? 'В корзине, добавить ещё' : 'Добавить в корзину'}
-            aria-pressed={inCart.data === true}
-            onClick={(event) => {
-              event.stopPropagation();
-              void wm.addToCard();
-            }}
-          >
-            <Glyph code={inCart.data ? 59653 : 59654} size={32} color={mainColors.brown} />
-          </button>
-        )}
+        <KeptFocus>
+          {inCart.isLoading ? (
+            <span data-testid="tile-cart-loading" className="catalog-tile__cart-loading">
+              <AdaptiveActivityIndicator brightness="light" size={32} />
+            </span>
+          ) : (
+            <button
+              type="button"
+              className={`catalog-tap catalog-tap--32 ${hitArea}`}
+              data-testid="tile-cart"
+              aria-label={inCart.data ? 'В корзине, добавить ещё' : 'Добавить в корзину'}
+              onClick={(event) => {
+                event.stopPropagation();
+                void wm.addToCard();
+              }}
+            >
+              <Glyph code={inCart.data ? 59653 : 59654} size={32} color={mainColors.brown} />
+            </button>
+          )}
+        </KeptFocus>
       </div>
     </div>
   );

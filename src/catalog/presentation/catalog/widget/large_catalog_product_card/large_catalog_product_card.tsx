@@ -5,6 +5,7 @@ import { AdaptiveActivityIndicator } from '../../../../../components/adaptive_ac
 import { PromotionContainer } from '../../../../../components/badges/promotion_container';
 import { Flushbar } from '../../../../../components/flushbar/flushbar';
 import { Glyph } from '../../../../../components/glyph/glyph';
+import { KeptFocus } from '../../../../../components/kept_focus/kept_focus';
 import { hitArea } from '../../../../../components/pressable/hit_area';
 import { keyboardButton } from '../../../../../components/pressable/keyboard_button';
 import { CartModel } from '../../../../../legacy/models/cart_model';
@@ -136,7 +137,7 @@ export function LargeCatalogProductCard({ product, width }: LargeCatalogProductC
           />
         ) : null}
       </div>
-      <span style={{ position: 'absolute', right: 0, top: 0 }}>
+      <KeptFocus className="large-tile__heart">
         {wish.isLoading ? (
           <span style={{ display: 'flex', padding: 21 }}>
             <AdaptiveActivityIndicator brightness="dark" size={32} />
@@ -157,7 +158,7 @@ export function LargeCatalogProductCard({ product, width }: LargeCatalogProductC
             <Glyph code={wish.data ? 59658 : 59659} size={32} color={mainColors.white} />
           </button>
         )}
-      </span>
+      </KeptFocus>
       <LargeTileFlags product={product} discount={price.discountPercent} texts={texts} />
       <div
         style={{
@@ -229,33 +230,34 @@ export function LargeCatalogProductCard({ product, width }: LargeCatalogProductC
             </span>
           ) : null}
           <span style={{ flex: 1 }} />
-          {inCart.isLoading ? (
-            <span
-              style={{
-                display: 'flex',
-                width: 32,
-                height: 32,
-                alignItems: 'center',
-                justifyContent: 'center',
-              }}
-            >
-              <AdaptiveActivityIndicator brightness="dark" size={20} />
-            </span>
-          ) : (
-            <button
-              type="button"
-              className={`catalog-tap ${hitArea}`}
-              data-testid="large-tile-cart"
-              aria-label={inCart.data ? 'В корзине, добавить ещё' : 'Добавить в корзину'}
-              aria-pressed={inCart.data === true}
-              onClick={(event) => {
-                event.stopPropagation();
-                void state.addToCard();
-              }}
-            >
-              <Glyph code={inCart.data ? 59653 : 59654} size={32} color={mainColors.white} />
-            </button>
-          )}
+          <KeptFocus>
+            {inCart.isLoading ? (
+              <span
+                style={{
+                  display: 'flex',
+                  width: 32,
+                  height: 32,
+                  alignItems: 'center',
+                  justifyContent: 'center',
+                }}
+              >
+                <AdaptiveActivityIndicator brightness="dark" size={20} />
+              </span>
+            ) : (
+              <button
+                type="button"
+                className={`catalog-tap ${hitArea}`}
+                data-testid="large-tile-cart"
+                aria-label={inCart.data ? 'В корзине, добавить ещё' : 'Добавить в корзину'}
+                onClick={(event) => {
+                  event.stopPropagation();
+                  void state.addToCard();
+                }}
+              >
+                <Glyph code={inCart.data ? 59653 : 59654} size={32} color={mainColors.white} />
+              </button>
+            )}
+          </KeptFocus>
         </div>
       </div>
     </div>

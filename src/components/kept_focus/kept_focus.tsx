@@ -1,0 +1,44 @@
+import { type ReactNode, type RefObject, useLayoutEffect, useRef } from 'react';
+import './kept_focus.css';
+
+const control = 'button:not([disabled]), input:not([disabled]), [tabindex="0"]';
+
+/**
+ * Keeps the keyboard's focus in a slot whose control is swapped out or disabled while it works (a
+ * spinner in a button's place): the slot holds the focus meanwhile (give it `tabIndex={-1}`) and hands
+ * it back to the same control when it is usable again, else to the one marked `data-kept-focus`, else
+ * to the first. Focus moved elsewhere on purpose is left alone.
+ */
+export function useKeptFocus(slot: RefObject<HTMLElement | null>): void {
+  const hadFocus = useRef(false);
+  const focused = useRef<HTMLElement | null>(null);
+  // read before the commit takes the focused control out
+  const active = document.activeElement;
+  hadFocus.current = slot.current?.contains(active) === true;
+  if (!hadFocus.current) focused.current = null;
+  else if (active !== slot.current && active instanceof HTMLElement) focused.current = active;
+  useLayoutEffect(() => {
+    const box = slot.current;
+    if (!box || !hadFocus.current) return;
+    const now = document.activeElement;
+    if (now && now !== document.body && now !== box) return;
+    const same = focused.current;
+    const next =
+      same?.isConnected && box.contains(same) && same.matches(control)
+        ? same
+        : (box.querySelector<HTMLElement>(`[data-kept-focus]:is(${control})`) ??
+          box.querySelector<HTMLElement>(control));
+    (next ?? box).focus({ preventScroll: true });
+  });
+}
+
+/** An inline box around a control that a spinner stands in for while it works; see `useKeptFocus`. */
+export function KeptFocus({ children, className }: { children: ReactNode; className?: string }) {
+  const slot = useRef<HTMLSpanElement>(null);
+  useKeptFocus(slot);
+  return (
+    <span ref={slot} tabIndex={-1} className={className ?? 'kept-focus'}>
+      {children}
+    </span>
+  );
+}
