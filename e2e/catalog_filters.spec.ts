@@ -31,9 +31,10 @@ test('the sorting sheet returns a choice that every later page is asked with, or
   await screen(page, 'filter-bar').getByRole('button', { name: 'По популярности' }).click();
   const sheet = screen(page, 'sorting-sheet');
   await expect(sheet.getByRole('heading', { name: 'Сортировка' })).toBeVisible();
-  await expect(sheet.getByRole('checkbox')).toHaveCount(5);
-  await expect(sheet.getByRole('checkbox', { name: 'По популярности' })).toHaveAttribute(
-    'aria-checked',
+  // one control per sorting, the chosen one current
+  await expect(sheet.getByRole('button')).toHaveCount(5);
+  await expect(sheet.getByRole('button', { name: 'По популярности' })).toHaveAttribute(
+    'aria-current',
     'true',
   );
   await page.screenshot({ path: 'test-results/catalog-sorting-sheet.png' });

@@ -181,9 +181,22 @@ test('"mark all read" marks the pushes and every unread order in one request, th
   await receivePush(page, push('b', 2));
   await page.reload();
   await openNotifications(page);
-  await screen(page).getByRole('button', { name: 'Меню' }).click();
+  const menu = screen(page).getByRole('button', { name: 'Меню' });
+  const readAll = page.getByRole('menuitem', { name: 'Прочитать все' });
+  // By keyboard, Escape closes the menu back onto its button, and Tab out of it closes it.
+  await menu.focus();
+  await page.keyboard.press('Enter');
+  await expect(readAll).toBeFocused();
+  await page.keyboard.press('Escape');
+  await expect(readAll).toHaveCount(0);
+  await expect(menu).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(readAll).toBeFocused();
+  await page.keyboard.press('Tab');
+  await expect(readAll).toHaveCount(0);
+  await menu.click();
   await page.screenshot({ path: 'test-results/notifications-menu.png' });
-  await page.getByRole('menuitem', { name: 'Прочитать все' }).click();
+  await readAll.click();
   await expect
     .poll(async () => (await device.requests(readPath)).map((r) => JSON.parse(r.body ?? '{}')))
     .toContainEqual({

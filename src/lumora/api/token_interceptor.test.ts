@@ -35,6 +35,27 @@ describe('token interceptor', () => {
     expect(sent.filter((r) => r.headers.authorization === after)).toHaveLength(5);
   });
 
+  it('refreshes afresh each time the token expires again', async () => {
+    const scope = await startedScope(device);
+    for (const _ of [1, 2]) {
+      await device.expireTokens();
+      expect((await scope.mainHttpClient.get(constant)).status).toBe(200);
+    }
+    expect(await device.requests(refresh)).toHaveLength(2);
+  });
+
+  it('sends a request answered 419 again with its body and query', async () => {
+    const scope = await startedScope(device);
+    const batch = '/local/rest/mobile3/basket/batch';
+    await device.override({ path: batch, status: 419, body: expired, times: 1 });
+    const body = { actions: [], items: ['shipments', 'summary'] };
+    await scope.mainHttpClient.post(batch, body, { params: { region: 'msk' } });
+    const [first, again] = await device.requests(batch);
+    expect(JSON.parse(again?.body ?? 'null')).toEqual(body);
+    expect(again?.query).toEqual(first?.query);
+    expect(again?.query.region).toEqual(['msk']);
+  });
+
   it('logs the customer out when the refresh is answered 400; the caller gets its 419', async () => {
     await storePair(await device.session({ user: 42 }));
     const scope = await startedScope(device);

@@ -41,8 +41,11 @@ describe('filter blocks', () => {
     const onInfo = vi.fn();
     render(<SelectListFilter filter={filter} onSelect={onSelect} onInfo={onInfo} />);
     expect(screen.queryAllByRole('button', { name: 'Подробнее' })).toHaveLength(buttons);
+    // one control a value, its name; the box drawn beside it takes taps too
+    expect(screen.getAllByRole('checkbox')).toHaveLength(2);
     fireEvent.click(screen.getByRole('checkbox', { name: 'Серый' }));
-    fireEvent.click(screen.getByRole('button', { name: 'Белый' }));
+    const white = screen.getByRole('checkbox', { name: 'Белый' });
+    fireEvent.click(white.parentElement?.querySelector('.lumo-checkbox') as HTMLElement);
     expect(onSelect.mock.calls.map(([value]) => value.name)).toEqual(['Серый', 'Белый']);
     if (buttons > 0) {
       fireEvent.click(screen.getAllByRole('button', { name: 'Подробнее' })[0] as HTMLElement);

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { LumoCheckbox } from '../../../../components/lumo_checkbox/lumo_checkbox';
 import type { SubFilter } from '../../../domain/filter/filter';
 
-/** One value with its square box; a tap on the name or the box flips it. */
+/** One value with its square box; a tap on the name or the box flips it. The name is the row's one control. */
 export function FilterValueRow({
   value,
   onToggle,
@@ -14,16 +14,20 @@ export function FilterValueRow({
 }) {
   return (
     <div className="filter-value-row">
-      <button type="button" className="filter-value-row__name" onClick={() => onToggle(value)}>
+      {/* biome-ignore lint/a11y/useSemanticElements: the name is the check box, drawn beside it */}
+      <button
+        type="button"
+        role="checkbox"
+        aria-checked={value.select}
+        className="filter-value-row__name"
+        onClick={() => onToggle(value)}
+      >
         {value.name}
       </button>
       {trailing}
-      <LumoCheckbox
-        circle={false}
-        value={value.select}
-        onChanged={() => onToggle(value)}
-        aria-label={value.name}
-      />
+      <span aria-hidden="true" onClick={() => onToggle(value)}>
+        <LumoCheckbox decorative circle={false} value={value.select} onChanged={() => onToggle(value)} />
+      </span>
     </div>
   );
 }

@@ -11,7 +11,7 @@ export interface SortingScreenProps {
   readonly title: string;
 }
 
-/** The sorting sheet: one row per option, the chosen one ticked; a tap closes it with that index. */
+/** The sorting sheet: one row per option, the chosen one ticked (and current); a tap closes it with that index. */
 export function SortingScreen({ sortTypes, indexSelectType, onSelect, title }: SortingScreenProps) {
   return (
     <LumoBottomSheet>
@@ -21,13 +21,20 @@ export function SortingScreen({ sortTypes, indexSelectType, onSelect, title }: S
         </ModalTitle>
         {sortTypes.map((name, index) => (
           <div key={name} className="sorting-sheet__row">
-            <LumoCheckbox
-              circle
-              value={index === indexSelectType}
-              onChanged={() => onSelect(index)}
-              aria-label={name}
-            />
-            <button type="button" className="filter-value-row__name" onClick={() => onSelect(index)}>
+            <span aria-hidden="true" onClick={() => onSelect(index)}>
+              <LumoCheckbox
+                decorative
+                circle
+                value={index === indexSelectType}
+                onChanged={() => onSelect(index)}
+              />
+            </span>
+            <button
+              type="button"
+              className="filter-value-row__name"
+              aria-current={index === indexSelectType || undefined}
+              onClick={() => onSelect(index)}
+            >
               {name}
             </button>
           </div>

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { useScope } from '../../../../common/di_scope';
 import { Glyph } from '../../../../components/glyph/glyph';
 import { textStyleCss } from '../../../../lumora/assets/themes/text_style';
@@ -13,10 +13,17 @@ const menuGlyph = 59711;
 export function ReadAllButton({ menuTop }: { menuTop: string }) {
   const bloc = useScope(NotificationsBlocScope);
   const [open, setOpen] = useState(false);
+  const trigger = useRef<HTMLButtonElement>(null);
+  // closed from inside, the menu hands the focus back to its button
+  const close = () => {
+    setOpen(false);
+    trigger.current?.focus();
+  };
   const texts = HomePageLocalizations.current;
   return (
     <>
       <button
+        ref={trigger}
         type="button"
         className="notifications-bar__button"
         aria-label="Меню"
@@ -29,13 +36,18 @@ export function ReadAllButton({ menuTop }: { menuTop: string }) {
       {open && (
         // biome-ignore lint/a11y/noStaticElementInteractions: the backdrop closes the menu
         // biome-ignore lint/a11y/useKeyWithClickEvents: Escape on the menu closes it too
-        <div className="notifications-menu__backdrop" onClick={() => setOpen(false)}>
+        <div className="notifications-menu__backdrop" onClick={close}>
           <div
             className="notifications-menu"
             role="menu"
             style={{ top: menuTop }}
             onKeyDown={(event) => {
-              if (event.key === 'Escape') setOpen(false);
+              if (event.key === 'Escape') close();
+            }}
+            // Tab out of the menu closes it
+            onBlur={(event) => {
+              const next = event.relatedTarget;
+              if (next instanceof Node && !event.currentTarget.contains(next)) setOpen(false);
             }}
           >
             <button
@@ -46,7 +58,7 @@ export function ReadAllButton({ menuTop }: { menuTop: string }) {
               autoFocus
               onClick={(event) => {
                 event.stopPropagation();
-                setOpen(false);
+                close();
                 bloc.markReadAll().catch(logCatchAll);
               }}
             >
