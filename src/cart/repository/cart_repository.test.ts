@@ -128,12 +128,26 @@ describe('CartRepository answers', () => {
     expect((await repository.getCart()).blocks[0]?.currency).toBe('₽');
   });
 
+  it('gives a block the price lines of its own shipment', async () => {
+    const own = { items: [{ name: 'Доставка', price: { value: 300, format: '300 ₽' }, type: 'def' }] };
+    await answer(cartAnswer([shipment('courier', [line(1, 1)], { summary: own }), shipment('pickup', [])]));
+    const blocks = (await repository.getCart()).blocks;
+    expect(blocks.map((b) => b.priceLines.map((l) => [l.name, l.price.format]))).toEqual([
+      [['Доставка', '300 ₽']],
+      [],
+    ]);
+  });
+
   it.each([
     [{ value: 0 }, undefined],
     [undefined, undefined],
     [
       { value: 5, format: '5 ₽' },
       { value: 5, format: '5 ₽', icon: undefined },
+    ],
+    [
+      { value: 5, format: '5 %', icon: 'percent' },
+      { value: 5, format: '5 %', icon: undefined },
     ],
   ])('reads old price and base %j as %j', async (old, expected) => {
     const total = { name: 'Итого', price: { value: 1 }, old_price: old, base: old, type: 'Total' };
