@@ -150,7 +150,8 @@ describe('CatalogRepository requests', () => {
     ],
   ])('%s: sends exactly its request, signed, and is accepted', async (_, call, method, path, query, body) => {
     const request = await sent(call, path);
-    expect(request).toMatchObject({ method, query, body });
+    expect(request).toMatchObject({ method, body });
+    expect(request?.query).toEqual(query);
     expect(request?.headers.requestsignature).toMatch(/^[0-9a-f]{64}$/);
   });
 
