@@ -203,7 +203,7 @@ describe('a push tap with a payload', () => {
 });
 
 describe('a push tap with a link', () => {
-  it('opens the link 300 ms after the tap and ignores the payload', () => {
+  it('opens the link 300 ms after the tap and ignores the payload', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     tap(link('personal/cart'), { type: 'OrderUpdate', id: '77' });
     tabs().setActiveIndex(0);
@@ -211,6 +211,8 @@ describe('a push tap with a link', () => {
     expect(tabs().activeIndex).toBe(0);
     vi.advanceTimersByTime(1);
     expect(tabs().activeIndex).toBe(2);
+    vi.useRealTimers();
+    await payloadsRead();
     expect(JSON.stringify(stacks())).not.toContain('LegacyOrderDetailsScreen');
   });
 
