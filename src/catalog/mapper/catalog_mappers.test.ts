@@ -41,6 +41,7 @@ const offer = (over: Record<string, unknown>) => productTypeMapper(OfferDataSche
 describe('catalogProductMapper', () => {
   it('keeps the tile fields and the order of offers and stickers', () => {
     const data = productCatalogData(5101, {
+      is_new_product: false,
       offer: [offerData(2), offerData(1)],
       sticker: [
         { name: 'Хит', color: ['#E8C9B8'] },
@@ -53,7 +54,7 @@ describe('catalogProductMapper', () => {
       parentId: 101,
       rating: 4.5,
       isHit: true,
-      isNewProduct: true,
+      isNewProduct: false,
       isInCollection: false,
     });
     expect(product.offers.map((o) => o.id)).toEqual([2, 1]);
@@ -94,6 +95,19 @@ describe('productTypeMapper', () => {
   ])('reads videos %j as %j', (over, expected) => {
     const mapped = offer(over);
     expect([mapped.video, mapped.videoPreview]).toEqual(expected);
+  });
+
+  it.each([
+    [
+      { rest: 0, is_express_available: true, is_shop_pickup_available: false },
+      { rest: 0, isExpressAvailable: true, isShopPickupAvailable: false },
+    ],
+    [
+      { rest: 3, is_express_available: false, is_shop_pickup_available: true },
+      { rest: 3, isExpressAvailable: false, isShopPickupAvailable: true },
+    ],
+  ])('copies the stock and the delivery flags %j as they come', (over, expected) => {
+    expect(offer(over)).toMatchObject(expected);
   });
 
   it('gives an empty info list without info, and a text line for an unknown type', () => {
@@ -143,11 +157,17 @@ describe('productMapper', () => {
     expect(product.offers.map((o) => o.id)).toEqual([1011, 1012]);
   });
 
-  it('gives no latest review and no collection when the answer has none', () => {
+  it('gives no latest review, no recommendation share and no collection when the answer has none', () => {
     const product = productMapper(
-      ProductCardDataSchema.parse(productCardData({ review: null, collection: null })),
+      ProductCardDataSchema.parse(
+        productCardData({ review: null, recommendation_percent: undefined, collection: null }),
+      ),
     );
-    expect([product.review.review, product.collection]).toEqual([null, null]);
+    expect([product.review.review, product.review.percentageOfRecommendation, product.collection]).toEqual([
+      null,
+      null,
+      null,
+    ]);
   });
 });
 
