@@ -77,6 +77,22 @@ describe('start-up', () => {
     expect(calls().some((c) => c.plugin === 'AppMetrica' && c.method === 'activate')).toBe(true);
   });
 
+  it('hands the push service the endpoint of each platform and a customer to create', async () => {
+    await startUp(createAppParts());
+    const init = calls().filter((c) => c.plugin === 'Mindbox' && c.method === 'init');
+    expect(init.map((c) => c.args)).toEqual([
+      {
+        domain: expect.any(String),
+        endpointIos: 'lumora-iOS',
+        endpointAndroid: 'lumora-Android',
+        subscribeCustomerIfCreated: true,
+        previousDeviceUUID: '',
+        previousInstallationId: '',
+        shouldCreateCustomer: true,
+      },
+    ]);
+  });
+
   it('in the browser asks for the notification permission without waiting for the answer', async () => {
     const requestPermission = vi.fn(() => new Promise<NotificationPermission>(() => undefined));
     vi.stubGlobal('Notification', { permission: 'default', requestPermission });
