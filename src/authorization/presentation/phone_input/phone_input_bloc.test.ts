@@ -1,4 +1,5 @@
 import { MainException } from '../../../lumora/util/exception_handler/main_exception';
+import { clearBridgeCalls } from '../../../toolkit/bridge_recorder';
 import type { YandexCaptchaController } from '../../captcha/yandex_captcha_controller';
 import { TinkoffAuthPageRouter } from '../../routes/authorization_route_records';
 import { fakeLoginScope, loginErrors, settle } from '../../test/fake_login_scope';
@@ -22,6 +23,7 @@ import {
 } from './phone_input_states';
 
 const phone = '+7 912 345 67 89';
+const events = () => window.__bridges?.of('AppMetrica', 'reportEvent').map((c) => c.args) ?? [];
 
 let captchaConstant: string | undefined;
 
@@ -40,6 +42,7 @@ function setUp() {
 
 beforeEach(async () => {
   loginErrors.mockClear();
+  clearBridgeCalls();
   vi.useFakeTimers({ toFake: ['setInterval'] });
   await useCaptchaConstant(undefined);
 });
@@ -166,7 +169,7 @@ describe('PhoneInputBloc number step', () => {
     expect(bloc.state).toBeInstanceOf(PhoneInputInitial);
   });
 
-  it('a bank answer opens the bank page; without a code it returns to number entry, with one it logs in', async () => {
+  it('a bank answer opens the bank page; without a code it returns to number entry, with one it logs in by code', async () => {
     const { bloc, repository, router, app } = setUp();
     repository.requestSMSCode.mockResolvedValue({
       authType: 'tinkoff_id',
@@ -183,6 +186,7 @@ describe('PhoneInputBloc number step', () => {
     await settle();
     expect(repository.confirmCodeTinkoff).toHaveBeenCalledWith('abc', phone);
     expect(app.uploadTokens).toHaveBeenCalledTimes(1);
+    expect(events()).toEqual([{ name: 'login', attributes: { method: 'code' } }]);
   });
 });
 
@@ -205,6 +209,7 @@ describe('PhoneInputBloc code step', () => {
     await settle();
     expect(repository.confirmCode).toHaveBeenCalledWith('1234', phone);
     expect(bloc.state).toBeInstanceOf(CodeInputStateInitial);
+    expect(events()).toEqual([{ name: 'login', attributes: { method: 'code' } }]);
   });
 
   it('a short code is refused and a pasted longer one goes as it is', async () => {
