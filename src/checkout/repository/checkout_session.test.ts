@@ -388,6 +388,31 @@ describe('order creation', () => {
     ]);
   });
 
+  it('sends a total with kopecks as the order price unchanged', async () => {
+    await basket([[1041, 1]]);
+    const session = sessionOf();
+    const checkout = await session.initialLoad();
+    const courier = choose(checkout, ShipmentType.courier);
+    courier.address = checkout.userAddresses[0];
+    courier.periods![0]!.timePeriods![0]!.selected = false;
+    courier.periods![0]!.timePeriods![1]!.selected = true;
+    courier.packet!.selected = true;
+    await session.sync();
+    await session.createOrder();
+    expect((await lastBody(orderPath)).extend.price).toBe(1490.5);
+  });
+
+  it('leaves a certificate still waiting for its SMS code out of the order', async () => {
+    await basket([[1011, 1]]);
+    const session = sessionOf();
+    await session.initialLoad();
+    const pending = await session.sync({ giftCertPin: '1111' });
+    expect(pending.giftCert?.status).toBe('unactive');
+    method(pending, ShipmentType.pickup).pickup = pending.userPickups[0];
+    await session.createOrder();
+    expect('giftcert' in (await lastBody(orderPath)).data).toBe(false);
+  });
+
   it('puts the new order into the order list and empties the ordered lines', async () => {
     const session = await readyCheckout(7);
     const { orders } = await session.createOrder();
