@@ -104,6 +104,10 @@ describe('PointsRepository', () => {
     const first = await points().getHistory(1);
     expect(first.items[0]?.warningText).toBe('Баллы станут доступны 5 января');
     expect(first.items[1]?.warningText).toBeUndefined();
+    expect(first.items.slice(0, 2).map((i) => [i.title, i.incAmount, i.decAmount])).toEqual([
+      ['Начисление за заказ №4100', 120, 0],
+      ['Оплата заказа №4099', 0, -205],
+    ]);
   });
 
   it('an empty history page gives an empty list that can grow', async () => {
