@@ -97,6 +97,17 @@ describe('PointsRepository', () => {
     expect(data.levels.levels.some((l) => l.isCurrent)).toBe(false);
   });
 
+  it.each([
+    ['an empty one', ''],
+    ['the beginning of a level’s', 'Сер'],
+  ])('a current label that is %s makes none current', async (_, label) => {
+    await answer('/local/rest/mobile3/loyalty/info/detail', {
+      ...loyaltyDetail,
+      levels: { ...loyaltyDetail.levels, current_label: label },
+    });
+    expect((await points().getLoyalty()).levels.levels.some((l) => l.isCurrent)).toBe(false);
+  });
+
   it('asks a history page by number and maps its items', async () => {
     const page = await points().getHistory(3);
     expect(await lastQuery('/local/rest/mobile3/loyalty/operationhistory')).toEqual({ page: ['3'] });
