@@ -8,6 +8,7 @@ import { isMainException } from '../../lumora/util/exception_handler/main_except
 import { useProdEnvironment } from '../../test/environment';
 import { StandInDevice } from '../../test/stand_in';
 import type { CheckoutClient } from '../api/checkout_client';
+import { PaymentType } from '../domain/checkout';
 import {
   AddressDTOSchema,
   OfficeClassDataSchema,
@@ -228,6 +229,24 @@ describe('the checkout of an answer', () => {
       },
       (c) => c.shipments[0]?.deliveryMethods.map((m) => m.selected),
       [false, true, false],
+    ],
+    [
+      'every payment code, a classic Yandex Pay added',
+      (i) => {
+        const options = firstShipment(i).payment.items;
+        options.push({ ...options[4], id: 8, code: 'payment-yandexpay-classic' });
+      },
+      (c) => c.shipments[0]?.paymentMethods.map((m) => m.type),
+      [
+        PaymentType.onlineCard,
+        PaymentType.sbp,
+        PaymentType.dolyame,
+        PaymentType.podeli,
+        PaymentType.yandexSplit,
+        PaymentType.offlineCard,
+        PaymentType.cash,
+        PaymentType.yandexPay,
+      ],
     ],
     [
       'no payment options',
