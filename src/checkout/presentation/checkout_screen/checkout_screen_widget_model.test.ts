@@ -277,6 +277,8 @@ describe('CheckoutScreenWidgetModel', () => {
         '123456789012',
       ],
       ['11 digits and a 4-digit PIN', '', '12345678901', '1111', '', [], ''],
+      ['13 digits and a 4-digit PIN', '', '1234567890123', '1111', '', [], ''],
+      ['12 digits and a 5-digit PIN', '', '123456789012', '11111', '', [], ''],
       [
         'the SMS code while it waits for one',
         'unactive',
@@ -287,6 +289,7 @@ describe('CheckoutScreenWidgetModel', () => {
         '',
       ],
       ['a short SMS code', 'unactive', '123456789012', '1111', '123', [], ''],
+      ['a long SMS code', 'unactive', '123456789012', '1111', '12345', [], ''],
     ])('%s', async (_, status, number, pin, sms, changes, certNumber) => {
       let listener: (() => void) | undefined;
       const { wm, session, router } = await started(checkoutOf({ giftCert: cert(status) }));
