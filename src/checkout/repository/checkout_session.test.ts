@@ -278,8 +278,9 @@ describe('checkout state from the stand-in', () => {
     courier.periods![0]!.timePeriods![0]!.selected = false;
     courier.periods![0]!.timePeriods![1]!.selected = true;
     courier.packet!.selected = true;
-    const { summary } = await session.sync();
+    const { summary, shipments } = await session.sync();
     expect([summary.totalValue, summary.total]).toEqual([1490.5, '1\u00a0490,5 ₽']);
+    expect(shipments[0]?.sumValue).toBe('1490.5');
   });
 
   it('keeps the customer’s courier choice and date across the next answer', async () => {
