@@ -26,6 +26,20 @@ describe('card form bridge', () => {
     });
   });
 
+  it('takes the invoice and the two-step payment from the card data, the links from the order', async () => {
+    const own = {
+      ...cp,
+      use_dual_message_payment: true,
+      payment_data: { ...cp.payment_data, invoice_id: 'INV-7' },
+    };
+    await sdk().start(cloudPaymentsConfiguration(own, '101'));
+    expect(fakes.cloudPayments.last).toMatchObject({
+      useDualMessagePayment: true,
+      successUrl: 'lumora://tinkoff_pay/success/101',
+      paymentData: { invoiceId: 'INV-7' },
+    });
+  });
+
   it('a start without a native half fails naming the channel', async () => {
     fakes.messenger.setNativeHandler(channelName('cloud_payments', 'HApi', 'payWithForm'), null);
     await expect(sdk().start(cloudPaymentsConfiguration(cp, '101'))).rejects.toMatchObject({

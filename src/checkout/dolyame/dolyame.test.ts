@@ -33,7 +33,7 @@ describe('instalment bridge', () => {
 
   it('sends the fixed slots, the whole quantity and the read price', async () => {
     const sdk = new Dolyame(dolyameHApi(), vi.fn(), vi.fn());
-    await expect(sdk.start(dolyameConfiguration(withItem('1 290,5', 2.0)))).resolves.toBe(true);
+    await expect(sdk.start(dolyameConfiguration(withItem('1 290,5', 2.7)))).resolves.toBe(true);
     expect(fakes.dolyame.last).toMatchObject({
       partner: { id: 'partner', slot2: false },
       order: { id: '101', amount: 1290, items: [{ quantity: 2, price: 1290.5, sku: 'A-1' }], mcc: 5719 },

@@ -1,12 +1,14 @@
 import axios from 'axios';
 import fc from 'fast-check';
 import type { z } from 'zod/mini';
+import { moneyGlyph } from '../../cart/domain/price_item';
 import { OrderPaymentSchema } from '../../legacy/models/order_payment';
 import type { DTO } from '../../lumora/dto/dto';
 import { isMainException } from '../../lumora/util/exception_handler/main_exception';
 import { useProdEnvironment } from '../../test/environment';
 import { StandInDevice } from '../../test/stand_in';
 import type { CheckoutClient } from '../api/checkout_client';
+import { PaymentType } from '../domain/checkout';
 import {
   AddressDTOSchema,
   OfficeClassDataSchema,
@@ -229,6 +231,24 @@ describe('the checkout of an answer', () => {
       [false, true, false],
     ],
     [
+      'every payment code, a classic Yandex Pay added',
+      (i) => {
+        const options = firstShipment(i).payment.items;
+        options.push({ ...options[4], id: 8, code: 'payment-yandexpay-classic' });
+      },
+      (c) => c.shipments[0]?.paymentMethods.map((m) => m.type),
+      [
+        PaymentType.onlineCard,
+        PaymentType.sbp,
+        PaymentType.dolyame,
+        PaymentType.podeli,
+        PaymentType.yandexSplit,
+        PaymentType.offlineCard,
+        PaymentType.cash,
+        PaymentType.yandexPay,
+      ],
+    ],
+    [
       'no payment options',
       (i) => {
         firstShipment(i).payment = null;
@@ -273,6 +293,48 @@ describe('the checkout of an answer', () => {
       },
       (c) => c.shipments[0]?.deliveryMethods[0]?.items[0]?.price,
       '4 990 ₽ × 2',
+    ],
+    [
+      'a price with "/" and quantity 1',
+      (i) => {
+        const line = firstShipment(i).delivery.items[0].items[0];
+        line.price.price.format = '4 990 ₽/шт';
+        line.quantity.value = 1;
+      },
+      (c) => c.shipments[0]?.deliveryMethods[0]?.items[0]?.price,
+      '4 990 ₽',
+    ],
+    [
+      'a method title and a default title',
+      (i) => {
+        firstShipment(i).delivery.items[0].title_default = 'ПВЗ';
+      },
+      (c) => c.shipments[0]?.deliveryMethods[0]?.title,
+      'Пункт выдачи',
+    ],
+    [
+      'points with a leftover apart from their maximum',
+      (i) => {
+        Object.assign(i.loyalty.points[0], { leftover: 120, max: 300 });
+      },
+      (c) => c.loyalty.points[0]?.controller.text,
+      '120',
+    ],
+    [
+      'two promo code messages',
+      (i) => {
+        i.promocode.messages = [{ message: 'Промокод применён' }, { message: 'Скидка 10%' }];
+      },
+      (c) => c.promocode.messages,
+      'Промокод применён\nСкидка 10%',
+    ],
+    [
+      'a summary icon other than money',
+      (i) => {
+        i.summary.items[1].price.icon = 'gift';
+      },
+      (c) => c.summary.prices.slice(0, 2).map((p) => p.price.icon),
+      [moneyGlyph, undefined],
     ],
     [
       '"kce" and an unknown carrier',

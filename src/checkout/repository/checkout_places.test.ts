@@ -41,6 +41,26 @@ describe('the stand-in places, read by the checkout repository', () => {
     for (const city of cities) expect(city.point.latitude).not.toBe(0);
   });
 
+  it('a city suggestion is titled by its address, by its city when the address is empty', async () => {
+    const device = new StandInDevice();
+    const path = '/local/rest/mobile3/address/suggestions';
+    const asked = await testMainClient(device).post(path, { query: 'Ка', scope: 'city' });
+    const [kazan] = asked.data.result.addresses;
+    const addresses = [
+      { ...kazan, address: 'Казань, Республика Татарстан' },
+      { ...kazan, address: '' },
+    ];
+    await device.override({ path, body: { result: { addresses }, errors: [] }, times: 1 });
+    const repository = new CheckoutRepository(
+      new CheckoutClient(testMainClient(device)),
+      import.meta.env.VITE_PROD_MAIN_URL,
+    );
+    expect((await repository.findCities('Ка')).map((c) => c.title)).toEqual([
+      'Казань, Республика Татарстан',
+      'Казань',
+    ]);
+  });
+
   it('points of a map area: hundreds in Moscow, none outside any city', async () => {
     const moscow = await repository().findPickUps('pvz-hash-1', [
       [

@@ -278,8 +278,9 @@ describe('checkout state from the stand-in', () => {
     courier.periods![0]!.timePeriods![0]!.selected = false;
     courier.periods![0]!.timePeriods![1]!.selected = true;
     courier.packet!.selected = true;
-    const { summary } = await session.sync();
+    const { summary, shipments } = await session.sync();
     expect([summary.totalValue, summary.total]).toEqual([1490.5, '1\u00a0490,5 ₽']);
+    expect(shipments[0]?.sumValue).toBe('1490.5');
   });
 
   it('keeps the customer’s courier choice and date across the next answer', async () => {
@@ -386,6 +387,31 @@ describe('order creation', () => {
       address.raw.floor,
       'Код 7',
     ]);
+  });
+
+  it('sends a total with kopecks as the order price unchanged', async () => {
+    await basket([[1041, 1]]);
+    const session = sessionOf();
+    const checkout = await session.initialLoad();
+    const courier = choose(checkout, ShipmentType.courier);
+    courier.address = checkout.userAddresses[0];
+    courier.periods![0]!.timePeriods![0]!.selected = false;
+    courier.periods![0]!.timePeriods![1]!.selected = true;
+    courier.packet!.selected = true;
+    await session.sync();
+    await session.createOrder();
+    expect((await lastBody(orderPath)).extend.price).toBe(1490.5);
+  });
+
+  it('leaves a certificate still waiting for its SMS code out of the order', async () => {
+    await basket([[1011, 1]]);
+    const session = sessionOf();
+    await session.initialLoad();
+    const pending = await session.sync({ giftCertPin: '1111' });
+    expect(pending.giftCert?.status).toBe('unactive');
+    method(pending, ShipmentType.pickup).pickup = pending.userPickups[0];
+    await session.createOrder();
+    expect('giftcert' in (await lastBody(orderPath)).data).toBe(false);
   });
 
   it('puts the new order into the order list and empties the ordered lines', async () => {

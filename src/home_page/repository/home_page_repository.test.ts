@@ -1,6 +1,6 @@
 import type { AppScope } from '../../lumora/app/app_scope';
 import { isMainException } from '../../lumora/util/exception_handler/main_exception';
-import { catalogData, collectionData, productCatalogData } from '../../test/catalog_records';
+import { catalogData, categoryData, collectionData, productCatalogData } from '../../test/catalog_records';
 import { freshDevice, startedScope } from '../../test/scope_fixture';
 import { StandInDevice } from '../../test/stand_in';
 import { HomePageClient } from '../api/home_page_client';
@@ -115,6 +115,15 @@ describe('HomePageRepository.getHomePage', () => {
     );
     const [block] = (await repository.getHomePage()) as CatalogBannerData[];
     expect(block?.catalogBackground).toBe(expected);
+  });
+
+  it('a category tile shows its preview, and its big picture when it has no preview', async () => {
+    const bigOnly = { id: 102, preview: '', big: 'https://cdn/q.png' };
+    await answerPage([
+      { type: 'category_list', data: [categoryData(), categoryData({ id: 11, app_picture: bigOnly })] },
+    ]);
+    const [block] = (await repository.getHomePage()) as CatalogBannerData[];
+    expect(block?.categories.map((c) => c.picture)).toEqual(['https://cdn/p_s.png', 'https://cdn/q.png']);
   });
 
   it.each([

@@ -76,11 +76,11 @@ describe('NotificationsRepository orders', () => {
   });
 
   it('maps colours opaque, empty lines to none and items to their colour ids in order', async () => {
-    await answer([order()]);
-    const [first] = await repository.getOrdersNotifications();
+    await answer([order(), order({ delivery: { ...order().delivery, worktime: '' } })]);
+    const [first, second] = await repository.getOrdersNotifications();
     expect(first?.status.color).toBe(0xffe8a33d);
     expect(first?.delivery.address).toBeNull();
-    expect(first?.delivery.worktime).toBe('Ежедневно');
+    expect([first?.delivery.worktime, second?.delivery.worktime]).toEqual(['Ежедневно', null]);
     expect(first?.items).toEqual([
       { id: 5101, imageUrl: 'https://x/1.png' },
       { id: 5104, imageUrl: 'https://x/2.png' },

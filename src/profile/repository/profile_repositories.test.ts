@@ -97,6 +97,17 @@ describe('PointsRepository', () => {
     expect(data.levels.levels.some((l) => l.isCurrent)).toBe(false);
   });
 
+  it.each([
+    ['an empty one', ''],
+    ['the beginning of a level’s', 'Сер'],
+  ])('a current label that is %s makes none current', async (_, label) => {
+    await answer('/local/rest/mobile3/loyalty/info/detail', {
+      ...loyaltyDetail,
+      levels: { ...loyaltyDetail.levels, current_label: label },
+    });
+    expect((await points().getLoyalty()).levels.levels.some((l) => l.isCurrent)).toBe(false);
+  });
+
   it('asks a history page by number and maps its items', async () => {
     const page = await points().getHistory(3);
     expect(await lastQuery('/local/rest/mobile3/loyalty/operationhistory')).toEqual({ page: ['3'] });
@@ -104,6 +115,10 @@ describe('PointsRepository', () => {
     const first = await points().getHistory(1);
     expect(first.items[0]?.warningText).toBe('Баллы станут доступны 5 января');
     expect(first.items[1]?.warningText).toBeUndefined();
+    expect(first.items.slice(0, 2).map((i) => [i.title, i.incAmount, i.decAmount])).toEqual([
+      ['Начисление за заказ №4100', 120, 0],
+      ['Оплата заказа №4099', 0, -205],
+    ]);
   });
 
   it('an empty history page gives an empty list that can grow', async () => {

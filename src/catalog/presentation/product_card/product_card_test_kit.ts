@@ -25,7 +25,9 @@ export function productOf(over: Record<string, unknown> = {}): Product {
 
 export { offerData };
 
-export const region = (code: string) => new Region(code, true, false, true, false, code, 55.75, 37.62);
+/** A region named apart from its code, so a read by one cannot pass for the other. */
+export const region = (code: string) =>
+  new Region(`Регион ${code}`, true, false, true, false, code, 55.75, 37.62);
 
 /** The app-wide cart: one quantity notifier per offer; the calls are spies. */
 export class FakeCart {

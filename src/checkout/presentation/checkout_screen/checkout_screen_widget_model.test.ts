@@ -266,9 +266,19 @@ describe('CheckoutScreenWidgetModel', () => {
     });
 
     it.each([
-      ['12 digits and a 3-digit PIN', '', '123456789012', '111', '', []],
-      ['12 digits and a 4-digit PIN', '', '123456789012', '1111', '', [{ giftCertPin: '1111' }]],
-      ['11 digits and a 4-digit PIN', '', '12345678901', '1111', '', []],
+      ['12 digits and a 3-digit PIN', '', '123456789012', '111', '', [], ''],
+      [
+        '12 digits and a 4-digit PIN, the number kept on the certificate it sends',
+        '',
+        '123456789012',
+        '1111',
+        '',
+        [{ giftCertPin: '1111' }],
+        '123456789012',
+      ],
+      ['11 digits and a 4-digit PIN', '', '12345678901', '1111', '', [], ''],
+      ['13 digits and a 4-digit PIN', '', '1234567890123', '1111', '', [], ''],
+      ['12 digits and a 5-digit PIN', '', '123456789012', '11111', '', [], ''],
       [
         'the SMS code while it waits for one',
         'unactive',
@@ -276,9 +286,11 @@ describe('CheckoutScreenWidgetModel', () => {
         '1111',
         '1234',
         [{ giftCertSMSCode: '1234' }],
+        '',
       ],
-      ['a short SMS code', 'unactive', '123456789012', '1111', '123', []],
-    ])('%s', async (_, status, number, pin, sms, changes) => {
+      ['a short SMS code', 'unactive', '123456789012', '1111', '123', [], ''],
+      ['a long SMS code', 'unactive', '123456789012', '1111', '12345', [], ''],
+    ])('%s', async (_, status, number, pin, sms, changes, certNumber) => {
       let listener: (() => void) | undefined;
       const { wm, session, router } = await started(checkoutOf({ giftCert: cert(status) }));
       let closeSheet = () => {};
@@ -295,6 +307,7 @@ describe('CheckoutScreenWidgetModel', () => {
       listener?.();
       await flush();
       expect(session.changes).toEqual(changes);
+      expect(session.checkout.giftCert?.certNumber).toBe(certNumber);
       closeSheet();
       await tap;
     });

@@ -12,6 +12,8 @@ beforeEach(() => {
 
 const cp = paymentFor(1, '101').cp as NonNullable<ReturnType<typeof paymentFor>['cp']>;
 const cartApi = (() => Promise.reject(new Error('unused'))) as unknown as CartApiLoader;
+const detailsApi = (details: object) =>
+  (() => Promise.resolve({ getOrderDetails: () => Promise.resolve(details) })) as unknown as CartApiLoader;
 
 describe('the card step', () => {
   it.each([
@@ -27,6 +29,18 @@ describe('the card step', () => {
     expect(asked).toHaveBeenCalledWith('101');
   });
 
+  it('a declined attempt is told and keeps the form: a later payment in it still counts', async () => {
+    const steps = new PaymentSteps(recordingRouter({}) as unknown as AppRouter, cartApi);
+    vi.spyOn(steps, 'paidOnServer').mockResolvedValue(false);
+    const failed = vi.fn();
+    const end = steps.card(cp, '101', failed);
+    await vi.waitFor(() => expect(fakes.cloudPayments.last).toBeDefined());
+    await fakes.cloudPayments.toApp('onPaymentFailed', ['Недостаточно средств']);
+    expect([failed.mock.calls, steps.busy.value]).toEqual([[['Недостаточно средств']], true]);
+    await fakes.cloudPayments.toApp('onPaymentFinished', [101]);
+    expect(await end).toBe('paid');
+  });
+
   it('a payment the form told of needs no server check', async () => {
     const steps = new PaymentSteps(recordingRouter({}) as unknown as AppRouter, cartApi);
     const asked = vi.spyOn(steps, 'paidOnServer');
@@ -35,5 +49,36 @@ describe('the card step', () => {
     await fakes.cloudPayments.toApp('onPaymentFinished', [101]);
     expect(await end).toBe('paid');
     expect(asked).not.toHaveBeenCalled();
+  });
+});
+
+describe('the server check of a payment', () => {
+  it.each([
+    [{ is_paid: true }, true],
+    [{ is_paid: false }, false],
+    [{}, false],
+  ])('order details %j: paid %s', async (details, paid) => {
+    const steps = new PaymentSteps(recordingRouter({}) as unknown as AppRouter, detailsApi(details));
+    expect(await steps.paidOnServer('101')).toBe(paid);
+  });
+});
+
+describe('the «Подели» step', () => {
+  it('opens the page with the order’s payment, success and fail addresses', async () => {
+    const router = recordingRouter({ PodeliPaymentPageRouter: true });
+    const steps = new PaymentSteps(router as unknown as AppRouter, cartApi);
+    expect(await steps.podeli(paymentFor(4, '101').podeli)).toBe(true);
+    expect(router.routes[0]?.args).toMatchObject({
+      paymentUrl: 'https://podeli.example/pay/101',
+      successUrl: 'https://shop.example/podeli/success/101',
+      failUrl: 'https://shop.example/podeli/fail/101',
+    });
+  });
+
+  it('without a payment address ends unpaid and opens nothing', async () => {
+    const router = recordingRouter({ PodeliPaymentPageRouter: true });
+    const steps = new PaymentSteps(router as unknown as AppRouter, cartApi);
+    expect(await steps.podeli({ success_url: 'https://shop.example/podeli/success/101' })).toBe(false);
+    expect(router.shown).toEqual([]);
   });
 });

@@ -1,5 +1,9 @@
 import type { CatalogProduct } from '../../../catalog/domain/catalog_product';
-import { Catalog3LevelRoute, CatalogSearchRoute } from '../../../catalog/routes/catalog_route_records';
+import {
+  Catalog3LevelRoute,
+  CatalogSearchRoute,
+  CollectionsListRoute,
+} from '../../../catalog/routes/catalog_route_records';
 import type { IPointsScope } from '../../../lumora/app/points_scope';
 import type { Points } from '../../../lumora/domain/points';
 import type { Region } from '../../../lumora/domain/region';
@@ -308,12 +312,24 @@ describe('HomePageWidgetModel links', () => {
     }
   });
 
-  it('the search field opens the catalog search', () => {
+  it.each([
+    [
+      'the search field opens the catalog search',
+      (wm: HomePageWidgetModel) => wm.onSearchTap(),
+      CatalogSearchRoute,
+    ],
+    [
+      'the collections banner’s link opens the collection list',
+      (wm: HomePageWidgetModel) => wm.toAllCollections(),
+      CollectionsListRoute,
+    ],
+  ])('%s', (_name, tap, route) => {
     const w = world(
       () => [],
       async () => ({ products: [], total: 0, listed: 0 }),
     );
-    w.wm.onSearchTap();
-    expect(w.push.mock.calls[0]?.[0]).toBeInstanceOf(CatalogSearchRoute);
+    tap(w.wm);
+    expect(w.push).toHaveBeenCalledTimes(1);
+    expect(w.push.mock.calls[0]?.[0]).toBeInstanceOf(route);
   });
 });

@@ -3,7 +3,7 @@ import type { CartApiLoader } from '../../../../legacy/api/legacy_http';
 import type { AppRouter } from '../../../../navigation/app_router';
 import { placed, recordingRouter } from '../../../../test/checkout_orders';
 import { clearBridgeCalls } from '../../../../toolkit/bridge_recorder';
-import { PaymentResult } from '../../../dolyame/dolyame_records';
+import { PaymentResult, UnexpectedEvent } from '../../../dolyame/dolyame_records';
 import { PaymentSteps } from '../payment_steps';
 import { PaymentPageWidgetModel } from './payment_page_widget_model';
 
@@ -45,6 +45,17 @@ describe('payment page', () => {
     expect(page([7, 1]).wm.current.value).toBe(1);
     expect(page([6, 7, 2]).wm.current.value).toBe(2);
     expect(page([1, 7, 2]).wm.hasNext).toBe(true);
+  });
+
+  it.each([
+    ['one card order', [1], true],
+    ['two card orders', [1, 1], false],
+    ['one SBP order', [2], false],
+  ])('the card form opens by itself only for %s', (_name, ids, opens) => {
+    const t = page(ids);
+    fakes.cloudPayments.outcome = 'manual';
+    t.wm.initWidgetModel();
+    expect([t.wm.busy.value, t.links.mock.calls.length]).toEqual([opens, opens ? 1 : 0]);
   });
 
   it('card then SBP: the form pays the first, the SBP screen the second, then the thank-you page', async () => {
@@ -133,6 +144,11 @@ describe('payment page', () => {
     [PaymentResult.pending, [true], undefined],
     [PaymentResult.failure, [false], "'Что-то пошло не так. Пожалуйста, повторите попытку позже.'"],
     [PaymentResult.dismissed, [false], undefined],
+    [
+      { event: UnexpectedEvent.haveSumDifference },
+      [false],
+      'Сумма позиций в заказе не совпадает с общей суммой заказа.',
+    ],
   ])('«Долями» %s', async (outcome, expected, message) => {
     const t = page([3]);
     fakes.dolyame.outcome = outcome;
@@ -140,6 +156,23 @@ describe('payment page', () => {
     expect(paid(t)).toEqual(expected);
     expect(t.showError.mock.calls).toEqual(message ? [[message]] : []);
     expect(t.wm.busy.value).toBe(false);
+  });
+
+  it.each([
+    ['succeeded', 0, [true], []],
+    ['failed', 2, [false], [['Оплата отклонена']]],
+    ['cancelled', 1, [false], []],
+  ])('Yandex Pay %s', (_name, result, expected, messages) => {
+    const t = page([5]);
+    t.wm.onYandexPayResult({ result, error: result === 2 ? 11 : null, message: 'Оплата отклонена' });
+    expect(paid(t)).toEqual(expected);
+    expect(t.showError.mock.calls).toEqual(messages);
+  });
+
+  it('the Yandex Pay button pays the order the page stands at', async () => {
+    const t = page([5, 5]);
+    t.wm.onYandexPayResult({ result: 0, error: null, message: null });
+    expect(await t.wm.yandexPaymentUrl()).toBe('https://shop.example/stand_in/pay/yandex/102');
   });
 
   it('two taps on the «Долями» bar start the payment once', async () => {
