@@ -278,6 +278,10 @@ test('a pull to refresh brings the top banners back to their first slide', async
   const segment = (i: number) => banners.locator('.home-swiper__segment').nth(i);
   await expect(banners).toBeVisible();
   await expect(segment(0)).toHaveAttribute('data-active', 'true');
+  // the slides take a drag once the carousel has set itself up on them
+  await expect
+    .poll(() => banners.locator('.home-swiper__track').evaluate((track) => track.style.transform))
+    .toContain('translate');
   await page.mouse.move(300, 150);
   await page.mouse.down();
   await page.mouse.move(40, 150, { steps: 12 });
