@@ -142,5 +142,11 @@ test('the wide tile: blur mask, badges, split badge; name and price follow the p
   for (const id of ['large-tile-heart', 'large-tile-cart']) {
     await expect(tile.getByTestId(id).locator('svg')).toHaveCSS('color', 'rgb(255, 255, 255)');
   }
+  // the heart stands in the picture's top right corner
+  const [box, heart] = await Promise.all([
+    tile.boundingBox(),
+    tile.getByTestId('large-tile-heart').boundingBox(),
+  ]);
+  expect(heart && box && [heart.y - box.y, box.x + box.width - (heart.x + heart.width)]).toEqual([0, 0]);
   await tile.screenshot({ path: 'test-results/large-tile.png' });
 });

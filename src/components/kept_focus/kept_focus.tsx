@@ -1,4 +1,4 @@
-import { type ReactNode, type RefObject, useLayoutEffect, useRef } from 'react';
+import { type CSSProperties, type ReactNode, type RefObject, useLayoutEffect, useRef } from 'react';
 import './kept_focus.css';
 
 const control = 'button:not([disabled]), input:not([disabled]), [tabindex="0"]';
@@ -33,11 +33,11 @@ export function useKeptFocus(slot: RefObject<HTMLElement | null>): void {
 }
 
 /** An inline box around a control that a spinner stands in for while it works; see `useKeptFocus`. */
-export function KeptFocus({ children, className }: { children: ReactNode; className?: string }) {
+export function KeptFocus({ children, style }: { children: ReactNode; style?: CSSProperties }) {
   const slot = useRef<HTMLSpanElement>(null);
   useKeptFocus(slot);
   return (
-    <span ref={slot} tabIndex={-1} className={className ?? 'kept-focus'}>
+    <span ref={slot} tabIndex={-1} className="kept-focus" style={style}>
       {children}
     </span>
   );

@@ -137,7 +137,7 @@ export function LargeCatalogProductCard({ product, width }: LargeCatalogProductC
           />
         ) : null}
       </div>
-      <KeptFocus className="large-tile__heart">
+      <KeptFocus style={{ position: 'absolute', right: 0, top: 0 }}>
         {wish.isLoading ? (
           <span style={{ display: 'flex', padding: 21 }}>
             <AdaptiveActivityIndicator brightness="dark" size={32} />
