@@ -117,11 +117,11 @@ export function AutoSwiperBanner({
       held = true;
       stop();
     };
+    const root = api.rootNode();
     const focusOut = (event: FocusEvent) => {
-      if (event.relatedTarget instanceof Node && api.rootNode().contains(event.relatedTarget)) return;
+      if (event.relatedTarget instanceof Node && root.contains(event.relatedTarget)) return;
       release();
     };
-    const root = api.rootNode();
     root.addEventListener('focusin', focusIn);
     root.addEventListener('focusout', focusOut);
     api.on('select', select);

@@ -53,8 +53,9 @@ export function SmallCatalogProductCard({ product }: { product: CatalogProduct }
     Array.from({ length: overlayCount }, () => new ValueNotifier<Argb>(0xff000000)),
   );
   const colors = useSampledColors(samples);
+  const [nameKey, priceKey, oldKey, cartKey, wishKey, hitKey, newKey, collKey] = keys.current;
   // the heart's slot (also a sampled place) keeps the focus while the heart works
-  useKeptFocus(keys.current[4] as RefObject<HTMLElement | null>);
+  useKeptFocus(wishKey as RefObject<HTMLElement | null>);
   const wish = useValueListenable(state.wishState);
   const adding = useValueListenable(state.adding);
   useEffect(() => {
@@ -66,7 +67,6 @@ export function SmallCatalogProductCard({ product }: { product: CatalogProduct }
   if (!offer) return null;
   const picture = offer.pictures[0];
   const price = offer.price;
-  const [nameKey, priceKey, oldKey, cartKey, wishKey, hitKey, newKey, collKey] = keys.current;
   const [nameC, priceC, oldC, cartC, wishC, hitC, newC, collC] = colors;
   const open = () =>
     void router.push(
