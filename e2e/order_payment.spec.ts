@@ -32,15 +32,20 @@ test('card: a fail return link of any order shows the not-paid notice; a success
     const fakes = (window as unknown as AppHooks).__nativeFakes;
     if (fakes) fakes.cloudPayments.outcome = 'cancel';
   });
+  const orderReads = async () => (await device.requests('/local/rest/mobile2/order/id/')).length;
+  await expect(details(page).getByTestId('order-pay')).toBeVisible();
+  const before = await orderReads();
   await details(page).getByTestId('order-pay').click();
   await expect.poll(async () => (await device.bridgeCalls('CloudPayments', 'payWithForm')).length).toBe(1);
-  const reads = (await device.requests('/local/rest/mobile2/order/id/')).length;
+  // the closed form asks the server once whether the order got paid
+  await expect.poll(orderReads).toBe(before + 1);
+  const reads = before + 1;
   await page.evaluate(() =>
     (window as unknown as AppHooks).__appLinks?.open('lumora://tinkoff_pay/success/1'),
   );
   await page.evaluate(() => (window as unknown as AppHooks).__appLinks?.open('lumora://tinkoff_pay/fail/1'));
   await expect(bar(page, 'К сожалению, оплата не прошла.')).toBeVisible();
-  expect((await device.requests('/local/rest/mobile2/order/id/')).length).toBe(reads);
+  expect(await orderReads()).toBe(reads);
   await expect(details(page).getByTestId('order-pay')).toBeVisible();
 });
 
