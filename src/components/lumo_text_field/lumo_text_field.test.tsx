@@ -54,6 +54,16 @@ describe('LumoTextField', () => {
     expect(screen.getByRole('textbox')).toHaveAccessibleDescription('Неверный код');
   });
 
+  it('puts a new error into a live region that was there before it', () => {
+    const controller = new TextEditingController('12');
+    const { container, rerender } = render(<LumoTextField controller={controller} />);
+    const region = container.querySelector('[aria-live="polite"]');
+    expect(region).toBeEmptyDOMElement();
+    rerender(<LumoTextField controller={controller} errorText="Неверный код" />);
+    expect(container.querySelector('[aria-live="polite"]')).toBe(region);
+    expect(region).toHaveTextContent('Неверный код');
+  });
+
   it('writes formatted edits to the controller and reports them', async () => {
     const controller = new TextEditingController();
     const onChanged = vi.fn();

@@ -204,15 +204,19 @@ export function LumoTextField({
       ) : (
         <input {...inputProps} type={type === 'phone' ? 'tel' : 'text'} />
       )}
-      {hasError && (
-        <div
-          id={errorId}
-          className="lumo-text-field__error"
-          style={textStyleCss({ ...mainTextStyles.xs_12_16, color: mainColors.pink, height: 0.9 })}
-        >
-          {errorText}
-        </div>
-      )}
+      {/* Always there, so that an error is read out as it appears. */}
+      <div
+        id={errorId}
+        className={hasError ? 'lumo-text-field__error' : undefined}
+        aria-live="polite"
+        style={
+          hasError
+            ? textStyleCss({ ...mainTextStyles.xs_12_16, color: mainColors.pink, height: 0.9 })
+            : undefined
+        }
+      >
+        {hasError && errorText}
+      </div>
     </div>
   );
 }
