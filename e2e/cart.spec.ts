@@ -151,6 +151,32 @@ test('the cart by shipment: quantities through both carts, marks, delete, delaye
   ]);
 });
 
+test('by keyboard the focus keeps its place through a quantity change and a deletion', async ({
+  page,
+  device,
+}) => {
+  await openCart(page, device, [
+    [1011, 1],
+    [1041, 2],
+  ]);
+  // a change builds every line anew
+  const plus = line(page, 1011).getByRole('button', { name: 'Увеличить количество' });
+  await plus.focus();
+  await page.keyboard.press('Enter');
+  await expect(line(page, 1011).getByTestId('cart-quantity')).toHaveText('2');
+  await expect(line(page, 1011).getByRole('button', { name: 'Увеличить количество' })).toBeFocused();
+
+  await line(page, 1011).getByRole('button', { name: 'Удалить' }).focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByText('Вы точно хотите удалить этот товар?')).toBeVisible();
+  await page.keyboard.press('Tab');
+  await expect(page.getByRole('button', { name: 'УДАЛИТЬ' })).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(line(page, 1011)).toHaveCount(0);
+  // the next line's delete, not the page
+  await expect(line(page, 1041).getByRole('button', { name: 'Удалить' })).toBeFocused();
+});
+
 test('a failed mark leaves the check box as it was and shows the server’s text', async ({ page, device }) => {
   await openCart(page, device, [[1011, 1]]);
   await device.override({

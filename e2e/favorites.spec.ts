@@ -40,10 +40,12 @@ test('favorites: count, to the cart with and without the size picker, removal by
     .poll(async () => (await device.requests('/local/rest/mobile2/basket/add/')).map((r) => r.body))
     .toContainEqual(expect.stringContaining('product=1012'));
 
-  // Removal by the × button.
-  await towel.getByRole('button', { name: 'Убрать из избранного' }).click();
+  // Removal by the × button, by keyboard: the focus goes on to the next wish's ×.
+  await towel.getByRole('button', { name: 'Убрать из избранного' }).focus();
+  await page.keyboard.press('Enter');
   await expect(cards.filter({ hasText: 'Мята' })).toHaveCount(0);
   await expect(favorites.getByTestId('wishlist-count')).toHaveText('3 товара');
+  await expect(page.locator(':focus')).toHaveAttribute('aria-label', 'Убрать из избранного');
 
   // Removal by the slide action: drag the row aside, tap the red action.
   const pillow = cards.filter({ hasText: 'Облако' });

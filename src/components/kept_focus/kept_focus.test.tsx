@@ -82,6 +82,8 @@ describe('useKeptFocus', () => {
     render(<Stepper />);
     screen.getByRole('button', { name: 'Больше' }).focus();
     await userEvent.keyboard('{Enter}');
+    // a disabled control loses the focus in the browser: the slot holds it meanwhile
+    expect(screen.getByTestId('stepper')).toHaveFocus();
     await screen.findByText('2');
     await vi.waitFor(() => expect(screen.getByRole('button', { name: 'Больше' })).not.toBeDisabled());
     expect(screen.getByRole('button', { name: 'Больше' })).toHaveFocus();

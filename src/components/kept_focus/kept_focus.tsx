@@ -1,7 +1,12 @@
 import { type CSSProperties, type ReactNode, type RefObject, useLayoutEffect, useRef } from 'react';
 import './kept_focus.css';
 
-const control = 'button:not([disabled]), input:not([disabled]), [tabindex="0"]';
+export const control = 'button:not([disabled]), input:not([disabled]), [tabindex="0"]';
+
+const standsFor = new WeakMap<HTMLElement, HTMLElement>();
+
+/** The control a focused slot holds the focus for; any other element stands for itself. */
+export const keptControlOf = (element: HTMLElement): HTMLElement => standsFor.get(element) ?? element;
 
 /**
  * Keeps the keyboard's focus in a slot whose control is swapped out or disabled while it works (a
@@ -16,12 +21,17 @@ export function useKeptFocus(slot: RefObject<HTMLElement | null>): void {
   const active = document.activeElement;
   hadFocus.current = slot.current?.contains(active) === true;
   if (!hadFocus.current) focused.current = null;
-  else if (active !== slot.current && active instanceof HTMLElement) focused.current = active;
+  else if (active !== slot.current && active instanceof HTMLElement) {
+    focused.current = active;
+    if (slot.current) standsFor.set(slot.current, active);
+  }
   useLayoutEffect(() => {
     const box = slot.current;
     if (!box || !hadFocus.current) return;
     const now = document.activeElement;
-    if (now && now !== document.body && now !== box) return;
+    // a focused control that turned disabled keeps the focus only until the browser drops it to the page
+    const usable = now instanceof HTMLElement && box.contains(now) && now !== box && now.matches(control);
+    if (now && now !== document.body && now !== box && (usable || !box.contains(now))) return;
     const same = focused.current;
     const next =
       same?.isConnected && box.contains(same) && same.matches(control)

@@ -91,6 +91,7 @@ export function LumoWishlistCard({
       className={`lumo-wishcard${leaving ? ' lumo-wishcard--leaving' : ''}${outOfStock ? ' lumo-wishcard--out' : ''}`}
       data-testid="wishlist-card"
       data-open={open}
+      data-focus-row={leaving ? undefined : ''}
       onAnimationEnd={onLeft}
     >
       {onRemove && !leaving && (

@@ -1,4 +1,5 @@
 import { type UIEvent, useCallback, useRef } from 'react';
+import { useRowFocus } from '../../../components/kept_focus/row_focus';
 import { LumoErrorScreen } from '../../../components/lumo_error_screen/lumo_error_screen';
 import type { WidgetModelFactory } from '../../../navigation/build_context';
 import { useToTopScroll } from '../../../navigation/router_context';
@@ -76,15 +77,20 @@ export function CartScreen({
     orderBlock.current = element;
   }, []);
   const inset = useRef<HTMLDivElement | null>(null);
+  const list = useRef<HTMLDivElement | null>(null);
   const setList = useCallback(
-    (element: HTMLDivElement | null) =>
+    (element: HTMLDivElement | null) => {
+      list.current = element;
       wm.attach(
         element,
         () => orderBlock.current,
         () => inset.current?.getBoundingClientRect().height ?? 0,
-      ),
+      );
+    },
     [wm],
   );
+  // a deleted line, and every line when the cart comes anew, leaves the focus in its place
+  useRowFocus(list);
 
   if (blocksState.isLoading) return <LoadingPlaceholder texts={wm.texts} />;
   if (blocksState.hasError) {

@@ -136,7 +136,12 @@ export function HorizontalProductCard(props: HorizontalProductCardProps) {
   };
 
   return (
-    <div className="cart-card" data-testid={`cart-line-${item.id}`} data-delayed={isDelayed || undefined}>
+    <div
+      className="cart-card"
+      data-testid={`cart-line-${item.id}`}
+      data-delayed={isDelayed || undefined}
+      data-focus-row=""
+    >
       <div className="cart-card__row" style={{ background: mainColors.grey }}>
         <button
           type="button"

@@ -12,6 +12,7 @@ import {
 import { productCardFactory } from '../../../catalog/routes/catalog_screen_factories';
 import { useScope } from '../../../common/di_scope';
 import { Flushbar } from '../../../components/flushbar/flushbar';
+import { useRowFocus } from '../../../components/kept_focus/row_focus';
 import { IAppScope } from '../../../lumora/app/i_app_scope';
 import { useRouter, useToTopScroll } from '../../../navigation/router_context';
 import { useListenable } from '../../../toolkit/use_listenable';
@@ -53,6 +54,8 @@ export function WishlistPage() {
   const [tags] = useState(() => new Map<string, string>());
   const mounted = useRef(true);
   const scrollView = useRef<HTMLDivElement>(null);
+  // a removed wish leaves the focus on the next one
+  useRowFocus(scrollView);
 
   const toTop = useToTopScroll();
   toTop.goToTopFunc ??= () => void controller.animateTo(0, { duration: 300, curve: Curves.easeIn });
