@@ -88,8 +88,8 @@ test('a failed add restores the button and shows the error bar', async ({ page, 
   const sheet = await openLook(page, 2);
   await device.override({ path: `${legacy}basket/add/`, status: 500, body: 'Сервис корзины недоступен' });
   await sheet.getByTestId('tile-5104').getByTestId('tile-cart').click();
-  // The sheet hides what lies outside it from assistive technology, so the bar is found by its text.
-  await expect(page.getByText('Сервис корзины недоступен')).toBeVisible();
+  // read out over the sheet, which hides the rest of the app from screen readers
+  await expect(page.getByRole('alert').filter({ hasText: 'Сервис корзины недоступен' })).toBeVisible();
   await page.screenshot({ path: 'test-results/look-sheet-error.png' });
   await expect(sheet.getByTestId('tile-5104').getByTestId('tile-cart')).toHaveAttribute(
     'aria-label',

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { claimStatusBar } from '../../lumora/platform/status_bar_content';
 import { clearBridgeCalls } from '../../toolkit/bridge_recorder';
+import { LumoModalDialog } from '../modal/lumo_modal_dialog';
 import { Flushbar } from './flushbar';
 import { FlushbarOverlay } from './flushbar_overlay';
 import type { FloatingFlushbar } from './overlay_entry';
@@ -93,6 +94,21 @@ describe('Flushbar', () => {
       fontWeight: '300',
       color: 'var(--lumo-white)',
     });
+  });
+
+  it('is read out over an open dialog, and its bars come into a live region that was there before them', () => {
+    render(
+      <>
+        <FlushbarOverlay flushbar={flushbar} />
+        <LumoModalDialog open onOpenChange={() => undefined} label="Размер">
+          <button type="button">Выбрать</button>
+        </LumoModalDialog>
+      </>,
+    );
+    act(() => flushbar.info('Добавлено в корзину'));
+    const bar = screen.getByRole('status');
+    expect(bar).toHaveTextContent('Добавлено в корзину');
+    expect(bar.parentElement).toHaveAttribute('aria-live', 'polite');
   });
 
   it('asks for light status-bar icons while it lies over the bar, then gives the screen its own again', () => {

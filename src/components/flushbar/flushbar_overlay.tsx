@@ -22,8 +22,10 @@ export function FlushbarOverlay({ flushbar }: { readonly flushbar: Flushbar }) {
     return () => flushbar.init(undefined);
   }, [flushbar]);
 
+  // A live region from the start, so a bar is read out as it comes in; as one, the dialogs' screen
+  // reader barrier also leaves it out, and a bar over a sheet is read too.
   return createPortal(
-    <div className="lumo-flushbar-overlay">
+    <div className="lumo-flushbar-overlay" aria-live="polite">
       {entries.map((entry) => (
         <FlushbarView key={entry.id} entry={entry} />
       ))}
