@@ -50,9 +50,17 @@ test('pick-up point: saved list, then the map with clusters, city change and the
       return box ? box.left_bottom.lon < 49.1 && box.right_top.lon > 49.1 : false;
     })
     .toBe(true);
-  await zoomIn(page, 6);
+  // by keyboard this time: the focused map zooms on "+", and a point takes Enter
+  const map = page.getByTestId('pick-ups-screen').getByRole('region', { name: 'Пункты выдачи' });
+  await map.focus();
+  for (let i = 0; i < 6; i += 1) {
+    await page.keyboard.press('+');
+    await page.waitForTimeout(150);
+  }
+  await expect(map).toHaveAttribute('data-zoom', /^1[5-9]/);
   await expect(marks(page, 'pickup_pvz-c16').first()).toBeVisible({ timeout: 15_000 });
-  await marks(page, 'pickup_pvz-c16').first().click();
+  await marks(page, 'pickup_pvz-c16').first().focus();
+  await page.keyboard.press('Enter');
   await page.getByRole('button', { name: 'ЗАБРАТЬ ЗДЕСЬ' }).click();
 
   // the map and the saved list close together; the checkout sends the chosen point

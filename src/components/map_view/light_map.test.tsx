@@ -134,6 +134,33 @@ describe('LightMap', () => {
     expect(onClusterTap).toHaveBeenCalledTimes(2);
   });
 
+  // the way the centre moved, north and east positive
+  const way = (from: MapPoint, to: MapPoint) =>
+    [to.latitude - from.latitude, to.longitude - from.longitude].map((d) => Math.sign(Math.round(d * 1e6)));
+
+  it.each<[string, number, number[]]>([
+    ['+', 11, [0, 0]],
+    ['=', 11, [0, 0]],
+    ['-', 9, [0, 0]],
+    ['ArrowUp', 10, [1, 0]],
+    ['ArrowDown', 10, [-1, 0]],
+    ['ArrowRight', 10, [0, 1]],
+    ['ArrowLeft', 10, [0, -1]],
+  ])('the focused map takes %s: zoom %s, the centre moved %j, as a gesture', (key, zoom, moved) => {
+    const { onCamera } = showMap();
+    fireEvent.keyDown(screen.getByRole('region', { name: 'Карта' }), { key });
+    const [position, reason, finished] = onCamera.mock.lastCall ?? [];
+    expect([position?.zoom, reason, finished]).toEqual([zoom, 'gestures', true]);
+    expect(way(centre, position?.target ?? centre)).toEqual(moved);
+  });
+
+  it('leaves keys on a placemark to it, and the zoom to a map without zoom gestures', () => {
+    const { onCamera } = showMap({ zoomGesturesEnabled: false });
+    fireEvent.keyDown(screen.getByRole('button', { name: 'Магазинов: 3' }), { key: 'ArrowUp' });
+    fireEvent.keyDown(screen.getByRole('region', { name: 'Карта' }), { key: '+' });
+    expect(onCamera).not.toHaveBeenCalled();
+  });
+
   it('draws the picture a new cluster is given, its own badge until then', async () => {
     const onClusterAdded = vi.fn(async () => ({ icon: { png } }));
     showMap({ mapObjects: [shops({ onClusterAdded })] });

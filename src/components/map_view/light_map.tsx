@@ -11,7 +11,7 @@ import { ClustererCache, type DrawnItem, drawnItems } from './light_map_items';
 import type { Cluster, ClusterizedPlacemarkCollection, PlacemarkMapObject } from './map_objects';
 import { defaultCameraPosition } from './map_types';
 import type { MapViewProps } from './map_view_props';
-import { useMapGestures } from './use_map_gestures';
+import { mapKeys, useMapGestures } from './use_map_gestures';
 import './light_map.css';
 
 /** The default badge's side in screen points (a 100-pixel badge at the phone's density). */
@@ -103,6 +103,10 @@ export function LightMap(props: MapViewProps) {
       ref={box}
       className="light-map"
       aria-label={label}
+      // biome-ignore lint/a11y/noNoninteractiveTabindex: its keys zoom and pan, which reach the placemarks of a cluster
+      tabIndex={0}
+      aria-keyshortcuts={mapKeys}
+      onKeyDown={gestures.onKeyDown}
       data-zoom={position.zoom.toFixed(2)}
       data-latitude={position.target.latitude.toFixed(5)}
       data-longitude={position.target.longitude.toFixed(5)}

@@ -1,4 +1,9 @@
-import { type PointerEvent as ReactPointerEvent, type WheelEvent as ReactWheelEvent, useRef } from 'react';
+import {
+  type KeyboardEvent as ReactKeyboardEvent,
+  type PointerEvent as ReactPointerEvent,
+  type WheelEvent as ReactWheelEvent,
+  useRef,
+} from 'react';
 import type { LightMapCamera } from './light_map_camera';
 import type { CameraPosition } from './map_types';
 
@@ -14,6 +19,20 @@ interface Pointer {
 
 /** Screen points a finger moves before a tap becomes a drag. */
 const dragSlop = 6;
+
+/** The keys that move the map itself: a zoom step, or a pan by a quarter of the screen. */
+const keyMoves: Record<string, { readonly zoom?: number; readonly x?: number; readonly y?: number }> = {
+  '+': { zoom: 1 },
+  '=': { zoom: 1 },
+  '-': { zoom: -1 },
+  ArrowLeft: { x: 1 },
+  ArrowRight: { x: -1 },
+  ArrowUp: { y: 1 },
+  ArrowDown: { y: -1 },
+};
+
+/** The keys `onKeyDown` takes, for the map's `aria-keyshortcuts`. */
+export const mapKeys = '+ - ArrowUp ArrowDown ArrowLeft ArrowRight';
 
 function local(element: Element, event: { clientX: number; clientY: number }): Pointer {
   const box = element.getBoundingClientRect();
@@ -86,7 +105,21 @@ export function useMapGestures(camera: LightMapCamera, options: GestureOptions) 
     camera.follow(camera.zoomedAround(amount, at.x, at.y), true);
   };
 
+  // Keys on the focused map itself; a placemark or cluster keeps its own.
+  const onKeyDown = (event: ReactKeyboardEvent<Element>) => {
+    const move = event.target === event.currentTarget ? keyMoves[event.key] : undefined;
+    if (!move || event.altKey || event.ctrlKey || event.metaKey) return;
+    const { width, height } = camera.size;
+    if (move.zoom !== undefined && options.zoom) {
+      camera.follow(camera.zoomedAround(move.zoom, width / 2, height / 2), true);
+    } else if (move.zoom === undefined && options.scroll) {
+      camera.follow(camera.panned(((move.x ?? 0) * width) / 4, ((move.y ?? 0) * height) / 4), true);
+    } else return;
+    event.preventDefault();
+  };
+
   return {
+    onKeyDown,
     handlers: {
       onPointerDown,
       onPointerMove,
