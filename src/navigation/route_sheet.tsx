@@ -1,4 +1,4 @@
-import { type ReactNode, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { LumoModalDialog } from '../components/modal/lumo_modal_dialog';
 import { LumoModalSheet } from '../components/modal/lumo_modal_sheet';
 import type { RouteLayer } from './route_layer';
@@ -15,6 +15,12 @@ interface RouteModalProps {
  */
 function ModalLayer({ layer, render }: { layer: RouteLayer; render: (container: HTMLElement) => ReactNode }) {
   const [container, setContainer] = useState<HTMLDivElement | null>(null);
+  // The dialog library's focus guards at the body's edges serve the trap of the top modal; under a
+  // page they would be Tab stops that lead nowhere. Cleanups run before the next layer's effect.
+  useEffect(() => {
+    focusGuards(layer.interactive);
+    return layer.interactive ? () => focusGuards(false) : undefined;
+  }, [layer.interactive]);
   return (
     <div
       ref={setContainer}
@@ -25,6 +31,12 @@ function ModalLayer({ layer, render }: { layer: RouteLayer; render: (container: 
       {container && render(container)}
     </div>
   );
+}
+
+function focusGuards(tabbable: boolean) {
+  for (const guard of document.querySelectorAll<HTMLElement>('[data-radix-focus-guard]')) {
+    guard.tabIndex = tabbable ? 0 : -1;
+  }
 }
 
 function closeWith(layer: RouteLayer) {

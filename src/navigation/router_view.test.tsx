@@ -221,6 +221,11 @@ describe('RouterView', () => {
       await user.keyboard('{Escape}');
       expect(router.root.pages.map((page) => page.name)).toEqual(['Shell', 'Sheet', 'Full']);
       expect(layerOf('Шторка')).toHaveAttribute('inert');
+      // the sheet's focus trap guards are no Tab stops under the page, and are again once it is on top
+      const guards = () => [...document.querySelectorAll<HTMLElement>('[data-radix-focus-guard]')];
+      expect(guards().map((guard) => guard.tabIndex)).toEqual([-1, -1]);
+      act(() => void router.pop());
+      expect(guards().map((guard) => guard.tabIndex)).toEqual([0, 0]);
     });
 
     it('a dialog opens over the current screen and closes on Escape', async () => {
