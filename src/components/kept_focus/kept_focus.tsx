@@ -30,8 +30,8 @@ export function useKeptFocus(slot: RefObject<HTMLElement | null>): void {
     if (!box || !hadFocus.current) return;
     const now = document.activeElement;
     // a focused control that turned disabled keeps the focus only until the browser drops it to the page
-    const usable = now instanceof HTMLElement && box.contains(now) && now !== box && now.matches(control);
-    if (now && now !== document.body && now !== box && (usable || !box.contains(now))) return;
+    const lost = !now || now === document.body || now === box || (box.contains(now) && !now.matches(control));
+    if (!lost) return;
     const same = focused.current;
     const next =
       same?.isConnected && box.contains(same) && same.matches(control)
