@@ -28,6 +28,8 @@ import { ValueNotifier } from '../../../../toolkit/value_notifier';
 import { SmallCatalogProductCardState } from './small_catalog_product_card_state';
 
 const side = 180;
+/** A CSS url() of any address: quoted, since blanks, quotes and parentheses end a bare one. */
+const cssUrl = (address: string) => `url(${JSON.stringify(address)})`;
 /** Offer name, price, old price, cart, wish, hit, new, in-collection. */
 const overlayCount = 8;
 
@@ -87,7 +89,7 @@ export function SmallCatalogProductCard({ product }: { product: CatalogProduct }
       {picture ? (
         <div
           className="home-small-card__frost"
-          style={{ backgroundImage: `url(${picture})` }}
+          style={{ backgroundImage: cssUrl(picture) }}
           aria-hidden="true"
         />
       ) : null}
