@@ -30,7 +30,8 @@ export function CollectionBanner({
       <div className="home-block__heading">
         <BlockHeading text={data.name} group={group} align="end" />
       </div>
-      <LargeCatalogProductCard key={first.id} product={first} />
+      {/* the wide tile works on the first offer: a first product without one has no tile */}
+      {first.offers.length > 0 ? <LargeCatalogProductCard key={first.id} product={first} /> : null}
       <div style={{ height: 2 }} />
       {others.length > 0 ? (
         <div className="home-row" style={{ height: 180, gap: 2, padding: '0 2px' }}>
