@@ -3,7 +3,7 @@ import { mainColors, mainTextStyles } from '../../lumora/assets/themes/theme';
 import type { Points } from '../../lumora/domain/points';
 import { launchUrl } from '../../lumora/platform/url_launcher';
 import type { HistoryItem } from '../domain/entity/loyalty_data';
-import { progressLevel, progressWidth } from './points/widgets/levels_widget';
+import { LevelsWidget, progressLevel, progressWidth } from './points/widgets/levels_widget';
 import { amountEntries } from './points/widgets/points_sections';
 import { TextWithIcon } from './points/widgets/text_with_icon';
 import { cardPercent, pointsGlyphColor, StatusPicture } from './profile/loyalty_block';
@@ -104,6 +104,23 @@ describe('points page helpers', () => {
   ])('the bar reaches with %s', (_, currentLabel, current, index) => {
     const levels = current.map((isCurrent, i) => ({ title: `Уровень ${i}`, amount: '', isCurrent }));
     expect(progressLevel({ currentLabel, levels })).toBe(index);
+  });
+
+  it.each([
+    ['the second level current: the dots up to it', [false, true, false], ['brand', 'greyDark']],
+    ['a label of no level: no dot reached', [false, false, false], ['greyDark', 'greyDark']],
+  ])('level dots with %s', (_, current, borders) => {
+    const levels = current.map((isCurrent, i) => ({ title: `Уровень ${i}`, amount: `${i} ₽`, isCurrent }));
+    const { container } = render(
+      <LevelsWidget
+        data={{ title: '', levelTitle: '', amountTitle: '', currentLabel: 'Серебро', levels }}
+        levelRef={() => undefined}
+      />,
+    );
+    const dots = [...container.querySelectorAll<HTMLElement>('.points-level__dot')];
+    expect(dots.map((dot) => dot.style.borderColor)).toEqual(
+      borders.map((name) => mainColors[name as 'brand' | 'greyDark']),
+    );
   });
 });
 

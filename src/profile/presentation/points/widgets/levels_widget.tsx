@@ -60,6 +60,8 @@ export function LevelsWidget({
   const titleId = useId();
   const currentIndex = progressLevel(data);
   const progress = useProgress(strip, currentIndex, data.levels.length);
+  // the dots count only a level that is current: with none, none is reached
+  const reached = data.levels.findIndex((level) => level.isCurrent);
   return (
     <div className="points-levels" data-testid="points-levels">
       <h2 id={titleId} className="points-levels__title" style={textStyleCss(mainTextStyles.m_22_28)}>
@@ -87,7 +89,7 @@ export function LevelsWidget({
                       className="points-level__dot"
                       style={{
                         borderColor:
-                          currentIndex >= 0 && index <= currentIndex ? mainColors.brand : mainColors.greyDark,
+                          reached >= 0 && index <= reached ? mainColors.brand : mainColors.greyDark,
                       }}
                     />
                     <span style={textStyleCss(levelStyle)}>{level.amount}</span>
