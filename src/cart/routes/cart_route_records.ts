@@ -15,7 +15,7 @@ export class DeleteCartItemDialogRouterArgs extends defineArgs<{
   readonly onAcceptButton: () => void;
   /** A shipment's title (after a line break); absent: the dialog asks about one product. */
   readonly name?: string;
-}>('DeleteCartItemDialogRouterArgs', ['key', 'onAcceptButton', 'name']) {}
+}>('DeleteCartItemDialogRouterArgs', ['onAcceptButton', 'name', 'key']) {}
 export class DeleteCartItemDialogRouter extends routeRecordWithArgs<DeleteCartItemDialogRouterArgs>(
   'DeleteCartItemDialogRouter',
 ) {}

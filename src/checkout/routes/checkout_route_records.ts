@@ -24,7 +24,7 @@ interface PaymentFields {
   /** Switches the tab shell to a tab (1 catalog, 4 profile). */
   readonly goTo?: (index: number) => void;
 }
-const paymentFields = ['key', 'checkout', 'orderCreateResult', 'goTo'] as const;
+const paymentFields = ['checkout', 'orderCreateResult', 'goTo', 'key'] as const;
 
 export class PostPaymentPageRouterArgs extends defineArgs<PaymentFields>(
   'PostPaymentPageRouterArgs',
@@ -45,7 +45,7 @@ export class PodeliPaymentPageRouterArgs extends defineArgs<{
   readonly paymentUrl: string;
   readonly successUrl: string;
   readonly failUrl: string;
-}>('PodeliPaymentPageRouterArgs', ['key', 'paymentUrl', 'successUrl', 'failUrl']) {}
+}>('PodeliPaymentPageRouterArgs', ['paymentUrl', 'successUrl', 'failUrl', 'key']) {}
 export class PodeliPaymentPageRouter extends routeRecordWithArgs<PodeliPaymentPageRouterArgs, boolean>(
   'PodeliPaymentPageRouter',
 ) {}
@@ -53,13 +53,13 @@ export class PodeliPaymentPageRouter extends routeRecordWithArgs<PodeliPaymentPa
 export class GiftCertificateRouterArgs extends defineArgs<
   { readonly key?: string } & GiftCertificateScreenProps
 >('GiftCertificateRouterArgs', [
-  'key',
   'backgroundUrl',
   'certificateNumberController',
   'certificatePinController',
   'smsCodeController',
   'onTextChanged',
   'checkoutState',
+  'key',
 ]) {}
 export class GiftCertificateRouter extends routeRecordWithArgs<GiftCertificateRouterArgs>(
   'GiftCertificateRouter',
@@ -89,7 +89,7 @@ export class SavedAddressRouterArgs extends defineArgs<{
   readonly key?: string;
   readonly savedAddresses: readonly Address[];
   readonly selectedAddress: Address;
-}>('SavedAddressRouterArgs', ['key', 'savedAddresses', 'selectedAddress']) {}
+}>('SavedAddressRouterArgs', ['savedAddresses', 'selectedAddress', 'key']) {}
 export class SavedAddressRouter extends routeRecordWithArgs<SavedAddressRouterArgs, Address>(
   'SavedAddressRouter',
 ) {}
@@ -100,7 +100,7 @@ export class SavedPickupRouterArgs extends defineArgs<{
   readonly selectedPickup: Pickup;
   readonly type: PickupPageType;
   readonly deliveryHash: string;
-}>('SavedPickupRouterArgs', ['key', 'savedPickups', 'selectedPickup', 'type', 'deliveryHash']) {}
+}>('SavedPickupRouterArgs', ['savedPickups', 'selectedPickup', 'type', 'deliveryHash', 'key']) {}
 export class SavedPickupRouter extends routeRecordWithArgs<SavedPickupRouterArgs, Pickup>(
   'SavedPickupRouter',
 ) {}
@@ -110,6 +110,6 @@ export class PickUpsScreen extends routeRecordWithOptionalArgs<PickUpsScreenArgs
 
 export class DeliveryHintRouterArgs extends defineArgs<{ readonly key?: string; readonly content: string }>(
   'DeliveryHintRouterArgs',
-  ['key', 'content'],
+  ['content', 'key'],
 ) {}
 export class DeliveryHintRouter extends routeRecordWithArgs<DeliveryHintRouterArgs>('DeliveryHintRouter') {}
