@@ -12,6 +12,7 @@ import type { ICatalogProductCardWidgetModel } from '../catalog/widget/catalog_p
 import { NetworkImage } from './network_image';
 import { useSampledPlaces } from './use_sampled_places';
 import './widgets.css';
+import { cssUrl } from '../../../common/css_url';
 import { KeptFocus } from '../../../components/kept_focus/kept_focus';
 import { hitArea } from '../../../components/pressable/hit_area';
 
@@ -64,7 +65,7 @@ export function ProductContainer({
       </BackgroundNotifier>
       <div
         className="product-tile-small__frost"
-        style={{ backgroundImage: picture ? `url("${picture}")` : undefined }}
+        style={{ backgroundImage: picture ? cssUrl(picture) : undefined }}
       />
       <div className="product-tile-small__top-right">
         <KeptFocus>

@@ -9,6 +9,7 @@ import {
   SelectOfferRouteArgs,
 } from '../../../../catalog/routes/catalog_route_records';
 import { productCardFactory } from '../../../../catalog/routes/catalog_screen_factories';
+import { cssUrl } from '../../../../common/css_url';
 import { useScope } from '../../../../common/di_scope';
 import { AdaptiveActivityIndicator } from '../../../../components/adaptive_activity_indicator/adaptive_activity_indicator';
 import { SaleContainer } from '../../../../components/badges/sale_container';
@@ -28,8 +29,6 @@ import { ValueNotifier } from '../../../../toolkit/value_notifier';
 import { SmallCatalogProductCardState } from './small_catalog_product_card_state';
 
 const side = 180;
-/** A CSS url() of any address: quoted, since blanks, quotes and parentheses end a bare one. */
-const cssUrl = (address: string) => `url(${JSON.stringify(address)})`;
 /** Offer name, price, old price, cart, wish, hit, new, in-collection. */
 const overlayCount = 8;
 
