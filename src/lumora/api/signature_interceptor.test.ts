@@ -3,7 +3,7 @@ import { type RequestSigner, signatureInterceptor } from './signature_intercepto
 
 const base = 'https://catalog.example';
 
-async function sign(url: string, params: unknown) {
+async function sign(url: string, params: unknown, baseURL = base) {
   const signed: unknown[] = [];
   const signer: RequestSigner = {
     async getSignature(_body, _method, urlPath, query) {
@@ -11,7 +11,7 @@ async function sign(url: string, params: unknown) {
       return 'f'.repeat(64);
     },
   };
-  const config = { url, baseURL: base, params, method: 'get', headers: new AxiosHeaders() };
+  const config = { url, baseURL, params, method: 'get', headers: new AxiosHeaders() };
   const sent = (await signatureInterceptor(signer).onRequest?.(
     config as InternalAxiosRequestConfig,
   )) as InternalAxiosRequestConfig;
@@ -72,5 +72,13 @@ describe('signatureInterceptor', () => {
     expect(signed.query).toEqual(query);
     expect(signed.wire).toBe(wire);
     expect(signed.header).toBe('f'.repeat(64));
+  });
+
+  it.each([
+    ['https://catalog.example/v2', '/api/products2/get'],
+    ['https://catalog.example/v2/', 'api/products2/get'],
+  ])('signs the address the request goes to, under a base address %s with a path', async (baseURL, url) => {
+    const signed = await sign(url, { page: 1 }, baseURL);
+    expect(signed.urlPath).toBe('https://catalog.example/v2/api/products2/get');
   });
 });

@@ -1,3 +1,4 @@
+import axios from 'axios';
 import type { HttpInterceptor } from './http_client';
 
 /** Signs one catalog request. */
@@ -60,7 +61,14 @@ function wirePairs(query: ReadonlyMap<string, SignedValue>): [string, string][] 
 export function signatureInterceptor(signer: RequestSigner): HttpInterceptor {
   return {
     async onRequest(config) {
-      const url = new URL(config.url ?? '', config.baseURL);
+      // The address as the client sends it: a base address's own path comes before the request's.
+      const url = new URL(
+        axios.getUri({
+          baseURL: config.baseURL,
+          url: config.url,
+          allowAbsoluteUrls: config.allowAbsoluteUrls,
+        }),
+      );
       const given = givenQuery(config.params);
       if (config.params !== undefined) config.params = new URLSearchParams(wirePairs(given));
       const signed = addressQuery(url.searchParams);
