@@ -18,7 +18,7 @@ export interface RequiredFactoryFields<W = unknown> {
   readonly wmFactory: WidgetModelFactory<W>;
 }
 
-/** A record whose screen needs a factory made by the caller (not kept across a reload). */
+/** A record whose screen needs a factory made by the caller (not kept across a reload); logged factory first. */
 export function defineRequiredFactoryArgs<W = unknown>(name: string): ArgsClass<RequiredFactoryFields<W>> {
-  return defineArgs<RequiredFactoryFields<W>>(name, ['key', 'wmFactory']);
+  return defineArgs<RequiredFactoryFields<W>>(name, ['wmFactory', 'key']);
 }

@@ -10,7 +10,7 @@ describe('route arguments', () => {
   it('have a text form for logs: the name and the fields in braces', () => {
     const args = new SortingRouterArgs({ sortTypes: ['По цене', 'По новизне'], indexSelectType: 1 });
     expect(String(args)).toBe(
-      'SortingRouterArgs{key: null, sortTypes: [По цене, По новизне], indexSelectType: 1}',
+      'SortingRouterArgs{sortTypes: [По цене, По новизне], indexSelectType: 1, key: null}',
     );
     expect(String(new RegionSelectionRouterArgs({ wmFactory: factory }))).toBe(
       'RegionSelectionRouterArgs{key: null, wmFactory: Closure}',

@@ -64,7 +64,7 @@ export class Catalog2LevelRouteArgs extends defineArgs<{
   readonly categories: readonly Category[];
   readonly toSearch: () => void;
   readonly onCategoryTap: (category: Category) => void;
-}>('Catalog2LevelRouteArgs', ['key', 'title', 'categories', 'toSearch', 'onCategoryTap']) {}
+}>('Catalog2LevelRouteArgs', ['title', 'categories', 'toSearch', 'onCategoryTap', 'key']) {}
 export class Catalog2LevelRoute extends routeRecordWithArgs<Catalog2LevelRouteArgs>('Catalog2LevelRoute') {}
 
 export class CatalogSearchRouteArgs extends defineRequiredFactoryArgs<CatalogSearchWidgetModel>(
@@ -76,14 +76,14 @@ export class SortingRouterArgs extends defineArgs<{
   readonly key?: string;
   readonly sortTypes: readonly string[];
   readonly indexSelectType: number;
-}>('SortingRouterArgs', ['key', 'sortTypes', 'indexSelectType']) {}
+}>('SortingRouterArgs', ['sortTypes', 'indexSelectType', 'key']) {}
 /** The sorting sheet; it returns the chosen sorting's index. */
 export class SortingRouter extends routeRecordWithArgs<SortingRouterArgs, number>('SortingRouter') {}
 
 export class ProductInFashionRouterArgs extends defineArgs<{
   readonly key?: string;
   readonly fashionId: number;
-}>('ProductInFashionRouterArgs', ['key', 'fashionId'], { json: { key: 'string', fashionId: 'number' } }) {}
+}>('ProductInFashionRouterArgs', ['fashionId', 'key'], { json: { key: 'string', fashionId: 'number' } }) {}
 export class ProductInFashionRouter extends routeRecordWithArgs<ProductInFashionRouterArgs>(
   'ProductInFashionRouter',
 ) {}
@@ -104,7 +104,7 @@ export class CatalogFilterRouter extends routeRecordWithArgs<CatalogFilterRouter
 
 export class SubFilterRouterArgs extends defineArgs<{ readonly key?: string; readonly filter: Filter }>(
   'SubFilterRouterArgs',
-  ['key', 'filter'],
+  ['filter', 'key'],
 ) {}
 /** One filter's values; it returns whether the selection changed. */
 export class SubFilterRouter extends routeRecordWithArgs<SubFilterRouterArgs, boolean>('SubFilterRouter') {}
