@@ -55,6 +55,11 @@ describe('layoutTable', () => {
       [{ kind: 'content' }, { kind: 'content' }, { kind: 'content' }],
     ],
     ['a span of 3', '<col span="3" width="50">', [1, 2, 3].map(() => ({ kind: 'fixed', px: 50 }))],
+    [
+      'a span that is no whole number',
+      '<col span="2.5" width="50">',
+      [{ kind: 'fixed', px: 50 }, { kind: 'content' }, { kind: 'content' }],
+    ],
   ])('takes the column tracks of %s', (_, cols, tracks) => {
     const layout = layoutTable(
       table(`<table><colgroup>${cols}</colgroup><tr><td>a</td><td>b</td><td>c</td></tr></table>`),
@@ -82,6 +87,11 @@ describe('layoutTable', () => {
       'spans of 0, negative and text',
       '<tr><td colspan="0">a</td><td colspan="-3" rowspan="x">b</td></tr>',
       ['a@0,0+1×1', 'b@1,0+1×1'],
+    ],
+    [
+      'spans with a fraction or a unit, taken as 1',
+      '<tr><td colspan="2.5">a</td><td colspan="2px" rowspan="2.0">b</td></tr><tr><td>c</td><td>d</td></tr>',
+      ['a@0,0+1×1', 'b@1,0+1×1', 'c@0,1+1×1', 'd@1,1+1×1'],
     ],
     [
       'more cells than free columns',

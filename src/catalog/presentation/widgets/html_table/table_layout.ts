@@ -45,7 +45,7 @@ const isCell = (node: TableNode) => node.name === 'th' || node.name === 'td';
 /** An integer attribute, 1 when absent or not a whole number; kept within 1 … `maxSpan`. */
 export function parseSpan(node: TableNode, attribute: string): number {
   const text = node.attribs[attribute]?.trim() ?? '';
-  const value = /^[+-]?\d+/.test(text) ? Number.parseInt(text, 10) : 1;
+  const value = /^[+-]?\d+$/.test(text) ? Number.parseInt(text, 10) : 1;
   return Math.min(maxSpan, Math.max(1, value));
 }
 
