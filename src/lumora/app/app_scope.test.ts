@@ -89,6 +89,16 @@ describe('AppScope.init', () => {
     expect(scope.user?.user).toBe(0);
   });
 
+  it('drops the session of an expired stored token whose refresh token is gone', async () => {
+    // a log-out whose store step failed can leave the access token alone: it can never be refreshed
+    const pair = await device.session({ user: 42, accessExpiresIn: -60 });
+    await SecureStore.write('LumoraAccessSecureToken', pair.access_token);
+    const scope = await startedScope(device);
+    expect(await device.requests(init)).toHaveLength(1);
+    expect(scope.isLoggedIn.value).toBe(false);
+    expect(scope.mainHttpClient.defaults.headers.Authorization).not.toBe(`Bearer ${pair.access_token}`);
+  });
+
   it('completes offline: three token attempts, "Bearer null", no constants, no region', async () => {
     const offline = { ...UrlType.prod, mainUrl: 'http://127.0.0.1:9', catalogUrl: 'http://127.0.0.1:9' };
     ({ logged } = freshDevice(offline));

@@ -95,6 +95,11 @@ export class TokenSession {
       this.setAuthorization(this.storage.accessToken ?? 'null');
       return;
     }
+    // without its refresh token an expired session can never be renewed (a half-failed log-out leaves one)
+    if (this.storage.refreshToken === undefined) {
+      await this.logout({ skipLogoutRequest: true });
+      return;
+    }
     try {
       await this.refreshTokens();
     } catch (error) {
