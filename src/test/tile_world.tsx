@@ -13,7 +13,9 @@ import { WishlistModel } from '../legacy/models/wishlist_model';
 import { IPointsScope } from '../lumora/app/points_scope';
 import type { Points } from '../lumora/domain/points';
 import type { BuildContext } from '../navigation/build_context';
-import type { StackRouter } from '../navigation/stack_router';
+import type { PageNode } from '../navigation/page_node';
+import { PageContext } from '../navigation/router_context';
+import { StackRouter } from '../navigation/stack_router';
 import { ValueNotifier } from '../toolkit/value_notifier';
 import { offerData, productCatalogData } from './catalog_records';
 import type { StandInDevice } from './stand_in';
@@ -72,6 +74,18 @@ export function WorldScopes({
   readonly children: ReactNode;
 }) {
   return <MultiDiScope items={world.items}>{children}</MultiDiScope>;
+}
+
+/** The world's scopes above some views on a page of a stack whose pushes the world's spy answers. */
+export function WorldPage({ world, children }: { readonly world: TileWorld; readonly children: ReactNode }) {
+  const router = Object.create(StackRouter.prototype) as StackRouter;
+  Object.assign(router, { push: world.push });
+  const page = { owner: router } as unknown as PageNode;
+  return (
+    <PageContext.Provider value={page}>
+      <WorldScopes world={world}>{children}</WorldScopes>
+    </PageContext.Provider>
+  );
 }
 
 export type TileWorld = ReturnType<typeof tileWorld>;

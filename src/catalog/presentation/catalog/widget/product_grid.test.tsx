@@ -1,12 +1,9 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import type { PageNode } from '../../../../navigation/page_node';
-import { PageContext } from '../../../../navigation/router_context';
-import { StackRouter } from '../../../../navigation/stack_router';
 import { offerData } from '../../../../test/catalog_records';
 import { useProdEnvironment } from '../../../../test/environment';
 import { StandInDevice } from '../../../../test/stand_in';
-import { listedProduct, tileWorld, WorldScopes } from '../../../../test/tile_world';
+import { listedProduct, type TileWorld, tileWorld, WorldPage } from '../../../../test/tile_world';
 import { catalogProductCardWMFactory } from './catalog_product_card/catalog_product_card_widget_model';
 import { ProductGrid, type ProductGridProps } from './product_grid';
 
@@ -20,17 +17,12 @@ beforeEach(() => {
 });
 afterEach(() => vi.restoreAllMocks());
 
-/** The views under test as a page of a stack whose pushes the world's spy answers. */
-function inPage(world: ReturnType<typeof tileWorld>, children: ReactNode) {
-  const router = Object.create(StackRouter.prototype) as StackRouter;
-  Object.assign(router, { push: world.push });
-  const page = { owner: router } as unknown as PageNode;
+/** The views under test in a scrolling box on a page of the world. */
+function inPage(world: TileWorld, children: ReactNode) {
   return (
-    <PageContext.Provider value={page}>
-      <WorldScopes world={world}>
-        <div style={{ height: 800, overflowY: 'auto' }}>{children}</div>
-      </WorldScopes>
-    </PageContext.Provider>
+    <WorldPage world={world}>
+      <div style={{ height: 800, overflowY: 'auto' }}>{children}</div>
+    </WorldPage>
   );
 }
 

@@ -1,12 +1,9 @@
 import { render, screen } from '@testing-library/react';
 import { AutoSizeGroup } from '../../../../components/marked_text/auto_size_group';
 import { PageBoundary } from '../../../../navigation/page_boundary';
-import type { PageNode } from '../../../../navigation/page_node';
-import { PageContext } from '../../../../navigation/router_context';
-import { StackRouter } from '../../../../navigation/stack_router';
 import { useProdEnvironment } from '../../../../test/environment';
 import { StandInDevice } from '../../../../test/stand_in';
-import { listedProduct, shopProduct, tileWorld, WorldScopes } from '../../../../test/tile_world';
+import { listedProduct, shopProduct, tileWorld, WorldPage } from '../../../../test/tile_world';
 import { CollectionBannerData } from '../../../domain/entity/home_page/home_page_block';
 import { CollectionBanner } from './collection_banner';
 
@@ -21,25 +18,20 @@ const collection = { id: 77, name: 'Прованс', productQty: 3, picture: '',
 
 function banner(products: ReturnType<typeof listedProduct>[]) {
   const world = tileWorld(device);
-  const router = Object.create(StackRouter.prototype) as StackRouter;
-  Object.assign(router, { push: world.push });
-  const page = { owner: router } as unknown as PageNode;
   const [first, ...others] = products;
   if (!first) throw new Error('no product');
   render(
-    <PageContext.Provider value={page}>
-      <WorldScopes world={world}>
-        <PageBoundary routeName="HomePageRoute">
-          <CollectionBanner
-            data={new CollectionBannerData(collection, collection.name, products)}
-            group={new AutoSizeGroup()}
-            first={first}
-            others={others}
-            onTap={() => undefined}
-          />
-        </PageBoundary>
-      </WorldScopes>
-    </PageContext.Provider>,
+    <WorldPage world={world}>
+      <PageBoundary routeName="HomePageRoute">
+        <CollectionBanner
+          data={new CollectionBannerData(collection, collection.name, products)}
+          group={new AutoSizeGroup()}
+          first={first}
+          others={others}
+          onTap={() => undefined}
+        />
+      </PageBoundary>
+    </WorldPage>,
   );
 }
 

@@ -1,12 +1,8 @@
 import { render, screen } from '@testing-library/react';
-import type { ReactNode } from 'react';
-import type { PageNode } from '../../../../navigation/page_node';
-import { PageContext } from '../../../../navigation/router_context';
-import { StackRouter } from '../../../../navigation/stack_router';
 import { offerData } from '../../../../test/catalog_records';
 import { useProdEnvironment } from '../../../../test/environment';
 import { StandInDevice } from '../../../../test/stand_in';
-import { listedProduct, tileWorld, WorldScopes } from '../../../../test/tile_world';
+import { listedProduct, tileWorld, WorldPage } from '../../../../test/tile_world';
 import { SmallCatalogProductCard } from './small_catalog_product_card';
 
 let device: StandInDevice;
@@ -14,17 +10,6 @@ beforeAll(useProdEnvironment);
 beforeEach(() => {
   device = new StandInDevice();
 });
-
-function inPage(world: ReturnType<typeof tileWorld>, children: ReactNode) {
-  const router = Object.create(StackRouter.prototype) as StackRouter;
-  Object.assign(router, { push: world.push });
-  const page = { owner: router } as unknown as PageNode;
-  return (
-    <PageContext.Provider value={page}>
-      <WorldScopes world={world}>{children}</WorldScopes>
-    </PageContext.Provider>
-  );
-}
 
 describe('SmallCatalogProductCard', () => {
   it.each([
@@ -36,7 +21,11 @@ describe('SmallCatalogProductCard', () => {
     const product = listedProduct(5104, {
       offer: [offerData(1041, { picture: [{ preview: address, big: address }] })],
     });
-    const { container } = render(inPage(tileWorld(device), <SmallCatalogProductCard product={product} />));
+    const { container } = render(
+      <WorldPage world={tileWorld(device)}>
+        <SmallCatalogProductCard product={product} />
+      </WorldPage>,
+    );
     expect(screen.getByTestId('small-card-5104')).toBeInTheDocument();
     const frost = container.querySelector<HTMLElement>('.home-small-card__frost');
     expect(frost?.style.backgroundImage).toContain(address);
