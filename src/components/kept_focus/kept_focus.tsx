@@ -16,15 +16,12 @@ export const keptControlOf = (element: HTMLElement): HTMLElement => standsFor.ge
  */
 export function useKeptFocus(slot: RefObject<HTMLElement | null>): void {
   const hadFocus = useRef(false);
-  const focused = useRef<HTMLElement | null>(null);
   // read before the commit takes the focused control out
   const active = document.activeElement;
-  hadFocus.current = slot.current?.contains(active) === true;
-  if (!hadFocus.current) focused.current = null;
-  else if (active !== slot.current && active instanceof HTMLElement) {
-    focused.current = active;
-    if (slot.current) standsFor.set(slot.current, active);
-  }
+  const held = slot.current;
+  hadFocus.current = held?.contains(active) === true;
+  if (held && !hadFocus.current) standsFor.delete(held);
+  else if (held && active !== held && active instanceof HTMLElement) standsFor.set(held, active);
   useLayoutEffect(() => {
     const box = slot.current;
     if (!box || !hadFocus.current) return;
@@ -32,7 +29,7 @@ export function useKeptFocus(slot: RefObject<HTMLElement | null>): void {
     // a focused control that turned disabled keeps the focus only until the browser drops it to the page
     const lost = !now || now === document.body || now === box || (box.contains(now) && !now.matches(control));
     if (!lost) return;
-    const same = focused.current;
+    const same = standsFor.get(box);
     const next =
       same?.isConnected && box.contains(same) && same.matches(control)
         ? same
