@@ -32,7 +32,7 @@ const keyMoves: Record<string, { readonly zoom?: number; readonly x?: number; re
 };
 
 /** The keys `onKeyDown` takes, for the map's `aria-keyshortcuts`. */
-export const mapKeys = '+ - ArrowUp ArrowDown ArrowLeft ArrowRight';
+export const mapKeys = Object.keys(keyMoves).join(' ');
 
 function local(element: Element, event: { clientX: number; clientY: number }): Pointer {
   const box = element.getBoundingClientRect();
