@@ -2,9 +2,7 @@ import type { CSSProperties } from 'react';
 import { mainColors } from '../../lumora/assets/themes/theme';
 import './lumo_checkbox.css';
 
-export interface LumoCheckboxProps {
-  /** Called with the requested value; the box shows `value` until its owner passes another. */
-  readonly onChanged: (value: boolean) => void;
+interface LumoCheckboxLook {
   readonly value: boolean;
   /** A circle; otherwise a square with corner radius 4. */
   readonly circle: boolean;
@@ -15,23 +13,32 @@ export interface LumoCheckboxProps {
   readonly checkColor?: string;
   /** `padded`: a 48 × 48 touch area; `shrinkWrap`: 36 × 36. */
   readonly tapTargetSize?: 'padded' | 'shrinkWrap';
-  readonly 'aria-label'?: string;
-  /** Drawn inside a control that takes the tap itself (a listbox option): no button of its own. */
-  readonly decorative?: boolean;
 }
 
+export type LumoCheckboxProps = LumoCheckboxLook &
+  (
+    | {
+        /** Called with the requested value; the box shows `value` until its owner passes another. */
+        readonly onChanged: (value: boolean) => void;
+        readonly 'aria-label'?: string;
+        readonly decorative?: false;
+      }
+    | {
+        /** Drawn inside a control that takes the tap itself (a listbox option): no button of its own. */
+        readonly decorative: true;
+      }
+  );
+
 /** The kit's checkbox: a 20 × 20 box with a 1-wide border and check. */
-export function LumoCheckbox({
-  onChanged,
-  value,
-  circle,
-  sideColor = circle ? mainColors.brand : mainColors.brown,
-  fillColor,
-  checkColor = mainColors.white,
-  tapTargetSize = 'padded',
-  'aria-label': ariaLabel,
-  decorative = false,
-}: LumoCheckboxProps) {
+export function LumoCheckbox(props: LumoCheckboxProps) {
+  const {
+    value,
+    circle,
+    sideColor = circle ? mainColors.brand : mainColors.brown,
+    fillColor,
+    checkColor = mainColors.white,
+    tapTargetSize = 'padded',
+  } = props;
   const fill = fillColor ?? (value ? mainColors.brand : mainColors.white);
   const target = tapTargetSize === 'padded' ? 48 : 36;
   const radius = circle ? 10 : 4;
@@ -62,7 +69,7 @@ export function LumoCheckbox({
     </svg>
   );
   const size = { width: target, height: target, '--lumo-checkbox-reaction': fill } as CSSProperties;
-  if (decorative) {
+  if (props.decorative) {
     return (
       <span className="lumo-checkbox" data-checked={value || undefined} style={size}>
         {box}
@@ -75,10 +82,10 @@ export function LumoCheckbox({
       type="button"
       role="checkbox"
       aria-checked={value}
-      aria-label={ariaLabel}
+      aria-label={props['aria-label']}
       className="lumo-checkbox"
       data-checked={value || undefined}
-      onClick={() => onChanged(!value)}
+      onClick={() => props.onChanged(!value)}
       style={size}
     >
       {box}

@@ -26,7 +26,7 @@ export function FilterValueRow({
       </button>
       {trailing}
       <span aria-hidden="true" onClick={() => onToggle(value)}>
-        <LumoCheckbox decorative circle={false} value={value.select} onChanged={() => onToggle(value)} />
+        <LumoCheckbox decorative circle={false} value={value.select} />
       </span>
     </div>
   );

@@ -60,7 +60,7 @@ function OfferRow({ offer, onSelect }: { readonly offer: Offer; readonly onSelec
     >
       <div style={{ display: 'flex', alignItems: 'center', paddingRight: 16 }}>
         {/* the row is the option: its box is only drawn */}
-        <LumoCheckbox value={false} circle decorative onChanged={() => onSelect(offer)} />
+        <LumoCheckbox value={false} circle decorative />
         <span style={{ width: 8 }} />
         <span style={{ flex: 1, minWidth: 0, ...textStyleCss(mainTextStyles.s_16_20) }}>{size}</span>
         <span style={textStyleCss(mainTextStyles.m_20_24)}>{offer.price.price}</span>

@@ -22,12 +22,7 @@ export function SortingScreen({ sortTypes, indexSelectType, onSelect, title }: S
         {sortTypes.map((name, index) => (
           <div key={name} className="sorting-sheet__row">
             <span aria-hidden="true" onClick={() => onSelect(index)}>
-              <LumoCheckbox
-                decorative
-                circle
-                value={index === indexSelectType}
-                onChanged={() => onSelect(index)}
-              />
+              <LumoCheckbox decorative circle value={index === indexSelectType} />
             </span>
             <button
               type="button"
