@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { offerData } from '../../../../test/catalog_records';
+import { offerData, priceData } from '../../../../test/catalog_records';
 import { useProdEnvironment } from '../../../../test/environment';
 import { StandInDevice } from '../../../../test/stand_in';
 import { listedProduct, type TileWorld, tileWorld, WorldPage } from '../../../../test/tile_world';
@@ -58,5 +58,23 @@ describe('ProductGrid', { timeout: 20_000 }, () => {
     expect(within(tile()).getByText('Семейный')).toHaveAttribute('data-selected', 'true');
     // The tiles after the first row fill in a frame later.
     await waitFor(() => expect(built).toEqual([5101, 5102, 5103]));
+  });
+
+  it('a tile shows a new record of its product (a region reload) and keeps the chosen offer', () => {
+    const world = tileWorld(device);
+    const sized = (price: string) =>
+      listedProduct(5101, {
+        offer: ['Евро', 'Семейный'].map((label, i) =>
+          offerData(51010 + i, { label, price: priceData({ price }) }),
+        ),
+      });
+    const { rerender } = render(inPage(world, <ProductGrid products={[sized('4990 ₽')]} />));
+    const tile = () => screen.getByTestId('tile-5101');
+    fireEvent.click(within(tile()).getByText('Семейный'));
+    expect(within(tile()).getByText('4990 ₽')).toBeInTheDocument();
+    rerender(inPage(world, <ProductGrid products={[sized('5290 ₽')]} />));
+    expect(within(tile()).getByText('5290 ₽')).toBeInTheDocument();
+    expect(within(tile()).queryByText('4990 ₽')).toBeNull();
+    expect(within(tile()).getByText('Семейный')).toHaveAttribute('data-selected', 'true');
   });
 });

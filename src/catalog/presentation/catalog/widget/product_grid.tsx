@@ -52,7 +52,8 @@ const firstRowTiles = 2;
 /**
  * Every product list's layout: rows of two tiles, with looks, the gift card and the wide tile at fixed
  * positions. Only the rows near the screen are rendered; tile models live here by product id, so a tile
- * keeps its model and chosen offer while the list grows or its row leaves the screen.
+ * keeps its model and chosen offer while the list grows or its row leaves the screen. A new record of a
+ * listed product (a reload) gets a new model that starts from the offer chosen before.
  */
 export function ProductGrid(props: ProductGridProps) {
   const { products, large = false, looks = [], loadingRow = false, video = false, headers = [] } = props;
@@ -60,7 +61,7 @@ export function ProductGrid(props: ProductGridProps) {
   const [scrollElement, setScrollElement] = useState<HTMLElement | null>(null);
   const [margin, setMargin] = useState(0);
   const width = useElementWidth(root);
-  const models = useRef(new Map<number, ICatalogProductCardWidgetModel>());
+  const tiles = useRef(new Map<number, Tile>());
   const factory = props.tileFactory ?? catalogProductCardWMFactory;
   const onEnd = useRef(props.onEndReached);
   onEnd.current = props.onEndReached;
@@ -81,8 +82,7 @@ export function ProductGrid(props: ProductGridProps) {
   // Models of products no longer listed are dropped (their tiles have already released them).
   useEffect(() => {
     const ids = new Set(products.map((p) => p.id));
-    for (const id of models.current.keys()) if (!ids.has(id)) models.current.delete(id);
-    for (const id of factories.current.keys()) if (!ids.has(id)) factories.current.delete(id);
+    for (const id of tiles.current.keys()) if (!ids.has(id)) tiles.current.delete(id);
   }, [products]);
 
   useLayoutEffect(() => {
@@ -152,22 +152,25 @@ export function ProductGrid(props: ProductGridProps) {
     return () => target.removeEventListener('scroll', check);
   }, [scrollElement]);
 
-  // One factory per product, so rows scrolled by re-render nothing but what changed.
-  const factories = useRef(new Map<number, (context: BuildContext) => ICatalogProductCardWidgetModel>());
-  const tileFactory = (product: CatalogProduct) => {
-    let made = factories.current.get(product.id);
-    if (!made) {
-      made = (context: BuildContext) => {
-        let model = models.current.get(product.id);
-        if (!model) {
-          model = factory(context, product);
-          models.current.set(product.id, model);
+  // One factory per product record, so rows scrolled by re-render nothing but what changed.
+  const tileOf = (product: CatalogProduct): Tile => {
+    const held = tiles.current.get(product.id);
+    if (held?.product === product) return held;
+    const chosenOfferId = held?.model?.offer.id;
+    const tile: Tile = {
+      product,
+      generation: (held?.generation ?? 0) + 1,
+      make: (context) => {
+        if (!tile.model) {
+          tile.model = factory(context, product);
+          const index = product.offers.findIndex((offer) => offer.id === chosenOfferId);
+          if (index > 0) tile.model.selectedOfferIndex.value = index;
         }
-        return model;
-      };
-      factories.current.set(product.id, made);
-    }
-    return made;
+        return tile.model;
+      },
+    };
+    tiles.current.set(product.id, tile);
+    return tile;
   };
 
   const renderItem = (item: GridItem): ReactNode => {
@@ -199,22 +202,25 @@ export function ProductGrid(props: ProductGridProps) {
               padding: `0 2px ${rowGap}px`,
             }}
           >
-            {item.products.map((product, k) => (
-              <TileSlot
-                key={product.id}
-                immediate={item.position < firstRowTiles}
-                height={tileHeight(product)}
-              >
-                {() => (
-                  <CatalogProductCardWidget
-                    index={item.position + k}
-                    video={video}
-                    eager={item.position < firstScreenRows * 2}
-                    wmFactory={tileFactory(product)}
-                  />
-                )}
-              </TileSlot>
-            ))}
+            {item.products.map((product, k) => {
+              const tile = tileOf(product);
+              return (
+                <TileSlot
+                  key={`${product.id}:${tile.generation}`}
+                  immediate={item.position < firstRowTiles}
+                  height={tileHeight(product)}
+                >
+                  {() => (
+                    <CatalogProductCardWidget
+                      index={item.position + k}
+                      video={video}
+                      eager={item.position < firstScreenRows * 2}
+                      wmFactory={tile.make}
+                    />
+                  )}
+                </TileSlot>
+              );
+            })}
           </div>
         );
       case 'loader':
@@ -255,6 +261,14 @@ export function ProductGrid(props: ProductGridProps) {
       })}
     </div>
   );
+}
+
+/** A listed product's tile model, built on first show; a new record of the product is a new generation. */
+interface Tile {
+  readonly product: CatalogProduct;
+  readonly generation: number;
+  readonly make: (context: BuildContext) => ICatalogProductCardWidgetModel;
+  model?: ICatalogProductCardWidgetModel;
 }
 
 /**
