@@ -21,4 +21,26 @@ describe('SwiperCatalogProductCard', () => {
     tile.unmount();
     expect(dispose).toHaveBeenCalledOnce();
   });
+
+  it.each([
+    ['150', '150'],
+    ['0', '0'],
+    ['много', null],
+    ['1 500', null],
+  ])('a bonus text %j shows the points badge %j', (bonus, shown) => {
+    const tile = render(
+      <SwiperCatalogProductCard
+        wishState={new EntityStateNotifier({ isLoading: false, hasError: false, data: false })}
+        pictures={['https://img.example/1.jpg']}
+        onWish={() => {}}
+        isHit={false}
+        isNewProduct={false}
+        inCollection={false}
+        bonus={bonus}
+        index={0}
+      />,
+    );
+    const badge = tile.container.querySelector('.catalog-swiper-box__points');
+    expect(badge?.textContent ?? null).toBe(shown);
+  });
 });

@@ -53,6 +53,12 @@ function useVideoManager(): IVideoManager | undefined {
   return manager;
 }
 
+/** The offer's bonus points; a text that is not a whole number shows no badge. */
+function bonusPointsOf(bonus: string | null | undefined): number | undefined {
+  const text = bonus?.trim() ?? '';
+  return /^[+-]?\d+$/.test(text) ? Number.parseInt(text, 10) : undefined;
+}
+
 /** The tile's photo strip, with the muted product video as its first page when there is one. */
 export function SwiperCatalogProductCard(props: SwiperCatalogProductCardProps) {
   const { index, pictures, video, side } = props;
@@ -67,6 +73,7 @@ export function SwiperCatalogProductCard(props: SwiperCatalogProductCardProps) {
   const wish = useValueListenable(props.wishState);
   const pageCount = pictures.length + (controller ? 1 : 0);
   const box = side ?? '100%';
+  const bonusPoints = bonusPointsOf(props.bonus);
 
   useEffect(() => {
     if (!controller) return;
@@ -166,9 +173,9 @@ export function SwiperCatalogProductCard(props: SwiperCatalogProductCardProps) {
           </button>
         )}
       </span>
-      {props.bonus ? (
+      {bonusPoints !== undefined ? (
         <span className="catalog-swiper-box__points">
-          <PointContainer points={Number.parseInt(props.bonus, 10)} />
+          <PointContainer points={bonusPoints} />
         </span>
       ) : null}
       <span ref={hintKey} className="catalog-swiper-box__hint">
