@@ -34,6 +34,13 @@ function integer(row: SqlRow, column: string): number {
   return value;
 }
 
+/** Milliseconds since the epoch that a date can hold (±100 000 000 days). */
+function time(row: SqlRow, column: string): number {
+  const value = integer(row, column);
+  if (Number.isNaN(new Date(value).getTime())) throw new RangeError(`${column} is not a date`);
+  return value;
+}
+
 function isRead(row: SqlRow): boolean {
   const value = row.IS_READ;
   if (typeof value === 'boolean') return value;
@@ -47,7 +54,7 @@ export function pushDaoFromJson(row: SqlRow): PushDAO {
     title: text(row, 'TITLE'),
     message: text(row, 'MESSAGE'),
     isRead: isRead(row),
-    timestamp: integer(row, 'TIMESTAMP'),
+    timestamp: time(row, 'TIMESTAMP'),
     clickUrl: optionalText(row, 'CLICK_URL'),
     imageUrl: optionalText(row, 'IMAGE_URL'),
     payload: optionalText(row, 'PAYLOAD'),

@@ -141,4 +141,13 @@ describe('NotificationsRepository pushes', () => {
       ['a', true],
     ]);
   });
+
+  it('leaves out a push whose stored time lies beyond any date, and lists the others', async () => {
+    const now = Date.now();
+    await deliverPush(store, { uniqueKey: 'ok', title: 'T', message: 'M', timestamp: now - dayMs });
+    // a time written in nanoseconds
+    await deliverPush(store, { uniqueKey: 'ns', title: 'T', message: 'M', timestamp: now * 1_000_000 });
+    const list = await repository.getPromoNotifications();
+    expect(list.map((n) => n.uniqueKey)).toEqual(['ok']);
+  });
 });
