@@ -5,7 +5,7 @@ import { useScope } from '../../common/di_scope';
 import { CartModel } from '../../legacy/models/cart_model';
 import { WishlistModel } from '../../legacy/models/wishlist_model';
 import { ITempScope } from '../../temp/temp_scope';
-import { freshDevice, startedScope } from '../../test/scope_fixture';
+import { freshDevice, startedScope, storePair, testAppScope } from '../../test/scope_fixture';
 import { StandInDevice } from '../../test/stand_in';
 import { App } from './app';
 import type { AppScope } from './app_scope';
@@ -29,6 +29,13 @@ function Probe() {
       <span>Пустое место</span>
     </div>
   );
+}
+
+const probed: { points?: IPointsScope } = {};
+
+function PointsProbe() {
+  probed.points = useScope(IPointsScope);
+  return null;
 }
 
 function ScopeRecorder({ seen }: { seen: unknown[] }) {
@@ -90,6 +97,37 @@ describe('App', () => {
       vi.useRealTimers();
     }
     await vi.waitFor(async () => expect(await device.requests(basket)).toHaveLength(before + 1));
+  });
+
+  it("a log-out takes the customer's loyalty card away from the screens, also one whose answer comes after it", async () => {
+    scope.router.detachHistory();
+    await storePair(await device.session({ user: 42 }));
+    scope = await startedScope(device, testAppScope(device.id));
+    render(<App scope={scope} scale={1} />);
+    await screen.findByTestId('home-page');
+    act(() => void scope.router.pushPage(() => <PointsProbe />));
+    await vi.waitFor(() => expect(probed.points).toBeDefined());
+    const shown = probed.points as IPointsScope;
+    await act(() => shown.update());
+    expect(shown.points.value?.title).toBe('Карта Lumora');
+
+    expect(await screen.findByTestId('loyalty-banner')).toBeInTheDocument();
+
+    await scope.logout({ skipLogoutRequest: true });
+    expect(shown.points.value).toBeUndefined();
+    // the home tab's slot is the guest's again
+    expect(await screen.findByTestId('login-banner')).toBeInTheDocument();
+    expect(screen.queryByTestId('loyalty-banner')).not.toBeInTheDocument();
+
+    // an update of the customer's session answered after the log-out
+    const again = await device.session({ user: 42 });
+    await scope.uploadTokens(again.access_token, again.refresh_token);
+    await device.override({ path: '/local/rest/mobile3/loyalty/info/short2', latencyMs: 300, times: 1 });
+    const late = shown.update();
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    await scope.logout({ skipLogoutRequest: true });
+    await act(() => late);
+    expect(shown.points.value).toBeUndefined();
   });
 
   it('connects the push service on every rebuild of the top level', async () => {
