@@ -99,7 +99,8 @@ describe('App', () => {
     await vi.waitFor(async () => expect(await device.requests(basket)).toHaveLength(before + 1));
   });
 
-  it("a log-out takes the customer's loyalty card away from the screens, also one whose answer comes after it", async () => {
+  /** A logged-in customer's app on the Home tab, with its loyalty card shown. */
+  async function customerShown(): Promise<IPointsScope> {
     scope.router.detachHistory();
     await storePair(await device.session({ user: 42 }));
     scope = await startedScope(device, testAppScope(device.id));
@@ -107,28 +108,46 @@ describe('App', () => {
     await screen.findByTestId('home-page');
     act(() => void scope.router.pushPage(() => <PointsProbe />));
     await vi.waitFor(() => expect(probed.points).toBeDefined());
-    const shown = probed.points as IPointsScope;
-    await act(() => shown.update());
-    expect(shown.points.value?.title).toBe('Карта Lumora');
-
     expect(await screen.findByTestId('loyalty-banner')).toBeInTheDocument();
+    return probed.points as IPointsScope;
+  }
 
+  it("a log-out takes the customer's loyalty card away from the screens", async () => {
+    const shown = await customerShown();
+    expect(shown.points.value?.title).toBe('Карта Lumora');
     await scope.logout({ skipLogoutRequest: true });
     expect(shown.points.value).toBeUndefined();
     // the home tab's slot is the guest's again
     expect(await screen.findByTestId('login-banner')).toBeInTheDocument();
     expect(screen.queryByTestId('loyalty-banner')).not.toBeInTheDocument();
-
-    // an update of the customer's session answered after the log-out
-    const again = await device.session({ user: 42 });
-    await scope.uploadTokens(again.access_token, again.refresh_token);
-    await device.override({ path: '/local/rest/mobile3/loyalty/info/short2', latencyMs: 300, times: 1 });
-    const late = shown.update();
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    await scope.logout({ skipLogoutRequest: true });
-    await act(() => late);
-    expect(shown.points.value).toBeUndefined();
   });
+
+  it.each([
+    ['a card', {}],
+    ['a failure', { status: 500, body: { result: null, errors: [{ code: 'x', message: 'Сбой' }] } }],
+  ])(
+    '%s of a card update answered after the log-out leaves the guest the guest banner',
+    async (_, answer) => {
+      const shown = await customerShown();
+      await scope.logout({ skipLogoutRequest: true });
+      await screen.findByTestId('login-banner');
+      await device.override({
+        path: '/local/rest/mobile3/loyalty/info/short2',
+        latencyMs: 300,
+        times: 1,
+        ...answer,
+      });
+      // the log-in starts the home tab's card update, which the log-out overtakes
+      const pair = await device.session({ user: 42 });
+      await act(() => scope.uploadTokens(pair.access_token, pair.refresh_token));
+      await screen.findByTestId('loyalty-loading');
+      await act(() => scope.logout({ skipLogoutRequest: true }));
+      await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+      expect(shown.points.value).toBeUndefined();
+      expect(screen.getByTestId('login-banner')).toBeInTheDocument();
+      expect(screen.queryByTestId('loyalty-error')).not.toBeInTheDocument();
+    },
+  );
 
   it('connects the push service on every rebuild of the top level', async () => {
     const initMindbox = vi.spyOn(scope, 'initMindbox');

@@ -25,7 +25,7 @@ export class PointsScope implements IPointsScope {
     return this.notifier;
   }
 
-  /** Completes when the running update has finished, with its failure when it failed. */
+  /** Completes when the running update has finished, with its failure when it failed (unless `clear` came first). */
   update(): Promise<void> {
     if (!this.running) {
       const running = this.run(this.updates.current()).finally(() => {
@@ -44,9 +44,14 @@ export class PointsScope implements IPointsScope {
   }
 
   private async run(isLatest: IsLatest): Promise<void> {
-    const cached = await this.repository.getCachedLoyaltyData();
-    if (cached && isLatest()) this.notifier.value = cached;
-    const card = await this.repository.getLoyaltyData();
-    if (isLatest()) this.notifier.value = card;
+    try {
+      const cached = await this.repository.getCachedLoyaltyData();
+      if (cached && isLatest()) this.notifier.value = cached;
+      const card = await this.repository.getLoyaltyData();
+      if (isLatest()) this.notifier.value = card;
+    } catch (error) {
+      // the failure of an ended session's update is nobody's to show
+      if (isLatest()) throw error;
+    }
   }
 }
