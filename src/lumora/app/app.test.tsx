@@ -7,6 +7,8 @@ import { WishlistModel } from '../../legacy/models/wishlist_model';
 import { ITempScope } from '../../temp/temp_scope';
 import { freshDevice, startedScope, storePair, testAppScope } from '../../test/scope_fixture';
 import { StandInDevice } from '../../test/stand_in';
+import { SharedPreferences } from '../platform/shared_preferences';
+import { loyaltyCacheKey } from '../repository/points_repository';
 import { App } from './app';
 import type { AppScope } from './app_scope';
 import { IAppScope } from './i_app_scope';
@@ -146,6 +148,8 @@ describe('App', () => {
       expect(shown.points.value).toBeUndefined();
       expect(screen.getByTestId('login-banner')).toBeInTheDocument();
       expect(screen.queryByTestId('loyalty-error')).not.toBeInTheDocument();
+      // nor is it kept for the next customer's first look
+      expect((await SharedPreferences.getInstance()).containsKey(loyaltyCacheKey)).toBe(false);
     },
   );
 

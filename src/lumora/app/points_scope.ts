@@ -47,7 +47,7 @@ export class PointsScope implements IPointsScope {
     try {
       const cached = await this.repository.getCachedLoyaltyData();
       if (cached && isLatest()) this.notifier.value = cached;
-      const card = await this.repository.getLoyaltyData();
+      const card = await this.repository.getLoyaltyData(isLatest);
       if (isLatest()) this.notifier.value = card;
     } catch (error) {
       // the failure of an ended session's update is nobody's to show
