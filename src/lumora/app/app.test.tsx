@@ -5,8 +5,10 @@ import { useScope } from '../../common/di_scope';
 import { CartModel } from '../../legacy/models/cart_model';
 import { WishlistModel } from '../../legacy/models/wishlist_model';
 import { ITempScope } from '../../temp/temp_scope';
-import { freshDevice, startedScope } from '../../test/scope_fixture';
+import { freshDevice, startedScope, storePair, testAppScope } from '../../test/scope_fixture';
 import { StandInDevice } from '../../test/stand_in';
+import { SharedPreferences } from '../platform/shared_preferences';
+import { loyaltyCacheKey } from '../repository/points_repository';
 import { App } from './app';
 import type { AppScope } from './app_scope';
 import { IAppScope } from './i_app_scope';
@@ -29,6 +31,13 @@ function Probe() {
       <span>Пустое место</span>
     </div>
   );
+}
+
+const probed: { points?: IPointsScope } = {};
+
+function PointsProbe() {
+  probed.points = useScope(IPointsScope);
+  return null;
 }
 
 function ScopeRecorder({ seen }: { seen: unknown[] }) {
@@ -91,6 +100,58 @@ describe('App', () => {
     }
     await vi.waitFor(async () => expect(await device.requests(basket)).toHaveLength(before + 1));
   });
+
+  /** A logged-in customer's app on the Home tab, with its loyalty card shown. */
+  async function customerShown(): Promise<IPointsScope> {
+    scope.router.detachHistory();
+    await storePair(await device.session({ user: 42 }));
+    scope = await startedScope(device, testAppScope(device.id));
+    render(<App scope={scope} scale={1} />);
+    await screen.findByTestId('home-page');
+    act(() => void scope.router.pushPage(() => <PointsProbe />));
+    await vi.waitFor(() => expect(probed.points).toBeDefined());
+    expect(await screen.findByTestId('loyalty-banner')).toBeInTheDocument();
+    return probed.points as IPointsScope;
+  }
+
+  it("a log-out takes the customer's loyalty card away from the screens", async () => {
+    const shown = await customerShown();
+    expect(shown.points.value?.title).toBe('Карта Lumora');
+    await scope.logout({ skipLogoutRequest: true });
+    expect(shown.points.value).toBeUndefined();
+    // the home tab's slot is the guest's again
+    expect(await screen.findByTestId('login-banner')).toBeInTheDocument();
+    expect(screen.queryByTestId('loyalty-banner')).not.toBeInTheDocument();
+  });
+
+  it.each([
+    ['a card', {}],
+    ['a failure', { status: 500, body: { result: null, errors: [{ code: 'x', message: 'Сбой' }] } }],
+  ])(
+    '%s of a card update answered after the log-out leaves the guest the guest banner',
+    async (_, answer) => {
+      const shown = await customerShown();
+      await scope.logout({ skipLogoutRequest: true });
+      await screen.findByTestId('login-banner');
+      await device.override({
+        path: '/local/rest/mobile3/loyalty/info/short2',
+        latencyMs: 300,
+        times: 1,
+        ...answer,
+      });
+      // the log-in starts the home tab's card update, which the log-out overtakes
+      const pair = await device.session({ user: 42 });
+      await act(() => scope.uploadTokens(pair.access_token, pair.refresh_token));
+      await screen.findByTestId('loyalty-loading');
+      await act(() => scope.logout({ skipLogoutRequest: true }));
+      await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+      expect(shown.points.value).toBeUndefined();
+      expect(screen.getByTestId('login-banner')).toBeInTheDocument();
+      expect(screen.queryByTestId('loyalty-error')).not.toBeInTheDocument();
+      // nor is it kept for the next customer's first look
+      expect((await SharedPreferences.getInstance()).containsKey(loyaltyCacheKey)).toBe(false);
+    },
+  );
 
   it('connects the push service on every rebuild of the top level', async () => {
     const initMindbox = vi.spyOn(scope, 'initMindbox');

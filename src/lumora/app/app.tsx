@@ -54,6 +54,10 @@ function createRootObjects(scope: AppScope): RootObjects {
   const cartApi = cartApiLoader(() => scope.mainHttpClient, mainUrl);
   scope.onLoggedOut(() => refreshSoon(() => cart.updateCart()));
   const pointsScope = new PointsScope(new PointsRepository(new AppClient(scope.mainHttpClient)));
+  // before the screens hear of it, so a guest's screens never show the customer's card
+  scope.isLoggedIn.addListener(() => {
+    if (!scope.isLoggedIn.value) pointsScope.clear();
+  });
   const cartModel = new CartModel(() => cart.updateCart(), cartApi);
   const wishlistModel = new WishlistModel(cartApi);
   return { tempScope, cart, pointsScope, cartModel, wishlistModel, cartApi, flushbar: new Flushbar() };

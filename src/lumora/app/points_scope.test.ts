@@ -83,6 +83,30 @@ describe('PointsScope.update', () => {
     expect(scope.points.value?.title).toBe('Карта Lumora');
   });
 
+  it('clear drops the card and the running update; the next update asks anew and keeps its card', async () => {
+    const scope = await pointsScope(42);
+    await scope.update();
+    await device.override({
+      path,
+      latencyMs: 200,
+      body: { result: { card: { ...loyaltyCard.card, title: 'Прежняя' } } },
+      times: 1,
+    });
+    const outdated = scope.update();
+    await vi.waitFor(async () => expect(await device.requests(path)).toHaveLength(2));
+    scope.clear();
+    expect(scope.points.value).toBeUndefined();
+    const next = scope.update();
+    expect(next).not.toBe(outdated);
+    await Promise.all([outdated, next]);
+    expect(await device.requests(path)).toHaveLength(3);
+    expect(scope.points.value?.title).toBe('Карта Lumora');
+    // the single flight holds again once the outdated run has ended
+    expect(scope.update()).toBe(scope.update());
+    await scope.update();
+    await new Promise((resolve) => setTimeout(resolve, 20)); // the cache writes end
+  });
+
   it('fails before asking the server when the cached text cannot be read', async () => {
     await (await SharedPreferences.getInstance()).setString(loyaltyCacheKey, '{"card": 1}');
     const scope = await pointsScope(42);

@@ -25,8 +25,8 @@ export class PointsRepository {
     });
   }
 
-  /** The server's card; none when the customer is not logged in (401, 419). */
-  async getLoyaltyData(): Promise<Points | undefined> {
+  /** The server's card; none when the customer is not logged in (401, 419). Cached while `current` holds. */
+  async getLoyaltyData(current: () => boolean = () => true): Promise<Points | undefined> {
     try {
       const payload = (await this.client.getLoyaltyInfo()).result;
       if (!isJsonObject(payload)) {
@@ -34,7 +34,7 @@ export class PointsRepository {
       }
       const points = loyaltyMapper(LoyaltyDataDTOSchema.parse(payload));
       void SharedPreferences.getInstance()
-        .then((prefs) => prefs.setString(loyaltyCacheKey, JSON.stringify(payload)))
+        .then((prefs) => (current() ? prefs.setString(loyaltyCacheKey, JSON.stringify(payload)) : undefined))
         .catch(logCatchAll);
       return points;
     } catch (error) {
