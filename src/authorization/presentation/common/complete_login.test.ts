@@ -57,6 +57,19 @@ describe('completing a log-in', () => {
     expect(marketing()).toEqual([]);
   });
 
+  it.each([
+    ['a complete profile closes nothing', fullUser, 0, false],
+    ['an incomplete profile opens registration over the page shown', { ...fullUser, ueml: '' }, 0, true],
+  ])('with the log-in page already left, %s', async (_name, user, pops, registration) => {
+    const { scope, app, router } = fakeLoginScope(user);
+    await completeLogin(scope, tokens, 'yandex', () => false);
+    expect(app.uploadTokens).toHaveBeenCalledWith('access', 'refresh');
+    expect(router.pop).toHaveBeenCalledTimes(pops);
+    expect(router.push.mock.calls.map(([route]) => route instanceof RegistrationPageRoute)).toEqual(
+      registration ? [true] : [],
+    );
+  });
+
   it('a failing token store reaches the caller', async () => {
     const { scope, app } = fakeLoginScope();
     app.uploadTokens.mockRejectedValueOnce(new Error('store'));

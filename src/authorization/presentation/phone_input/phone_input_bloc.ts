@@ -121,7 +121,7 @@ export class PhoneInputBloc extends Bloc<PhoneInputEvent, PhoneInputState> {
       return;
     }
     const tokens = await this.scope.repository.confirmCodeTinkoff(code, phone);
-    await completeLogin(this.scope, tokens, 'code');
+    await completeLogin(this.scope, tokens, 'code', () => !this.isClosed);
   }
 
   private onCodeChanged(code: string, emit: Emit<PhoneInputState>): void {
@@ -141,7 +141,7 @@ export class PhoneInputBloc extends Bloc<PhoneInputEvent, PhoneInputState> {
     this.confirming = true;
     try {
       const tokens = await this.scope.repository.confirmCode(code, phone);
-      await completeLogin(this.scope, tokens, 'code');
+      await completeLogin(this.scope, tokens, 'code', () => !this.isClosed);
     } catch (error) {
       if (!isMainException(error)) throw error;
       this.scope.flushbar.error(error.errorMsg);

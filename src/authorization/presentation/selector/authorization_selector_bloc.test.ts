@@ -45,6 +45,25 @@ describe('AuthorizationSelectorBloc', () => {
     expect(bloc.state).toBeInstanceOf(AuthorizationSelectorInitial);
   });
 
+  it('a log-in that ends after the customer has left the selector closes no other page', async () => {
+    const { scope, app, repository, router } = fakeLoginScope();
+    let answer!: () => void;
+    repository.vkLogin.mockImplementationOnce(
+      () =>
+        new Promise(
+          (resolve) => (answer = () => resolve({ accessToken: 'a', refreshToken: 'r', emailInvalid: false })),
+        ),
+    );
+    const bloc = new AuthorizationSelectorBloc(scope);
+    bloc.add(new VkSuccessEvent('vk'));
+    await vi.waitFor(() => expect(repository.vkLogin).toHaveBeenCalled());
+    bloc.close();
+    answer();
+    await settle();
+    expect(app.uploadTokens).toHaveBeenCalledWith('a', 'r');
+    expect(router.pop).not.toHaveBeenCalled();
+  });
+
   it('a refused token and an SDK error show their texts', async () => {
     const { scope, repository } = fakeLoginScope();
     repository.yandexLogin.mockRejectedValueOnce(MainException('Не удалось войти через Яндекс ID'));

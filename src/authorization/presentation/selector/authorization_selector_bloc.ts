@@ -68,7 +68,7 @@ export class AuthorizationSelectorBloc extends Bloc<AuthorizationSelectorEvent, 
     return this.exchanging.run(async () => {
       emit(loading);
       try {
-        await completeLogin(this.scope, await call(), method);
+        await completeLogin(this.scope, await call(), method, () => !this.isClosed);
       } catch (error) {
         if (!isMainException(error)) throw error;
         this.scope.flushbar.error(error.errorMsg);
