@@ -15,6 +15,19 @@ import {
   TextFieldButtonState,
 } from './pick_ups_screen_widget_model';
 
+/** While set, every badge waits for it before it is drawn. */
+const badge = vi.hoisted(() => ({ hold: undefined as Promise<void> | undefined }));
+vi.mock('../../../components/map_view/build_cluster_appearance', async (original) => {
+  const actual = await original<typeof import('../../../components/map_view/build_cluster_appearance')>();
+  return {
+    ...actual,
+    buildClusterAppearance: async (...args: Parameters<typeof actual.buildClusterAppearance>) => {
+      await badge.hold;
+      return actual.buildClusterAppearance(...args);
+    },
+  };
+});
+
 const visible = {
   topLeft: { latitude: 55.8, longitude: 37.5 },
   topRight: { latitude: 55.8, longitude: 37.7 },
@@ -195,6 +208,34 @@ describe('PickUpsScreenWidgetModel', () => {
       wm.onMapCreated(map);
       await Promise.all([wm.onGeoTap(), wm.onGeoTap()]);
       expect(router.pushPage).toHaveBeenCalledTimes(1);
+    });
+
+    it.each([
+      ['an area', (deps: PickUpsDeps) => new PickUpsScreenWidgetModel(deps), ['pickup_1', 'user']],
+      ['the shops', (deps: PickUpsDeps) => new ShopsScreenWidgetModel(deps), ['cluster', 'user']],
+    ])('markers of %s that come while the "Я" badge is drawn stay beside it', async (_, make, shown) => {
+      const { deps, model, map } = setUp([pickupOf('1')]);
+      let answer: (list: Pickup[]) => void = () => undefined;
+      const pending = () => new Promise<Pickup[]>((resolve) => (answer = resolve));
+      model.getShops.mockImplementation(pending);
+      model.getPoints.mockImplementation(pending);
+      const wm = make(deps);
+      wm.initWidgetModel();
+      wm.onMapCreated(map);
+      wm.onCameraPositionChanged(cameraAt({ latitude: 55.75, longitude: 37.6 }, 16), 'gestures', true);
+      let drawn: () => void = () => undefined;
+      badge.hold = new Promise<void>((resolve) => (drawn = resolve));
+      try {
+        const tap = wm.onGeoTap();
+        await flush();
+        answer([pickupOf('1')]);
+        await vi.waitFor(() => expect(ids(wm)).toEqual(shown.slice(0, 1)));
+        drawn();
+        await tap;
+      } finally {
+        badge.hold = undefined;
+      }
+      expect(ids(wm)).toEqual(shown);
     });
 
     it('keeps one "user" marker through taps and area rebuilds', async () => {

@@ -186,14 +186,14 @@ export abstract class BasePickUpsScreenWidgetModel implements IPickUpsScreenWidg
     }
     const point = { latitude: position.latitude, longitude: position.longitude };
     await this.mapController?.moveCamera(CameraUpdate.newCameraPosition(cameraAt(point, 15)));
-    const objects = withoutMapObject(this.mapObjectsState.value, userMarkerId);
     if (this.disposed) return;
     const png = await buildClusterAppearance(this, 'Я', mainColors.brown, {
       textStyle: { ...mainTextStyles.xxl_50_60, color: clusterTextColor },
     });
     if (this.disposed) return;
+    // the markers as they are now: an area or the shops may have come while the badge was drawn
     this.mapObjectsState.value = [
-      ...objects,
+      ...withoutMapObject(this.mapObjectsState.value, userMarkerId),
       placemark({ mapId: userMarkerId, point, icon: { png }, scale: 1.5, label: 'Вы здесь' }),
     ];
   }
