@@ -184,3 +184,11 @@ test('a new customer completes registration after the code', async ({ page, devi
   );
   expect((await device.requests('/local/rest/mobile3/profile')).map((r) => r.method)).toEqual(['PATCH']);
 });
+
+test('a number pasted with its country code keeps its ten digits', async ({ page }) => {
+  await openPhonePage(page);
+  await expect(phoneField(page)).toHaveValue('+7 ');
+  await phoneField(page).press('End');
+  await page.keyboard.insertText('8 (912) 345-67-89');
+  await expect(phoneField(page)).toHaveValue('+7 912 345 67 89');
+});

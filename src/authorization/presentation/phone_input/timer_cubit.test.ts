@@ -49,4 +49,8 @@ describe('PhoneMaskFormatter', () => {
     expect(mask.format(typed)).toBe(shown);
     expect(mask.isFill(shown)).toBe(complete);
   });
+
+  it('a whole number pasted behind the prefix keeps its ten digits', () => {
+    expect(mask.formatter('+7 ', '+7 +7 912 345 67 89')).toBe('+7 912 345 67 89');
+  });
 });

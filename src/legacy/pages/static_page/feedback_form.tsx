@@ -8,6 +8,7 @@ import { AdaptiveActivityIndicator } from '../../../components/adaptive_activity
 import { showAdaptiveDialog } from '../../../components/adaptive_dialog/show_adaptive_dialog';
 import { Flushbar } from '../../../components/flushbar/flushbar';
 import { Glyph } from '../../../components/glyph/glyph';
+import { withoutPastedCountryCode } from '../../../components/lumo_text_field/pasted_phone';
 import { IAppScope } from '../../../lumora/app/i_app_scope';
 import { useRouter } from '../../../navigation/router_context';
 import { ICartApi } from '../../api/legacy_http';
@@ -86,7 +87,7 @@ export function FeedbackForm({ cities }: { cities: readonly string[] }) {
   latestSend.current = sendReview;
 
   const changePhone = (text: string) => {
-    mask.resolve(text);
+    mask.resolve(withoutPastedCountryCode(phone, text));
     setPhone(keepPhonePrefix(mask.value));
   };
 
