@@ -110,4 +110,19 @@ describe('notificationMapper', () => {
     const dao = { ...at(0), timestamp: new Date(2024, 2, 5, 10).getTime() };
     expect(notificationMapper(dao, new Map(), now).date).toBe('5 марта 2024');
   });
+
+  it('writes the date in the zone the phone is in now, also after the zone changed', () => {
+    const newYear = Date.UTC(2027, 0, 1, 0, 30);
+    try {
+      vi.stubEnv('TZ', 'Asia/Tokyo');
+      expect(notificationMapper({ ...at(0), timestamp: newYear }, new Map(), now).date).toBe('1 января 2027');
+      // the customer flies to New York with the app open
+      vi.stubEnv('TZ', 'America/New_York');
+      expect(notificationMapper({ ...at(0), timestamp: newYear }, new Map(), now).date).toBe(
+        '31 декабря 2026',
+      );
+    } finally {
+      vi.unstubAllEnvs();
+    }
+  });
 });

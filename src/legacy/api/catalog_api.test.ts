@@ -68,6 +68,20 @@ describe('CatalogApi.getTimeStamp', () => {
     expect(await timestampRequests()).toBe(1);
   });
 
+  it('asks once per slot also in the hour the clocks go back', async () => {
+    vi.stubEnv('TZ', 'Europe/Berlin');
+    try {
+      // 02:37 and 02:38 of the second 02 o'clock hour of the night summer time ends
+      vi.setSystemTime(new Date('2026-10-25T01:37:00Z'));
+      const first = await CatalogApi.getTimeStamp();
+      vi.setSystemTime(new Date('2026-10-25T01:38:00Z'));
+      expect(await CatalogApi.getTimeStamp()).toBe(first);
+      expect(await timestampRequests()).toBe(1);
+    } finally {
+      vi.unstubAllEnvs();
+    }
+  });
+
   it.each([
     ['a 503', { status: 503, body: 'Сервис недоступен' }],
     ['an answer without "timestamp"', { status: 200, body: { time: 1 } }],

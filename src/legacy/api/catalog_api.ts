@@ -20,11 +20,13 @@ const olderCharset = 'latin1';
 /** The process-wide server time of every request signature and the 10-minute mark it was fetched in. */
 const timestampCache: { text?: string; mark?: Date; pending?: Promise<string> } = {};
 
-/** The start of the local clock's 10-minute slot holding `now`. */
+/**
+ * The start of the local clock's 10-minute slot holding `now`. Counted back from `now` rather than set by
+ * the clock's fields: in the hour repeated when summer time ends those name the first pass, an hour early.
+ */
 function slotStart(now: Date): Date {
-  const mark = new Date(now);
-  mark.setMinutes(Math.floor(mark.getMinutes() / slotMinutes) * slotMinutes, 0, 0);
-  return mark;
+  const intoSlot = ((now.getMinutes() % slotMinutes) * 60 + now.getSeconds()) * 1000 + now.getMilliseconds();
+  return new Date(now.getTime() - intoSlot);
 }
 
 /** A static page's picture: its address read against the catalog host; only http(s) pictures load. */

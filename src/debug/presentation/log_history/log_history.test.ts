@@ -62,6 +62,16 @@ describe('LogHistoryWidgetModel', () => {
     });
   });
 
+  it('shares the wall-clock time, also after the phone slept with the app open', async () => {
+    const share = vi.fn(async () => undefined);
+    const wall = new Date(2026, 11, 21, 9, 5, 7).getTime();
+    vi.spyOn(Date, 'now').mockReturnValue(wall);
+    // the page's monotonic clock did not run during three hours of sleep
+    vi.spyOn(performance, 'now').mockReturnValue(wall - 3 * 3600_000 - performance.timeOrigin);
+    await new LogHistoryModel(fakeService([]), share).shareLogFile();
+    expect(share).toHaveBeenCalledWith(expect.objectContaining({ text: 'Log 2026-12-21 09:05:07.000000' }));
+  });
+
   it.each([
     [new Date(2026, 0, 2, 3, 4, 5).getTime() * 1000, '2026-01-02 03:04:05.000000'],
     [new Date(2026, 0, 2, 3, 4, 5).getTime() * 1000 + 999_999, '2026-01-02 03:04:05.999999'],

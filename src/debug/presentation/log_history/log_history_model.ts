@@ -12,7 +12,8 @@ export function logTimeStamp(epochMicros: number): string {
   );
 }
 
-const nowMicros = () => Math.floor((performance.timeOrigin + performance.now()) * 1000);
+// The wall clock: the page's monotonic clock stands still while the phone sleeps and ignores clock changes.
+const nowMicros = () => Date.now() * 1000;
 
 /** Reads and shares the log history file. */
 export class LogHistoryModel {
