@@ -168,4 +168,19 @@ describe('Catalog3levelWidgetModel', () => {
     await settle();
     expect([wm.page, wm.productsState.value.data?.length, wm.headerTitle.value]).toEqual([1, 2, 'Сатин • 2']);
   });
+
+  it('the retry after a failed chip load shows the count of its own answer', async () => {
+    const { wm, asked } = await opened();
+    const euro = wm.chipsFilter.value?.filters[0];
+    if (!euro) throw new Error('no chips');
+    wm.selectFilter(euro);
+    await settle();
+    asked[1]?.fail(MainException('Нет связи'));
+    await settle();
+    expect(wm.productsState.value.hasError).toBe(true);
+    void wm.refresh();
+    asked[2]?.answer(listAnswer(12, { total: 12 }));
+    await settle();
+    expect([wm.productsState.value.data?.length, wm.headerTitle.value]).toEqual([12, 'Сатин • 12']);
+  });
 });

@@ -75,6 +75,13 @@ export class Catalog3levelWidgetModel extends ProductListWidgetModel {
     return [...this.model.products];
   }
 
+  /** The error screen's retry; after a failed chip, sorting or filter load the count is the new answer's. */
+  override async refresh(): Promise<void> {
+    await super.refresh();
+    const state = this.productsState.value;
+    if (!this.disposed && !state.isLoading && !state.hasError) this.publishTitle();
+  }
+
   private async reloadFirstPage(): Promise<void> {
     this.page = 1;
     if ((await this.loadProduct()) === 'content') this.publishTitle();
