@@ -1,6 +1,7 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useScope } from '../../../../common/di_scope';
 import { Glyph } from '../../../../components/glyph/glyph';
+import { IAppScope } from '../../../../lumora/app/i_app_scope';
 import { textStyleCss } from '../../../../lumora/assets/themes/text_style';
 import { mainColors, mainTextStyles } from '../../../../lumora/assets/themes/theme';
 import { logCatchAll } from '../../../../lumora/util/log_caught';
@@ -19,6 +20,15 @@ export function ReadAllButton({ menuTop }: { menuTop: string }) {
     setOpen(false);
     trigger.current?.focus();
   };
+  // The back action closes the open menu, not the page under it.
+  const router = useScope(IAppScope).router;
+  useEffect(() => {
+    if (!open) return;
+    return router.addBackGuard(() => {
+      setOpen(false);
+      return true;
+    });
+  }, [open, router]);
   const texts = HomePageLocalizations.current;
   return (
     <>
