@@ -57,6 +57,32 @@ test('older profile page: the account, then its deletion with a checked code and
   expect((await device.requests('/local/rest/mobile3/auth/logout')).length).toBe(0);
 });
 
+test('older profile page: going back over the final deletion dialog closes the dialog, and the log-out follows', async ({
+  page,
+  device,
+}) => {
+  await captchaOff(device, 'use_captcha_delete_user');
+  await logInCustomer(page, device);
+  await page.goto('/app/personal/profile');
+  await page.getByTestId('legacy-profile-page').getByText('Удалить аккаунт').click();
+  const deletion = page.getByTestId('delete-account-page');
+  await deletion.getByRole('button', { name: 'Далее' }).click();
+  await deletion.getByRole('button', { name: 'Отправить смс-код' }).click();
+  await deletion.getByPlaceholder('Код из смс').fill('1234');
+  await deletion.getByRole('button', { name: 'Удалить аккаунт' }).click();
+  await expect(page.getByTestId('delete-dialog')).toBeVisible();
+  const olderReads = async () =>
+    (await device.requests('/local/rest/mobile2/basket/get/')).length +
+    (await device.requests('/local/rest/mobile2/wishlist/list/')).length;
+  const readsBefore = await olderReads();
+
+  await page.goBack();
+  await expect(page.getByTestId('delete-dialog')).toHaveCount(0);
+  await expect(deletion).toHaveCount(0);
+  await expect.poll(olderReads).toBeGreaterThanOrEqual(readsBefore + 2);
+  await expect.poll(() => page.evaluate(() => window.__router?.stacks().activeTab)).toBe(0);
+});
+
 test('help: the pages in the server order, sanitised HTML, a section, and the feedback form', async ({
   page,
   device,

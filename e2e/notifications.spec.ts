@@ -207,3 +207,16 @@ test('"mark all read" marks the pushes and every unread order in one request, th
   await page.getByRole('button', { name: 'Назад' }).click();
   await expect(page.getByTestId('home-bell-badge')).toHaveCount(0);
 });
+
+test('going back while the menu is open closes only the menu', async ({ page }) => {
+  await page.goto('/');
+  await openNotifications(page);
+  await screen(page).getByRole('button', { name: 'Меню' }).click();
+  const readAll = page.getByRole('menuitem', { name: 'Прочитать все' });
+  await expect(readAll).toBeVisible();
+  await page.goBack();
+  await expect(readAll).toHaveCount(0);
+  await expect(screen(page)).toBeVisible();
+  await page.goBack();
+  await expect(screen(page)).toHaveCount(0);
+});

@@ -86,6 +86,21 @@ describe('RegistrationBloc', () => {
     expect(bloc.state).toBeInstanceOf(RegistrationInitial);
   });
 
+  it('a page left by the back action while the save runs closes nothing when the save ends', async () => {
+    const { bloc, repository, app, router } = filled();
+    let saved: () => void = () => undefined;
+    repository.setProfileData.mockImplementationOnce(
+      () => new Promise<undefined>((r) => (saved = () => r(undefined))),
+    );
+    bloc.add(new EmailChanged('anna@example.ru'));
+    bloc.add(new Submit());
+    bloc.close();
+    saved();
+    await settle();
+    expect(app.setValidUser).toHaveBeenCalledWith(true);
+    expect(router.pop).not.toHaveBeenCalled();
+  });
+
   it.each([
     [
       'a refused profile',

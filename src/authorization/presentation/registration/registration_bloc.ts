@@ -91,7 +91,8 @@ export class RegistrationBloc extends Bloc<RegistrationEvent, RegistrationState>
       await this.refreshTokens();
       await this.scope.app.setValidUser(true);
       syncCustomerData(this.scope);
-      this.scope.app.router.pop();
+      // A page already left by the back action is not closed again: that would close the page now shown.
+      if (!this.isClosed) this.scope.app.router.pop();
       void AppMetrica.reportEvent({ name: 'sign_up', attributes: { method: 'code' } }).catch(() => undefined);
       Mindbox.instance.executeAsyncOperation('Mobile.RegisterCustomer', customerBody(this.scope.app.user));
     } catch (error) {

@@ -87,6 +87,14 @@ export function DeleteAccountPage({ tabs }: { tabs?: TabsRouter }) {
         },
       }),
   );
+  // The back action closes the final dialog as its button does; the log-out still follows.
+  useEffect(() => {
+    if (!dialog) return;
+    return appScope.router.addBackGuard(() => {
+      dialog();
+      return true;
+    });
+  }, [dialog, appScope]);
   const step = useValueListenable(state.step);
   const loading = useValueListenable(state.loading);
 

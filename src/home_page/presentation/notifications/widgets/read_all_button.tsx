@@ -1,6 +1,7 @@
-import { useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useScope } from '../../../../common/di_scope';
 import { Glyph } from '../../../../components/glyph/glyph';
+import { IAppScope } from '../../../../lumora/app/i_app_scope';
 import { textStyleCss } from '../../../../lumora/assets/themes/text_style';
 import { mainColors, mainTextStyles } from '../../../../lumora/assets/themes/theme';
 import { logCatchAll } from '../../../../lumora/util/log_caught';
@@ -15,10 +16,19 @@ export function ReadAllButton({ menuTop }: { menuTop: string }) {
   const [open, setOpen] = useState(false);
   const trigger = useRef<HTMLButtonElement>(null);
   // closed from inside, the menu hands the focus back to its button
-  const close = () => {
+  const close = useCallback(() => {
     setOpen(false);
     trigger.current?.focus();
-  };
+  }, []);
+  // The back action closes the open menu, not the page under it.
+  const router = useScope(IAppScope).router;
+  useEffect(() => {
+    if (!open) return;
+    return router.addBackGuard(() => {
+      close();
+      return true;
+    });
+  }, [open, router, close]);
   const texts = HomePageLocalizations.current;
   return (
     <>
