@@ -7,6 +7,7 @@ import { LumoErrorScreen } from '../lumo_error_screen/lumo_error_screen';
 import { sanitizeHtml } from './sanitize_html';
 import { type HtmlStyleMap, styleMapCss } from './style_map';
 import './lumo_html_bottom_sheet.css';
+import { tappedLink } from './tapped_link';
 
 export interface LumoHtmlBottomSheetProps {
   /** When set, the page is fetched from this address. */
@@ -59,7 +60,7 @@ export function LumoHtmlBottomSheet({ url, loader, styleMap = {}, parserOptions 
     const element = pageElement.current;
     if (!element) return;
     const stop = (event: Event) => {
-      if ((event.target as Element).closest?.('a')) event.preventDefault();
+      if (tappedLink(event.target)) event.preventDefault();
     };
     element.addEventListener('click', stop);
     return () => element.removeEventListener('click', stop);

@@ -15,6 +15,16 @@ export interface PageWebViewEvents {
 
 const loadError = 'Не удалось загрузить страницу';
 
+/** Only web pages are loaded: a server's `javascript:`, `data:` or `intent:` address is not. */
+function isWebPage(address: string): boolean {
+  try {
+    const { protocol } = new URL(address);
+    return protocol === 'https:' || protocol === 'http:';
+  } catch {
+    return false;
+  }
+}
+
 /**
  * An outside site in a web view that reports its navigations: on phones the in-app web view
  * (`@capgo/inappbrowser`, over the page), in the browser a frame of the app's own origin. `close`
@@ -38,8 +48,14 @@ export function PageWebView({
   const latest = useRef(events);
   latest.current = events;
 
+  const loadable = isWebPage(address);
+
   useEffect(() => {
-    if (!Capacitor.isNativePlatform()) return;
+    if (!loadable) latest.current.onLoadError(loadError);
+  }, [loadable]);
+
+  useEffect(() => {
+    if (!loadable || !Capacitor.isNativePlatform()) return;
     const view = {};
     const stopListening = listenToOwnView(view, {
       urlChange: (url) => latest.current.onLoadStart(url),
@@ -53,9 +69,9 @@ export function PageWebView({
       closeRef.current?.();
       stopListening();
     };
-  }, [address, title, closeRef]);
+  }, [address, title, closeRef, loadable]);
 
-  if (Capacitor.isNativePlatform()) return null;
+  if (!loadable || Capacitor.isNativePlatform()) return null;
 
   const loaded = () => {
     const view = frame.current?.contentWindow;

@@ -1,6 +1,7 @@
 import parse from 'html-react-parser';
 import { type MouseEvent, useMemo } from 'react';
 import { sanitizeHtml } from '../../components/lumo_html_bottom_sheet/sanitize_html';
+import { tappedLink } from '../../components/lumo_html_bottom_sheet/tapped_link';
 import { launchUrl } from '../../lumora/platform/url_launcher';
 import { logCatchAll } from '../../lumora/util/log_caught';
 
@@ -8,7 +9,7 @@ import { logCatchAll } from '../../lumora/util/log_caught';
 export function LegacyHtml({ html }: { html: string }) {
   const content = useMemo(() => parse(sanitizeHtml(html)), [html]);
   const click = (event: MouseEvent) => {
-    const link = (event.target as Element).closest?.('a');
+    const link = tappedLink(event.target);
     if (!link) return;
     event.preventDefault();
     const href = link.getAttribute('href');

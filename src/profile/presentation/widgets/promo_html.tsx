@@ -2,6 +2,7 @@ import parse, { type DOMNode, Element as HtmlElement } from 'html-react-parser';
 import { Fragment, type MouseEvent, useId, useMemo } from 'react';
 import { sanitizeHtml } from '../../../components/lumo_html_bottom_sheet/sanitize_html';
 import { type HtmlStyleMap, styleMapCss } from '../../../components/lumo_html_bottom_sheet/style_map';
+import { tappedLink } from '../../../components/lumo_html_bottom_sheet/tapped_link';
 import { launchUrl } from '../../../lumora/platform/url_launcher';
 
 export interface PromoHtmlProps {
@@ -54,7 +55,7 @@ export function PromoHtml({
     return `${styleMapCss(`.${scope}`, styleMap)}${root}`;
   }, [scope, styleMap]);
   const tap = (event: MouseEvent) => {
-    const link = (event.target as Element).closest?.('a');
+    const link = tappedLink(event.target);
     if (!link) return;
     event.preventDefault();
     const href = link.getAttribute('href');

@@ -8,6 +8,7 @@ import { ModalLabel } from '../../../../components/modal/modal_title';
 import { launchUrl } from '../../../../lumora/platform/url_launcher';
 import { reportToCrashReporter } from '../../../../lumora/util/crash_reporter';
 import './rules_review_page.css';
+import { tappedLink } from '../../../../components/lumo_html_bottom_sheet/tapped_link';
 
 type Load =
   | { readonly state: 'loading' }
@@ -16,7 +17,7 @@ type Load =
 
 /** Opens a tapped link outside the app (web, phone and mail links only); a link without a target does nothing. */
 function followLink(event: MouseEvent<HTMLElement>): void {
-  const link = (event.target as Element).closest?.('a');
+  const link = tappedLink(event.target);
   if (!link) return;
   event.preventDefault();
   const href = link.getAttribute('href');
