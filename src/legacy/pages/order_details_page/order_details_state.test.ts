@@ -27,6 +27,16 @@ describe('OrderDetailsState', () => {
     expect(start).toHaveBeenCalledTimes(starts);
   });
 
+  it('an order that arrives after the page has closed starts no payment', async () => {
+    await device.override({ path: '/local/rest/mobile2/order/id/', latencyMs: 200, times: 1 });
+    const start = vi.fn<(details: OrderDetails) => void>();
+    const state = new OrderDetailsState('6001', true, async () => api, undefined, start);
+    const loading = state.initLoad();
+    state.dispose();
+    await loading;
+    expect(start).not.toHaveBeenCalled();
+  });
+
   it('an unknown order fails with the server text and starts nothing; a retry loads again', async () => {
     const start = vi.fn();
     const state = new OrderDetailsState('1', true, async () => api, undefined, start);

@@ -7,6 +7,7 @@ import { LegacyLoad } from '../../tools/legacy_load';
 export class OrderDetailsState {
   readonly load = new LegacyLoad<OrderDetails>();
   private details?: OrderDetails;
+  private disposed = false;
 
   constructor(
     /** The order id in text form. */
@@ -28,7 +29,8 @@ export class OrderDetailsState {
       this.details = undefined;
       await this.refresh();
       const loaded = this.details as OrderDetails | undefined;
-      if (this.openPayment && loaded && loaded.is_paid !== true) this.startPayment(loaded);
+      // A page closed before its order came starts no payment.
+      if (this.openPayment && loaded && loaded.is_paid !== true && !this.disposed) this.startPayment(loaded);
       return loaded;
     });
   }
@@ -48,6 +50,7 @@ export class OrderDetailsState {
   }
 
   dispose(): void {
+    this.disposed = true;
     this.load.dispose();
   }
 }
