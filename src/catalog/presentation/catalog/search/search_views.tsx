@@ -46,8 +46,9 @@ export function SearchHintBlock({
 }) {
   return (
     <ul className="search-hints">
-      {entries.map((entry) => (
-        <li key={entry}>
+      {entries.map((entry, index) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: the server may list one query twice
+        <li key={index}>
           <button type="button" className="search-hints__row" onClick={() => onPick(entry)}>
             <SearchHintWidget entry={entry} typed={typed} />
           </button>

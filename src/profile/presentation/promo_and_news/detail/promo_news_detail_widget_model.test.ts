@@ -164,6 +164,19 @@ describe('PromoNewsDetailWidgetModel', () => {
     expect(asked.map((a) => a.page)).toEqual([1, 2, 1, 3]);
   });
 
+  it('the error of a failed chip load is scrolled past without asking a next page', async () => {
+    const { wm, asked } = await opened();
+    const chip = wm.chipsFilter.value?.filters[0];
+    if (!chip) throw new Error('no chip');
+    void wm.selectFilter(chip);
+    asked[1]?.fail(MainException('Нет связи'));
+    await settle();
+    expect(wm.productsState.value.hasError).toBe(true);
+    wm.onScroll(nearEnd);
+    expect(asked.map((a) => a.page)).toEqual([1, 1]);
+    expect(wm.productsState.value.hasError).toBe(true);
+  });
+
   it('a failed first load shows the error; the retry still publishes the chips', async () => {
     const w = world();
     w.wm.initWidgetModel();
