@@ -1,9 +1,14 @@
 import { captchaOff, logInCustomer, openOnProfileTab } from './account_helpers';
-import { expect, test } from './fixtures';
+import { type Device, expect, test } from './fixtures';
 import { testPhone } from './login_helpers';
 
 const bar = (page: import('@playwright/test').Page, text: string) =>
   page.locator('.lumo-flushbar').filter({ hasText: text });
+
+/** Reads of the older cart and wishlist, which a new session makes again. */
+const olderCartReads = async (device: Device) =>
+  (await device.requests('/local/rest/mobile2/basket/get/')).length +
+  (await device.requests('/local/rest/mobile2/wishlist/list/')).length;
 
 test('older profile page: the account, then its deletion with a checked code and the way home', async ({
   page,
@@ -45,9 +50,7 @@ test('older profile page: the account, then its deletion with a checked code and
   expect([box?.x, box?.width]).toEqual([40, 280]);
   expect(await dialog.locator('hr').evaluate((hr) => hr.clientWidth)).toBe(248);
   await page.screenshot({ path: 'test-results/account-delete-dialog.png' });
-  const olderReads = async () =>
-    (await device.requests('/local/rest/mobile2/basket/get/')).length +
-    (await device.requests('/local/rest/mobile2/wishlist/list/')).length;
+  const olderReads = () => olderCartReads(device);
   const readsBefore = await olderReads();
   await page.getByRole('button', { name: 'Принять' }).click();
   await expect(deletion).toHaveCount(0);
@@ -71,9 +74,7 @@ test('older profile page: going back over the final deletion dialog closes the d
   await deletion.getByPlaceholder('Код из смс').fill('1234');
   await deletion.getByRole('button', { name: 'Удалить аккаунт' }).click();
   await expect(page.getByTestId('delete-dialog')).toBeVisible();
-  const olderReads = async () =>
-    (await device.requests('/local/rest/mobile2/basket/get/')).length +
-    (await device.requests('/local/rest/mobile2/wishlist/list/')).length;
+  const olderReads = () => olderCartReads(device);
   const readsBefore = await olderReads();
 
   await page.goBack();
