@@ -77,4 +77,24 @@ describe('ProductGrid', { timeout: 20_000 }, () => {
     expect(within(tile()).queryByText('4990 ₽')).toBeNull();
     expect(within(tile()).getByText('Семейный')).toHaveAttribute('data-selected', 'true');
   });
+
+  it('a product listed twice (pages that overlap) keeps its tiles and their offers when the grid renders again', () => {
+    const world = tileWorld(device);
+    const sized = () =>
+      listedProduct(5101, { offer: ['Евро', 'Семейный'].map((label, i) => offerData(51010 + i, { label })) });
+    const products = [sized(), sized()];
+    const built: number[] = [];
+    const factory: NonNullable<ProductGridProps['tileFactory']> = (context, product) => {
+      built.push(product.id);
+      return catalogProductCardWMFactory(context, product);
+    };
+    const { rerender } = render(inPage(world, <ProductGrid products={products} tileFactory={factory} />));
+    const first = () => screen.getAllByTestId('tile-5101')[0] as HTMLElement;
+    fireEvent.click(within(first()).getByText('Семейный'));
+    const builds = built.length;
+    // a render of the same list, as a scroll makes
+    rerender(inPage(world, <ProductGrid products={products} tileFactory={factory} />));
+    expect(built).toHaveLength(builds);
+    expect(within(first()).getByText('Семейный')).toHaveAttribute('data-selected', 'true');
+  });
 });

@@ -62,6 +62,8 @@ export function ProductGrid(props: ProductGridProps) {
   const [margin, setMargin] = useState(0);
   const width = useElementWidth(root);
   const tiles = useRef(new Map<number, Tile>());
+  // A product listed twice (pages that overlap) keeps one tile per record.
+  const recordTiles = useRef(new Map<CatalogProduct, Tile>());
   const factory = props.tileFactory ?? catalogProductCardWMFactory;
   const onEnd = useRef(props.onEndReached);
   onEnd.current = props.onEndReached;
@@ -83,6 +85,9 @@ export function ProductGrid(props: ProductGridProps) {
   useEffect(() => {
     const ids = new Set(products.map((p) => p.id));
     for (const id of tiles.current.keys()) if (!ids.has(id)) tiles.current.delete(id);
+    const listed = new Set(products);
+    for (const record of recordTiles.current.keys())
+      if (!listed.has(record)) recordTiles.current.delete(record);
   }, [products]);
 
   useLayoutEffect(() => {
@@ -154,8 +159,9 @@ export function ProductGrid(props: ProductGridProps) {
 
   // One factory per product record, so rows scrolled by re-render nothing but what changed.
   const tileOf = (product: CatalogProduct): Tile => {
+    const own = recordTiles.current.get(product);
+    if (own) return own;
     const held = tiles.current.get(product.id);
-    if (held?.product === product) return held;
     const chosenOfferId = held?.model?.offer.id;
     const tile: Tile = {
       product,
@@ -170,6 +176,7 @@ export function ProductGrid(props: ProductGridProps) {
       },
     };
     tiles.current.set(product.id, tile);
+    recordTiles.current.set(product, tile);
     return tile;
   };
 
