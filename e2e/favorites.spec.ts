@@ -83,3 +83,19 @@ test('favorites: a failed removal from the slide action ends its spinner and sho
   await expect(card.getByTestId('slide-remove')).toBeEnabled();
   await expect(card).toContainText('Мята');
 });
+
+test('favorites: the buttons read as written, not in capitals', async ({ page, device }) => {
+  await logInCustomer(page, device);
+  await device.setWish(104);
+  await page.evaluate(() => window.__router?.selectTab(3));
+  const favorites = page.getByTestId('wishlist-page');
+  const card = favorites.getByTestId('wishlist-card').first();
+  // innerText is the drawn text, with any case transform applied
+  await expect(card.getByRole('button', { name: 'В корзину', exact: true })).toHaveText('В корзину', {
+    useInnerText: true,
+  });
+  await card.getByRole('button', { name: 'Убрать из избранного' }).click();
+  await expect(favorites.getByRole('button', { name: 'Перейти в каталог' })).toHaveText('Перейти в каталог', {
+    useInnerText: true,
+  });
+});
