@@ -2,6 +2,7 @@ import type { CatalogProduct } from '../../../../catalog/domain/catalog_product'
 import { calcHeight } from '../../../../catalog/presentation/catalog/widget/catalog_product_card/calc_height';
 import { CatalogProductCardWidget } from '../../../../catalog/presentation/catalog/widget/catalog_product_card/catalog_product_card_widget';
 import { catalogProductCardWMFactory } from '../../../../catalog/presentation/catalog/widget/catalog_product_card/catalog_product_card_widget_model';
+import { identityOf } from '../../../../common/identity_of';
 import type { AutoSizeGroup } from '../../../../components/marked_text/auto_size_group';
 import { HomePageLocalizations } from '../../../generated/home_page_localizations';
 import { BlockHeading } from './block_heading';
@@ -30,7 +31,8 @@ function ProductRow({
       </div>
       <div className="home-row" style={{ height, paddingLeft: 16, gap: 8 }}>
         {products.map((product, index) => (
-          <div key={String(product.id)} style={{ width, flex: 'none', height }}>
+          // a refreshed page brings new records: their tiles are built anew, not kept with the old data
+          <div key={`${product.id}:${identityOf(product)}`} style={{ width, flex: 'none', height }}>
             <CatalogProductCardWidget
               index={index}
               video
