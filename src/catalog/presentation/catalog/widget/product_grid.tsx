@@ -21,6 +21,7 @@ import { FashionContainer } from './fashion_container';
 import { GiftCardBanner } from './gift_card_banner';
 import { LargeCatalogProductCard } from './large_catalog_product_card/large_catalog_product_card';
 import { type GridItem, productGridLayout } from './product_grid_layout';
+import { recordKey } from './record_key';
 import { nearestScrollParent, useElementWidth } from './scroll_parent';
 import { useTileHeights } from './use_tile_heights';
 
@@ -61,9 +62,10 @@ export function ProductGrid(props: ProductGridProps) {
   const [scrollElement, setScrollElement] = useState<HTMLElement | null>(null);
   const [margin, setMargin] = useState(0);
   const width = useElementWidth(root);
-  const tiles = useRef(new Map<number, Tile>());
-  // A product listed twice (pages that overlap) keeps one tile per record.
-  const recordTiles = useRef(new Map<CatalogProduct, Tile>());
+  // One tile per record (a product listed twice keeps both); the latest of each product, whose chosen
+  // offer a new record of it starts from.
+  const tiles = useRef(new Map<CatalogProduct, Tile>());
+  const latestTiles = useRef(new Map<number, Tile>());
   const factory = props.tileFactory ?? catalogProductCardWMFactory;
   const onEnd = useRef(props.onEndReached);
   onEnd.current = props.onEndReached;
@@ -83,11 +85,10 @@ export function ProductGrid(props: ProductGridProps) {
 
   // Models of products no longer listed are dropped (their tiles have already released them).
   useEffect(() => {
-    const ids = new Set(products.map((p) => p.id));
-    for (const id of tiles.current.keys()) if (!ids.has(id)) tiles.current.delete(id);
     const listed = new Set(products);
-    for (const record of recordTiles.current.keys())
-      if (!listed.has(record)) recordTiles.current.delete(record);
+    for (const record of tiles.current.keys()) if (!listed.has(record)) tiles.current.delete(record);
+    const ids = new Set(products.map((p) => p.id));
+    for (const id of latestTiles.current.keys()) if (!ids.has(id)) latestTiles.current.delete(id);
   }, [products]);
 
   useLayoutEffect(() => {
@@ -159,13 +160,10 @@ export function ProductGrid(props: ProductGridProps) {
 
   // One factory per product record, so rows scrolled by re-render nothing but what changed.
   const tileOf = (product: CatalogProduct): Tile => {
-    const own = recordTiles.current.get(product);
+    const own = tiles.current.get(product);
     if (own) return own;
-    const held = tiles.current.get(product.id);
-    const chosenOfferId = held?.model?.offer.id;
+    const chosenOfferId = latestTiles.current.get(product.id)?.model?.offer.id;
     const tile: Tile = {
-      product,
-      generation: (held?.generation ?? 0) + 1,
       make: (context) => {
         if (!tile.model) {
           tile.model = factory(context, product);
@@ -175,8 +173,8 @@ export function ProductGrid(props: ProductGridProps) {
         return tile.model;
       },
     };
-    tiles.current.set(product.id, tile);
-    recordTiles.current.set(product, tile);
+    tiles.current.set(product, tile);
+    latestTiles.current.set(product.id, tile);
     return tile;
   };
 
@@ -213,7 +211,7 @@ export function ProductGrid(props: ProductGridProps) {
               const tile = tileOf(product);
               return (
                 <TileSlot
-                  key={`${product.id}:${tile.generation}`}
+                  key={recordKey(product)}
                   immediate={item.position < firstRowTiles}
                   height={tileHeight(product)}
                 >
@@ -270,10 +268,8 @@ export function ProductGrid(props: ProductGridProps) {
   );
 }
 
-/** A listed product's tile model, built on first show; a new record of the product is a new generation. */
+/** A listed record's tile model, built on first show. */
 interface Tile {
-  readonly product: CatalogProduct;
-  readonly generation: number;
   readonly make: (context: BuildContext) => ICatalogProductCardWidgetModel;
   model?: ICatalogProductCardWidgetModel;
 }

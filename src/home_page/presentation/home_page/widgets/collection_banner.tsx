@@ -1,14 +1,12 @@
 import type { CatalogProduct } from '../../../../catalog/domain/catalog_product';
 import { LargeCatalogProductCard } from '../../../../catalog/presentation/catalog/widget/large_catalog_product_card/large_catalog_product_card';
-import { identityOf } from '../../../../common/identity_of';
+import { recordKey } from '../../../../catalog/presentation/catalog/widget/record_key';
 import type { AutoSizeGroup } from '../../../../components/marked_text/auto_size_group';
 import type { CollectionBannerData } from '../../../domain/entity/home_page/home_page_block';
 import { HomePageLocalizations } from '../../../generated/home_page_localizations';
 import { BlockHeading } from './block_heading';
 import { SmallCatalogProductCard } from './small_catalog_product_card';
 import { WideButton } from './wide_button';
-
-const recordKey = (product: CatalogProduct) => `${product.id}:${identityOf(product)}`;
 
 /** One collection: its name, the first product large, the others in a row of small cards. */
 export function CollectionBanner({

@@ -2,7 +2,7 @@ import type { CatalogProduct } from '../../../../catalog/domain/catalog_product'
 import { calcHeight } from '../../../../catalog/presentation/catalog/widget/catalog_product_card/calc_height';
 import { CatalogProductCardWidget } from '../../../../catalog/presentation/catalog/widget/catalog_product_card/catalog_product_card_widget';
 import { catalogProductCardWMFactory } from '../../../../catalog/presentation/catalog/widget/catalog_product_card/catalog_product_card_widget_model';
-import { identityOf } from '../../../../common/identity_of';
+import { recordKey } from '../../../../catalog/presentation/catalog/widget/record_key';
 import type { AutoSizeGroup } from '../../../../components/marked_text/auto_size_group';
 import { HomePageLocalizations } from '../../../generated/home_page_localizations';
 import { BlockHeading } from './block_heading';
@@ -32,7 +32,7 @@ function ProductRow({
       <div className="home-row" style={{ height, paddingLeft: 16, gap: 8 }}>
         {products.map((product, index) => (
           // a refreshed page brings new records: their tiles are built anew, not kept with the old data
-          <div key={`${product.id}:${identityOf(product)}`} style={{ width, flex: 'none', height }}>
+          <div key={recordKey(product)} style={{ width, flex: 'none', height }}>
             <CatalogProductCardWidget
               index={index}
               video
