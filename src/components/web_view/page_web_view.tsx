@@ -2,6 +2,7 @@ import { Capacitor } from '@capacitor/core';
 import { useEffect, useRef } from 'react';
 import { closeInAppBrowser, listenToOwnView, openInAppBrowser } from './in_app_browser';
 import './page_web_view.css';
+import { isWebAddress } from './web_address';
 
 /** What a page hears of its web view. */
 export interface PageWebViewEvents {
@@ -14,16 +15,6 @@ export interface PageWebViewEvents {
 }
 
 const loadError = 'Не удалось загрузить страницу';
-
-/** Only web pages are loaded: a server's `javascript:`, `data:` or `intent:` address is not. */
-function isWebPage(address: string): boolean {
-  try {
-    const { protocol } = new URL(address);
-    return protocol === 'https:' || protocol === 'http:';
-  } catch {
-    return false;
-  }
-}
 
 /**
  * An outside site in a web view that reports its navigations: on phones the in-app web view
@@ -48,7 +39,8 @@ export function PageWebView({
   const latest = useRef(events);
   latest.current = events;
 
-  const loadable = isWebPage(address);
+  // only web pages are loaded: a server's `javascript:`, `data:` or `intent:` address is not
+  const loadable = isWebAddress(address);
 
   useEffect(() => {
     if (!loadable) latest.current.onLoadError(loadError);

@@ -1,3 +1,5 @@
+import { isWebAddress } from '../../../../components/web_view/web_address';
+
 /**
  * Whether the gift-card page may show a server address: https always, http only in development and
  * test builds (the local stand-in); anything else (`javascript:`, `file:`, `data:` …) is refused.
@@ -6,10 +8,5 @@ export function isGiftCardAddress(
   url: string,
   allowHttp: boolean = import.meta.env.MODE !== 'production',
 ): boolean {
-  try {
-    const protocol = new URL(url).protocol;
-    return protocol === 'https:' || (allowHttp && protocol === 'http:');
-  } catch {
-    return false;
-  }
+  return isWebAddress(url, allowHttp);
 }
