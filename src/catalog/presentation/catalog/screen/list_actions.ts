@@ -16,14 +16,17 @@ import { type CatalogPageLoader, SupersededLoad } from '../level3/catalog_page_a
 /** The next page is asked this close to the end of the list. */
 const pagingThreshold = 100;
 
-/** Near the end, fewer shown than the total (none counts as 0) and no page loading: time for the next page. */
+/**
+ * Near the end of a shown list, fewer shown than the total and no page loading: time for the next page.
+ * With no list shown (a failed load's error below a screen's header) there is no next page to ask.
+ */
 export function wantsNextPage(
   position: ScrollNotification,
   state: EntityState<readonly unknown[]>,
   total: number | null,
 ): boolean {
-  if (position.pixels <= position.maxScrollExtent - pagingThreshold) return false;
-  return (state.data?.length ?? 0) < (total ?? 0) && !state.isLoading;
+  if (position.pixels <= position.maxScrollExtent - pagingThreshold || !state.data) return false;
+  return state.data.length < (total ?? 0) && !state.isLoading;
 }
 
 /** Opens the sorting sheet on the wrapper's options; the chosen index, none when dismissed. */

@@ -66,10 +66,9 @@ export class PromoNewsDetailWidgetModel
     return this.hasFilters;
   }
 
-  /** Every scroll change: the next page near the end of a shown list, and the sticky bar once the title has passed the top. */
+  /** Every scroll change: the next page near the end, and the sticky bar once the title has passed the top. */
   override onScroll(position: ScrollNotification): void {
-    // the error of a failed load stands below the promotion's texts, in the same scroll: no page then
-    if (this.productsState.value.data) super.onScroll(position);
+    super.onScroll(position);
     const title = this.titleElement;
     if (title?.isConnected) this.stickyBarShown.value = title.getBoundingClientRect().top < 0;
   }
