@@ -12,8 +12,12 @@ describe('sanitizeHtml', () => {
     ['<p>Текст</p><script>alert(1)</script>', '<p>Текст</p>'],
     ['<p onclick="steal()">Текст</p>', '<p>Текст</p>'],
     ['<a href="javascript:steal()">Ссылка</a>', '<a>Ссылка</a>'],
-    ['<img src="http://cdn.example/a.png">', '<img src="https://cdn.example/a.png">'],
-    ['<img src="ftp://cdn.example/a.png" onerror="steal()">', '<img>'],
+    ['<img src="http://cdn.example/a.png">', '<img src="https://cdn.example/a.png" alt="">'],
+    ['<img src="ftp://cdn.example/a.png" onerror="steal()">', '<img alt="">'],
+    [
+      '<img alt="Схема" src="https://cdn.example/a.png">',
+      '<img alt="Схема" src="https://cdn.example/a.png">',
+    ],
     ['<style>body{display:none}</style><p>Текст</p>', '<p>Текст</p>'],
     ['<form action="https://evil.example"><input name="card"></form>', '<input name="card">'],
     [
@@ -22,6 +26,32 @@ describe('sanitizeHtml', () => {
     ],
   ])('%s → %s', (html, safe) => {
     expect(sanitizeHtml(html)).toBe(safe);
+  });
+
+  it.each([
+    ['position:fixed;left:0;top:0;width:100vw;height:100vh;z-index:2147483647', undefined],
+    ['position:absolute;inset:0;transform:scale(40)', undefined],
+    ['pointer-events:none;filter:blur(2px);opacity:0', undefined],
+    ['color:red;width:calc(100vw - 2px);font-size:5dvh', 'color: red;'],
+    ['background:#eee url(https://evil.example/a.png)', 'background-color: rgb(238, 238, 238);'],
+    ['color:var(--lumo-white);width:5o0px;text-align:right', 'text-align: right;'],
+    [
+      'text-align:center;vertical-align:middle;padding:4px 8px;width:50%;border-collapse:collapse',
+      'text-align: center; vertical-align: middle; padding: 4px 8px; width: 50%; border-collapse: collapse;',
+    ],
+    [
+      'font-weight:bold;font-size:12px;text-decoration:underline',
+      'font-weight: bold; font-size: 12px; text-decoration: underline;',
+    ],
+    [
+      'margin:-8px 0;border-bottom:1px solid #000',
+      'margin: -8px 0px; border-bottom-width: 1px; border-bottom-style: solid; border-bottom-color: rgb(0, 0, 0);',
+    ],
+  ])('keeps of style="%s" only what the text draws: %s', (style, kept) => {
+    const cell = new DOMParser()
+      .parseFromString(sanitizeHtml(`<table><tr><td style="${style}">1</td></tr></table>`), 'text/html')
+      .querySelector('td');
+    expect(cell?.getAttribute('style') ?? undefined).toBe(kept);
   });
 
   it.each([

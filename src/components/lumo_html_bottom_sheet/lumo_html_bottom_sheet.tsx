@@ -4,7 +4,7 @@ import { plainRequest } from '../../lumora/api/plain_request';
 import { AdaptiveActivityIndicator } from '../adaptive_activity_indicator/adaptive_activity_indicator';
 import { LumoBottomSheet } from '../lumo_bottom_sheet/lumo_bottom_sheet';
 import { LumoErrorScreen } from '../lumo_error_screen/lumo_error_screen';
-import { sanitizeHtml } from './sanitize_html';
+import { sanitizeHtml, serverHtmlClass } from './sanitize_html';
 import { type HtmlStyleMap, styleMapCss } from './style_map';
 import './lumo_html_bottom_sheet.css';
 import { tappedLink } from './tapped_link';
@@ -89,7 +89,7 @@ export function LumoHtmlBottomSheet({ url, loader, styleMap = {}, parserOptions 
         // biome-ignore lint/a11y/noNoninteractiveTabindex: a page longer than the sheet scrolls by keyboard too
         <div className="lumo-html-sheet__scroll" data-testid="html-sheet-content" tabIndex={0}>
           <style>{css}</style>
-          <div ref={pageElement} className={`lumo-html-sheet__page ${scope}`}>
+          <div ref={pageElement} className={`lumo-html-sheet__page ${scope} ${serverHtmlClass}`}>
             {page}
           </div>
         </div>

@@ -1,6 +1,6 @@
 import parse from 'html-react-parser';
 import { type MouseEvent, useMemo } from 'react';
-import { sanitizeHtml } from '../../components/lumo_html_bottom_sheet/sanitize_html';
+import { sanitizeHtml, serverHtmlClass } from '../../components/lumo_html_bottom_sheet/sanitize_html';
 import { tappedLink } from '../../components/lumo_html_bottom_sheet/tapped_link';
 import { launchUrl } from '../../lumora/platform/url_launcher';
 import { logCatchAll } from '../../lumora/util/log_caught';
@@ -17,7 +17,7 @@ export function LegacyHtml({ html }: { html: string }) {
   };
   return (
     // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: links inside take the keys
-    <div className="legacy-html" onClick={click}>
+    <div className={`legacy-html ${serverHtmlClass}`} onClick={click}>
       {content}
     </div>
   );

@@ -1,6 +1,6 @@
 import parse, { type DOMNode, Element as HtmlElement } from 'html-react-parser';
 import { Fragment, type MouseEvent, useId, useMemo } from 'react';
-import { sanitizeHtml } from '../../../components/lumo_html_bottom_sheet/sanitize_html';
+import { sanitizeHtml, serverHtmlClass } from '../../../components/lumo_html_bottom_sheet/sanitize_html';
 import { type HtmlStyleMap, styleMapCss } from '../../../components/lumo_html_bottom_sheet/style_map';
 import { tappedLink } from '../../../components/lumo_html_bottom_sheet/tapped_link';
 import { launchUrl } from '../../../lumora/platform/url_launcher';
@@ -16,17 +16,10 @@ export interface PromoHtmlProps {
   readonly testId?: string;
 }
 
-/** A picture the mark-up leaves without a description illustrates the text around it. */
-function decorative(node: DOMNode) {
-  if (node instanceof HtmlElement && node.name === 'img' && node.attribs.alt === undefined)
-    node.attribs.alt = '';
-  return undefined;
-}
-
-/** The same, and a video goes with everything inside it. */
+/** A video goes with everything inside it. */
 function withoutVideo(node: DOMNode) {
   if (node instanceof HtmlElement && node.name === 'video') return <Fragment />;
-  return decorative(node);
+  return undefined;
 }
 
 /** Whether a promotion text sets colours of its own (then the style sheet leaves colour alone). */
@@ -47,7 +40,7 @@ export function PromoHtml({
   const scope = `promo-html-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
   const content = useMemo(() => {
     // Videos are dropped from the parsed tree: cutting the sanitised text could reopen what it closed.
-    return parse(sanitizeHtml(html), { replace: video ? decorative : withoutVideo });
+    return parse(sanitizeHtml(html), video ? undefined : { replace: withoutVideo });
   }, [html, video]);
   // The "*" rule also styles the text that stands directly in the piece.
   const css = useMemo(() => {
@@ -63,7 +56,7 @@ export function PromoHtml({
   };
   const Tag = inline ? 'span' : 'div';
   return (
-    <Tag className={`${scope} ${className ?? ''}`} data-testid={testId} onClick={tap}>
+    <Tag className={`${scope} ${serverHtmlClass} ${className ?? ''}`} data-testid={testId} onClick={tap}>
       <style>{css}</style>
       {content}
     </Tag>

@@ -3,7 +3,7 @@ import { type MouseEvent, useCallback, useEffect, useMemo, useRef, useState } fr
 import { AdaptiveActivityIndicator } from '../../../../components/adaptive_activity_indicator/adaptive_activity_indicator';
 import { LumoBottomSheet } from '../../../../components/lumo_bottom_sheet/lumo_bottom_sheet';
 import { LumoErrorScreen } from '../../../../components/lumo_error_screen/lumo_error_screen';
-import { sanitizeHtml } from '../../../../components/lumo_html_bottom_sheet/sanitize_html';
+import { sanitizeHtml, serverHtmlClass } from '../../../../components/lumo_html_bottom_sheet/sanitize_html';
 import { ModalLabel } from '../../../../components/modal/modal_title';
 import { launchUrl } from '../../../../lumora/platform/url_launcher';
 import { reportToCrashReporter } from '../../../../lumora/util/crash_reporter';
@@ -67,7 +67,7 @@ export function RulesReviewPage({ loadHtml }: { readonly loadHtml: () => Promise
         )}
         {load.state === 'shown' && (
           // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: links inside are the controls
-          <div className="rules-sheet__page" onClick={followLink}>
+          <div className={`rules-sheet__page ${serverHtmlClass}`} onClick={followLink}>
             {page}
           </div>
         )}
