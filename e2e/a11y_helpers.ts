@@ -46,22 +46,35 @@ export interface AxeFinding {
 export const paletteContrasts: { selector: string; colours: string }[] = [
   // the message bar's white text on the palette's pink #E83862 (4.05:1), shown on the post-payment page
   { selector: '.lumo-flushbar__box > span', colours: '#FFFFFF on #E83862' },
+  // the info bar's white text on the theme's brand #CC895C (2.87:1): "Обновляем информацию" on Favorites
+  { selector: '.lumo-flushbar__box > span', colours: '#FFFFFF on #CC895C' },
 ];
+
+/** The colour pair axe measured at a contrast finding, as "#FFFFFF on #E83862". */
+function measuredColours(node: { any: { data?: unknown }[] }): string {
+  const data = node.any.find((check) => check.data)?.data as
+    | { fgColor?: string; bgColor?: string }
+    | undefined;
+  return `${data?.fgColor ?? ''} on ${data?.bgColor ?? ''}`.toUpperCase();
+}
 
 /** Runs axe over the screen on top and fails on any serious or critical finding. */
 export async function expectNoAxeViolations(page: Page, screen: string): Promise<void> {
   const results = await new AxeBuilder({ page })
     .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'])
     .analyze();
-  const waived = (rule: string, target: string) =>
-    rule === 'color-contrast' && paletteContrasts.some((p) => target.endsWith(p.selector));
+  const waived = (rule: string, target: string, colours: string) =>
+    rule === 'color-contrast' &&
+    paletteContrasts.some((p) => target.endsWith(p.selector) && p.colours.toUpperCase() === colours);
   const findings: AxeFinding[] = results.violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
     .map((v) => ({
       screen,
       rule: v.id,
       impact: v.impact ?? '',
-      targets: v.nodes.map((n) => n.target.join(' ')).filter((t) => !waived(v.id, t)),
+      targets: v.nodes
+        .filter((n) => !waived(v.id, n.target.join(' '), measuredColours(n)))
+        .map((n) => n.target.join(' ')),
     }))
     .filter((f) => f.targets.length > 0);
   expect.soft(findings, `axe on ${screen}`).toEqual([]);

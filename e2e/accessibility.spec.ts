@@ -267,6 +267,21 @@ test('shops with stock on the map and in the list, the shops page', async ({ pag
   await auditScreen(page, 'shops page map');
 });
 
+test('the help list and a help page with its section open', async ({ page }) => {
+  await page.goto('/');
+  await openOnProfileTab(page, 'LegacySupportScreen');
+  const help = page.getByTestId('support-page');
+  await expect(help.getByRole('button', { name: 'Доставка' })).toBeVisible();
+  await auditScreen(page, 'help');
+  await help.getByRole('button', { name: 'Доставка' }).click();
+  const delivery = page.getByTestId('static-page');
+  await expect(delivery.getByText('Доставим шторы')).toBeVisible();
+  await auditScreen(page, 'static page «Доставка»');
+  await delivery.getByRole('button', { name: 'Сроки доставки' }).click();
+  await expect(delivery.getByText('По Москве')).toBeVisible();
+  await auditScreen(page, 'static page «Доставка» (its section open)');
+});
+
 test('favorites for a guest and a customer', async ({ page, device }) => {
   await page.goto('/');
   await expect(page.getByTestId('home-page')).toBeVisible();
