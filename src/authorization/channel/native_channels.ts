@@ -2,6 +2,7 @@ import { Capacitor } from '@capacitor/core';
 import { CloudPaymentsWebFake } from '../../checkout/cloud_payments_sdk/cloud_payments_web_fake';
 import { DolyameWebFake } from '../../checkout/dolyame/dolyame_web_fake';
 import { YandexPayWebFake } from '../../checkout/yandex_pay/yandex_pay_web_fake';
+import { testHooksEnabled } from '../../toolkit/test_hooks';
 import { SberAdsWebFake } from '../sber_ads_sdk/sber_ads_web_fake';
 import { VkIdWebFake } from '../vk_id/vk_id_web_fake';
 import { YandexLoginWebFake } from '../yandex_login/yandex_login_web_fake';
@@ -34,9 +35,12 @@ export function createWebFakes(): WebFakes {
   };
 }
 
+/** The browser's native halves: in development and test builds only. */
+const browserFakes = testHooksEnabled ? createWebFakes : undefined;
+
 /**
- * The process's one bridge messenger, created at first use: our channel plugin on phones, the
- * in-process fakes elsewhere.
+ * The process's one bridge messenger, created at first use: our channel plugin on phones and in
+ * production builds, the in-process fakes in other browsers.
  */
 export class NativeChannels {
   private static current?: { readonly messenger: BinaryMessenger; readonly fakes?: WebFakes };
@@ -52,7 +56,8 @@ export class NativeChannels {
 
   /** Starts over with fresh fakes (tests). */
   static reset(): WebFakes {
-    const fakes = createWebFakes();
+    if (!browserFakes) throw new Error('A production build has no browser halves');
+    const fakes = browserFakes();
     NativeChannels.current = { messenger: fakes.messenger, fakes };
     exposeNativeFakes(fakes);
     return fakes;
@@ -60,7 +65,8 @@ export class NativeChannels {
 
   private static resolve() {
     if (!NativeChannels.current) {
-      if (Capacitor.isNativePlatform()) NativeChannels.current = { messenger: new CapacitorMessenger() };
+      if (Capacitor.isNativePlatform() || !browserFakes)
+        NativeChannels.current = { messenger: new CapacitorMessenger() };
       else NativeChannels.reset();
     }
     return NativeChannels.current as { readonly messenger: BinaryMessenger; readonly fakes?: WebFakes };

@@ -17,9 +17,12 @@ const platformSqlOpener: SqlOpener = async (file) => {
   return (await import('./wasm_sql_opener')).wasmSqlOpener()(file);
 };
 
-/** The app's push store; in the browser the marketing bridge's web side writes received pushes into it. */
+/**
+ * The app's push store; in development and test browsers the marketing bridge's web side writes received
+ * pushes into it.
+ */
 export function platformPushDatabase(): PushDatabase {
   const store = new PushDatabase(platformSqlOpener);
-  if (!Capacitor.isNativePlatform()) mindboxWeb.storePushesWith((push) => deliverPush(store, push));
+  if (!Capacitor.isNativePlatform()) mindboxWeb?.storePushesWith((push) => deliverPush(store, push));
   return store;
 }

@@ -20,10 +20,11 @@ declare global {
 }
 
 export function exposeScopeForTests(scope: IAppScope): void {
-  if (!testHooksEnabled || typeof window === 'undefined') return;
+  const pushes = mindboxWeb;
+  if (!testHooksEnabled || !pushes || typeof window === 'undefined') return;
   window.__scope = {
-    pushClick: (link, payload) => mindboxWeb.simulatePushClick({ link, payload }),
-    pushReceived: (push) => mindboxWeb.simulatePushReceived(push),
+    pushClick: (link, payload) => pushes.simulatePushClick({ link, payload }),
+    pushReceived: (push) => pushes.simulatePushReceived(push),
     async request(client, path) {
       const http = client === 'main' ? scope.mainHttpClient : scope.catalogHttpClient;
       try {

@@ -15,8 +15,10 @@ const scope = testAppScope(device.id);
 const router = scope.router;
 const tabs = () => router.root.pages[0]?.nested as TabsRouter;
 const link = (remainder: string) => `${appLinkPrefix()}${remainder}`;
+if (!mindboxWeb) throw new Error('Test builds have the browser half');
+const pushes = mindboxWeb;
 const tap = (tapLink: string, payload: unknown) =>
-  mindboxWeb.simulatePushClick({
+  pushes.simulatePushClick({
     link: tapLink,
     payload: typeof payload === 'string' ? payload : JSON.stringify(payload),
   });
@@ -284,7 +286,7 @@ describe('AppScope.initMindbox', () => {
 
   it('a service that cannot give its device id is logged, nothing thrown; the next call asks again', async () => {
     const fresh = testAppScope(new StandInDevice().id);
-    vi.spyOn(mindboxWeb, 'getDeviceUUID').mockRejectedValueOnce(new Error('Mindbox is not ready'));
+    vi.spyOn(pushes, 'getDeviceUUID').mockRejectedValueOnce(new Error('Mindbox is not ready'));
     await startedScope(device, fresh);
     expect(logged).toHaveBeenCalledWith('Error: Mindbox is not ready', expect.any(Error));
     expect(defaultHeader(fresh.mainHttpClient, 'mbdeviceuuid')).toBeUndefined();

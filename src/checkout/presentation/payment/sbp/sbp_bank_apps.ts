@@ -1,9 +1,9 @@
 import { AppLauncher } from '@capacitor/app-launcher';
 import { Capacitor } from '@capacitor/core';
 import { launchUrl } from '../../../../lumora/platform/url_launcher';
-import { recordBridgeCall } from '../../../../toolkit/bridge_recorder';
 import { testHooksEnabled } from '../../../../toolkit/test_hooks';
 import type { Bank, SbpMember } from './sbp_bank';
+import { standInBankApps } from './sbp_bank_apps_web_fake';
 
 /** The phone's SBP bank applications: which are installed, and opening one with a payment link. */
 export interface SbpBankApps {
@@ -47,51 +47,18 @@ export const nativeBankApps: SbpBankApps = {
   },
 };
 
-/** What the browser pretends is installed, and what the bank app does with the link. */
-export interface SbpBrowserSwitches {
-  banks: 'all' | 'none';
-  /** `pay` settles the order at the stand-in's bank page; `fail` cannot open the bank. */
-  bank: 'pay' | 'leave' | 'fail';
-}
-
-declare global {
-  interface Window {
-    __sbp?: SbpBrowserSwitches;
-  }
-}
-
-function switches(): SbpBrowserSwitches {
-  // a production browser build has no stand-in: the bank page opens in a tab and nothing is paid here
-  if (!testHooksEnabled || typeof window === 'undefined') return { banks: 'all', bank: 'leave' };
-  const fallback: SbpBrowserSwitches = { banks: 'all', bank: 'pay' };
-  window.__sbp ??= fallback;
-  return window.__sbp;
-}
-
-/** In the browser: every member counts as installed (or none), and a bank "pays" at the stand-in's bank page. */
+/** In a production browser: every member counts as installed, and the bank page opens in a tab. */
 export const browserBankApps: SbpBankApps = {
   async installed(members) {
-    return switches().banks === 'all' ? [...members] : [];
+    return [...members];
   },
-  async open(link, bank) {
-    recordBridgeCall('SbpBanks', 'open', { link, bank: bank.bankName });
-    const behaviour = switches().bank;
-    if (behaviour === 'fail') throw new Error('The bank application could not be opened');
-    if (behaviour === 'leave' && !testHooksEnabled) {
-      await launchUrl(link);
-      return true;
-    }
-    if (behaviour === 'pay' && link) {
-      await fetch(`${link.replace(/\/$/, '')}/settle`, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify({ status: 'paid' }),
-      }).catch(() => undefined);
-    }
+  async open(link) {
+    await launchUrl(link);
     return true;
   },
 };
 
 export function platformBankApps(): SbpBankApps {
-  return Capacitor.isNativePlatform() ? nativeBankApps : browserBankApps;
+  if (Capacitor.isNativePlatform()) return nativeBankApps;
+  return testHooksEnabled ? standInBankApps : browserBankApps;
 }
