@@ -22,24 +22,67 @@ export const raw = z.optional(
 );
 
 type Writer = (value: never) => unknown;
+type AnyWriter = (value: unknown) => unknown;
+
+const same: AnyWriter = (value) => value;
+
+/** The writer a field's schema implies: records through their own writers, lists item by item. */
+function fieldWriter(schema: z.ZodMiniType): AnyWriter {
+  const def = schema._zod.def as {
+    type: string;
+    innerType?: z.ZodMiniType;
+    in?: z.ZodMiniType;
+    element?: z.ZodMiniType;
+    getter?: () => z.ZodMiniType;
+  };
+  switch (def.type) {
+    case 'object':
+      return recordWriter(schema as z.ZodMiniObject) as AnyWriter;
+    case 'array': {
+      const item = fieldWriter(def.element as z.ZodMiniType);
+      return item === same ? same : (value) => (value as unknown[]).map((v) => item(v));
+    }
+    case 'optional':
+    case 'nullable':
+      return fieldWriter(def.innerType as z.ZodMiniType);
+    case 'pipe': {
+      // only the pipe of `optional` (absent or null read as undefined) keeps the value's shape
+      const input = def.in as z.ZodMiniType;
+      return input._zod.def.type === 'optional' ? fieldWriter(input) : same;
+    }
+    case 'lazy': {
+      let resolved: AnyWriter | undefined;
+      return (value) => {
+        resolved ??= fieldWriter((def.getter as () => z.ZodMiniType)());
+        return resolved(value);
+      };
+    }
+    default:
+      return same;
+  }
+}
 
 /**
- * Writes a record's keys in the order of its schema, absent values as null; `nested` names the writers
- * of nested records (applied to each item of a list).
+ * Writes a record's keys in the order of its schema, absent values as null; nested records and lists
+ * of them go through writers made from their own schemas. `nested` names writers that take the place
+ * of those (applied to each item of a list).
  */
 export function recordWriter<T extends object>(
   schema: z.ZodMiniObject,
   nested: Partial<Record<keyof T & string, Writer>> = {},
 ): (value: T) => Record<string, unknown> {
-  const keys = Object.keys(schema.shape);
+  const writers = Object.entries(schema.shape).map(([key, field]): [string, AnyWriter] => {
+    const own = nested[key as keyof T & string] as AnyWriter | undefined;
+    const write = own
+      ? (value: unknown) => (Array.isArray(value) ? value.map((item) => own(item)) : own(value))
+      : fieldWriter(field as z.ZodMiniType);
+    return [key, write];
+  });
   return (value) => {
     const json: Record<string, unknown> = {};
-    for (const key of keys) {
+    for (const [key, write] of writers) {
       const field = (value as Record<string, unknown>)[key];
-      const write = nested[key as keyof T & string] as ((v: unknown) => unknown) | undefined;
-      if (field === undefined || field === null) json[key] = null;
-      else if (!write) json[key] = field;
-      else json[key] = Array.isArray(field) ? field.map((item) => write(item)) : write(field);
+      json[key] = field === undefined || field === null ? null : write(field);
     }
     return json;
   };
