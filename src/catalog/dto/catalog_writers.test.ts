@@ -1,6 +1,32 @@
 import type { z } from 'zod/mini';
 import { assertRoundTrip } from '../../test/wire_arbitrary';
+import {
+  CardImageSchema,
+  CatalogCategoryDataSchema,
+  CatalogDataSchema,
+  cardImageToJson,
+  catalogCategoryDataToJson,
+  catalogDataToJson,
+  FilterDataSchema,
+  FilterValueDataSchema,
+  filterDataToJson,
+  filterValueDataToJson,
+  GiftCardDataSchema,
+  giftCardDataToJson,
+  LookDataSchema,
+  lookDataToJson,
+  SortDataSchema,
+  sortDataToJson,
+} from './catalog_data/catalog_data';
 import { ProductCatalogDataSchema, productCatalogDataToJson } from './catalog_data/product_catalog_data';
+import {
+  AppPictureSchema,
+  appPictureToJson,
+  CategoriesDataSchema,
+  CategoryDataSchema,
+  categoriesDataToJson,
+  categoryDataToJson,
+} from './categories_data/categories_data';
 import {
   CashbackDTOSchema,
   cashbackDtoToJson,
@@ -43,6 +69,18 @@ import {
   reviewDataToJson,
   reviewWrapperDataToJson,
 } from './product_card_data/review_data';
+import {
+  PopularHistoryItemDataSchema,
+  popularHistoryItemDataToJson,
+  SearchDataSchema,
+  SearchHistoryDataSchema,
+  SearchHistoryItemDataSchema,
+  SearchPopularDataSchema,
+  searchDataToJson,
+  searchHistoryDataToJson,
+  searchHistoryItemDataToJson,
+  searchPopularDataToJson,
+} from './search/search_data';
 import { GeoPointSchema, geoPointToJson, ShopDTOSchema, shopDtoToJson } from './shops/shop_dto';
 
 type Row = [string, z.ZodMiniType, (record: never) => unknown];
@@ -61,6 +99,22 @@ describe('catalog record writers', () => {
     ['ActionData', ActionDataSchema, actionDataToJson],
     ['StickerData', StickerDataSchema, stickerDataToJson],
     ['ProductCatalogData', ProductCatalogDataSchema, productCatalogDataToJson],
+    ['CatalogData', CatalogDataSchema, catalogDataToJson],
+    ['CatalogCategoryData', CatalogCategoryDataSchema, catalogCategoryDataToJson],
+    ['FilterData', FilterDataSchema, filterDataToJson],
+    ['FilterValueData', FilterValueDataSchema, filterValueDataToJson],
+    ['SortData', SortDataSchema, sortDataToJson],
+    ['LookData', LookDataSchema, lookDataToJson],
+    ['GiftCardData', GiftCardDataSchema, giftCardDataToJson],
+    ['CardImage', CardImageSchema, cardImageToJson],
+    ['CategoriesData', CategoriesDataSchema, categoriesDataToJson],
+    ['CategoryData', CategoryDataSchema, categoryDataToJson],
+    ['AppPicture', AppPictureSchema, appPictureToJson],
+    ['SearchData', SearchDataSchema, searchDataToJson],
+    ['SearchHistoryData', SearchHistoryDataSchema, searchHistoryDataToJson],
+    ['SearchPopularData', SearchPopularDataSchema, searchPopularDataToJson],
+    ['SearchHistoryItemData', SearchHistoryItemDataSchema, searchHistoryItemDataToJson],
+    ['PopularHistoryItemData', PopularHistoryItemDataSchema, popularHistoryItemDataToJson],
     ['ReviewWrapperData', ReviewWrapperDataSchema, reviewWrapperDataToJson],
     ['ReviewData', ReviewDataSchema, reviewDataToJson],
     ['ProductPropsData', ProductPropsDataSchema, productPropsDataToJson],
