@@ -29,8 +29,5 @@ export type OrderListWrapper = z.infer<typeof OrderListWrapperSchema>;
 
 export const OrderListWrapper = {
   fromJson: (json: unknown): OrderListWrapper => OrderListWrapperSchema.parse(json),
-  toJson: recordWriter<OrderListWrapper>(OrderListWrapperSchema, {
-    list: recordWriter<OrderItem>(OrderItemSchema),
-    nav: recordWriter<OrderListNavigation>(OrderListNavigationSchema),
-  }),
+  toJson: recordWriter<OrderListWrapper>(OrderListWrapperSchema),
 };

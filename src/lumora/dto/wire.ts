@@ -26,13 +26,14 @@ type AnyWriter = (value: unknown) => unknown;
 
 const same: AnyWriter = (value) => value;
 
-/** The writer a field's schema implies: records through their own writers, lists item by item. */
+/** The writer a field's schema implies: records through their own writers, lists and maps item by item. */
 function fieldWriter(schema: z.ZodMiniType): AnyWriter {
   const def = schema._zod.def as {
     type: string;
     innerType?: z.ZodMiniType;
     in?: z.ZodMiniType;
     element?: z.ZodMiniType;
+    valueType?: z.ZodMiniType;
     getter?: () => z.ZodMiniType;
   };
   switch (def.type) {
@@ -41,6 +42,15 @@ function fieldWriter(schema: z.ZodMiniType): AnyWriter {
     case 'array': {
       const item = fieldWriter(def.element as z.ZodMiniType);
       return item === same ? same : (value) => (value as unknown[]).map((v) => item(v));
+    }
+    case 'record': {
+      const item = fieldWriter(def.valueType as z.ZodMiniType);
+      return item === same
+        ? same
+        : (value) =>
+            Object.fromEntries(
+              Object.entries(value as Record<string, unknown>).map(([k, v]) => [k, item(v)]),
+            );
     }
     case 'optional':
     case 'nullable':
