@@ -12,7 +12,7 @@ const OrderListNavigationSchema = z.object({
 export type OrderListNavigation = z.infer<typeof OrderListNavigationSchema>;
 
 const OrderItemSchema = z.object({
-  id: optional(z.string()),
+  id: z.string(),
   number: optional(z.string()),
   status: optional(z.string()),
   create_date: optional(integer),
