@@ -7,6 +7,7 @@ import type { Address, City, MapPoint, Pickup } from '../domain/location';
 import type { OrderCreateResult } from '../domain/order_create_result';
 import { AddressDTOSchema, addressDtoToJson, officeClassDataToJson } from '../dto/address_data';
 import { CheckoutDataSchema } from '../dto/checkout_data';
+import type { ItemsShipmentData } from '../dto/shipment_data';
 import {
   giftCertMapper,
   joinedMessages,
@@ -37,13 +38,17 @@ function listOf(result: unknown, key: string): Json[] {
   return list;
 }
 
+/** A shipment none of whose delivery options carries a line has nothing to order. */
+const holdsLines = (shipment: ItemsShipmentData) =>
+  (shipment.delivery?.items ?? []).some((method) => (method.items ?? []).length > 0);
+
 /** Builds the `Checkout` of a batch answer's payload. */
 export function checkoutOf(result: unknown, mainUrl: string): Checkout {
   const data = CheckoutDataSchema.parse(objectResult(result));
   const items = required(data.items, 'items');
   const summary = items.summary;
   return {
-    shipments: (items.shipments ?? []).map((s) => shipmentMapper(s, mainUrl)),
+    shipments: (items.shipments ?? []).filter(holdsLines).map((s) => shipmentMapper(s, mainUrl)),
     summary: {
       total: summary?.total?.price?.format ?? '0 ₽',
       totalValue: summary?.total?.price?.value ?? 0,
