@@ -5,6 +5,7 @@ import * as address from './address_data';
 import * as checkout from './checkout_data';
 import * as message from './message_data';
 import * as order from './order_create_result';
+import * as request from './pickups_bounds_request';
 import * as shipment from './shipment_data';
 
 type Row = [string, z.ZodMiniType, (record: never) => unknown];
@@ -53,6 +54,9 @@ describe('checkout record writers', () => {
     ['WorktimeData', address.WorktimeDataSchema, address.worktimeDataToJson],
     ['AddressData', address.AddressDataSchema, address.addressDataToJson],
     ['FiasData', address.FiasDataSchema, address.fiasDataToJson],
+    ['PickupsBoundsRequestDTO', request.PickupsBoundsRequestDTOSchema, request.pickupsBoundsRequestDtoToJson],
+    ['BoundsDTO', request.BoundsDTOSchema, request.boundsDtoToJson],
+    ['PointDTO', request.PointDTOSchema, request.pointDtoToJson],
   ])('%s reads back as written', (_, schema, write) => {
     assertRoundTrip(schema, write as (record: unknown) => unknown);
   });

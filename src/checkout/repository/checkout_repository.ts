@@ -7,6 +7,7 @@ import type { Address, City, MapPoint, Pickup } from '../domain/location';
 import type { OrderCreateResult } from '../domain/order_create_result';
 import { AddressDTOSchema, addressDtoToJson, officeClassDataToJson } from '../dto/address_data';
 import { CheckoutDataSchema } from '../dto/checkout_data';
+import { pickupsBoundsRequestDtoToJson } from '../dto/pickups_bounds_request';
 import type { ItemsShipmentData } from '../dto/shipment_data';
 import {
   giftCertMapper,
@@ -114,11 +115,13 @@ export class CheckoutRepository {
     areas: readonly (readonly [MapPoint, MapPoint])[],
   ): Promise<Pickup[]> {
     const corner = (p: MapPoint) => ({ lat: p.latitude, lon: p.longitude });
-    const answer = await this.client.getPickUps({
-      type: 'pickup',
-      bounds: areas.map(([a, b]) => ({ left_bottom: corner(a), right_top: corner(b) })),
-      delivery_hash: deliveryHash,
-    });
+    const answer = await this.client.getPickUps(
+      pickupsBoundsRequestDtoToJson({
+        type: 'pickup',
+        bounds: areas.map(([a, b]) => ({ left_bottom: corner(a), right_top: corner(b) })),
+        delivery_hash: deliveryHash,
+      }),
+    );
     return listOf(answer.result, 'items').map(pickupMapper);
   }
 }
