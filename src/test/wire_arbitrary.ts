@@ -15,6 +15,9 @@ type Def = {
 
 const deepest = 8;
 
+// JSON text has no -0: a value as it reads back from its text
+const anyJson = fc.jsonValue({ maxDepth: 2 }).map((value) => JSON.parse(JSON.stringify(value)) as unknown);
+
 const number = fc.double({ noNaN: true, noDefaultInfinity: true }).map((n) => (n === 0 ? 0 : n));
 
 /**
@@ -53,7 +56,7 @@ export function jsonFor(schema: z.ZodMiniType, depth = 0): fc.Arbitrary<unknown>
     case 'lazy':
       return jsonFor((def.getter as () => z.ZodMiniType)(), depth + 1);
     case 'record':
-      return fc.dictionary(fc.string(), fc.jsonValue({ maxDepth: 2 }), { maxKeys: 3 });
+      return fc.dictionary(fc.string(), anyJson, { maxKeys: 3 });
     case 'string':
       return fc.string();
     case 'number':
@@ -62,7 +65,7 @@ export function jsonFor(schema: z.ZodMiniType, depth = 0): fc.Arbitrary<unknown>
       return fc.boolean();
     case 'unknown':
     case 'any':
-      return fc.jsonValue({ maxDepth: 2 });
+      return anyJson;
     default:
       throw new Error(`no values for a ${def.type} schema`);
   }

@@ -20,7 +20,7 @@ const OrderItemSchema = z.object({
 /** One row of the order history. */
 export type OrderItem = z.infer<typeof OrderItemSchema>;
 
-const OrderListWrapperSchema = z.object({
+export const OrderListWrapperSchema = z.object({
   list: optional(z.array(OrderItemSchema)),
   nav: optional(OrderListNavigationSchema),
 });
