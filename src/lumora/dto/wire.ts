@@ -21,7 +21,6 @@ export const raw = z.optional(
   ),
 );
 
-type Writer = (value: never) => unknown;
 type AnyWriter = (value: unknown) => unknown;
 
 const same: AnyWriter = (value) => value;
@@ -53,8 +52,10 @@ function fieldWriter(schema: z.ZodMiniType): AnyWriter {
             );
     }
     case 'optional':
-    case 'nullable':
-      return fieldWriter(def.innerType as z.ZodMiniType);
+    case 'nullable': {
+      const inner = fieldWriter(def.innerType as z.ZodMiniType);
+      return inner === same ? same : (value) => (value === undefined || value === null ? null : inner(value));
+    }
     case 'pipe': {
       // only the pipe of `optional` (absent or null read as undefined) keeps the value's shape
       const input = def.in as z.ZodMiniType;
@@ -73,21 +74,16 @@ function fieldWriter(schema: z.ZodMiniType): AnyWriter {
 }
 
 /**
- * Writes a record's keys in the order of its schema, absent values as null; nested records and lists
- * of them go through writers made from their own schemas. `nested` names writers that take the place
- * of those (applied to each item of a list).
+ * Writes a record's keys in the order of its schema, absent values as null; nested records, and lists
+ * and maps of them, go through writers made from their own schemas.
  */
 export function recordWriter<T extends object>(
   schema: z.ZodMiniObject,
-  nested: Partial<Record<keyof T & string, Writer>> = {},
 ): (value: T) => Record<string, unknown> {
-  const writers = Object.entries(schema.shape).map(([key, field]): [string, AnyWriter] => {
-    const own = nested[key as keyof T & string] as AnyWriter | undefined;
-    const write = own
-      ? (value: unknown) => (Array.isArray(value) ? value.map((item) => own(item)) : own(value))
-      : fieldWriter(field as z.ZodMiniType);
-    return [key, write];
-  });
+  const writers = Object.entries(schema.shape).map(([key, field]): [string, AnyWriter] => [
+    key,
+    fieldWriter(field as z.ZodMiniType),
+  ]);
   return (value) => {
     const json: Record<string, unknown> = {};
     for (const [key, write] of writers) {
