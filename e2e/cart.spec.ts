@@ -201,6 +201,30 @@ test('the empty cart shows its state and leads to the catalog', async ({ page, d
   );
 });
 
+test('a basket answer whose shipment holds no lines shows the empty cart and nothing to order', async ({
+  page,
+  device,
+}) => {
+  const amount = { value: 17440, format: '17 440 ₽' };
+  await device.override({
+    path: batchPath,
+    body: {
+      result: {
+        shipments: [{ title: 'Доставка курьером', items: [], hash: 'h-courier', type: 'courier' }],
+        summary: { items: [], total: { name: 'Итого', price: amount, type: 'total' } },
+        currency: '₽',
+      },
+      errors: [],
+    },
+  });
+  await openCart(page, device);
+  await expect(page.getByTestId('empty-cart')).toBeVisible();
+  await expect(page.getByTestId('shipment-courier')).toHaveCount(0);
+  await expect(page.getByText('17 440 ₽')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: /оформить заказ/i })).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/cart-empty-shipment.png' });
+});
+
 test.describe('"Оформить заказ"', () => {
   const order = (page: Page) =>
     page.getByTestId('order-block').getByRole('button', { name: 'ОФОРМИТЬ ЗАКАЗ' });

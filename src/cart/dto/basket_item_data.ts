@@ -29,7 +29,7 @@ export type StickersData = z.infer<typeof StickersDataSchema>;
 
 export const BasketItemDataSchema = z.object({
   product_color_id: integer,
-  id: optional(integer),
+  id: integer,
   checkout_marked: optional(z.boolean()),
   name: text,
   url: text,

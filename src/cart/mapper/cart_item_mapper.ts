@@ -14,7 +14,7 @@ export function cartItemMapper(data: BasketItemData, mainUrl: string): CartItem 
   const unitPrice = priceItemMapper(need(price.price, 'price.price'));
   return new CartItem(
     {
-      id: data.id ?? 0,
+      id: data.id,
       productColorId: data.product_color_id,
       stickers: (data.stickers ?? []).map((s) => ({
         text: s.title ?? '',

@@ -123,14 +123,30 @@ describe('CartRepository answers', () => {
     expect(cart.prices.lines[0]?.price).toEqual({ value: 990, format: '990 ₽', icon: moneyGlyph });
   });
 
+  it('leaves out every shipment without lines, the delayed one too', async () => {
+    await answer(
+      cartAnswer([
+        shipment('courier', []),
+        shipment('pickup', [line(1, 1)]),
+        shipment('delayed', []),
+        shipment('express', []),
+      ]),
+    );
+    const cart = await repository.getCart();
+    expect(cart.blocks.map((b) => [b.type, b.items.map((i) => i.id)])).toEqual([['pickup', [1]]]);
+    expect(cart.delayedItems).toEqual([]);
+  });
+
   it('gives every block the currency of the cart', async () => {
-    await answer(cartAnswer([shipment('courier', [])], { currency: undefined }));
+    await answer(cartAnswer([shipment('courier', [line(1, 1)])], { currency: undefined }));
     expect((await repository.getCart()).blocks[0]?.currency).toBe('₽');
   });
 
   it('gives a block the price lines of its own shipment', async () => {
     const own = { items: [{ name: 'Доставка', price: { value: 300, format: '300 ₽' }, type: 'def' }] };
-    await answer(cartAnswer([shipment('courier', [line(1, 1)], { summary: own }), shipment('pickup', [])]));
+    await answer(
+      cartAnswer([shipment('courier', [line(1, 1)], { summary: own }), shipment('pickup', [line(2, 1)])]),
+    );
     const blocks = (await repository.getCart()).blocks;
     expect(blocks.map((b) => b.priceLines.map((l) => [l.name, l.price.format]))).toEqual([
       [['Доставка', '300 ₽']],
@@ -210,6 +226,7 @@ describe('CartRepository answers', () => {
       cartAnswer([shipment('c', [line(1, 1, { price: { ...line(1, 1).price, base: undefined } })])]),
     ],
     ['a line without props', cartAnswer([shipment('c', [line(1, 1, { props: undefined })])])],
+    ['a line without id', cartAnswer([shipment('c', [line(1, 1, { id: undefined })])])],
     [
       'a line without product_color_id',
       cartAnswer([shipment('c', [line(1, 1, { product_color_id: undefined })])]),

@@ -17,7 +17,10 @@ const cartParts = ['shipments', 'summary'];
 function _parsCart(result: unknown, mainUrl: string): CartTuple {
   const data = CartDataSchema.parse(result);
   const currency = data.currency ?? '₽';
-  let blocks: CartBlock[] = data.shipments.map((shipment) => cartBlockMapper(shipment, currency, mainUrl));
+  // a shipment without lines holds nothing to show or to order
+  let blocks: CartBlock[] = data.shipments
+    .filter((shipment) => shipment.items.length > 0)
+    .map((shipment) => cartBlockMapper(shipment, currency, mainUrl));
   let delayedItems: CartItem[] = [];
   const delayed = blocks.findIndex((block) => block.isDelayed);
   if (delayed >= 0) {

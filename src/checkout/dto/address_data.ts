@@ -57,10 +57,12 @@ export const AddressDTOSchema = z.object({
 /** A full address: a saved one of the customer and an item of the address suggestions. */
 export type AddressDTO = z.infer<typeof AddressDTOSchema>;
 
-export const addressDtoToJson = recordWriter<AddressDTO>(AddressDTOSchema, {
-  fias: recordWriter(AddressFiasDTOSchema),
-  kladr: recordWriter(AddressKladrDTOSchema),
-});
+export type AddressFiasDTO = z.infer<typeof AddressFiasDTOSchema>;
+export type AddressKladrDTO = z.infer<typeof AddressKladrDTOSchema>;
+
+export const addressFiasDtoToJson = recordWriter<AddressFiasDTO>(AddressFiasDTOSchema);
+export const addressKladrDtoToJson = recordWriter<AddressKladrDTO>(AddressKladrDTOSchema);
+export const addressDtoToJson = recordWriter<AddressDTO>(AddressDTOSchema);
 
 export const UserAddressDataSchema = z.object({
   id: optional(integer),
@@ -69,9 +71,11 @@ export const UserAddressDataSchema = z.object({
   address: optional(AddressDTOSchema),
 });
 export type UserAddressData = z.infer<typeof UserAddressDataSchema>;
+export const userAddressDataToJson = recordWriter<UserAddressData>(UserAddressDataSchema);
 
 export const WorktimeDataSchema = z.object({ day: optional(integer), title: text, text: text });
 export type WorktimeData = z.infer<typeof WorktimeDataSchema>;
+export const worktimeDataToJson = recordWriter<WorktimeData>(WorktimeDataSchema);
 
 export const OfficeClassDataSchema = z.object({
   id: text,
@@ -94,12 +98,11 @@ export const OfficeClassDataSchema = z.object({
 /** A pick-up point or shop as the checkout answer describes it. */
 export type OfficeClassData = z.infer<typeof OfficeClassDataSchema>;
 
-export const officeClassDataToJson = recordWriter<OfficeClassData>(OfficeClassDataSchema, {
-  worktime: recordWriter<WorktimeData>(WorktimeDataSchema),
-});
+export const officeClassDataToJson = recordWriter<OfficeClassData>(OfficeClassDataSchema);
 
 export const UserPvzDataSchema = z.object({ default: flag, pvz: optional(OfficeClassDataSchema) });
 export type UserPvzData = z.infer<typeof UserPvzDataSchema>;
+export const userPvzDataToJson = recordWriter<UserPvzData>(UserPvzDataSchema);
 
 export const FiasDataSchema = z.object({
   level: optional(integer),
@@ -110,6 +113,8 @@ export const FiasDataSchema = z.object({
   street: text,
   house: text,
 });
+export type FiasData = z.infer<typeof FiasDataSchema>;
+export const fiasDataToJson = recordWriter<FiasData>(FiasDataSchema);
 
 export const AddressDataSchema = z.object({
   id: text,
@@ -123,6 +128,7 @@ export const AddressDataSchema = z.object({
 });
 /** The address of a delivery option; read and not used further. */
 export type AddressData = z.infer<typeof AddressDataSchema>;
+export const addressDataToJson = recordWriter<AddressData>(AddressDataSchema);
 
 export const WorktimeDTOSchema = z.object({ day: integer, title: z.string(), text: text });
 

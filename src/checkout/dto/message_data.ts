@@ -1,5 +1,5 @@
 import { z } from 'zod/mini';
-import { optional } from '../../lumora/dto/wire';
+import { optional, recordWriter } from '../../lumora/dto/wire';
 
 export const text = optional(z.string());
 export const flag = optional(z.boolean());
@@ -15,3 +15,6 @@ export const OldPriceDataSchema = z.object({ value: optional(z.number()), icon: 
 export type OldPriceData = z.infer<typeof OldPriceDataSchema>;
 
 export const messages = optional(z.array(MessageDataSchema));
+
+export const messageDataToJson = recordWriter<MessageData>(MessageDataSchema);
+export const oldPriceDataToJson = recordWriter<OldPriceData>(OldPriceDataSchema);

@@ -1,5 +1,5 @@
 import { z } from 'zod/mini';
-import { integer, optional } from '../../lumora/dto/wire';
+import { integer, optional, recordWriter } from '../../lumora/dto/wire';
 import { AddressDataSchema, OfficeClassDataSchema } from './address_data';
 import { flag, messages, OldPriceDataSchema, text } from './message_data';
 
@@ -13,6 +13,7 @@ export const PacketDataSchema = z.object({
   hint: text,
   price,
 });
+export type PacketData = z.infer<typeof PacketDataSchema>;
 
 export const TimePeriodSchema = z.object({
   code: text,
@@ -32,7 +33,28 @@ export const DeliveryTimePeriodSchema = z.object({
 });
 export type DeliveryTimePeriod = z.infer<typeof DeliveryTimePeriodSchema>;
 
-const QuantityDataSchema = z.object({ value: optional(integer), format: text });
+export const QuantityDataSchema = z.object({ value: optional(integer), format: text });
+export type QuantityData = z.infer<typeof QuantityDataSchema>;
+
+export const ItemPriceDataSchema = z.object({
+  amount: price,
+  amount_old: price,
+  discount: price,
+  price,
+  base: price,
+  old: price,
+});
+/** The prices of a product line. */
+export type ItemPriceData = z.infer<typeof ItemPriceDataSchema>;
+
+export const ItemStickerDataSchema = z.object({ title: text, color: text });
+export type ItemStickerData = z.infer<typeof ItemStickerDataSchema>;
+
+export const PropDataSchema = z.object({ type: text, code: text, name: text, value: text });
+export type PropData = z.infer<typeof PropDataSchema>;
+
+export const SpecialDataSchema = z.object({ wish: flag, discount: text });
+export type SpecialData = z.infer<typeof SpecialDataSchema>;
 
 export const ItemItemDataSchema = z.object({
   id: optional(integer),
@@ -42,12 +64,10 @@ export const ItemItemDataSchema = z.object({
   picture: text,
   quantity: optional(QuantityDataSchema),
   stock: optional(QuantityDataSchema),
-  price: optional(
-    z.object({ amount: price, amount_old: price, discount: price, price, base: price, old: price }),
-  ),
-  stickers: optional(z.array(z.object({ title: text, color: text }))),
-  props: optional(z.array(z.object({ type: text, code: text, name: text, value: text }))),
-  special: optional(z.object({ wish: flag, discount: text })),
+  price: optional(ItemPriceDataSchema),
+  stickers: optional(z.array(ItemStickerDataSchema)),
+  props: optional(z.array(PropDataSchema)),
+  special: optional(SpecialDataSchema),
 });
 /** One product line of a delivery option. */
 export type ItemItemData = z.infer<typeof ItemItemDataSchema>;
@@ -85,6 +105,21 @@ export const PaymentItemDataSchema = z.object({
 });
 export type PaymentItemData = z.infer<typeof PaymentItemDataSchema>;
 
+export const PurpleDeliveryDataSchema = z.object({
+  messages,
+  items: optional(z.array(DeliveryItemDataSchema)),
+});
+/** The delivery options of a shipment. */
+export type PurpleDeliveryData = z.infer<typeof PurpleDeliveryDataSchema>;
+
+export const FluffyPaymentDataSchema = z.object({
+  messages,
+  sum: price,
+  items: optional(z.array(PaymentItemDataSchema)),
+});
+/** The payment options of a shipment. */
+export type FluffyPaymentData = z.infer<typeof FluffyPaymentDataSchema>;
+
 export const ItemsShipmentDataSchema = z.object({
   type: text,
   title: text,
@@ -92,8 +127,23 @@ export const ItemsShipmentDataSchema = z.object({
   hint: text,
   marks: messages,
   messages,
-  delivery: optional(z.object({ messages, items: optional(z.array(DeliveryItemDataSchema)) })),
-  payment: optional(z.object({ messages, sum: price, items: optional(z.array(PaymentItemDataSchema)) })),
+  delivery: optional(PurpleDeliveryDataSchema),
+  payment: optional(FluffyPaymentDataSchema),
 });
 /** One shipment of the checkout answer: one future order. */
 export type ItemsShipmentData = z.infer<typeof ItemsShipmentDataSchema>;
+
+export const packetDataToJson = recordWriter<PacketData>(PacketDataSchema);
+export const timePeriodToJson = recordWriter<TimePeriodData>(TimePeriodSchema);
+export const deliveryTimePeriodToJson = recordWriter<DeliveryTimePeriod>(DeliveryTimePeriodSchema);
+export const quantityDataToJson = recordWriter<QuantityData>(QuantityDataSchema);
+export const itemPriceDataToJson = recordWriter<ItemPriceData>(ItemPriceDataSchema);
+export const itemStickerDataToJson = recordWriter<ItemStickerData>(ItemStickerDataSchema);
+export const propDataToJson = recordWriter<PropData>(PropDataSchema);
+export const specialDataToJson = recordWriter<SpecialData>(SpecialDataSchema);
+export const itemItemDataToJson = recordWriter<ItemItemData>(ItemItemDataSchema);
+export const deliveryItemDataToJson = recordWriter<DeliveryItemData>(DeliveryItemDataSchema);
+export const paymentItemDataToJson = recordWriter<PaymentItemData>(PaymentItemDataSchema);
+export const purpleDeliveryDataToJson = recordWriter<PurpleDeliveryData>(PurpleDeliveryDataSchema);
+export const fluffyPaymentDataToJson = recordWriter<FluffyPaymentData>(FluffyPaymentDataSchema);
+export const itemsShipmentDataToJson = recordWriter<ItemsShipmentData>(ItemsShipmentDataSchema);

@@ -223,6 +223,22 @@ describe('the checkout of an answer', () => {
       '1 и 2',
     ],
     [
+      'a shipment whose delivery options hold no lines',
+      (i) => {
+        for (const d of firstShipment(i).delivery.items) d.items = [];
+      },
+      (c) => c.shipments,
+      [],
+    ],
+    [
+      'a second shipment without delivery options',
+      (i) => {
+        i.shipments.push({ ...firstShipment(i), type: 'express', delivery: null });
+      },
+      (c) => c.shipments.map((s) => s.type),
+      ['main'],
+    ],
+    [
       'a first method not allowed',
       (i) => {
         firstShipment(i).delivery.items[0].allowed = false;

@@ -7,6 +7,8 @@ import type { Address, City, MapPoint, Pickup } from '../domain/location';
 import type { OrderCreateResult } from '../domain/order_create_result';
 import { AddressDTOSchema, addressDtoToJson, officeClassDataToJson } from '../dto/address_data';
 import { CheckoutDataSchema } from '../dto/checkout_data';
+import { pickupsBoundsRequestDtoToJson } from '../dto/pickups_bounds_request';
+import type { ItemsShipmentData } from '../dto/shipment_data';
 import {
   giftCertMapper,
   joinedMessages,
@@ -37,13 +39,17 @@ function listOf(result: unknown, key: string): Json[] {
   return list;
 }
 
+/** A shipment none of whose delivery options carries a line has nothing to order. */
+const holdsLines = (shipment: ItemsShipmentData) =>
+  (shipment.delivery?.items ?? []).some((method) => (method.items ?? []).length > 0);
+
 /** Builds the `Checkout` of a batch answer's payload. */
 export function checkoutOf(result: unknown, mainUrl: string): Checkout {
   const data = CheckoutDataSchema.parse(objectResult(result));
   const items = required(data.items, 'items');
   const summary = items.summary;
   return {
-    shipments: (items.shipments ?? []).map((s) => shipmentMapper(s, mainUrl)),
+    shipments: (items.shipments ?? []).filter(holdsLines).map((s) => shipmentMapper(s, mainUrl)),
     summary: {
       total: summary?.total?.price?.format ?? '0 ₽',
       totalValue: summary?.total?.price?.value ?? 0,
@@ -109,11 +115,13 @@ export class CheckoutRepository {
     areas: readonly (readonly [MapPoint, MapPoint])[],
   ): Promise<Pickup[]> {
     const corner = (p: MapPoint) => ({ lat: p.latitude, lon: p.longitude });
-    const answer = await this.client.getPickUps({
-      type: 'pickup',
-      bounds: areas.map(([a, b]) => ({ left_bottom: corner(a), right_top: corner(b) })),
-      delivery_hash: deliveryHash,
-    });
+    const answer = await this.client.getPickUps(
+      pickupsBoundsRequestDtoToJson({
+        type: 'pickup',
+        bounds: areas.map(([a, b]) => ({ left_bottom: corner(a), right_top: corner(b) })),
+        delivery_hash: deliveryHash,
+      }),
+    );
     return listOf(answer.result, 'items').map(pickupMapper);
   }
 }

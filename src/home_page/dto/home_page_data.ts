@@ -1,8 +1,8 @@
 import { z } from 'zod/mini';
 import { ProductCatalogDataSchema } from '../../catalog/dto/catalog_data/product_catalog_data';
-import { integer, optional } from '../../lumora/dto/wire';
+import { integer, optional, raw, recordWriter } from '../../lumora/dto/wire';
 
-export const HomePageBlockDataSchema = z.object({ type: z.string(), data: z.optional(z.unknown()) });
+export const HomePageBlockDataSchema = z.object({ type: z.string(), data: raw });
 export type HomePageBlockData = z.infer<typeof HomePageBlockDataSchema>;
 
 export const HomePageDataSchema = z.object({
@@ -12,6 +12,7 @@ export const HomePageDataSchema = z.object({
 export type HomePageData = z.infer<typeof HomePageDataSchema>;
 
 export const BlockLinkFilterSchema = z.object({ code: z.string(), value: z.array(z.string()) });
+export type BlockLinkFilter = z.infer<typeof BlockLinkFilterSchema>;
 
 export const BlockLinkSchema = z.object({
   type: z.string(),
@@ -34,6 +35,7 @@ export const LoyaltyStatusSchema = z.object({
   auth_text: z.string(),
   auth_button_text: z.string(),
 });
+export type LoyaltyStatus = z.infer<typeof LoyaltyStatusSchema>;
 
 export const ShopsDataSchema = z.object({
   title: z.string(),
@@ -47,3 +49,13 @@ export const ProductsOfDayDataSchema = z.object({
   total: integer,
   product: z.array(ProductCatalogDataSchema),
 });
+export type ProductsOfDayData = z.infer<typeof ProductsOfDayDataSchema>;
+
+export const homePageBlockDataToJson = recordWriter<HomePageBlockData>(HomePageBlockDataSchema);
+export const homePageDataToJson = recordWriter<HomePageData>(HomePageDataSchema);
+export const blockLinkFilterToJson = recordWriter<BlockLinkFilter>(BlockLinkFilterSchema);
+export const blockLinkToJson = recordWriter<BlockLink>(BlockLinkSchema);
+export const otherBannerDataToJson = recordWriter<OtherBannerData>(OtherBannerDataSchema);
+export const loyaltyStatusToJson = recordWriter<LoyaltyStatus>(LoyaltyStatusSchema);
+export const shopsDataToJson = recordWriter<ShopsData>(ShopsDataSchema);
+export const productsOfDayDataToJson = recordWriter<ProductsOfDayData>(ProductsOfDayDataSchema);

@@ -58,13 +58,7 @@ export interface CartWrapper {
   readonly userInfo?: UserInfo;
 }
 
-const couponToJson = recordWriter<Coupon>(CouponSchema);
-const summaryToJson = recordWriter<CartSummary>(CartSummarySchema, {
-  bonus: recordWriter<Bonus>(BonusSchema),
-  paySystemList: recordWriter<PaymentSystem>(PaymentSystemSchema),
-  coupon_list: (list: Record<string, Coupon>) =>
-    Object.fromEntries(Object.entries(list).map(([code, coupon]) => [code, couponToJson(coupon)])),
-});
+const summaryToJson = recordWriter<CartSummary>(CartSummarySchema);
 
 export const CartWrapper = {
   /** The basket; `user_info` is read only when `userInfo` is asked for. */

@@ -1,7 +1,7 @@
 import { z } from 'zod/mini';
 import { integer, optional, recordWriter } from '../../lumora/dto/wire';
 import { CartProduct } from './cart_product';
-import { OrderPaymentSchema, orderPaymentToJson } from './order_payment';
+import { OrderPaymentSchema } from './order_payment';
 
 const text = optional(z.string());
 
@@ -70,13 +70,7 @@ export const OrderProduct = {
   },
 };
 
-const orderProductToJson = recordWriter<OrderProduct>(OrderProductSchema, {
-  props: recordWriter<OrderProductProp>(OrderProductPropSchema),
-});
-const detailsToJson = recordWriter<OrderDetails>(OrderDetailsSchema, {
-  basket: orderProductToJson,
-  payment: orderPaymentToJson,
-});
+const detailsToJson = recordWriter<OrderDetails>(OrderDetailsSchema);
 
 export const OrderDetails = {
   fromJson: (json: unknown): OrderDetails => OrderDetailsSchema.parse(json),

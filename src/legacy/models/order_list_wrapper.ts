@@ -12,7 +12,7 @@ const OrderListNavigationSchema = z.object({
 export type OrderListNavigation = z.infer<typeof OrderListNavigationSchema>;
 
 const OrderItemSchema = z.object({
-  id: optional(z.string()),
+  id: z.string(),
   number: optional(z.string()),
   status: optional(z.string()),
   create_date: optional(integer),
@@ -20,7 +20,7 @@ const OrderItemSchema = z.object({
 /** One row of the order history. */
 export type OrderItem = z.infer<typeof OrderItemSchema>;
 
-const OrderListWrapperSchema = z.object({
+export const OrderListWrapperSchema = z.object({
   list: optional(z.array(OrderItemSchema)),
   nav: optional(OrderListNavigationSchema),
 });
@@ -29,8 +29,5 @@ export type OrderListWrapper = z.infer<typeof OrderListWrapperSchema>;
 
 export const OrderListWrapper = {
   fromJson: (json: unknown): OrderListWrapper => OrderListWrapperSchema.parse(json),
-  toJson: recordWriter<OrderListWrapper>(OrderListWrapperSchema, {
-    list: recordWriter<OrderItem>(OrderItemSchema),
-    nav: recordWriter<OrderListNavigation>(OrderListNavigationSchema),
-  }),
+  toJson: recordWriter<OrderListWrapper>(OrderListWrapperSchema),
 };

@@ -98,24 +98,4 @@ export type DolyameOrderData = z.infer<typeof DolyameOrderDataSchema>;
 export type DolyameOrderItem = z.infer<typeof DolyameOrderItemSchema>;
 export type DolyameCustomerData = z.infer<typeof DolyameCustomerDataSchema>;
 
-const dolyameToJson = recordWriter<DolyamePaymentData>(DolyamePaymentDataSchema, {
-  partner: recordWriter<DolyamePartnerData>(DolyamePartnerDataSchema),
-  order: recordWriter<DolyameOrderData>(DolyameOrderDataSchema, {
-    items: recordWriter<DolyameOrderItem>(DolyameOrderItemSchema),
-  }),
-  customerInfo: recordWriter<DolyameCustomerData>(DolyameCustomerDataSchema),
-});
-
-const cloudPaymentsToJson = recordWriter<CloudPaymentsPaymentData>(CloudPaymentsPaymentDataSchema, {
-  payment_data: recordWriter<CloudPaymentsPayment>(CloudPaymentsPaymentSchema, {
-    payer: recordWriter<CloudPaymentsPayer>(CloudPaymentsPayerSchema),
-  }),
-});
-
-export const orderPaymentToJson = recordWriter<OrderPayment>(OrderPaymentSchema, {
-  dolyame: dolyameToJson,
-  yandex: recordWriter<YandexPaymentData>(YandexPaymentDataSchema),
-  qr: recordWriter<QRPaymentData>(QRPaymentDataSchema),
-  cp: cloudPaymentsToJson,
-  podeli: recordWriter<PodeliPaymentData>(PodeliPaymentDataSchema),
-});
+export const orderPaymentToJson = recordWriter<OrderPayment>(OrderPaymentSchema);

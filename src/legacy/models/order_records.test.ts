@@ -124,6 +124,14 @@ describe('OrderListWrapper', () => {
       recordCount: 1,
     });
   });
+
+  it.each([
+    ['without its id', { number: 'Л-1007' }],
+    ['with a null id', { id: null, number: 'Л-1007' }],
+    ['with a numeric id', { id: 7, number: 'Л-1007' }],
+  ])('fails on an order %s', (_, order) => {
+    expect(() => OrderListWrapper.fromJson({ list: [order] })).toThrow();
+  });
 });
 
 describe('UserInfo', () => {

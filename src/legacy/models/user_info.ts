@@ -44,15 +44,7 @@ export const UserInfoSchema = z.object({
 /** The customer's account as the older shop API describes it. */
 export type UserInfo = z.infer<typeof UserInfoSchema>;
 
-const cardToJson = recordWriter<Card>(CardSchema);
-const savedAddressToJson = recordWriter<SavedAddress>(SavedAddressSchema);
-const savedPickupToJson = recordWriter<SavedPickup>(SavedPickupSchema);
-
 export const UserInfo = {
   fromJson: (json: unknown): UserInfo => UserInfoSchema.parse(json),
-  toJson: recordWriter<UserInfo>(UserInfoSchema, {
-    PVZ: savedPickupToJson,
-    ADDRESS: savedAddressToJson,
-    CARD: cardToJson,
-  }),
+  toJson: recordWriter<UserInfo>(UserInfoSchema),
 };

@@ -1,14 +1,17 @@
 import { z } from 'zod/mini';
+import { recordWriter } from '../../lumora/dto/wire';
 
-const GeoPointSchema = z.object({ lat: z.string(), lon: z.string() });
+export const GeoPointSchema = z.object({ lat: z.string(), lon: z.string() });
 
-const GeoZoneDataSchema = z.object({
+export const GeoZoneDataSchema = z.object({
   id: z.int(),
   active: z.boolean(),
   zone_code: z.string(),
   region_title: z.string(),
   points: z.array(GeoPointSchema),
 });
+export type GeoZoneData = z.infer<typeof GeoZoneDataSchema>;
+export type GeoPoint = z.infer<typeof GeoPointSchema>;
 
 /** One element of `region/list`'s `result.items`; every key required. */
 export const RegionDTOSchema = z.object({
@@ -34,3 +37,7 @@ export const RegionDTOSchema = z.object({
   geo_zone_data: z.array(GeoZoneDataSchema),
 });
 export type RegionDTO = z.infer<typeof RegionDTOSchema>;
+
+export const regionDtoToJson = recordWriter<RegionDTO>(RegionDTOSchema);
+export const geoZoneDataToJson = recordWriter<GeoZoneData>(GeoZoneDataSchema);
+export const geoPointToJson = recordWriter<GeoPoint>(GeoPointSchema);

@@ -36,8 +36,6 @@ export const PromoactionResponseSchema = z.object({
   perPage: integer,
 });
 export type PromoactionResponse = z.infer<typeof PromoactionResponseSchema>;
-export const promoactionResponseToJson = recordWriter<PromoactionResponse>(PromoactionResponseSchema, {
-  promoactions: promoactionToJson,
-});
+export const promoactionResponseToJson = recordWriter<PromoactionResponse>(PromoactionResponseSchema);
 
 export const PromoQuantitySchema = z.object({ total: integer });

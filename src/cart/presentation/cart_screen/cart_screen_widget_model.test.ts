@@ -93,7 +93,16 @@ function setUp(user?: { ufn: string; uln: string; ueml: string }, catalog: unkno
   );
   const wm = new CartScreenWidgetModel(model, CartLocalizations.current, context);
   const accept = () => (pushed.at(-1) as { args: DeleteCartItemDialogRouterArgs }).args.onAcceptButton();
-  return { wm, cart: calls, pushed, errors, cartModel, accept, region: appScope.currentRegion };
+  return {
+    wm,
+    cart: calls,
+    blocks: cart.blocks,
+    pushed,
+    errors,
+    cartModel,
+    accept,
+    region: appScope.currentRegion,
+  };
 }
 
 describe('CartScreenWidgetModel', () => {
@@ -145,9 +154,20 @@ describe('CartScreenWidgetModel', () => {
     ['a token without an e-mail', { ufn: 'Анна', uln: 'Смирнова', ueml: '' }, RegistrationPageRoute],
     ['a complete profile', { ufn: 'Анна', uln: 'Смирнова', ueml: 'a@b.ru' }, CheckoutScreen],
   ])('"Оформить заказ" for %s', (_, user, route) => {
-    const { wm, pushed } = setUp(user);
+    const { wm, pushed, blocks } = setUp(user);
+    blocks.value = [block(true)];
     wm.toCheckout();
     expect(pushed).toEqual([expect.any(route)]);
+  });
+
+  it.each([
+    ['no shipment', []],
+    ['shipments without lines', [block(), block()]],
+  ])('"Оформить заказ" opens nothing for a cart of %s', (_, shipments) => {
+    const { wm, pushed, blocks } = setUp({ ufn: 'Анна', uln: 'Смирнова', ueml: 'a@b.ru' });
+    blocks.value = shipments;
+    wm.toCheckout();
+    expect(pushed).toEqual([]);
   });
 
   it("shows the latest region's personal products when an earlier read answers after it", async () => {
@@ -166,7 +186,8 @@ describe('CartScreenWidgetModel', () => {
   });
 
   it('opens checkout with its default screen state and the tab switch', () => {
-    const { wm, pushed } = setUp({ ufn: 'Анна', uln: 'Смирнова', ueml: 'a@b.ru' });
+    const { wm, pushed, blocks } = setUp({ ufn: 'Анна', uln: 'Смирнова', ueml: 'a@b.ru' });
+    blocks.value = [block(true)];
     wm.toCheckout();
     const call = factoryCallOf((pushed[0] as CheckoutScreen).args?.wmFactory);
     expect(call?.factory).toBe('defaultCheckoutScreenWidgetModelFactory');

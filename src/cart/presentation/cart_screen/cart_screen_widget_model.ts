@@ -255,6 +255,8 @@ export class CartScreenWidgetModel implements ICartScreenWidgetModel {
 
   /** Log-in for a guest, registration for a token without e-mail or name, else checkout. */
   toCheckout(): void {
+    // a cart without lines has nothing to order
+    if (!this.model.cartItems.some((block) => block.items.length > 0)) return;
     const router = this.context.read(IAppScope).router;
     if (!this.model.userIsLogin) void router.push(new AuthorizationSelectorPageRoute());
     else if (!this.model.isValidEmail) void router.push(new RegistrationPageRoute());

@@ -1,5 +1,5 @@
 import { z } from 'zod/mini';
-import { integer, optional } from '../../../lumora/dto/wire';
+import { integer, optional, recordWriter } from '../../../lumora/dto/wire';
 import { CollectionDataSchema, PictureDataSchema } from '../product_card_data/picture_data';
 import { ProductCatalogDataSchema } from './product_catalog_data';
 
@@ -48,12 +48,15 @@ export const LookDataSchema = z.object({
 /** A look of a listing answer. */
 export type LookData = z.infer<typeof LookDataSchema>;
 
+export const CardImageSchema = z.object({ title: z.string(), size: z.string() });
+export type CardImage = z.infer<typeof CardImageSchema>;
+
 export const GiftCardDataSchema = z.object({
   title: z.string(),
   text: z.string(),
   button: z.string(),
   link: z.string(),
-  card_image: z.object({ title: z.string(), size: z.string() }),
+  card_image: CardImageSchema,
 });
 /** The gift-card offer of a listing answer. */
 export type GiftCardData = z.infer<typeof GiftCardDataSchema>;
@@ -70,3 +73,12 @@ export const CatalogDataSchema = z.object({
 });
 /** A listing answer (category, collection or search). */
 export type CatalogData = z.infer<typeof CatalogDataSchema>;
+
+export const catalogCategoryDataToJson = recordWriter<CatalogCategoryData>(CatalogCategoryDataSchema);
+export const filterValueDataToJson = recordWriter<FilterValueData>(FilterValueDataSchema);
+export const filterDataToJson = recordWriter<FilterData>(FilterDataSchema);
+export const sortDataToJson = recordWriter<SortData>(SortDataSchema);
+export const lookDataToJson = recordWriter<LookData>(LookDataSchema);
+export const cardImageToJson = recordWriter<CardImage>(CardImageSchema);
+export const giftCardDataToJson = recordWriter<GiftCardData>(GiftCardDataSchema);
+export const catalogDataToJson = recordWriter<CatalogData>(CatalogDataSchema);

@@ -1,5 +1,5 @@
 import { z } from 'zod/mini';
-import { integer, optional, raw } from '../../../lumora/dto/wire';
+import { integer, optional, raw, recordWriter } from '../../../lumora/dto/wire';
 
 /** One node of the category tree; its pictures are held raw (only an object counts as a picture). */
 export interface CategoryData {
@@ -11,7 +11,7 @@ export interface CategoryData {
   children?: CategoryData[] | undefined;
 }
 
-export const CategoryDataSchema: z.ZodMiniType<CategoryData> = z.object({
+const categoryDataObject = z.object({
   id: integer,
   name: z.string(),
   app_picture: raw,
@@ -19,6 +19,7 @@ export const CategoryDataSchema: z.ZodMiniType<CategoryData> = z.object({
   template_code: z.string(),
   children: optional(z.array(z.lazy(() => CategoryDataSchema))),
 });
+export const CategoryDataSchema: z.ZodMiniType<CategoryData> = categoryDataObject;
 
 export const CategoriesDataSchema = z.object({
   banner: z.array(CategoryDataSchema),
@@ -30,3 +31,7 @@ export type CategoriesData = z.infer<typeof CategoriesDataSchema>;
 export const AppPictureSchema = z.object({ id: integer, preview: z.string(), big: z.string() });
 /** A category picture. */
 export type AppPicture = z.infer<typeof AppPictureSchema>;
+
+export const categoryDataToJson = recordWriter<CategoryData>(categoryDataObject);
+export const categoriesDataToJson = recordWriter<CategoriesData>(CategoriesDataSchema);
+export const appPictureToJson = recordWriter<AppPicture>(AppPictureSchema);

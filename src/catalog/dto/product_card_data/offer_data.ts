@@ -1,5 +1,5 @@
 import { z } from 'zod/mini';
-import { integer, optional } from '../../../lumora/dto/wire';
+import { integer, optional, recordWriter } from '../../../lumora/dto/wire';
 import { PictureDataSchema } from './picture_data';
 
 export const CashbackDTOSchema = z.object({
@@ -54,3 +54,9 @@ export const OfferDataSchema = z.object({
 });
 /** One offer (size variant) of a product. */
 export type OfferData = z.infer<typeof OfferDataSchema>;
+
+export const cashbackDtoToJson = recordWriter<CashbackDTO>(CashbackDTOSchema);
+export const priceDataToJson = recordWriter<PriceData>(PriceDataSchema);
+export const infoItemDataToJson = recordWriter<InfoItemData>(InfoItemDataSchema);
+export const infoDataToJson = recordWriter<InfoData>(InfoDataSchema);
+export const offerDataToJson = recordWriter<OfferData>(OfferDataSchema);

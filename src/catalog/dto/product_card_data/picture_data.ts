@@ -1,5 +1,5 @@
 import { z } from 'zod/mini';
-import { integer, optional } from '../../../lumora/dto/wire';
+import { integer, optional, recordWriter } from '../../../lumora/dto/wire';
 
 export const PictureDataSchema = z.object({ preview: z.string(), big: z.string() });
 /** A picture: small and full-size addresses. */
@@ -18,3 +18,7 @@ export type CollectionData = z.infer<typeof CollectionDataSchema>;
 export const StickerDataSchema = z.object({ name: z.string(), color: z.array(z.string()) });
 /** A promotion sticker; every colour a hex text. */
 export type StickerData = z.infer<typeof StickerDataSchema>;
+
+export const pictureDataToJson = recordWriter<PictureData>(PictureDataSchema);
+export const collectionDataToJson = recordWriter<CollectionData>(CollectionDataSchema);
+export const stickerDataToJson = recordWriter<StickerData>(StickerDataSchema);

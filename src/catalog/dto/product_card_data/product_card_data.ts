@@ -1,5 +1,5 @@
 import { z } from 'zod/mini';
-import { integer, optional } from '../../../lumora/dto/wire';
+import { integer, optional, recordWriter } from '../../../lumora/dto/wire';
 import { OfferDataSchema } from './offer_data';
 import { CollectionDataSchema, StickerDataSchema } from './picture_data';
 import { ReviewDataSchema } from './review_data';
@@ -44,3 +44,7 @@ export const ProductCardDataSchema = z.object({
 });
 /** The payload of the product card answer. */
 export type ProductCardData = z.infer<typeof ProductCardDataSchema>;
+
+export const deliveryDataToJson = recordWriter<DeliveryData>(DeliveryDataSchema);
+export const actionDataToJson = recordWriter<ActionData>(ActionDataSchema);
+export const productCardDataToJson = recordWriter<ProductCardData>(ProductCardDataSchema);

@@ -1,5 +1,5 @@
 import { z } from 'zod/mini';
-import { integer, optional } from '../../../lumora/dto/wire';
+import { integer, optional, recordWriter } from '../../../lumora/dto/wire';
 
 export const QuestionDataSchema = z.object({
   id: integer,
@@ -18,3 +18,6 @@ export type QuestionData = z.infer<typeof QuestionDataSchema>;
 export const QuestionsDTOSchema = z.object({ total: integer, questions: z.array(QuestionDataSchema) });
 /** One page of questions. */
 export type QuestionsDTO = z.infer<typeof QuestionsDTOSchema>;
+
+export const questionDataToJson = recordWriter<QuestionData>(QuestionDataSchema);
+export const questionsDtoToJson = recordWriter<QuestionsDTO>(QuestionsDTOSchema);

@@ -1,5 +1,5 @@
 import { z } from 'zod/mini';
-import { integer } from '../../../lumora/dto/wire';
+import { integer, recordWriter } from '../../../lumora/dto/wire';
 import { PictureDataSchema } from './picture_data';
 
 export const ProductPropsDataSchema = z.object({ name: z.string(), value: z.string() });
@@ -24,3 +24,7 @@ export type ReviewData = z.infer<typeof ReviewDataSchema>;
 export const ReviewWrapperDataSchema = z.object({ total: integer, reviews: z.array(ReviewDataSchema) });
 /** One page of reviews. */
 export type ReviewWrapperData = z.infer<typeof ReviewWrapperDataSchema>;
+
+export const productPropsDataToJson = recordWriter<ProductPropsData>(ProductPropsDataSchema);
+export const reviewDataToJson = recordWriter<ReviewData>(ReviewDataSchema);
+export const reviewWrapperDataToJson = recordWriter<ReviewWrapperData>(ReviewWrapperDataSchema);

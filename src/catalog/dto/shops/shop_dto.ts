@@ -1,5 +1,5 @@
 import { z } from 'zod/mini';
-import { integer } from '../../../lumora/dto/wire';
+import { integer, recordWriter } from '../../../lumora/dto/wire';
 
 export const GeoPointSchema = z.object({ lat: z.string(), lon: z.string() });
 /** Decimal degrees written as text. */
@@ -18,3 +18,6 @@ export const ShopDTOSchema = z.object({
 });
 /** One shop of a shops answer; every key required. */
 export type ShopDTO = z.infer<typeof ShopDTOSchema>;
+
+export const geoPointToJson = recordWriter<GeoPoint>(GeoPointSchema);
+export const shopDtoToJson = recordWriter<ShopDTO>(ShopDTOSchema);

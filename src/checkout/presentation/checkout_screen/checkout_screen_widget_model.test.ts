@@ -350,6 +350,13 @@ describe('CheckoutScreenWidgetModel', () => {
       expect(wm.checkoutState.value.isLoading).toBe(false);
     });
 
+    it('creates no order for a checkout without shipments', async () => {
+      const { wm, session, dispatchOrders } = await started(checkoutOf({ shipments: [] }));
+      await wm.createOrder();
+      expect(session.createOrder).not.toHaveBeenCalled();
+      expect(dispatchOrders).not.toHaveBeenCalled();
+    });
+
     it('a second tap while the orders are being created creates nothing more', async () => {
       const { wm, session, dispatchOrders } = await started();
       await Promise.all([wm.createOrder(), wm.createOrder()]);

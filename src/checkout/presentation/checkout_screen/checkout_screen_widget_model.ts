@@ -251,6 +251,8 @@ export class CheckoutScreenWidgetModel implements ICheckoutScreenWidgetModel {
 
   /** The order button: one order per shipment, then on to payment. */
   createOrder(): Promise<void> {
+    // without a shipment there is nothing to order
+    if (this.current.shipments.length === 0) return Promise.resolve();
     return this.placing.run(() => this.placeOrders());
   }
 
