@@ -12,13 +12,9 @@ function reported(plugin: string): [string, unknown][] {
   return (window.__bridges?.calls ?? [])
     .filter((c) => c.plugin === plugin)
     .map((c) => {
-      const args = c.args as Record<string, never>;
-      if (c.method === 'reportRevenue') return [c.method, args];
-      if (c.method === 'reportECommerce') {
-        const { type, payload } = args as { type: string; payload: { order: unknown } };
-        return [type, payload.order];
-      }
-      return [c.method, args];
+      if (c.method !== 'reportECommerce') return [c.method, c.args];
+      const { type, payload } = c.args as { type: string; payload: { order: unknown } };
+      return [type, payload.order];
     });
 }
 
