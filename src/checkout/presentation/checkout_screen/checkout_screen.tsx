@@ -103,6 +103,8 @@ export function CheckoutScreenWidget({
   const wm = useWidgetModel(wmFactory);
   const title = useValueListenable(wm.titleState);
   const state = useValueListenable(wm.checkoutState);
+  // while a request runs the column under the overlay takes no input, by pointer, keyboard or screen reader
+  const busy = state.isLoading && state.data !== undefined;
   return (
     <div className="checkout-screen">
       <CheckoutAppBar
@@ -111,7 +113,12 @@ export function CheckoutScreenWidget({
         onClose={() => wm.close()}
       />
       <div className="checkout-body">
-        <div className="checkout-scroll" data-testid="checkout-scroll">
+        <div
+          className="checkout-scroll"
+          data-testid="checkout-scroll"
+          inert={busy}
+          aria-hidden={busy || undefined}
+        >
           {state.hasError ? (
             <div className="checkout-error">
               <LumoErrorScreen
@@ -127,7 +134,7 @@ export function CheckoutScreenWidget({
             </div>
           )}
         </div>
-        {state.isLoading && state.data ? (
+        {busy ? (
           <div className="checkout-overlay" data-testid="checkout-busy" aria-busy="true">
             <Spinner />
           </div>
