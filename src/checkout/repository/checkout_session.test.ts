@@ -39,13 +39,14 @@ function client(user = customer) {
   return http;
 }
 
-const sessionOf = (user = customer) =>
-  new CheckoutSession(new CheckoutRepository(new CheckoutClient(client(user)), mainUrl()));
+const sessionOver = (http: ReturnType<typeof client>) =>
+  new CheckoutSession(new CheckoutRepository(new CheckoutClient(http), mainUrl()));
+const sessionOf = (user = customer) => sessionOver(client(user));
 const lastBody = async (path: string): Promise<Json> =>
   JSON.parse((await device.requests(path)).at(-1)?.body ?? 'null');
 
-async function basket(lines: [number, number][], user = customer) {
-  const http = client(user);
+/** Fills the basket of the customer, or of the session `http` logs in with (a guest's is its session's). */
+async function basket(lines: [number, number][], user = customer, http = client(user)) {
   for (const [id, quantity] of lines) {
     await http.post('/local/rest/mobile3/basket/batch', {
       actions: [
@@ -302,11 +303,12 @@ describe('checkout state from the stand-in', () => {
 });
 
 describe('order creation', () => {
-  async function readyCheckout(payment: number) {
-    await basket([[1011, 2]]);
-    const session = sessionOf();
+  async function readyCheckout(payment: number, http = client()) {
+    await basket([[1011, 2]], customer, http);
+    const session = sessionOver(http);
     const checkout = await session.initialLoad();
-    method(checkout, ShipmentType.pickup).pickup = checkout.userPickups[0];
+    method(checkout, ShipmentType.pickup).pickup =
+      checkout.userPickups[0] ?? checkout.shipments[0]?.deliveryMethods[0]?.pickup;
     for (const p of checkout.shipments[0]!.paymentMethods) p.selected = p.id === payment;
     return session;
   }
@@ -426,11 +428,23 @@ describe('order creation', () => {
     expect(again.shipments).toEqual([]);
   });
 
-  it('refuses a guest and a price that no longer holds', async () => {
-    const session = await readyCheckout(7);
-    session.checkout.summary.totalValue += 1;
+  it.each([
+    { name: 'a guest', user: 0, stale: false, message: 'Войдите, чтобы оформить заказ' },
+    {
+      name: 'a price that no longer holds',
+      user: undefined,
+      stale: true,
+      message: 'Сумма заказа изменилась, проверьте заказ ещё раз',
+    },
+  ])('refuses $name with the server’s text and creates no order', async ({ user, stale, message }) => {
+    const http = client(user ?? customer);
+    const session = await readyCheckout(7, http);
+    if (stale) session.checkout.summary.totalValue += 1;
     await expect(session.createOrder()).rejects.toSatisfy(
-      (e: unknown) => isMainException(e) && e.errorMsg === 'Сумма заказа изменилась, проверьте заказ ещё раз',
+      (e: unknown) => isMainException(e) && e.errorMsg === message,
     );
+    // the basket still holds the line: nothing was ordered
+    const again = await sessionOver(http).initialLoad();
+    expect(again.shipments).toHaveLength(1);
   });
 });
