@@ -149,3 +149,22 @@ test('Yandex Split: the page shows the pay button, which asks for the order addr
   await button.getByRole('button').click();
   await expect(page.getByTestId('post-payment-order')).toContainText('Оплачено');
 });
+
+for (const { button, tab } of [
+  { button: 'в личном кабинете.', tab: 4 },
+  { button: 'ПРОДОЛЖИТЬ ПОКУПКИ', tab: 1 },
+  { button: 'ПЕРЕЙТИ К ЗАКАЗАМ', tab: 4 },
+]) {
+  test(`thank-you page: «${button}» closes the page and opens tab ${tab}`, async ({ page, device }) => {
+    await openCheckout(page, device);
+    await placeOrder(page, 'Наличными при получении');
+    await expect(postPayment(page)).toBeVisible();
+    const before = await page.evaluate(() => window.__router?.stacks());
+    await postPayment(page).getByRole('button', { name: button, exact: true }).click();
+    await expect(postPayment(page)).toHaveCount(0);
+    const after = await page.evaluate(() => window.__router?.stacks());
+    // the thank-you page is gone from the root stack, and the tab shell shows the tab asked for
+    expect(after?.root).toEqual(before?.root.slice(0, -1));
+    expect(after?.activeTab).toBe(tab);
+  });
+}
