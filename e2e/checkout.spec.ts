@@ -243,3 +243,51 @@ test('by keyboard: while a batch runs the column under the overlay takes no key 
   await expect(page.getByTestId('sbp-payment')).toBeVisible();
   expect(await device.requests(orderPath)).toHaveLength(1);
 });
+
+test('once the order is created both carts are read again; back from the card payment the cart is empty', async ({
+  page,
+  device,
+}) => {
+  const orderPath = '/local/rest/mobile3/checkout/order';
+  await openCheckout(page, device);
+  await page.evaluate(() => {
+    const fakes = (window as unknown as { __nativeFakes: { cloudPayments: { outcome: string } } })
+      .__nativeFakes;
+    fakes.cloudPayments.outcome = 'cancel';
+  });
+  await page.getByRole('button', { name: 'ВЫБРАТЬ ПУНКТ САМОВЫВОЗА' }).click();
+  await page.getByText('Москва, ул. Тверская, 12').click();
+  await idle(page);
+  await page.getByText('Картой онлайн', { exact: true }).click();
+  await idle(page);
+  await page.getByRole('button', { name: 'ПЕРЕЙТИ К ОПЛАТЕ' }).click();
+  await expect(page.getByTestId('payment-page')).toBeVisible();
+  const [order] = await device.requests(orderPath);
+  const readsAfter = async (path: string) =>
+    (await device.requests(path)).filter((r) => r.seq > (order?.seq ?? 0)).length;
+  await expect.poll(() => readsAfter('/local/rest/mobile3/basket/batch')).toBeGreaterThan(0);
+  await expect.poll(() => readsAfter('/local/rest/mobile2/basket/get/')).toBeGreaterThan(0);
+
+  await page.getByTestId('payment-page').getByRole('button', { name: 'Назад' }).click();
+  await expect(page.getByTestId('post-payment')).toBeVisible();
+  await page.getByRole('button', { name: 'ПРОДОЛЖИТЬ ПОКУПКИ' }).click();
+  await page.getByRole('navigation').getByText('Корзина', { exact: true }).click();
+  await expect(page.getByTestId('empty-cart')).toBeVisible();
+  expect(await device.requests(orderPath)).toHaveLength(1);
+});
+
+test('a checkout whose basket was ordered meanwhile cannot be paid', async ({ page, device }) => {
+  await openCheckout(page, device);
+  // the lines are ordered from another device; the next answer has nothing to order
+  await device.setBasketLine(1011, 0);
+  await page.getByTestId('payment-sbp').click();
+  await idle(page);
+  const pay = page.getByRole('button', { name: 'ПЕРЕЙТИ К ОПЛАТЕ' });
+  await expect(pay).toHaveAttribute('aria-disabled', 'true');
+  await page.screenshot({ path: 'test-results/checkout-nothing-to-order.png', fullPage: true });
+  // a tap and a key on the greyed button order nothing
+  await pay.click({ force: true });
+  await pay.press('Enter');
+  expect(await device.requests('/local/rest/mobile3/checkout/order')).toHaveLength(0);
+  await expect(page.getByRole('heading', { name: 'ОФОРМЛЕНИЕ ЗАКАЗА' })).toBeVisible();
+});

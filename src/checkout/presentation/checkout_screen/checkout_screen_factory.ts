@@ -1,5 +1,8 @@
+import { ICart } from '../../../cart/i_cart';
 import { Flushbar } from '../../../components/flushbar/flushbar';
+import { CartModel } from '../../../legacy/models/cart_model';
 import { IAppScope } from '../../../lumora/app/i_app_scope';
+import { logCatchAll } from '../../../lumora/util/log_caught';
 import type { BuildContext } from '../../../navigation/build_context';
 import { CheckoutLocalizations } from '../../generated/checkout_localizations';
 import { checkoutRepositoryOf } from '../../repository/checkout_repository_of';
@@ -24,5 +27,9 @@ export function defaultCheckoutScreenWidgetModelFactory(
     pickUpsArgs: (type, deliveryHash) =>
       new PickUpsScreenArgs({ wmFactory: pickUpsFactory({ type, deliveryHash }) }),
     goTo,
+    refreshCarts: () => {
+      context.read(ICart).updateCart().catch(logCatchAll);
+      void context.read(CartModel.scopeType).sync();
+    },
   });
 }

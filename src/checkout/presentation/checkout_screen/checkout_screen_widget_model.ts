@@ -11,6 +11,7 @@ import { ValueNotifier } from '../../../toolkit/value_notifier';
 import {
   type Checkout,
   type DeliveryMethod,
+  hasLinesToOrder,
   type LoyaltyPoint,
   type PaymentMethod,
   type Shipment,
@@ -74,6 +75,8 @@ export interface CheckoutScreenDeps {
   readonly goTo?: (index: number) => void;
   /** Takes the keyboard focus off the screen. */
   readonly unfocus?: () => void;
+  /** Reads both carts again, without waiting: created orders have taken their lines out of the basket. */
+  readonly refreshCarts?: () => void;
 }
 
 const barStyle = { ...mainTextStyles.xs_12_16, color: mainColors.white };
@@ -249,8 +252,9 @@ export class CheckoutScreenWidgetModel implements ICheckoutScreenWidgetModel {
     void this.deps.router.push(new DeliveryHintRouter(new DeliveryHintRouterArgs({ content })));
   }
 
-  /** The order button: one order per shipment, then on to payment. */
+  /** The order button: one order per shipment, then on to payment; a checkout without lines orders nothing. */
   createOrder(): Promise<void> {
+    if (!hasLinesToOrder(this.current)) return Promise.resolve();
     return this.placing.run(() => this.placeOrders());
   }
 
@@ -268,6 +272,7 @@ export class CheckoutScreenWidgetModel implements ICheckoutScreenWidgetModel {
       this.checkoutState.content(this.current);
       return;
     }
+    this.deps.refreshCarts?.();
     try {
       await this.deps.dispatchOrders({
         checkout: before,
