@@ -168,3 +168,37 @@ for (const { button, tab } of [
     expect(after?.activeTab).toBe(tab);
   });
 }
+
+test('the order keeps the money the checkout showed: the thank-you total is the details’ «Всего»', async ({
+  page,
+  device,
+}) => {
+  await openCheckout(page, device);
+  await page.getByPlaceholder('Введите промокод').fill('LUMORA10');
+  await page.getByRole('button', { name: 'Применить' }).click();
+  await idle(page);
+  await page.getByRole('switch', { name: 'Доступно 500' }).click();
+  await idle(page);
+  const digits = (text: string | null) => (text ?? '').replace(/\D/g, '');
+  const shown = digits(await page.getByTestId('checkout-total').textContent());
+  const answer = page.waitForResponse((r) => r.url().endsWith('/local/rest/mobile3/checkout/order'));
+  await placeOrder(page, 'Наличными при получении');
+  const { result } = (await (await answer).json()) as { result: { orders: { id: string }[] } };
+  await expect(postPayment(page)).toBeVisible();
+  const paid = await page
+    .getByTestId('post-payment-order')
+    .getByText('Наличными при получении')
+    .textContent();
+  expect(digits(paid)).toBe(shown);
+
+  await page.evaluate(
+    (id) => window.__router?.push('LegacyOrderDetailsScreen', { id }),
+    result.orders[0]?.id,
+  );
+  const details = page.getByTestId('order-details');
+  await expect(details).toBeVisible();
+  const all = details.locator('.order-details__row').filter({ hasText: /^Всего/ });
+  await expect(all).toBeVisible();
+  expect(digits(await all.textContent())).toBe(shown);
+  await page.screenshot({ path: 'test-results/payments-order-total-details.png', fullPage: true });
+});
