@@ -5,8 +5,10 @@ import type { Checkout } from '../../domain/checkout';
 import { ShipmentType } from '../../domain/checkout';
 import type { CheckoutChange } from '../../domain/checkout_bodies';
 import { PickupService } from '../../domain/location';
+import type { OrderCreateResult } from '../../domain/order_create_result';
 import { CheckoutLocalizations } from '../../generated/checkout_localizations';
 import type { CheckoutSession } from '../../repository/checkout_session';
+import { OrderAnswerLost } from '../../repository/order_answer_lost';
 import * as r from '../../routes/checkout_route_records';
 import { PickupPageType } from '../pick_up/pickup_page_type';
 import { CheckoutScreenWidgetModel } from './checkout_screen_widget_model';
@@ -35,6 +37,7 @@ function fakeSession(first: Checkout) {
       return current;
     }),
     createOrder: vi.fn(async () => ({ messages: [], orders: [{ id: '1', payed: false }] })),
+    findPlacedOrders: vi.fn(async (_sent: Checkout): Promise<OrderCreateResult | undefined> => undefined),
   };
   return session;
 }
@@ -431,6 +434,66 @@ describe('CheckoutScreenWidgetModel', () => {
       expect(session.createOrder).not.toHaveBeenCalled();
       expect(dispatchOrders).not.toHaveBeenCalled();
       expect(wm.checkoutState.value.isLoading).toBe(false);
+    });
+
+    describe('an order whose answer was lost', () => {
+      const lost = () => new OrderAnswerLost(MainException('Что-то пошло не так'));
+      const placed: OrderCreateResult = {
+        messages: [],
+        orders: [{ id: '7001', deliveryHash: 'h1', payed: false }],
+      };
+      it.each([
+        {
+          name: 'found placed: sent on to pay as after an answer',
+          failure: lost(),
+          find: async () => placed,
+          dispatched: true,
+          bar: undefined,
+        },
+        {
+          name: 'not found: the error shows',
+          failure: lost(),
+          find: async () => undefined,
+          dispatched: false,
+          bar: 'Что-то пошло не так',
+        },
+        {
+          name: 'the orders cannot be read: the error of the order shows',
+          failure: lost(),
+          find: async () => {
+            throw MainException('Нет сети');
+          },
+          dispatched: false,
+          bar: 'Что-то пошло не так',
+        },
+        {
+          name: 'a refusal is not looked for',
+          failure: MainException('Укажите адрес доставки'),
+          find: async () => placed,
+          dispatched: false,
+          bar: 'Укажите адрес доставки',
+        },
+      ])('$name', async ({ failure, find, dispatched, bar }) => {
+        const first = orderable();
+        const { wm, session, bars, dispatchOrders, refreshCarts } = await started(first);
+        session.createOrder.mockRejectedValueOnce(failure);
+        session.findPlacedOrders.mockImplementationOnce(find);
+        await wm.createOrder();
+        expect(session.createOrder).toHaveBeenCalledTimes(1);
+        if (failure instanceof OrderAnswerLost) expect(session.findPlacedOrders).toHaveBeenCalledWith(first);
+        else expect(session.findPlacedOrders).not.toHaveBeenCalled();
+        if (dispatched) {
+          expect(dispatchOrders).toHaveBeenCalledWith(
+            expect.objectContaining({ checkout: first, result: placed }),
+          );
+          expect(refreshCarts).toHaveBeenCalledTimes(1);
+        } else {
+          expect(dispatchOrders).not.toHaveBeenCalled();
+        }
+        if (bar) expect(bars.error).toHaveBeenCalledWith(bar, expect.anything());
+        else expect(bars.error).not.toHaveBeenCalled();
+        expect(wm.checkoutState.value).toMatchObject({ isLoading: false, hasError: false });
+      });
     });
   });
 });

@@ -20,8 +20,10 @@ import {
 } from '../../domain/checkout';
 import type { CheckoutChange } from '../../domain/checkout_bodies';
 import { type Address, type Pickup, PickupService } from '../../domain/location';
+import type { OrderCreateResult } from '../../domain/order_create_result';
 import type { CheckoutLocalizations } from '../../generated/checkout_localizations';
 import type { CheckoutSession } from '../../repository/checkout_session';
+import { OrderAnswerLost } from '../../repository/order_answer_lost';
 import {
   AddAddressScreen,
   AddAddressScreenArgs,
@@ -263,14 +265,19 @@ export class CheckoutScreenWidgetModel implements ICheckoutScreenWidgetModel {
     this.unfocus();
     const before = this.current;
     this.checkoutState.loading(before);
-    let result: Awaited<ReturnType<CheckoutSession['createOrder']>>;
+    let result: OrderCreateResult;
     try {
       result = await this.session.createOrder();
     } catch (error) {
+      const placed = error instanceof OrderAnswerLost ? await this.placedAnyway(before) : undefined;
       if (this.disposed) return;
-      this.deps.flushbar.error(this.shownError(error).errorMsg, barStyle);
-      this.checkoutState.content(this.current);
-      return;
+      if (!placed) {
+        this.setTitle(this.current);
+        this.deps.flushbar.error(this.shownError(error).errorMsg, barStyle);
+        this.checkoutState.content(this.current);
+        return;
+      }
+      result = placed;
     }
     this.deps.refreshCarts?.();
     try {
@@ -283,6 +290,16 @@ export class CheckoutScreenWidgetModel implements ICheckoutScreenWidgetModel {
       });
     } finally {
       if (!this.disposed) this.checkoutState.content(this.current);
+    }
+  }
+
+  /** The orders a request with a lost answer placed; none when it placed none or they cannot be read. */
+  private async placedAnyway(sent: Checkout): Promise<OrderCreateResult | undefined> {
+    try {
+      return await this.session.findPlacedOrders(sent);
+    } catch (error) {
+      this.shownError(error);
+      return undefined;
     }
   }
 
