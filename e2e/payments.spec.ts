@@ -202,3 +202,38 @@ test('the order keeps the money the checkout showed: the thank-you total is the 
   expect(digits(await all.textContent())).toBe(shown);
   await page.screenshot({ path: 'test-results/payments-order-total-details.png', fullPage: true });
 });
+
+test('an order whose answer is lost is found placed and its SBP payment starts; one order only', async ({
+  page,
+  device,
+}) => {
+  const orderPath = '/local/rest/mobile3/checkout/order';
+  await openCheckout(page, device);
+  await device.chaos({ share: 1, kinds: ['lost_answer'], paths: [orderPath] });
+  await placeOrder(page, 'СБП');
+  const sbp = page.getByTestId('sbp-payment');
+  await expect(sbp).toBeVisible();
+  await expect(page.locator('.lumo-flushbar')).toHaveCount(0);
+  expect((await device.faults()).map((f) => [f.kind, f.acted])).toEqual([['lost_answer', true]]);
+  await device.chaos({ share: 0 });
+  expect(await device.requests(orderPath)).toHaveLength(1);
+  await page.screenshot({ path: 'test-results/payments-lost-answer-sbp.png' });
+});
+
+test('an order request that fails before placing anything shows the error; the checkout keeps its line', async ({
+  page,
+  device,
+}) => {
+  const orderPath = '/local/rest/mobile3/checkout/order';
+  await openCheckout(page, device);
+  await device.override({ path: orderPath, status: 502, body: '<html>Bad Gateway</html>', times: 1 });
+  await placeOrder(page, 'СБП');
+  await expect(page.locator('.lumo-flushbar').filter({ hasText: 'Что-то пошло не так' })).toBeVisible();
+  await idle(page);
+  await expect(page.getByTestId('sbp-payment')).toHaveCount(0);
+  await expect(page.getByTestId('shipment-0')).toBeVisible();
+  // a second tap places the order
+  await page.getByRole('button', { name: 'ПЕРЕЙТИ К ОПЛАТЕ' }).click();
+  await expect(page.getByTestId('sbp-payment')).toBeVisible();
+  expect(await device.requests(orderPath)).toHaveLength(2);
+});
