@@ -269,3 +269,180 @@ test.describe('"Оформить заказ"', () => {
     await expect(page.getByRole('heading', { name: 'ОФОРМЛЕНИЕ ЗАКАЗА' })).toBeVisible();
   });
 });
+
+test.describe('a basket of two orderable shipments', () => {
+  /** The app open with a split basket: the first line ships from the second warehouse on its own. */
+  async function openSplitCart(page: Page, device: Device, { failFirstLoad = false } = {}) {
+    await page.goto('/');
+    await expect(page.getByTestId('tab-shell')).toBeVisible();
+    await expect.poll(async () => (await device.requests(legacyBasketPath)).length).toBeGreaterThan(0);
+    for (const [offer, quantity] of [
+      [1011, 1],
+      [1041, 2],
+      [1031, 1],
+      [1022, 1],
+    ] as const) {
+      await device.setBasketLine(offer, quantity);
+    }
+    await device.splitShipments();
+    if (failFirstLoad) await device.override({ path: batchPath, status: 500, times: 1 });
+    await page.getByRole('navigation').getByText('Корзина', { exact: true }).click();
+  }
+  const head = (page: Page, title: string) =>
+    page.getByRole('checkbox', { name: `Выбрать всё отправление: ${title}` });
+  const warehouse = 'Доставка со склада партнёра';
+  const courier = 'Доставка курьером';
+  const orderTotal = (page: Page) => page.getByTestId('order-block').getByTestId('order-total');
+
+  test('head check boxes, the order block after the last shipment and the cart’s own price lines', async ({
+    page,
+    device,
+  }) => {
+    await openSplitCart(page, device);
+    await expect(page.getByTestId('cart-list')).toBeVisible();
+    await expect(
+      page.getByTestId('shipment-warehouse').getByRole('heading', { name: warehouse }),
+    ).toBeVisible();
+    await expect(page.getByTestId('shipment-courier').getByRole('heading', { name: courier })).toBeVisible();
+    await expect(head(page, warehouse)).toBeChecked();
+    await expect(head(page, courier)).toBeChecked();
+    // one order block, after the last shipment and outside it, then the lines of the whole cart
+    await expect(page.getByTestId('order-block')).toHaveCount(1);
+    await expect(page.locator('.cart-shipment [data-testid="order-block"]')).toHaveCount(0);
+    const order = await page.getByTestId('order-block').evaluate((block) => {
+      const shipments = [...document.querySelectorAll('.cart-shipment')];
+      const last = shipments.at(-1);
+      const prices = block.nextElementSibling;
+      return {
+        afterLast: !!last && !!(last.compareDocumentPosition(block) & Node.DOCUMENT_POSITION_FOLLOWING),
+        cartLines: prices?.matches('.cart-prices') ? (prices.textContent ?? '') : '',
+      };
+    });
+    expect(order.afterLast).toBe(true);
+    expect(order.cartLines).toContain('Товары (4)');
+    await expect(orderTotal(page)).toHaveText('8460 ₽');
+    await page.screenshot({ path: 'test-results/cart-two-shipments.png', fullPage: true });
+
+    // a line's own mark clears its shipment's head box
+    await line(page, 1031).getByRole('checkbox').click();
+    await expect(line(page, 1031).getByRole('checkbox')).not.toBeChecked();
+    await expect(head(page, courier)).not.toBeChecked();
+    await expect(orderTotal(page)).toHaveText('6970 ₽');
+    // the head box marks every line of its shipment, then takes them all off the order
+    await head(page, courier).click();
+    await expect(line(page, 1031).getByRole('checkbox')).toBeChecked();
+    await expect(head(page, courier)).toBeChecked();
+    await head(page, courier).click();
+    await expect(head(page, courier)).not.toBeChecked();
+    await expect(line(page, 1041).getByRole('checkbox')).not.toBeChecked();
+    await expect(line(page, 1031).getByRole('checkbox')).not.toBeChecked();
+    await expect(head(page, warehouse)).toBeChecked();
+    await expect(orderTotal(page)).toHaveText('4990 ₽');
+
+    const mark = (id: number, value: boolean) => ({
+      action: 'basket_item_checkout_mark',
+      params: [
+        { name: 'id', value: id },
+        { name: 'mark', value },
+      ],
+    });
+    expect(await sentActions(device)).toEqual([
+      [mark(1031, false)],
+      [mark(1041, true), mark(1031, true)],
+      [mark(1041, false), mark(1031, false)],
+    ]);
+  });
+
+  test('a failed first load shows the error view, whose retry loads the cart', async ({ page, device }) => {
+    await openSplitCart(page, device, { failFirstLoad: true });
+    const retry = page.getByRole('button', { name: /обновить/i });
+    await expect(retry).toBeVisible();
+    await expect(page.getByTestId('cart-list')).toHaveCount(0);
+    await page.screenshot({ path: 'test-results/cart-load-error.png' });
+    await retry.click();
+    await expect(page.getByTestId('shipment-warehouse')).toBeVisible();
+    await expect(page.getByTestId('shipment-courier')).toBeVisible();
+    await expect(orderTotal(page)).toHaveText('8460 ₽');
+  });
+
+  const refusal = { result: null, errors: [{ code: 'x', message: 'Корзина сейчас недоступна' }] };
+  const bar = (page: Page) => page.locator('.lumo-flushbar').filter({ hasText: 'Корзина сейчас недоступна' });
+
+  test('failed changes: the busy mark clears, the error bar shows, the lines stay as they were', async ({
+    page,
+    device,
+  }) => {
+    await openSplitCart(page, device);
+    await expect(page.getByTestId('shipment-courier')).toBeVisible();
+
+    // quantity
+    await device.override({ path: batchPath, status: 400, body: refusal, times: 1 });
+    await line(page, 1041).getByRole('button', { name: 'Увеличить количество' }).click();
+    await expect(bar(page)).toBeVisible();
+    await expect(line(page, 1041).getByTestId('cart-quantity')).toHaveText('2');
+    await expect(line(page, 1041).getByRole('button', { name: 'Увеличить количество' })).toBeEnabled();
+    await expect(orderTotal(page)).toHaveText('8460 ₽');
+
+    // delete, after the customer confirmed it
+    await device.override({ path: batchPath, status: 400, body: refusal, times: 1 });
+    await line(page, 1031).evaluate((card) => card.scrollTo({ left: card.scrollWidth }));
+    await line(page, 1031).getByRole('button', { name: 'Удалить' }).click();
+    await expect(page.getByText('Вы точно хотите удалить этот товар?')).toBeVisible();
+    await page.getByRole('button', { name: 'УДАЛИТЬ' }).click();
+    await expect(bar(page)).toHaveCount(2);
+    await expect(line(page, 1031)).toBeVisible();
+    await expect(line(page, 1031).getByRole('button', { name: 'Удалить' })).not.toHaveAttribute(
+      'aria-busy',
+      'true',
+    );
+
+    // the wishlist move
+    await device.override({ path: batchPath, status: 400, body: refusal, times: 1 });
+    await line(page, 1011).evaluate((card) => card.scrollTo({ left: card.scrollWidth }));
+    await line(page, 1011).getByRole('button', { name: 'В избранное' }).click();
+    await expect(bar(page)).toHaveCount(3);
+    await expect(line(page, 1011).getByRole('button', { name: 'В избранное' })).not.toHaveAttribute(
+      'aria-busy',
+      'true',
+    );
+    await expect(page.getByTestId('shipment-warehouse')).toContainText('Лаванда');
+    await expect(orderTotal(page)).toHaveText('8460 ₽');
+    await page.screenshot({ path: 'test-results/cart-failed-changes.png' });
+    // the server kept the basket as it was
+    expect(await sentActions(device)).toHaveLength(3);
+  });
+});
+
+test.describe('the line picture has a fixed height, its width follows the picture', () => {
+  const svg = (width: number, height: number) =>
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}"><rect width="100%" height="100%" fill="#c9a"/></svg>`;
+  for (const { name, picture, width } of [
+    { name: 'a tall picture', picture: svg(160, 200), width: 120 },
+    { name: 'a wide picture, at most half the row, cropped', picture: svg(600, 200), width: 180 },
+    { name: 'a picture that fails: the square placeholder', picture: undefined, width: 150 },
+  ]) {
+    test(name, async ({ page, device }) => {
+      await page.route('**/upload/stand_in/lavanda.jpg', (route) =>
+        picture === undefined
+          ? route.fulfill({ status: 404 })
+          : route.fulfill({ contentType: 'image/svg+xml', body: picture }),
+      );
+      await openCart(page, device, [[1011, 1]]);
+      const box = line(page, 1011).locator('.cart-card__picture');
+      if (picture !== undefined) {
+        await expect(box.locator('img')).toHaveJSProperty('complete', true);
+        await expect(box.locator('.lumo-net-image[data-state="loaded"]')).toHaveCount(1);
+      } else {
+        await expect(box.locator('img')).toHaveCount(0);
+      }
+      const shown = await box.evaluate((el) => {
+        const r = el.getBoundingClientRect();
+        const img = el.querySelector('img')?.getBoundingClientRect();
+        return { width: r.width, height: r.height, img: img && { width: img.width, height: img.height } };
+      });
+      expect(shown.height).toBe(150);
+      expect(shown.width).toBeCloseTo(width, 0);
+      if (shown.img) expect(shown.img).toEqual({ width: shown.width, height: 150 });
+    });
+  }
+});

@@ -1,4 +1,4 @@
-import { idle, openCheckout, sentBatches, total } from './checkout_helpers';
+import { batchPath, idle, openCheckout, sentBatches, total } from './checkout_helpers';
 import { expect, test } from './fixtures';
 
 test('courier: address found after the pause and chosen, date and time picked, totals follow', async ({
@@ -206,4 +206,88 @@ test('errors: a failed first load shows the error view with retry; a failed orde
   await expect(page.locator('.lumo-flushbar').filter({ hasText: 'Укажите адрес доставки' })).toBeVisible();
   await idle(page);
   await expect(page.getByRole('button', { name: 'ПЕРЕЙТИ К ОПЛАТЕ' })).toBeVisible();
+});
+
+test('by keyboard: while a batch runs the column under the overlay takes no key and is hidden; then one order', async ({
+  page,
+  device,
+}) => {
+  const orderPath = '/local/rest/mobile3/checkout/order';
+  await openCheckout(page, device);
+  await page.getByRole('button', { name: 'ВЫБРАТЬ ПУНКТ САМОВЫВОЗА' }).click();
+  await page.getByText('Москва, ул. Тверская, 12').click();
+  await idle(page);
+  const pay = page.getByRole('button', { name: 'ПЕРЕЙТИ К ОПЛАТЕ' });
+  await pay.focus();
+  await expect(pay).toBeFocused();
+
+  // the payment choice is answered slowly; the order button keeps the keyboard focus meanwhile
+  await device.override({ path: batchPath, latencyMs: 1500, times: 1 });
+  await page.getByTestId('payment-sbp').dispatchEvent('click');
+  await expect(page.getByTestId('checkout-busy')).toBeVisible();
+  await page.keyboard.press('Enter');
+  // nothing of the column is left to a screen reader, and nothing under the overlay holds the focus
+  await expect(pay).toHaveCount(0);
+  await expect(page.getByTestId('checkout-scroll')).toHaveAttribute('aria-hidden', 'true');
+  expect(
+    await page.getByTestId('checkout-scroll').evaluate((column) => column.contains(document.activeElement)),
+  ).toBe(false);
+  await page.screenshot({ path: 'test-results/checkout-busy-keyboard.png' });
+  await idle(page);
+  expect(await device.requests(orderPath)).toHaveLength(0);
+  await expect(page.getByRole('heading', { name: 'ОФОРМЛЕНИЕ ЗАКАЗА' })).toBeVisible();
+
+  // with the server's answer in, the button takes Enter again: one order, from the recomputed choice
+  await pay.focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('sbp-payment')).toBeVisible();
+  expect(await device.requests(orderPath)).toHaveLength(1);
+});
+
+test('once the order is created both carts are read again; back from the card payment the cart is empty', async ({
+  page,
+  device,
+}) => {
+  const orderPath = '/local/rest/mobile3/checkout/order';
+  await openCheckout(page, device);
+  await page.evaluate(() => {
+    const fakes = (window as unknown as { __nativeFakes: { cloudPayments: { outcome: string } } })
+      .__nativeFakes;
+    fakes.cloudPayments.outcome = 'cancel';
+  });
+  await page.getByRole('button', { name: 'ВЫБРАТЬ ПУНКТ САМОВЫВОЗА' }).click();
+  await page.getByText('Москва, ул. Тверская, 12').click();
+  await idle(page);
+  await page.getByText('Картой онлайн', { exact: true }).click();
+  await idle(page);
+  await page.getByRole('button', { name: 'ПЕРЕЙТИ К ОПЛАТЕ' }).click();
+  await expect(page.getByTestId('payment-page')).toBeVisible();
+  const [order] = await device.requests(orderPath);
+  const readsAfter = async (path: string) =>
+    (await device.requests(path)).filter((r) => r.seq > (order?.seq ?? 0)).length;
+  await expect.poll(() => readsAfter('/local/rest/mobile3/basket/batch')).toBeGreaterThan(0);
+  await expect.poll(() => readsAfter('/local/rest/mobile2/basket/get/')).toBeGreaterThan(0);
+
+  await page.getByTestId('payment-page').getByRole('button', { name: 'Назад' }).click();
+  await expect(page.getByTestId('post-payment')).toBeVisible();
+  await page.getByRole('button', { name: 'ПРОДОЛЖИТЬ ПОКУПКИ' }).click();
+  await page.getByRole('navigation').getByText('Корзина', { exact: true }).click();
+  await expect(page.getByTestId('empty-cart')).toBeVisible();
+  expect(await device.requests(orderPath)).toHaveLength(1);
+});
+
+test('a checkout whose basket was ordered meanwhile cannot be paid', async ({ page, device }) => {
+  await openCheckout(page, device);
+  // the lines are ordered from another device; the next answer has nothing to order
+  await device.setBasketLine(1011, 0);
+  await page.getByTestId('payment-sbp').click();
+  await idle(page);
+  const pay = page.getByRole('button', { name: 'ПЕРЕЙТИ К ОПЛАТЕ' });
+  await expect(pay).toHaveAttribute('aria-disabled', 'true');
+  await page.screenshot({ path: 'test-results/checkout-nothing-to-order.png', fullPage: true });
+  // a tap and a key on the greyed button order nothing
+  await pay.click({ force: true });
+  await pay.press('Enter');
+  expect(await device.requests('/local/rest/mobile3/checkout/order')).toHaveLength(0);
+  await expect(page.getByRole('heading', { name: 'ОФОРМЛЕНИЕ ЗАКАЗА' })).toBeVisible();
 });

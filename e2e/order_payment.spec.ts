@@ -89,3 +89,93 @@ test('instalments: the «Долями» bar pays, once per tap while it runs', a
   await expect(details(page).getByTestId('order-pay')).toHaveCount(0);
   expect(await device.bridgeCalls('Dolyame', 'start')).toHaveLength(1);
 });
+
+for (const { ending, outcome, message } of [
+  {
+    ending: 'a failure',
+    outcome: 'failure',
+    message: "'Что-то пошло не так. Пожалуйста, повторите попытку позже.'",
+  },
+  { ending: 'a closed form', outcome: 'dismissed', message: undefined },
+  {
+    ending: 'an unexpected event',
+    outcome: { event: 'haveSumDifference' },
+    message: 'Сумма позиций в заказе не совпадает с общей суммой заказа.',
+  },
+]) {
+  test(`instalments: «Долями» ending in ${ending} leaves the order unpaid${message ? ' and says why' : ', silently'}`, async ({
+    page,
+    device,
+  }) => {
+    const customer = await logInCustomer(page, device);
+    const id = historyId(customer, 3);
+    await openOnProfileTab(page, 'LegacyOrderDetailsScreen', { id });
+    await page.evaluate((o) => {
+      const fakes = (window as unknown as AppHooks).__nativeFakes;
+      if (fakes) fakes.dolyame.outcome = o;
+    }, outcome);
+    const control = details(page).getByTestId('order-pay');
+    await control.click();
+    await expect.poll(async () => (await device.bridgeCalls('Dolyame', 'start')).length).toBe(1);
+    await expect(control).toHaveAttribute('aria-busy', 'false');
+    if (message) await expect(bar(page, message)).toBeVisible();
+    else await expect(page.locator('.lumo-flushbar')).toHaveCount(0);
+    await expect(details(page).getByText('ОЖИДАЕТ ОПЛАТЫ')).toBeVisible();
+    // the control takes a second try
+    await control.click();
+    await expect.poll(async () => (await device.bridgeCalls('Dolyame', 'start')).length).toBe(2);
+  });
+}
+
+test('«Подели» from the order details: left by its back arrow it stays unpaid, paid on its page it shows paid', async ({
+  page,
+  device,
+}) => {
+  const customer = await logInCustomer(page, device);
+  const id = historyId(customer, 4);
+  await openOnProfileTab(page, 'LegacyOrderDetailsScreen', { id });
+  const pay = details(page).getByTestId('order-pay');
+  await expect(pay).toHaveText('ОПЛАТИТЬ');
+  await pay.click();
+  await expect(page.getByTestId('podeli-page')).toBeVisible();
+  await page.getByTestId('podeli-page').getByRole('button', { name: 'Назад' }).click();
+  await expect(page.getByTestId('podeli-page')).toHaveCount(0);
+  await expect(details(page).getByText('ОЖИДАЕТ ОПЛАТЫ')).toBeVisible();
+  await expect(pay).toBeEnabled();
+
+  await pay.click();
+  const site = page.frameLocator('[data-testid=podeli-web-view]');
+  await expect(site.getByRole('heading', { name: 'Оплата частями «Подели»' })).toBeVisible();
+  await site.getByRole('link', { name: 'Оплатить' }).click();
+  await expect(page.getByTestId('podeli-page')).toHaveCount(0);
+  await expect(details(page).getByText('ОПЛАЧЕН', { exact: true })).toBeVisible();
+  await expect(details(page).getByTestId('order-pay')).toHaveCount(0);
+});
+
+for (const { outcome, shows } of [
+  { outcome: 'succeeded', shows: 'ОПЛАЧЕН' },
+  { outcome: 'failed', shows: 'ОЖИДАЕТ ОПЛАТЫ' },
+]) {
+  test(`Yandex Pay in the order details: its own button, nothing starts by itself; ${outcome}`, async ({
+    page,
+    device,
+  }) => {
+    const customer = await logInCustomer(page, device);
+    const id = historyId(customer, 5);
+    await openOnProfileTab(page, 'LegacyOrderDetailsScreen', { id });
+    const button = details(page).getByTestId('yandex-pay-button');
+    await expect(button).toBeVisible();
+    await expect(details(page).getByTestId('order-pay')).toHaveCount(0);
+    await page.screenshot({ path: `test-results/order-details-yandex-${outcome}.png` });
+    expect(await device.bridgeCalls('CloudPayments', 'payWithForm')).toHaveLength(0);
+    await page.evaluate((o) => {
+      const fakes = (window as unknown as { __nativeFakes?: { yandexPay: { outcome: string } } })
+        .__nativeFakes;
+      if (fakes) fakes.yandexPay.outcome = o;
+    }, outcome);
+    await button.getByRole('button').click();
+    await expect(details(page).getByText(shows, { exact: true })).toBeVisible();
+    if (outcome === 'failed') await expect(bar(page, 'Оплата не прошла')).toBeVisible();
+    else await expect(button).toHaveCount(0);
+  });
+}

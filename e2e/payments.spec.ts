@@ -149,3 +149,91 @@ test('Yandex Split: the page shows the pay button, which asks for the order addr
   await button.getByRole('button').click();
   await expect(page.getByTestId('post-payment-order')).toContainText('Оплачено');
 });
+
+for (const { button, tab } of [
+  { button: 'в личном кабинете.', tab: 4 },
+  { button: 'ПРОДОЛЖИТЬ ПОКУПКИ', tab: 1 },
+  { button: 'ПЕРЕЙТИ К ЗАКАЗАМ', tab: 4 },
+]) {
+  test(`thank-you page: «${button}» closes the page and opens tab ${tab}`, async ({ page, device }) => {
+    await openCheckout(page, device);
+    await placeOrder(page, 'Наличными при получении');
+    await expect(postPayment(page)).toBeVisible();
+    const before = await page.evaluate(() => window.__router?.stacks());
+    await postPayment(page).getByRole('button', { name: button, exact: true }).click();
+    await expect(postPayment(page)).toHaveCount(0);
+    const after = await page.evaluate(() => window.__router?.stacks());
+    // the thank-you page is gone from the root stack, and the tab shell shows the tab asked for
+    expect(after?.root).toEqual(before?.root.slice(0, -1));
+    expect(after?.activeTab).toBe(tab);
+  });
+}
+
+test('the order keeps the money the checkout showed: the thank-you total is the details’ «Всего»', async ({
+  page,
+  device,
+}) => {
+  await openCheckout(page, device);
+  await page.getByPlaceholder('Введите промокод').fill('LUMORA10');
+  await page.getByRole('button', { name: 'Применить' }).click();
+  await idle(page);
+  await page.getByRole('switch', { name: 'Доступно 500' }).click();
+  await idle(page);
+  const digits = (text: string | null) => (text ?? '').replace(/\D/g, '');
+  const shown = digits(await page.getByTestId('checkout-total').textContent());
+  const answer = page.waitForResponse((r) => r.url().endsWith('/local/rest/mobile3/checkout/order'));
+  await placeOrder(page, 'Наличными при получении');
+  const { result } = (await (await answer).json()) as { result: { orders: { id: string }[] } };
+  await expect(postPayment(page)).toBeVisible();
+  const paid = await page
+    .getByTestId('post-payment-order')
+    .getByText('Наличными при получении')
+    .textContent();
+  expect(digits(paid)).toBe(shown);
+
+  await page.evaluate(
+    (id) => window.__router?.push('LegacyOrderDetailsScreen', { id }),
+    result.orders[0]?.id,
+  );
+  const details = page.getByTestId('order-details');
+  await expect(details).toBeVisible();
+  const all = details.locator('.order-details__row').filter({ hasText: /^Всего/ });
+  await expect(all).toBeVisible();
+  expect(digits(await all.textContent())).toBe(shown);
+  await page.screenshot({ path: 'test-results/payments-order-total-details.png', fullPage: true });
+});
+
+test('an order whose answer is lost is found placed and its SBP payment starts; one order only', async ({
+  page,
+  device,
+}) => {
+  const orderPath = '/local/rest/mobile3/checkout/order';
+  await openCheckout(page, device);
+  await device.chaos({ share: 1, kinds: ['lost_answer'], paths: [orderPath] });
+  await placeOrder(page, 'СБП');
+  const sbp = page.getByTestId('sbp-payment');
+  await expect(sbp).toBeVisible();
+  await expect(page.locator('.lumo-flushbar')).toHaveCount(0);
+  expect((await device.faults()).map((f) => [f.kind, f.acted])).toEqual([['lost_answer', true]]);
+  await device.chaos({ share: 0 });
+  expect(await device.requests(orderPath)).toHaveLength(1);
+  await page.screenshot({ path: 'test-results/payments-lost-answer-sbp.png' });
+});
+
+test('an order request that fails before placing anything shows the error; the checkout keeps its line', async ({
+  page,
+  device,
+}) => {
+  const orderPath = '/local/rest/mobile3/checkout/order';
+  await openCheckout(page, device);
+  await device.override({ path: orderPath, status: 502, body: '<html>Bad Gateway</html>', times: 1 });
+  await placeOrder(page, 'СБП');
+  await expect(page.locator('.lumo-flushbar').filter({ hasText: 'Что-то пошло не так' })).toBeVisible();
+  await idle(page);
+  await expect(page.getByTestId('sbp-payment')).toHaveCount(0);
+  await expect(page.getByTestId('shipment-0')).toBeVisible();
+  // a second tap places the order
+  await page.getByRole('button', { name: 'ПЕРЕЙТИ К ОПЛАТЕ' }).click();
+  await expect(page.getByTestId('sbp-payment')).toBeVisible();
+  expect(await device.requests(orderPath)).toHaveLength(2);
+});

@@ -123,3 +123,17 @@ test('two shipments, the SBP one left unpaid: the page stays on it, leaving show
   await expect(orderBlocks(page).nth(1)).toContainText('Не оплачено');
   expect(await device.bridgeCalls('SbpBanks', 'open')).toHaveLength(0);
 });
+
+test('two shipments paid on receipt: the thank-you page names both orders', async ({ page, device }) => {
+  await openCheckout(page, device, twoLines, { split: true });
+  const answer = page.waitForResponse((r) => r.url().endsWith('/local/rest/mobile3/checkout/order'));
+  await placeOrders(page, ['Наличными при получении', 'Наличными при получении']);
+  const { result } = (await (await answer).json()) as { result: { orders: { id: string }[] } };
+  const [first, second] = result.orders.map((o) => o.id);
+  await expect(postPayment(page)).toBeVisible();
+  await expect(orderBlocks(page)).toHaveCount(2);
+  await expect(postPayment(page).locator('p')).toHaveText(
+    `Ваши заказы ${first} и ${second}\nоформлены и оплачены. \nОтслеживать статус заказа можно в личном кабинете.`,
+  );
+  await page.screenshot({ path: 'test-results/payments-in-turn-two-orders.png', fullPage: true });
+});

@@ -89,7 +89,7 @@ async function newOrders(page: Page): Promise<string[]> {
   return numbers.filter((n) => n && Number(n) < 600_000);
 }
 
-test('an order whose answer was lost: a message, the history holds it once, no second order', async ({
+test('an order whose answer was lost: taken as placed, the history holds it once, no second order', async ({
   page,
   device,
 }) => {
@@ -103,13 +103,13 @@ test('an order whose answer was lost: a message, the history holds it once, no s
   await page.getByText('Наличными при получении', { exact: true }).click();
   await idle(page);
   await page.getByRole('button', { name: 'ПЕРЕЙТИ К ОПЛАТЕ' }).click();
-  await expect(page.getByRole('alert').filter({ visible: true }).first()).toHaveText(
-    'Что-то пошло не так. Повторите попытку позднее',
-  );
-  await expect(page.getByTestId('post-payment')).toHaveCount(0);
+  // the app finds the order placed and thanks for it, with no error
+  await expect(page.getByTestId('post-payment')).toBeVisible();
+  await expect(page.getByTestId('post-payment-order')).toHaveCount(1);
+  await expect(page.getByRole('alert').filter({ visible: true })).toHaveCount(0);
   expect(await device.faults()).toEqual([expect.objectContaining({ kind: 'lost_answer', acted: true })]);
 
-  // before trying again the customer looks at the orders: the order is there, once
+  // the customer looks at the orders: the order is there, once
   await device.chaos({ share: 0 });
   expect(await newOrders(page)).toHaveLength(1);
   expect(await device.requests('/local/rest/mobile3/checkout/order')).toHaveLength(1);

@@ -1,4 +1,4 @@
-import type { BasketLine, ShopState } from './shop_store';
+import { type BasketLine, ownShipmentLine, type ShopState } from './shop_store';
 
 const currency = '₽';
 const number = new Intl.NumberFormat('ru-RU', { maximumFractionDigits: 2 });
@@ -65,17 +65,27 @@ interface ShipmentKind {
   readonly hash: string;
   readonly title: string;
   readonly description: string;
-  readonly holds: (line: BasketLine) => boolean;
+  readonly holds: (line: BasketLine, state: ShopState) => boolean;
 }
 
-/** Lines in stock go by courier; lines out of stock are set aside. */
+/**
+ * Lines in stock go by courier, but for the second warehouse's line of a split basket, which ships on its
+ * own; lines out of stock are set aside.
+ */
 export const shipmentKinds: readonly ShipmentKind[] = [
+  {
+    type: 'warehouse',
+    hash: 'warehouse-1',
+    title: 'Доставка со склада партнёра',
+    description: 'Доставим за 5–7 дней',
+    holds: (l, state) => l === ownShipmentLine(state),
+  },
   {
     type: 'courier',
     hash: 'courier-1',
     title: 'Доставка курьером',
     description: 'Доставим за 2–4 дня',
-    holds: (l) => l.offer.stock > 0,
+    holds: (l, state) => l.offer.stock > 0 && l !== ownShipmentLine(state),
   },
   {
     type: 'delayed',
@@ -92,7 +102,7 @@ export function newerCart(state: ShopState, parts: readonly string[]) {
   const result: Record<string, unknown> = { currency };
   if (parts.includes('shipments')) {
     result.shipments = shipmentKinds
-      .map((kind) => ({ kind, held: lines.filter(kind.holds) }))
+      .map((kind) => ({ kind, held: lines.filter((l) => kind.holds(l, state)) }))
       .filter(({ held }) => held.length > 0)
       .map(({ kind, held }) => ({
         title: kind.title,

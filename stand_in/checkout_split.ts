@@ -1,15 +1,17 @@
 import { type Choices, orderedLines, type Totals, totals } from './checkout_views';
-import type { BasketLine, ShopState } from './shop_store';
+import { type BasketLine, ownShipmentLine, type ShopState } from './shop_store';
 
 /**
- * The basket's lines by shipment: one shipment, or with the split switch on (and two lines or more) the
- * first line from the second warehouse and the rest from the main one.
+ * The ordered lines by shipment: one shipment, or with the split switch on the second warehouse's line
+ * (when it is marked) first and the rest from the main one.
  */
 export function shipmentGroups(state: ShopState): BasketLine[][] {
   const lines = orderedLines(state);
   if (lines.length === 0) return [];
-  if (!state.splitShipments || lines.length < 2) return [lines];
-  return [lines.slice(0, 1), lines.slice(1)];
+  const own = ownShipmentLine(state);
+  const rest = lines.filter((l) => l !== own);
+  if (!own || rest.length === lines.length || rest.length === 0) return [lines];
+  return [[own], rest];
 }
 
 /** Points, promo code and certificate are taken off the first shipment only. */

@@ -41,6 +41,16 @@ export interface ShopState {
   splitShipments?: boolean;
 }
 
+/**
+ * With the split switch on and two lines in stock or more: the first line in stock, which ships from the
+ * second warehouse, in a shipment of its own in both carts and in checkout.
+ */
+export function ownShipmentLine(state: ShopState): BasketLine | undefined {
+  if (!state.splitShipments) return undefined;
+  const inStock = [...state.lines.values()].filter((l) => l.offer.stock > 0);
+  return inStock.length >= 2 ? inStock[0] : undefined;
+}
+
 export const shopProducts: readonly ShopProduct[] = fixture<ShopProduct[]>('shop_products.json');
 
 const offers = new Map<number, { offer: ShopOffer; product: ShopProduct }>(

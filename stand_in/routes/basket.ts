@@ -64,7 +64,8 @@ const actions: Record<string, (state: ShopState, params: Params) => void> = {
   basket_shipment_delete: (state, params) => {
     const kind = shipmentKinds.find((k) => k.type === params.type && k.hash === params.hash);
     if (!kind) throw new BatchError('not_found', 'Отправление не найдено');
-    for (const [offer, line] of state.lines) if (kind.holds(line)) state.lines.delete(offer);
+    const held = [...state.lines].filter(([, line]) => kind.holds(line, state));
+    for (const [offer] of held) state.lines.delete(offer);
   },
 };
 
@@ -78,6 +79,7 @@ export const basketRoutes: RouteModule = (app) => {
     const draft: ShopState = {
       lines: new Map([...state.lines].map(([k, l]) => [k, { ...l }])),
       wishlist: [...state.wishlist],
+      splitShipments: state.splitShipments,
     };
     try {
       for (const { action, params } of parsed.data.actions) {

@@ -191,8 +191,7 @@ export const checkoutRoutes: RouteModule = (app, { orders, controls, sessions })
         delivery_address: String(choices.address?.address ?? choices.pvz?.address ?? ''),
         customer_name: `${customer.firstName} ${customer.lastName}`,
         customer_phone: customer.phone,
-        basket_price: t.goods / 100,
-        delivery_price: t.delivery / 100,
+        ...storedFigures(t),
         is_paid: false,
         payment_id: choices.paymentId ?? null,
         basket: orderBasket(lines),
@@ -213,6 +212,26 @@ export const checkoutRoutes: RouteModule = (app, { orders, controls, sessions })
     );
   });
 };
+
+/**
+ * The order's money as the checkout computed it, in roubles: the goods at their base price, the discount,
+ * promo code, points and certificate taken off, delivery with its evening slot, the packet and the total;
+ * `basket_price` + `delivery_price` is the total the customer paid.
+ */
+function storedFigures(t: Totals) {
+  const delivery = t.delivery + t.slot;
+  return {
+    basket_price: (t.total - delivery) / 100,
+    delivery_price: delivery / 100,
+    goods_price: t.base / 100,
+    discount_price: (t.base - t.goods) / 100,
+    promo_price: t.promo / 100,
+    points_price: t.points / 100,
+    cert_price: t.cert / 100,
+    packet_price: t.packet / 100,
+    total_price: t.total / 100,
+  };
+}
 
 const payPageTitles: Record<string, string> = {
   sbp: 'Оплата через СБП',

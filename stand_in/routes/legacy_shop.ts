@@ -181,7 +181,9 @@ export const legacyShopRoutes: RouteModule = (app, { controls, sessions, orders,
     const customer = customerOf(c);
     const order = orders.find(sessionKey(c), c.req.query('id') ?? '', customer);
     if (!order) return fail(c, [{ code: 'not_found', message: 'Заказ не найден' }]);
-    return ok(c, legacyOrderView(order.details, customer, new URL(c.req.url).origin));
+    // the payment pages are served from the app's own origin in the browser, as checkout links them
+    const payOrigin = c.req.header('origin') ?? new URL(c.req.url).origin;
+    return ok(c, legacyOrderView(order.details, customer, payOrigin));
   });
 
   // A logged-in customer's own name, phone and e-mail over the account record; none for a guest.

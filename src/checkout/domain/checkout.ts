@@ -167,6 +167,11 @@ export function selectedDelivery(shipment: Shipment): DeliveryMethod {
   return method;
 }
 
+/** Some shipment holds a product line: an empty checkout (the basket was ordered meanwhile) orders nothing. */
+export function hasLinesToOrder(checkout: Checkout): boolean {
+  return checkout.shipments.some((s) => (s.deliveryMethods.find((m) => m.selected)?.items.length ?? 0) > 0);
+}
+
 export function selectedPayment(shipment: Shipment): PaymentMethod | undefined {
   return shipment.paymentMethods.find((m) => m.selected);
 }

@@ -1,5 +1,8 @@
 import { isJsonObject } from '../../lumora/dto/json_object';
-import { guardRepository } from '../../lumora/util/exception_handler/exception_handler';
+import {
+  ExceptionRepositoryHandler,
+  guardRepository,
+} from '../../lumora/util/exception_handler/exception_handler';
 import { MainException } from '../../lumora/util/exception_handler/main_exception';
 import type { CheckoutClient } from '../api/checkout_client';
 import type { Checkout } from '../domain/checkout';
@@ -19,6 +22,7 @@ import {
 import { addressMapper, mapPoint, pickupMapper } from '../mapper/location_mappers';
 import { orderCreateResultMapper } from '../mapper/order_result_mapper';
 import { shipmentMapper } from '../mapper/shipment_mapper';
+import { isAnswerLost, OrderAnswerLost } from './order_answer_lost';
 
 type Json = Record<string, unknown>;
 
@@ -86,8 +90,17 @@ export class CheckoutRepository {
     });
   }
 
-  createOrder(body: Json): Promise<OrderCreateResult> {
-    return guardRepository(async () => orderCreateResultMapper(await this.client.createOrder(body)));
+  /** Fails as `OrderAnswerLost` when the answer did not read, so the caller can look for the orders. */
+  async createOrder(body: Json): Promise<OrderCreateResult> {
+    try {
+      return orderCreateResultMapper(await this.client.createOrder(body));
+    } catch (caught) {
+      try {
+        ExceptionRepositoryHandler.handle(caught);
+      } catch (shown) {
+        throw isAnswerLost(caught) ? new OrderAnswerLost(shown as MainException) : shown;
+      }
+    }
   }
 
   async findAddress(query: string): Promise<Address[]> {

@@ -1,4 +1,5 @@
 import axios from 'axios';
+import { CartApi } from '../../legacy/api/cart_api';
 import { toRequestFailure } from '../../lumora/api/to_request_failure';
 import { isMainException } from '../../lumora/util/exception_handler/main_exception';
 import { useProdEnvironment } from '../../test/environment';
@@ -10,6 +11,8 @@ import type { CheckoutChange } from '../domain/checkout_bodies';
 import { shipmentOfOrder } from '../domain/order_create_result';
 import { CheckoutRepository } from './checkout_repository';
 import { CheckoutSession } from './checkout_session';
+import { latestOrders } from './latest_orders';
+import { OrderAnswerLost } from './order_answer_lost';
 
 const batchPath = '/local/rest/mobile3/checkout/batch';
 const orderPath = '/local/rest/mobile3/checkout/order';
@@ -39,13 +42,16 @@ function client(user = customer) {
   return http;
 }
 
-const sessionOf = (user = customer) =>
-  new CheckoutSession(new CheckoutRepository(new CheckoutClient(client(user)), mainUrl()));
+const sessionOver = (http: ReturnType<typeof client>) =>
+  new CheckoutSession(new CheckoutRepository(new CheckoutClient(http), mainUrl()), (count) =>
+    latestOrders(async () => new CartApi(() => http, mainUrl()), count),
+  );
+const sessionOf = (user = customer) => sessionOver(client(user));
 const lastBody = async (path: string): Promise<Json> =>
   JSON.parse((await device.requests(path)).at(-1)?.body ?? 'null');
 
-async function basket(lines: [number, number][], user = customer) {
-  const http = client(user);
+/** Fills the basket of the customer, or of the session `http` logs in with (a guest's is its session's). */
+async function basket(lines: [number, number][], user = customer, http = client(user)) {
   for (const [id, quantity] of lines) {
     await http.post('/local/rest/mobile3/basket/batch', {
       actions: [
@@ -302,11 +308,12 @@ describe('checkout state from the stand-in', () => {
 });
 
 describe('order creation', () => {
-  async function readyCheckout(payment: number) {
-    await basket([[1011, 2]]);
-    const session = sessionOf();
+  async function readyCheckout(payment: number, http = client()) {
+    await basket([[1011, 2]], customer, http);
+    const session = sessionOver(http);
     const checkout = await session.initialLoad();
-    method(checkout, ShipmentType.pickup).pickup = checkout.userPickups[0];
+    method(checkout, ShipmentType.pickup).pickup =
+      checkout.userPickups[0] ?? checkout.shipments[0]?.deliveryMethods[0]?.pickup;
     for (const p of checkout.shipments[0]!.paymentMethods) p.selected = p.id === payment;
     return session;
   }
@@ -426,11 +433,75 @@ describe('order creation', () => {
     expect(again.shipments).toEqual([]);
   });
 
-  it('refuses a guest and a price that no longer holds', async () => {
-    const session = await readyCheckout(7);
-    session.checkout.summary.totalValue += 1;
+  it.each([
+    { name: 'a guest', user: 0, stale: false, message: 'Войдите, чтобы оформить заказ' },
+    {
+      name: 'a price that no longer holds',
+      user: undefined,
+      stale: true,
+      message: 'Сумма заказа изменилась, проверьте заказ ещё раз',
+    },
+  ])('refuses $name with the server’s text and creates no order', async ({ user, stale, message }) => {
+    const http = client(user ?? customer);
+    const session = await readyCheckout(7, http);
+    if (stale) session.checkout.summary.totalValue += 1;
     await expect(session.createOrder()).rejects.toSatisfy(
-      (e: unknown) => isMainException(e) && e.errorMsg === 'Сумма заказа изменилась, проверьте заказ ещё раз',
+      (e: unknown) => isMainException(e) && e.errorMsg === message,
     );
+    // the basket still holds the line: nothing was ordered
+    const again = await sessionOver(http).initialLoad();
+    expect(again.shipments).toHaveLength(1);
+  });
+
+  const refusal = { result: null, errors: [{ code: 'address', message: 'Укажите адрес доставки' }] };
+  it.each([
+    {
+      name: 'an answer lost after the order was placed: the order is found with its payment',
+      fault: () => device.chaos({ share: 1, kinds: ['lost_answer'], paths: [orderPath] }),
+      lost: true,
+      placed: true,
+    },
+    {
+      name: 'a server failure before anything was placed: nothing is found, the basket keeps its line',
+      fault: () => device.override({ path: orderPath, status: 500, body: 'Internal Server Error', times: 1 }),
+      lost: true,
+      placed: false,
+    },
+    {
+      name: 'an answer that does not read, before anything was placed: nothing is found',
+      fault: () => device.override({ path: orderPath, malformed: true, times: 1 }),
+      lost: true,
+      placed: false,
+    },
+    {
+      name: 'a refusal with the server’s errors is no lost answer',
+      fault: () => device.override({ path: orderPath, status: 400, body: refusal, times: 1 }),
+      lost: false,
+      placed: false,
+    },
+  ])('$name', async ({ fault, lost, placed }) => {
+    const session = await readyCheckout(2);
+    const sent = session.checkout;
+    await fault();
+    const failure = await session.createOrder().then(
+      () => undefined,
+      (e: unknown) => e,
+    );
+    await device.chaos({ share: 0 });
+    expect(isMainException(failure)).toBe(true);
+    expect(failure instanceof OrderAnswerLost).toBe(lost);
+    const found = await session.findPlacedOrders(sent);
+    expect(await device.requests(orderPath)).toHaveLength(1);
+    if (!placed) {
+      expect(found).toBeUndefined();
+      expect(session.checkout.shipments).toHaveLength(1);
+      return;
+    }
+    expect(session.checkout.shipments).toHaveLength(0);
+    expect(found?.orders).toHaveLength(1);
+    const order = found?.orders[0];
+    expect(order?.deliveryHash).toBe('pvz-hash-1');
+    expect(order?.payed).toBe(false);
+    expect(order?.payment?.qr?.url).toMatch(new RegExp(`/stand_in/pay/sbp/${order?.id}$`));
   });
 });

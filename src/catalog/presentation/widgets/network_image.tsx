@@ -31,6 +31,7 @@ export function NetworkImage({
   return (
     <div
       className="lumo-net-image"
+      data-state={state}
       style={{ backgroundImage: state === 'loaded' ? undefined : `url(${placeholder})`, ...style }}
     >
       {state !== 'failed' && src !== '' && (

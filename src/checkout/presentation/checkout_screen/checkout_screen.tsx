@@ -8,7 +8,7 @@ import type { MainException } from '../../../lumora/util/exception_handler/main_
 import type { WidgetModelFactory } from '../../../navigation/build_context';
 import { useWidgetModel } from '../../../navigation/use_widget_model';
 import { useValueListenable } from '../../../toolkit/use_value_listenable';
-import { type Checkout, selectedDelivery } from '../../domain/checkout';
+import { type Checkout, hasLinesToOrder, selectedDelivery } from '../../domain/checkout';
 import { CheckoutAppBar } from '../widgets/checkout_app_bar';
 import { DateTimePicker } from '../widgets/date_time_picker';
 import { DeliveryPickerWidget } from '../widgets/delivery_picker_widget';
@@ -28,6 +28,7 @@ function CheckoutColumn({
   readonly checkout: Checkout;
 }) {
   const t = wm.texts;
+  const orderable = hasLinesToOrder(checkout);
   return (
     <div className="checkout-column">
       {checkout.shipments.map((shipment, index) => {
@@ -77,9 +78,10 @@ function CheckoutColumn({
         <LumoraDefaultButton
           label={t.goToPay.toUpperCase()}
           labelStyle={{ ...mainTextStyles.buttonsTags_14_20, color: mainColors.white }}
-          backgroundColor={mainColors.brand}
+          backgroundColor={orderable ? mainColors.brand : mainColors.greyDark}
           insets={EdgeInsets.symmetric({ vertical: 16 })}
-          onTap={() => void wm.createOrder()}
+          disabled={!orderable}
+          onTap={orderable ? () => void wm.createOrder() : undefined}
         />
       </div>
     </div>
@@ -103,6 +105,8 @@ export function CheckoutScreenWidget({
   const wm = useWidgetModel(wmFactory);
   const title = useValueListenable(wm.titleState);
   const state = useValueListenable(wm.checkoutState);
+  // while a request runs the column under the overlay takes no input, by pointer, keyboard or screen reader
+  const busy = state.isLoading && state.data !== undefined;
   return (
     <div className="checkout-screen">
       <CheckoutAppBar
@@ -111,7 +115,12 @@ export function CheckoutScreenWidget({
         onClose={() => wm.close()}
       />
       <div className="checkout-body">
-        <div className="checkout-scroll" data-testid="checkout-scroll">
+        <div
+          className="checkout-scroll"
+          data-testid="checkout-scroll"
+          inert={busy}
+          aria-hidden={busy || undefined}
+        >
           {state.hasError ? (
             <div className="checkout-error">
               <LumoErrorScreen
@@ -127,7 +136,7 @@ export function CheckoutScreenWidget({
             </div>
           )}
         </div>
-        {state.isLoading && state.data ? (
+        {busy ? (
           <div className="checkout-overlay" data-testid="checkout-busy" aria-busy="true">
             <Spinner />
           </div>

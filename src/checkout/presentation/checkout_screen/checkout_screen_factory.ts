@@ -1,9 +1,14 @@
+import { ICart } from '../../../cart/i_cart';
 import { Flushbar } from '../../../components/flushbar/flushbar';
+import { ICartApi } from '../../../legacy/api/legacy_http';
+import { CartModel } from '../../../legacy/models/cart_model';
 import { IAppScope } from '../../../lumora/app/i_app_scope';
+import { logCatchAll } from '../../../lumora/util/log_caught';
 import type { BuildContext } from '../../../navigation/build_context';
 import { CheckoutLocalizations } from '../../generated/checkout_localizations';
 import { checkoutRepositoryOf } from '../../repository/checkout_repository_of';
 import { CheckoutSession } from '../../repository/checkout_session';
+import { latestOrders } from '../../repository/latest_orders';
 import { PickUpsScreenArgs } from '../../routes/checkout_route_records';
 import { pickUpsFactory } from '../../routes/pick_ups_factory';
 import { CheckoutScreenWidgetModel } from './checkout_screen_widget_model';
@@ -16,7 +21,9 @@ export function defaultCheckoutScreenWidgetModelFactory(
 ): CheckoutScreenWidgetModel {
   const scope = context.read(IAppScope);
   return new CheckoutScreenWidgetModel({
-    session: new CheckoutSession(checkoutRepositoryOf(context)),
+    session: new CheckoutSession(checkoutRepositoryOf(context), (count) =>
+      latestOrders(context.read(ICartApi), count),
+    ),
     router: scope.router,
     flushbar: context.read(Flushbar.scopeType),
     texts: CheckoutLocalizations.of(context),
@@ -24,5 +31,9 @@ export function defaultCheckoutScreenWidgetModelFactory(
     pickUpsArgs: (type, deliveryHash) =>
       new PickUpsScreenArgs({ wmFactory: pickUpsFactory({ type, deliveryHash }) }),
     goTo,
+    refreshCarts: () => {
+      context.read(ICart).updateCart().catch(logCatchAll);
+      void context.read(CartModel.scopeType).sync();
+    },
   });
 }

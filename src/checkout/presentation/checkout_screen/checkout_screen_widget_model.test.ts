@@ -5,8 +5,10 @@ import type { Checkout } from '../../domain/checkout';
 import { ShipmentType } from '../../domain/checkout';
 import type { CheckoutChange } from '../../domain/checkout_bodies';
 import { PickupService } from '../../domain/location';
+import type { OrderCreateResult } from '../../domain/order_create_result';
 import { CheckoutLocalizations } from '../../generated/checkout_localizations';
 import type { CheckoutSession } from '../../repository/checkout_session';
+import { OrderAnswerLost } from '../../repository/order_answer_lost';
 import * as r from '../../routes/checkout_route_records';
 import { PickupPageType } from '../pick_up/pickup_page_type';
 import { CheckoutScreenWidgetModel } from './checkout_screen_widget_model';
@@ -35,6 +37,7 @@ function fakeSession(first: Checkout) {
       return current;
     }),
     createOrder: vi.fn(async () => ({ messages: [], orders: [{ id: '1', payed: false }] })),
+    findPlacedOrders: vi.fn(async (_sent: Checkout): Promise<OrderCreateResult | undefined> => undefined),
   };
   return session;
 }
@@ -51,6 +54,7 @@ function setUp(first: Checkout = checkoutOf(), results: unknown[] = []) {
   };
   const bars = { error: vi.fn(), info: vi.fn() };
   const dispatchOrders = vi.fn(async (_orders: CreatedOrders) => {});
+  const refreshCarts = vi.fn();
   const wm = new CheckoutScreenWidgetModel({
     session: session as unknown as CheckoutSession,
     router: router as unknown as AppRouter,
@@ -60,8 +64,9 @@ function setUp(first: Checkout = checkoutOf(), results: unknown[] = []) {
     pickUpsArgs: (type, deliveryHash) => new r.PickUpsScreenArgs({ key: `${type}:${deliveryHash}` }),
     goTo: vi.fn(),
     unfocus: () => {},
+    refreshCarts,
   });
-  return { wm, session, pushed, router, bars, dispatchOrders };
+  return { wm, session, pushed, router, bars, dispatchOrders, refreshCarts };
 }
 
 async function started(first?: Checkout, results?: unknown[]) {
@@ -336,8 +341,21 @@ describe('CheckoutScreenWidgetModel', () => {
   });
 
   describe('createOrder', () => {
+    const line = {
+      id: '801011',
+      name: 'Комплект «Лаванда»',
+      picture: '',
+      price: '4 990 ₽',
+      priceValue: '4990',
+      oldPriceValue: '5990',
+      quantity: '1',
+    };
+    /** A checkout whose one shipment holds a product line. */
+    const orderable = () =>
+      checkoutOf({ shipments: [shipmentOf([methodOf(ShipmentType.pickup, { items: [line] })])] });
+
     it('hands the created orders and the state they came from to the dispatch', async () => {
-      const first = checkoutOf();
+      const first = orderable();
       const { wm, dispatchOrders } = await started(first);
       await wm.createOrder();
       expect(dispatchOrders).toHaveBeenCalledWith(
@@ -358,14 +376,14 @@ describe('CheckoutScreenWidgetModel', () => {
     });
 
     it('a second tap while the orders are being created creates nothing more', async () => {
-      const { wm, session, dispatchOrders } = await started();
+      const { wm, session, dispatchOrders } = await started(orderable());
       await Promise.all([wm.createOrder(), wm.createOrder()]);
       expect(session.createOrder).toHaveBeenCalledTimes(1);
       expect(dispatchOrders).toHaveBeenCalledTimes(1);
     });
 
     it('stays busy until the orders are sent on: a tap meanwhile creates nothing', async () => {
-      const { wm, session, dispatchOrders } = await started();
+      const { wm, session, dispatchOrders } = await started(orderable());
       let reported = () => {};
       // the analytics take a while before the checkout route is replaced
       dispatchOrders.mockImplementationOnce(() => new Promise<void>((resolve) => (reported = resolve)));
@@ -382,19 +400,107 @@ describe('CheckoutScreenWidgetModel', () => {
     });
 
     it('returns to the content when sending on fails', async () => {
-      const { wm, dispatchOrders } = await started();
+      const { wm, dispatchOrders } = await started(orderable());
       dispatchOrders.mockRejectedValueOnce(new Error('no route'));
       await expect(wm.createOrder()).rejects.toThrow('no route');
       expect(wm.checkoutState.value.isLoading).toBe(false);
     });
 
     it('shows a failed creation and returns to the content', async () => {
-      const { wm, session, bars, dispatchOrders } = await started();
+      const { wm, session, bars, dispatchOrders } = await started(orderable());
       session.createOrder.mockRejectedValueOnce(MainException('Укажите адрес доставки'));
       await wm.createOrder();
       expect(bars.error).toHaveBeenCalledWith('Укажите адрес доставки', expect.anything());
       expect(dispatchOrders).not.toHaveBeenCalled();
       expect(wm.checkoutState.value).toMatchObject({ isLoading: false, hasError: false });
+    });
+
+    it('reads both carts again once the orders are created, before sending the customer on', async () => {
+      const { wm, refreshCarts, dispatchOrders } = await started(orderable());
+      dispatchOrders.mockImplementationOnce(async () => {
+        expect(refreshCarts).toHaveBeenCalledTimes(1);
+      });
+      await wm.createOrder();
+      expect(dispatchOrders).toHaveBeenCalledTimes(1);
+      expect(refreshCarts).toHaveBeenCalledTimes(1);
+    });
+
+    it('a refused creation leaves the carts alone', async () => {
+      const { wm, session, refreshCarts } = await started(orderable());
+      session.createOrder.mockRejectedValueOnce(MainException('Укажите адрес доставки'));
+      await wm.createOrder();
+      expect(refreshCarts).not.toHaveBeenCalled();
+    });
+
+    it.each([
+      ['no shipments', checkoutOf({ shipments: [] })],
+      ['shipments without lines', checkoutOf({ shipments: [shipmentOf(), shipmentOf()] })],
+    ])('a checkout of %s orders nothing', async (_, empty) => {
+      const { wm, session, dispatchOrders } = await started(empty);
+      await wm.createOrder();
+      expect(session.createOrder).not.toHaveBeenCalled();
+      expect(dispatchOrders).not.toHaveBeenCalled();
+      expect(wm.checkoutState.value.isLoading).toBe(false);
+    });
+
+    describe('an order whose answer was lost', () => {
+      const lost = () => new OrderAnswerLost(MainException('Что-то пошло не так'));
+      const placed: OrderCreateResult = {
+        messages: [],
+        orders: [{ id: '7001', deliveryHash: 'h1', payed: false }],
+      };
+      it.each([
+        {
+          name: 'found placed: sent on to pay as after an answer',
+          failure: lost(),
+          find: async () => placed,
+          dispatched: true,
+          bar: undefined,
+        },
+        {
+          name: 'not found: the error shows',
+          failure: lost(),
+          find: async () => undefined,
+          dispatched: false,
+          bar: 'Что-то пошло не так',
+        },
+        {
+          name: 'the orders cannot be read: the error of the order shows',
+          failure: lost(),
+          find: async () => {
+            throw MainException('Нет сети');
+          },
+          dispatched: false,
+          bar: 'Что-то пошло не так',
+        },
+        {
+          name: 'a refusal is not looked for',
+          failure: MainException('Укажите адрес доставки'),
+          find: async () => placed,
+          dispatched: false,
+          bar: 'Укажите адрес доставки',
+        },
+      ])('$name', async ({ failure, find, dispatched, bar }) => {
+        const first = orderable();
+        const { wm, session, bars, dispatchOrders, refreshCarts } = await started(first);
+        session.createOrder.mockRejectedValueOnce(failure);
+        session.findPlacedOrders.mockImplementationOnce(find);
+        await wm.createOrder();
+        expect(session.createOrder).toHaveBeenCalledTimes(1);
+        if (failure instanceof OrderAnswerLost) expect(session.findPlacedOrders).toHaveBeenCalledWith(first);
+        else expect(session.findPlacedOrders).not.toHaveBeenCalled();
+        if (dispatched) {
+          expect(dispatchOrders).toHaveBeenCalledWith(
+            expect.objectContaining({ checkout: first, result: placed }),
+          );
+          expect(refreshCarts).toHaveBeenCalledTimes(1);
+        } else {
+          expect(dispatchOrders).not.toHaveBeenCalled();
+        }
+        if (bar) expect(bars.error).toHaveBeenCalledWith(bar, expect.anything());
+        else expect(bars.error).not.toHaveBeenCalled();
+        expect(wm.checkoutState.value).toMatchObject({ isLoading: false, hasError: false });
+      });
     });
   });
 });

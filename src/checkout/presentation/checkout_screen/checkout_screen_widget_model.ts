@@ -11,6 +11,7 @@ import { ValueNotifier } from '../../../toolkit/value_notifier';
 import {
   type Checkout,
   type DeliveryMethod,
+  hasLinesToOrder,
   type LoyaltyPoint,
   type PaymentMethod,
   type Shipment,
@@ -19,8 +20,10 @@ import {
 } from '../../domain/checkout';
 import type { CheckoutChange } from '../../domain/checkout_bodies';
 import { type Address, type Pickup, PickupService } from '../../domain/location';
+import type { OrderCreateResult } from '../../domain/order_create_result';
 import type { CheckoutLocalizations } from '../../generated/checkout_localizations';
 import type { CheckoutSession } from '../../repository/checkout_session';
+import { OrderAnswerLost } from '../../repository/order_answer_lost';
 import {
   AddAddressScreen,
   AddAddressScreenArgs,
@@ -74,6 +77,8 @@ export interface CheckoutScreenDeps {
   readonly goTo?: (index: number) => void;
   /** Takes the keyboard focus off the screen. */
   readonly unfocus?: () => void;
+  /** Reads both carts again, without waiting: created orders have taken their lines out of the basket. */
+  readonly refreshCarts?: () => void;
 }
 
 const barStyle = { ...mainTextStyles.xs_12_16, color: mainColors.white };
@@ -249,10 +254,9 @@ export class CheckoutScreenWidgetModel implements ICheckoutScreenWidgetModel {
     void this.deps.router.push(new DeliveryHintRouter(new DeliveryHintRouterArgs({ content })));
   }
 
-  /** The order button: one order per shipment, then on to payment. */
+  /** The order button: one order per shipment, then on to payment; a checkout without lines orders nothing. */
   createOrder(): Promise<void> {
-    // without a shipment there is nothing to order
-    if (this.current.shipments.length === 0) return Promise.resolve();
+    if (!hasLinesToOrder(this.current)) return Promise.resolve();
     return this.placing.run(() => this.placeOrders());
   }
 
@@ -261,15 +265,21 @@ export class CheckoutScreenWidgetModel implements ICheckoutScreenWidgetModel {
     this.unfocus();
     const before = this.current;
     this.checkoutState.loading(before);
-    let result: Awaited<ReturnType<CheckoutSession['createOrder']>>;
+    let result: OrderCreateResult;
     try {
       result = await this.session.createOrder();
     } catch (error) {
+      const placed = error instanceof OrderAnswerLost ? await this.placedAnyway(before) : undefined;
       if (this.disposed) return;
-      this.deps.flushbar.error(this.shownError(error).errorMsg, barStyle);
-      this.checkoutState.content(this.current);
-      return;
+      if (!placed) {
+        this.setTitle(this.current);
+        this.deps.flushbar.error(this.shownError(error).errorMsg, barStyle);
+        this.checkoutState.content(this.current);
+        return;
+      }
+      result = placed;
     }
+    this.deps.refreshCarts?.();
     try {
       await this.deps.dispatchOrders({
         checkout: before,
@@ -280,6 +290,16 @@ export class CheckoutScreenWidgetModel implements ICheckoutScreenWidgetModel {
       });
     } finally {
       if (!this.disposed) this.checkoutState.content(this.current);
+    }
+  }
+
+  /** The orders a request with a lost answer placed; none when it placed none or they cannot be read. */
+  private async placedAnyway(sent: Checkout): Promise<OrderCreateResult | undefined> {
+    try {
+      return await this.session.findPlacedOrders(sent);
+    } catch (error) {
+      this.shownError(error);
+      return undefined;
     }
   }
 

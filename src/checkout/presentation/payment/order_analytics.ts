@@ -4,17 +4,19 @@ import { decimal } from '../../../legacy/models/cart_analytics';
 import { AppMetrica } from '../../../lumora/bridges/app_metrica';
 import { type Checkout, selectedDelivery } from '../../domain/checkout';
 import type { OrderCreateResult } from '../../domain/order_create_result';
+import { shipmentAt } from '../../domain/payment_plan';
 
 const currency = 'RUB';
 
 /**
- * Reports each created order: revenue with its shipment's total, the begin-checkout and purchase events
+ * Reports each created order, paired with its shipment as the payments pair it (`shipmentAt`): revenue
+ * with the shipment's total, the begin-checkout and purchase events
  * with every product line, and the ads tracker's purchase. A failure ends that order's reporting only.
  */
 export async function reportOrders(checkout: Checkout, result: OrderCreateResult): Promise<void> {
-  for (const [i, shipment] of checkout.shipments.entries()) {
-    const order = result.orders[i];
-    if (!order) continue;
+  for (const [i, order] of result.orders.entries()) {
+    const shipment = shipmentAt(checkout, result, i);
+    if (!shipment) continue;
     try {
       await AppMetrica.reportRevenue({
         price: decimal(shipment.sumValue),

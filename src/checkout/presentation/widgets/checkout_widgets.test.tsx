@@ -1,5 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { TextEditingController } from '../../../components/lumo_text_field/text_editing_controller';
+import { textStyleCss } from '../../../lumora/assets/themes/text_style';
+import { mainColors, mainTextStyles } from '../../../lumora/assets/themes/theme';
 import { methodOf, pickupOf } from '../../../test/checkout_fixture';
 import {
   type CheckoutSummary,
@@ -17,6 +19,8 @@ import { DetailPriceBlock } from './detail_price_block';
 import { DiscountsWidget } from './discounts_widget';
 
 const t = CheckoutLocalizations.current;
+/** The colour of the price lines' own text style. */
+const textColor = textStyleCss(mainTextStyles.s_16_20).color;
 
 describe('delivery block texts', () => {
   it.each([
@@ -122,9 +126,22 @@ describe('DetailPriceBlock', () => {
   it('shows every line but the titles, the upper-case total and nothing under it without cashback', () => {
     render(<DetailPriceBlock summary={summary()} totalLabel={t.total} />);
     expect(screen.queryByText('Заголовок')).toBeNull();
-    expect(screen.getByText('-100 ₽').getAttribute('style')).toContain('color');
     expect(screen.getByTestId('checkout-total').textContent).toBe('ИТОГО1 000 ₽');
     expect(document.querySelector('.checkout-prices__cashback')).toBeNull();
+  });
+
+  it.each([
+    [SummaryType.positive, mainColors.success],
+    [SummaryType.negative, textColor],
+    [SummaryType.def, textColor],
+  ])('a %s line’s value is coloured %s', (type, color) => {
+    render(
+      <DetailPriceBlock
+        summary={summary({ prices: [{ name: 'Строка', price: { format: '100 ₽' }, type }] })}
+        totalLabel={t.total}
+      />,
+    );
+    expect(screen.getByText('100 ₽').style.color).toBe(color);
   });
 });
 

@@ -25,7 +25,7 @@ export function DetailPriceBlock({
               <dt style={line}>{p.name}</dt>
               <dd
                 className="checkout-prices__value"
-                style={{ ...line, color: p.type === SummaryType.positive ? mainColors.success : undefined }}
+                style={p.type === SummaryType.positive ? { ...line, color: mainColors.success } : line}
               >
                 {p.price.icon !== undefined ? <Glyph code={p.price.icon} size={16} /> : null}
                 {p.price.format}

@@ -37,12 +37,30 @@ describe('OrderDetailsState', () => {
     expect(start).not.toHaveBeenCalled();
   });
 
-  it('an unknown order fails with the server text and starts nothing; a retry loads again', async () => {
+  it('an unknown order fails with the server text and starts nothing', async () => {
     const start = vi.fn();
     const state = new OrderDetailsState('1', true, async () => api, undefined, start);
     await state.initLoad();
     expect(state.load.state.value).toEqual({ kind: 'failed', message: 'Заказ не найден' });
     expect(start).not.toHaveBeenCalled();
+  });
+
+  it('a failed first load shows the error; its retry loads the order again and then starts the payment', async () => {
+    await device.override({
+      path: '/local/rest/mobile2/order/id/',
+      status: 200,
+      body: { status: false, data: null, error: 'Сервис заказов недоступен' },
+      times: 1,
+    });
+    const start = vi.fn<(details: OrderDetails) => void>();
+    const state = new OrderDetailsState('6001', true, async () => api, undefined, start);
+    await state.initLoad();
+    expect(state.load.state.value).toMatchObject({ kind: 'failed' });
+    expect(start).not.toHaveBeenCalled();
+    await state.initLoad();
+    expect(state.load.state.value).toMatchObject({ kind: 'done', value: { id: '6001' } });
+    expect(start).toHaveBeenCalledTimes(1);
+    expect(await device.requests('/local/rest/mobile2/order/id/')).toHaveLength(2);
   });
 
   it('a failed refresh replaces the content by the error', async () => {

@@ -33,17 +33,26 @@ const page = (n: number, count: number, pageCount: number, recordCount: number) 
 
 describe('OrdersState', () => {
   it.each([
-    ['processing', 'progress', 25, true],
-    ['archive', 'done', 22, true],
-  ] as const)('%s loads its first page of the "%s" preset', async (mode, preset, total, more) => {
-    const state = new OrdersState(mode, async () => api);
-    await state.initLoad();
-    expect(shown(state)).toHaveLength(20);
-    expect(state.hasMore).toBe(more);
-    const [request] = await device.requests(listPath);
-    expect(request?.query.statusPreset).toEqual([preset]);
-    expect(total).toBeGreaterThan(20);
-  });
+    ['processing', 'progress', 25],
+    ['archive', 'done', 22],
+  ] as const)(
+    '%s loads its first page of the "%s" preset, then the rest of its %i orders',
+    async (mode, preset, total) => {
+      const state = new OrdersState(mode, async () => api);
+      await state.initLoad();
+      expect(shown(state)).toHaveLength(20);
+      expect(state.hasMore).toBe(true);
+      state.onScroll(900, 1000);
+      await vi.waitFor(() => expect(shown(state)).toHaveLength(total));
+      expect(state.hasMore).toBe(false);
+      expect(new Set(shown(state)?.map((o) => o.id)).size).toBe(total);
+      const asked = (await device.requests(listPath)).map((r) => [r.query.statusPreset, r.query.pageNumber]);
+      expect(asked).toEqual([
+        [[preset], ['1']],
+        [[preset], ['2']],
+      ]);
+    },
+  );
 
   it('asks the next page near the end only, once while it loads, and not after the last', async () => {
     const state = new OrdersState('processing', async () => api);
