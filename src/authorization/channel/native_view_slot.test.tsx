@@ -10,6 +10,7 @@ import { standardCodec } from './message_codec';
 
 /** The phone's channel plugin: what the app asks of it, in order. */
 const native = vi.hoisted(() => {
+  const state = { emptyReply: null as string | null };
   const asked: [string, unknown][] = [];
   const listeners = new Map<string, Set<(data: unknown) => void>>();
   const record =
@@ -19,7 +20,7 @@ const native = vi.hoisted(() => {
       return answer(options);
     };
   const plugin = {
-    send: record('send', () => ({ reply: native.emptyReply })),
+    send: record('send', () => ({ reply: state.emptyReply })),
     reply: record('reply'),
     createView: record('createView'),
     placeView: record('placeView'),
@@ -33,7 +34,7 @@ const native = vi.hoisted(() => {
   const emit = (event: string, data: unknown) => {
     for (const listener of listeners.get(event) ?? []) listener(data);
   };
-  return { asked, listeners, plugin, emit, emptyReply: null as string | null };
+  return { asked, listeners, plugin, emit, state };
 });
 
 vi.mock('@capacitor/core', async (importOriginal) => {
@@ -49,11 +50,12 @@ vi.mock('@capacitor/core', async (importOriginal) => {
 let rect = { left: 16, top: 500, width: 328, height: 56 };
 beforeEach(() => {
   native.asked.length = 0;
-  native.emptyReply = toBase64(standardCodec.encode([]));
+  native.state.emptyReply = toBase64(standardCodec.encode([]));
   rect = { left: 16, top: 500, width: 328, height: 56 };
   vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
-    const box = this.dataset.viewType ? rect : (this.dataset.box ?? '0,0,360,800').split(',').map(Number);
-    const [left, top, width, height] = Array.isArray(box) ? box : [box.left, box.top, box.width, box.height];
+    const [left = 0, top = 0, width = 0, height = 0] = this.dataset.viewType
+      ? [rect.left, rect.top, rect.width, rect.height]
+      : (this.dataset.box ?? '0,0,360,800').split(',').map(Number);
     return {
       left,
       top,
@@ -83,13 +85,14 @@ const payProps = {
   onResult: () => undefined,
 };
 
+const vkButton = () => (
+  <VKIDButton onCancel={() => undefined} onSuccess={() => undefined} onError={() => undefined} />
+);
+const payButton = () => <YandexPayButton {...payProps} />;
+
 const buttons: [string, () => ReactElement, unknown][] = [
-  [
-    'vk_id_button',
-    () => <VKIDButton onCancel={() => undefined} onSuccess={() => undefined} onError={() => undefined} />,
-    null,
-  ],
-  ['yandex_pay_button', () => <YandexPayButton {...payProps} />, [1, true]],
+  ['vk_id_button', vkButton, null],
+  ['yandex_pay_button', payButton, [1, true]],
 ];
 
 describe('native views on phones', () => {
@@ -114,7 +117,7 @@ describe('native views on phones', () => {
   );
 
   it('follows the slot as it moves and resizes, and asks nothing while it stays', async () => {
-    render(buttons[0][1]());
+    render(vkButton());
     await frames();
     await frames();
     expect(placements()).toHaveLength(1);
@@ -137,7 +140,7 @@ describe('native views on phones', () => {
     rect = { ...rect, top };
     render(
       <div style={{ overflowY: 'auto' }} data-box="0,120,360,600">
-        {buttons[0][1]()}
+        {vkButton()}
       </div>,
     );
     await frames();
@@ -147,7 +150,7 @@ describe('native views on phones', () => {
   });
 
   it('is hidden on a page not shown and while something lies over it, and shows again after', async () => {
-    const page = (shown: boolean) => <PageShown shown={shown}>{buttons[1][1]()}</PageShown>;
+    const page = (shown: boolean) => <PageShown shown={shown}>{payButton()}</PageShown>;
     const view = render(page(false));
     await frames();
     expect(lastPlacement()?.visible).toBe(false);
@@ -170,7 +173,7 @@ describe('native views on phones', () => {
     render(
       <>
         <input aria-label="Телефон" />
-        {buttons[0][1]()}
+        {vkButton()}
       </>,
     );
     await frames();
@@ -186,7 +189,7 @@ describe('native views on phones', () => {
     const under = vi.fn();
     render(
       <div onPointerDown={under} onClick={under} onTouchStart={under}>
-        {buttons[1][1]()}
+        {payButton()}
       </div>,
     );
     const slot = screen.getByTestId('yandex-pay-button');
@@ -204,7 +207,7 @@ describe('native views on phones', () => {
       await new Promise<void>((resolve) => (made = resolve));
     };
     try {
-      const view = render(buttons[0][1]());
+      const view = render(vkButton());
       view.unmount();
       await act(async () => made());
       await frames();
