@@ -187,11 +187,9 @@ describe('native views on phones', () => {
 
   it('keeps touches inside it from what it lies in', async () => {
     const under = vi.fn();
-    render(
-      <div onPointerDown={under} onClick={under} onTouchStart={under}>
-        {payButton()}
-      </div>,
-    );
+    render(<section aria-label="Оплата">{payButton()}</section>);
+    const around = screen.getByRole('region', { name: 'Оплата' });
+    for (const name of ['pointerdown', 'touchstart', 'click']) around.addEventListener(name, under);
     const slot = screen.getByTestId('yandex-pay-button');
     fireEvent.pointerDown(slot);
     fireEvent.touchStart(slot);
