@@ -1,3 +1,5 @@
+import { lengthLimitingTextInputFormatter } from './text_input_formatter';
+
 /** How long a free text may be, by what it is for. */
 export const textLimits = {
   search: 100,
@@ -7,3 +9,7 @@ export const textLimits = {
   personName: 100,
   email: 254,
 } as const;
+
+/** Every search field's bound: a query is a few words. */
+export const searchLimit = lengthLimitingTextInputFormatter(textLimits.search);
+export const searchFormatters = [searchLimit];

@@ -2,14 +2,11 @@ import { useState } from 'react';
 import { Glyph } from '../../../../components/glyph/glyph';
 import type { FocusNode } from '../../../../components/lumo_text_field/focus_node';
 import type { TextEditingController } from '../../../../components/lumo_text_field/text_editing_controller';
-import { lengthLimitingTextInputFormatter } from '../../../../components/lumo_text_field/text_input_formatter';
-import { textLimits } from '../../../../components/lumo_text_field/text_limits';
+import { searchLimit } from '../../../../components/lumo_text_field/text_limits';
 import { hitArea } from '../../../../components/pressable/hit_area';
 import { mainColors } from '../../../../lumora/assets/themes/theme';
 import { useValueListenable } from '../../../../toolkit/use_value_listenable';
 import { CatalogLocalization } from '../../../generated/catalog_localization';
-
-const searchLimit = lengthLimitingTextInputFormatter(textLimits.search);
 
 const backGlyph = 59682;
 const searchGlyph = 59706;
