@@ -150,3 +150,32 @@ test('help: the pages in the server order, sanitised HTML, a section, and the fe
   await page.waitForTimeout(300);
   expect(await device.requests('/local/rest/mobile2/feedback/send/')).toHaveLength(1);
 });
+
+test('feedback: a blank message is not sent; a huge one goes cut to 3,000 characters, without spaces around', async ({
+  page,
+  device,
+}) => {
+  await captchaOff(device, 'use_captcha_add_feedback');
+  await logInCustomer(page, device);
+  await openOnProfileTab(page, 'LegacySupportScreen');
+  await page.getByTestId('support-page').getByRole('button', { name: 'Обратная связь' }).click();
+  const form = page.getByTestId('feedback-form');
+  await form.getByRole('button', { name: 'Город' }).click();
+  await page.getByRole('button', { name: 'Казань' }).click({ timeout: 5000 });
+  await form.getByLabel('Электронная почта').fill(' vera@example.ru ');
+  const phone = form.getByLabel('Телефон');
+  await phone.click();
+  await phone.pressSequentially('9991234567');
+  await form.getByLabel('Имя и фамилия').fill('  Вера Лосева ');
+  await form.getByLabel('Ваше сообщение').fill(' \n  \n ');
+  await form.getByRole('button', { name: 'Отправить' }).click();
+  await expect(bar(page, 'Не введено сообщение')).toBeVisible();
+  await form.getByLabel('Ваше сообщение').fill(`  ${'Спасибо за плед! '.repeat(6_000)}`);
+  await form.getByRole('button', { name: 'Отправить' }).click();
+  await expect(page.getByText('Ваше сообщение поступило в обработку')).toBeVisible();
+  const [sent] = await device.requests('/local/rest/mobile2/feedback/send/');
+  const body = new URLSearchParams(sent?.body);
+  expect(body.get('message')?.length).toBeLessThanOrEqual(3000);
+  expect(body.get('message')).toMatch(/^Спасибо за плед!/);
+  expect([body.get('name'), body.get('email')]).toEqual(['Вера Лосева', 'vera@example.ru']);
+});

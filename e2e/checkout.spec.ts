@@ -291,3 +291,21 @@ test('a checkout whose basket was ordered meanwhile cannot be paid', async ({ pa
   expect(await device.requests('/local/rest/mobile3/checkout/order')).toHaveLength(0);
   await expect(page.getByRole('heading', { name: 'ОФОРМЛЕНИЕ ЗАКАЗА' })).toBeVisible();
 });
+
+test('a 100,000-character paste into the address search asks with one line of 200', async ({
+  page,
+  device,
+}) => {
+  await openCheckout(page, device);
+  await page.getByRole('tab', { name: 'КУРЬЕРОМ' }).click();
+  await page.getByRole('button', { name: 'ВЫБРАТЬ АДРЕС' }).click();
+  await page.getByRole('button', { name: 'НОВЫЙ АДРЕС ДОСТАВКИ' }).click();
+  const search = page.getByPlaceholder('Город, улица, дом');
+  await search.fill('Москва арбат '.repeat(8_000));
+  await expect
+    .poll(async () => (await device.requests('/local/rest/mobile3/address/suggestions')).length)
+    .toBe(1);
+  const [asked] = await device.requests('/local/rest/mobile3/address/suggestions');
+  expect((JSON.parse(asked?.body ?? '{}') as { query: string }).query).toHaveLength(200);
+  expect(await search.inputValue()).toHaveLength(200);
+});

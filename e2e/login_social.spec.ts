@@ -141,3 +141,17 @@ test('bank ID: the bank page logs in through its return address; closing it keep
     attributes: { method: 'code' },
   });
 });
+
+test('the notice link opens the privacy policy of the shop in an in-app page', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByTestId('app-root')).toBeVisible();
+  await page.evaluate(() => window.__router?.push('AuthorizationSelectorPageRoute'));
+  // the shop's site is out of reach here: its page is answered in place
+  await page.context().route('https://lumora.example/**', (route) => route.fulfill({ body: 'Политика' }));
+  const popup = page.waitForEvent('popup');
+  await page.getByText('правилами обработки персональных данных').click();
+  const opened = new URL(await (await popup).evaluate(() => location.href));
+  expect(opened.pathname).toBe('/information/konfidentsialnost-i-zashchita-informatsii/');
+  // the shop's web host of the build's settings
+  expect(opened.origin).toBe('https://lumora.example');
+});

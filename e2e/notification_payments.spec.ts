@@ -32,8 +32,12 @@ test('the card form starts once however often it is tapped; a paid order loses i
     (window as unknown as Fakes).__nativeFakes.cloudPayments.outcome = 'manual';
   });
   await openNotifications(page);
-  await payButton(page, id).click();
-  await payButton(page, id).click();
+  // a double tap: the second comes before the form is up
+  await payButton(page, id).evaluate((button: HTMLElement) => {
+    button.click();
+    button.click();
+  });
+  await expect.poll(async () => (await device.bridgeCalls('CloudPayments', 'payWithForm')).length).toBe(1);
   const forms = await device.bridgeCalls('CloudPayments', 'payWithForm');
   expect(forms).toHaveLength(1);
   expect(forms[0]?.args).toMatchObject({

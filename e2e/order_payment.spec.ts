@@ -37,9 +37,9 @@ test('card: a fail return link of any order shows the not-paid notice; a success
   const before = await orderReads();
   await details(page).getByTestId('order-pay').click();
   await expect.poll(async () => (await device.bridgeCalls('CloudPayments', 'payWithForm')).length).toBe(1);
-  // the closed form asks the server once whether the order got paid
-  await expect.poll(orderReads).toBe(before + 1);
-  const reads = before + 1;
+  // the form closing tells nothing of the payment: the order is not asked for again
+  await expect(details(page).getByTestId('order-pay')).toBeEnabled();
+  const reads = before;
   await page.evaluate(() =>
     (window as unknown as AppHooks).__appLinks?.open('lumora://tinkoff_pay/success/1'),
   );

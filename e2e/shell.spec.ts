@@ -128,3 +128,32 @@ test('browser back and a reload keep the stacks', async ({ page }) => {
   await tab(page, 'Профиль').click();
   await expect(page.getByTestId('notifications-page').filter({ visible: true })).toBeVisible();
 });
+
+test('a right-to-left override in a text reverses nothing beyond the element that shows it', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expect(page.getByTestId('app-root')).toBeVisible();
+  const placed = await page.evaluate(() => {
+    const line = document.createElement('p');
+    const server = document.createElement('span');
+    server.textContent = '\u202eПлед';
+    line.append('Товар ', server, ' в корзине');
+    document.querySelector('.app-root')?.append(line);
+    const after = document.createRange();
+    after.selectNodeContents(line.lastChild as Node);
+    const before = document.createRange();
+    before.selectNodeContents(line.firstChild as Node);
+    const result = {
+      serverLeft: server.getBoundingClientRect().left,
+      serverRight: server.getBoundingClientRect().right,
+      beforeRight: before.getBoundingClientRect().right,
+      afterLeft: after.getBoundingClientRect().left,
+    };
+    line.remove();
+    return result;
+  });
+  // the app's own words stay in reading order around the server's text
+  expect(placed.beforeRight).toBeLessThanOrEqual(placed.serverLeft + 1);
+  expect(placed.afterLeft).toBeGreaterThanOrEqual(placed.serverRight - 1);
+});

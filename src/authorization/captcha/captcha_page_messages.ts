@@ -1,3 +1,4 @@
+import { maskTokens } from '../../vt_logger/masking';
 import type { YandexCaptchaController } from './yandex_captcha_controller';
 
 export const captchaLoadError = 'Ошибка при загрузке каптчи';
@@ -50,15 +51,36 @@ export function handlePageMessage(
   }
 }
 
+/** A console message of the captcha page, as the user script relays it. */
+export interface PageConsoleMessage {
+  readonly console: string;
+}
+
+export const isPageConsoleMessage = (data: unknown): data is PageConsoleMessage =>
+  typeof data === 'object' && data !== null && typeof (data as PageConsoleMessage).console === 'string';
+
+/** The debug-log line of a page console message, its tokens and keys masked. */
+export const captchaConsoleLine = (message: string) =>
+  `YandexSmartCaptcha js console message:${maskTokens(message)}`;
+
 /**
  * Injected at document start into the captcha page on phones: the page's `NativeClient` and
- * `resultCallback` post `{handler, args}` to the app.
+ * `resultCallback` post `{handler, args}` to the app, and its console messages `{console}`.
  */
-export const captchaUserScript = `
-window.NativeClient = {
-  onChallengeVisible: function () { window.mobileApp.postMessage({ detail: { handler: 'challengeVisibleEvent', args: [] } }); },
-  onChallengeHidden: function () { window.mobileApp.postMessage({ detail: { handler: 'challengeHiddenEvent', args: [] } }); },
-};
-window.resultCallback = function (token) {
-  window.mobileApp.postMessage({ detail: { handler: 'tokenHandler', args: [token] } });
-};`;
+export const captchaUserScript = `(function () {
+  var post = function (detail) { window.mobileApp.postMessage({ detail: detail }); };
+  window.NativeClient = {
+    onChallengeVisible: function () { post({ handler: 'challengeVisibleEvent', args: [] }); },
+    onChallengeHidden: function () { post({ handler: 'challengeHiddenEvent', args: [] }); },
+  };
+  window.resultCallback = function (token) { post({ handler: 'tokenHandler', args: [token] }); };
+  ['log', 'info', 'warn', 'error', 'debug'].forEach(function (level) {
+    var original = console[level];
+    console[level] = function () {
+      try {
+        post({ console: Array.prototype.map.call(arguments, String).join(' ') });
+      } catch (ignored) {}
+      return original.apply(console, arguments);
+    };
+  });
+})();`;

@@ -4,7 +4,14 @@ import {
   listenToOwnView,
   openInAppBrowser,
 } from '../../components/web_view/in_app_browser';
-import { captchaUserScript, isPageMessage, type PageMessage } from './captcha_page_messages';
+import { debugPrint } from '../../vt_logger/debug_print';
+import {
+  captchaConsoleLine,
+  captchaUserScript,
+  isPageConsoleMessage,
+  isPageMessage,
+  type PageMessage,
+} from './captcha_page_messages';
 import type { CaptchaWebViewController } from './captcha_web_view';
 
 /**
@@ -26,7 +33,9 @@ export class NativeCaptchaWebViewController implements CaptchaWebViewController 
     const fail = () => receive({ handler: 'networkErrorEvent', args: [] });
     this.stopListening = listenToOwnView(this, {
       message: (data) => {
-        if (this.onHost && isPageMessage(data)) receive(data);
+        if (!this.onHost) return;
+        if (isPageMessage(data)) receive(data);
+        else if (isPageConsoleMessage(data)) debugPrint(captchaConsoleLine(data.console));
       },
       urlChange: (url) => {
         this.onHost = url.startsWith(`${this.origin}/`);

@@ -2,6 +2,7 @@ import { Capacitor } from '@capacitor/core';
 import { act, cleanup, render } from '@testing-library/react';
 import { PageWebView } from '../../components/web_view/page_web_view';
 import { captchaOrigin, defaultCaptchaConfig } from './captcha_config';
+import { captchaUserScript } from './captcha_page_messages';
 import { YandexCaptchaController } from './yandex_captcha_controller';
 import { YandexSmartCaptcha } from './yandex_smart_captcha';
 
@@ -240,5 +241,69 @@ describe('the captcha on phones', () => {
     view.unmount();
     await settle();
     expect(plugin.InAppBrowser.close).not.toHaveBeenCalled();
+  });
+});
+
+/** The captcha page's frame with the user script run in it; what it posts reaches the plugin's listeners. */
+function captchaFrame(beforeScript?: (console: Console) => void) {
+  const frame = document.createElement('iframe');
+  document.body.append(frame);
+  const page = frame.contentWindow as unknown as {
+    eval(script: string): void;
+    mobileApp: { postMessage(message: unknown): void };
+    NativeClient: { onChallengeVisible(): void; onChallengeHidden(): void };
+    resultCallback(token: unknown): void;
+    console: Console;
+  };
+  page.mobileApp = { postMessage: (message) => plugin.emit('messageFromWebview', message) };
+  beforeScript?.(page.console);
+  page.eval(captchaUserScript);
+  return { page, remove: () => frame.remove() };
+}
+
+describe("the phones' captcha script in the captcha page", () => {
+  type Page = ReturnType<typeof captchaFrame>['page'];
+  it.each<[string, (page: Page) => void, Record<string, unknown[]>, boolean]>([
+    ['the challenge shown', (page) => page.NativeClient.onChallengeVisible(), {}, true],
+    [
+      'the challenge closed',
+      (page) => page.NativeClient.onChallengeHidden(),
+      { onChallengeHidden: [[]] },
+      false,
+    ],
+    ['the token', (page) => page.resultCallback('t0k'), { onTokenReceived: [['t0k']] }, false],
+    ['a console line', (page) => page.console.info('загрузка'), {}, true],
+  ])('%s reaches the form as the page handler says', async (_, act_, expected, stillVisible) => {
+    const { controller, form } = await formWithCaptcha();
+    await request(controller);
+    await emit('urlChangeEvent', { url: `${origin}/webview?x` });
+    const { page, remove } = captchaFrame();
+    await act(async () => act_(page));
+    await settle();
+    expect(made(form)).toEqual(expected);
+    expect(controller.visible.value).toBe(stillVisible);
+    remove();
+  });
+
+  it("logs the page's console messages with the prefix, tokens and keys masked, and still prints them", async () => {
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    const { controller } = await formWithCaptcha();
+    await request(controller);
+    await emit('urlChangeEvent', { url: `${origin}/webview?x` });
+    let pagePrint: ReturnType<typeof vi.fn> | undefined;
+    const { page, remove } = captchaFrame((pageConsole) => {
+      pagePrint = vi.spyOn(pageConsole, 'warn').mockImplementation(() => undefined);
+    });
+    page.console.log('token', 'dD0xNjk4NTcyNjYzO2k9MTI3', 42);
+    page.console.warn('sitekey=ysc1_AbCdEfGhIjKlMnOpQrStUvWxYz0123456789AbCdEfGhIjKl');
+    page.console.error({ code: 1 });
+    await settle();
+    expect(debug.mock.calls).toEqual([
+      ['YandexSmartCaptcha js console message:token ********************MTI3 42'],
+      [`YandexSmartCaptcha js console message:${'*'.repeat(57)}IjKl`],
+      ['YandexSmartCaptcha js console message:[object Object]'],
+    ]);
+    expect(pagePrint).toHaveBeenCalledOnce();
+    remove();
   });
 });

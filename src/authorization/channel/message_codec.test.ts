@@ -1,4 +1,26 @@
 import {
+  PaymentConfiguration as CardConfiguration,
+  cloudPaymentsHApiCodec,
+} from '../../checkout/cloud_payments_sdk/cloud_payments_records';
+import {
+  Customer,
+  dolyameHApiCodec,
+  PaymentConfiguration as InstalmentConfiguration,
+  Order,
+  OrderItem,
+  Partner,
+} from '../../checkout/dolyame/dolyame_records';
+import {
+  Configuration,
+  Merchant,
+  YandexPayButtonTheme,
+  YPBillingContact,
+  YPYandexPayPaymentResultWrapper,
+  yandexPayButtonApiCodec,
+  yandexPayFApiCodec,
+  yandexPayHApiCodec,
+} from '../../checkout/yandex_pay/yandex_pay_records';
+import {
   adsSettings,
   ECommerceAction,
   ECommerceParams,
@@ -11,7 +33,7 @@ import {
 import { YandexLoginResult, yandexFApiCodec } from '../yandex_login/yandex_login_records';
 import { messageCodec, standardCodec } from './message_codec';
 import { field, RecordDecodeError, RecordType } from './record_type';
-import { ByteWriter } from './standard_codec';
+import { ByteReader, ByteWriter, notMine } from './standard_codec';
 
 const action = ECommerceAction.create({
   slot0: 'a',
@@ -171,5 +193,223 @@ describe('numbers by field kind', () => {
     const text = 'я'.repeat(40_000);
     const list = Array.from({ length: 300 }, (_, i) => i);
     expect(standardCodec.decode(standardCodec.encode([text, list]))).toEqual([text, list]);
+  });
+});
+
+/** Reads a message as the native halves see it: each record as its type id and its plain field list. */
+function asWire(bytes: Uint8Array | null): unknown {
+  const reader = new ByteReader(bytes as Uint8Array, {
+    write: () => false,
+    read: (inner, type) => (type >= 128 ? { type, fields: inner.value() } : notMine),
+  });
+  return reader.value();
+}
+
+describe('slot positions of every record, as the native halves read them', () => {
+  const payer = [
+    'Анна',
+    'Иванова',
+    'Петровна',
+    '1990-01-02',
+    'ул. Ленина, 1',
+    'Ленина',
+    'Казань',
+    'RU',
+    '+79001234567',
+    '420000',
+  ];
+  const card = CardConfiguration.create({
+    publicId: 'pk_1',
+    paymentData: {
+      payer: {
+        firstName: 'Анна',
+        lastName: 'Иванова',
+        middleName: 'Петровна',
+        birth: '1990-01-02',
+        address: 'ул. Ленина, 1',
+        street: 'Ленина',
+        city: 'Казань',
+        country: 'RU',
+        phone: '+79001234567',
+        postcode: '420000',
+      },
+      amount: '1290.00',
+      currency: 'RUB',
+      applePayMerchantId: 'merchant.apple',
+      slot4: null,
+      description: 'Заказ 101',
+      accountId: 'acc-7',
+      invoiceId: '101',
+      ipAddress: '10.0.0.1',
+      cultureName: 'ru-RU',
+      jsonData: '{"a":1}',
+      email: 'anna@example.ru',
+      saveCard: true,
+    },
+    requireEmail: true,
+    useDualMessagePayment: false,
+    disableApplePay: true,
+    disableGooglePay: false,
+    customListBanks: true,
+    successUrl: 'lumora://tinkoff_pay/success/101',
+    failUrl: 'lumora://tinkoff_pay/fail/101',
+  });
+  const item = OrderItem.create({ name: 'Плед', quantity: 2, price: 12.5, sku: 'sku-1' });
+  const instalment = InstalmentConfiguration.create({
+    partner: Partner.create({ id: 'partner-1', notificationUrl: 'https://shop.example/n', slot2: false }),
+    order: Order.create({ id: '101', amount: 1290.5, prepaidAmount: 100.25, items: [item, null], mcc: 5719 }),
+    customer: Customer.create({
+      id: 'c-1',
+      firstName: 'Анна',
+      lastName: 'Иванова',
+      slot3: null,
+      phone: '+79001234567',
+      slot5: null,
+      email: 'anna@example.ru',
+    }),
+    slot3: true,
+    slot4: true,
+  });
+  const params = ECommerceParams.create({
+    currency: 'RUB',
+    action,
+    products: [product, null],
+    slot3: [product],
+    promos: [promo],
+  });
+  const productWire = {
+    type: 128,
+    fields: ['1021', 'Плед «Северный»', null, null, null, null, null, '2490', '1', null],
+  };
+
+  it.each([
+    [
+      'YandexLoginResult',
+      yandexFApiCodec,
+      YandexLoginResult.create({ token: 'y0_tok', extra: 'ext' }),
+      { type: 128, fields: ['y0_tok', 'ext'] },
+    ],
+    ['ECommProduct', sberAdsHApiCodec, product, productWire],
+    [
+      'ECommerceAction',
+      sberAdsHApiCodec,
+      action,
+      { type: 129, fields: ['a', null, 'c', null, null, null, null, null, 'i'] },
+    ],
+    ['ECommercePromo', sberAdsHApiCodec, promo, { type: 131, fields: ['p', 'q', null, 'r'] }],
+    [
+      'Settings',
+      sberAdsHApiCodec,
+      adsSettings('1234567'),
+      { type: 132, fields: ['1234567', null, null, null, null, null, true] },
+    ],
+    [
+      'ECommerceParams',
+      sberAdsHApiCodec,
+      params,
+      {
+        type: 130,
+        fields: [
+          'RUB',
+          ['a', null, 'c', null, null, null, null, null, 'i'],
+          [productWire, null],
+          [productWire],
+          [{ type: 131, fields: ['p', 'q', null, 'r'] }],
+        ],
+      },
+    ],
+    [
+      'the card form PaymentConfiguration, PaymentData and PaymentDataPayer',
+      cloudPaymentsHApiCodec,
+      card,
+      {
+        type: 128,
+        fields: [
+          'pk_1',
+          [
+            payer,
+            '1290.00',
+            'RUB',
+            'merchant.apple',
+            null,
+            'Заказ 101',
+            'acc-7',
+            '101',
+            '10.0.0.1',
+            'ru-RU',
+            '{"a":1}',
+            'anna@example.ru',
+            true,
+          ],
+          true,
+          false,
+          true,
+          false,
+          true,
+          'lumora://tinkoff_pay/success/101',
+          'lumora://tinkoff_pay/fail/101',
+        ],
+      },
+    ],
+    [
+      'the instalment PaymentConfiguration, Partner, Order, OrderItem and Customer',
+      dolyameHApiCodec,
+      instalment,
+      {
+        type: 132,
+        fields: [
+          ['partner-1', 'https://shop.example/n', false],
+          ['101', 1290.5, 100.25, [{ type: 130, fields: ['Плед', 2, 12.5, 'sku-1'] }, null], 5719],
+          ['c-1', 'Анна', 'Иванова', null, '+79001234567', null, 'anna@example.ru'],
+          true,
+          true,
+        ],
+      },
+    ],
+    [
+      'the Yandex Pay Configuration and Merchant',
+      yandexPayHApiCodec,
+      Configuration.create({
+        environment: 1,
+        merchant: {
+          id: '5f0c2a1e-8b7d-4c3a-9e6f-1a2b3c4d5e6f',
+          name: 'lumora',
+          url: 'https://lumora.example',
+        },
+        locale: 2,
+      }),
+      {
+        type: 128,
+        fields: [1, ['5f0c2a1e-8b7d-4c3a-9e6f-1a2b3c4d5e6f', 'lumora', 'https://lumora.example'], 2],
+      },
+    ],
+    [
+      'Merchant by itself',
+      yandexPayHApiCodec,
+      Merchant.create({ id: 'm', name: 'n', url: 'u' }),
+      { type: 129, fields: ['m', 'n', 'u'] },
+    ],
+    [
+      'YandexPayButtonTheme',
+      yandexPayButtonApiCodec,
+      YandexPayButtonTheme.create({ appearance: 1, flag: false }),
+      { type: 128, fields: [1, false] },
+    ],
+    [
+      'YPBillingContact',
+      yandexPayFApiCodec,
+      YPBillingContact.create({ text: 'anna@example.ru' }),
+      { type: 128, fields: ['anna@example.ru'] },
+    ],
+    [
+      'YPYandexPayPaymentResultWrapper',
+      yandexPayFApiCodec,
+      YPYandexPayPaymentResultWrapper.create({ result: 2, error: 11, message: 'Отказ' }),
+      { type: 129, fields: [2, 11, 'Отказ'] },
+    ],
+  ])('%s', (_name, codec, record, wire) => {
+    const bytes = codec.encode([record]);
+    expect(asWire(bytes)).toEqual([wire]);
+    expect(codec.decode(bytes)).toEqual([record]);
   });
 });

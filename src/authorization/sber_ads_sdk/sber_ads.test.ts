@@ -21,16 +21,47 @@ describe('ads tracker bridge', () => {
     });
   });
 
-  it('a purchase of three lines sends one message with three products', async () => {
-    const lines = ['1', '2', '3'].map((id) =>
-      ecommProduct({ id, name: `Товар ${id}`, price: '100', quantity: '2' }),
-    );
-    SberAds.trackEComm('purchase', ecommerceParams(lines));
+  it('a purchase of three lines sends one message: "RUB" and each product in its slots', async () => {
+    const lines = [
+      { id: '11', name: 'Плед «Осень»', price: '2490', quantity: '2' },
+      { id: '12', name: '', price: '990.50', quantity: '1' },
+      { id: '13', name: 'Наволочка', price: '450', quantity: '4' },
+    ];
+    SberAds.trackEComm('purchase', ecommerceParams(lines.map(ecommProduct)));
     await settle();
     const calls = window.__bridges?.of('SberAds', 'trackEComm') ?? [];
-    expect(calls).toHaveLength(1);
-    const args = calls[0]?.args as { params: { products: unknown[] } };
-    expect(args.params.products).toHaveLength(3);
+    expect(calls.map((c) => c.args)).toEqual([
+      {
+        event: 'purchase',
+        params: {
+          currency: 'RUB',
+          products: lines.map(({ id, name, price, quantity }) => [
+            id,
+            name,
+            null,
+            null,
+            null,
+            null,
+            null,
+            price,
+            quantity,
+            null,
+          ]),
+        },
+      },
+    ]);
+  });
+
+  it.each([
+    ['a product with no quantity (a click)', { id: '7', name: 'Плед', price: '100' }, null],
+    ['a product of one unit (an add)', { id: '7', name: 'Плед', price: '100', quantity: '1' }, '1'],
+  ])('%s: slot 8 holds the quantity or null', async (_, product, quantity) => {
+    SberAds.trackEComm('click', ecommerceParams([ecommProduct(product)]));
+    await settle();
+    const args = window.__bridges?.of('SberAds', 'trackEComm')[0]?.args as {
+      params: { products: unknown[][] };
+    };
+    expect(args.params.products[0]?.[8]).toBe(quantity);
   });
 
   it('an activation answered with [null] fails with null-error', async () => {

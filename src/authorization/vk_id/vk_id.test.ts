@@ -28,6 +28,9 @@ describe('VK ID bridge', () => {
 
   it('records the set-up with the secret masked', async () => {
     await VKID.initialize({ clientId: '51234567', clientSecret: '0B3JrTAwR4y9ojfljoQo' });
+    expect(window.__bridges?.of('VKID', 'initialize').map((c) => c.args)).toEqual([
+      { clientId: '51234567', clientSecret: '***' },
+    ]);
     expect(JSON.stringify(window.__bridges?.calls)).not.toContain('0B3JrTAwR4y9ojfljoQo');
   });
 

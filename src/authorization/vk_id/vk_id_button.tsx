@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { NativeChannels } from '../channel/native_channels';
+import { NativeViewSlot } from '../channel/native_view_slot';
 import { FApi } from './vk_id';
 import './vk_id_button.css';
 
@@ -10,8 +11,9 @@ export interface VKIDButtonProps {
 }
 
 /**
- * The VK ID button: full width, 56 high. On phones the SDK's own view fills this slot; in the browser
- * the slot holds a button that drives the same callbacks through the bridge's browser half.
+ * The VK ID button: full width, 56 high. On phones the SDK's own view, made without creation
+ * parameters, lies over this slot; in the browser the slot holds a button that drives the same
+ * callbacks through the bridge's browser half.
  */
 export function VKIDButton(props: VKIDButtonProps) {
   const latest = useRef(props);
@@ -28,7 +30,7 @@ export function VKIDButton(props: VKIDButtonProps) {
 
   const fakes = NativeChannels.fakes;
   return (
-    <div className="vk-id-button" data-view-type="vk_id_button" data-testid="vk-id-button">
+    <NativeViewSlot viewType="vk_id_button" className="vk-id-button" testId="vk-id-button">
       {fakes && (
         <button type="button" className="vk-id-button__web" onClick={() => void fakes.vkId.tap()}>
           <span className="vk-id-button__logo" aria-hidden="true">
@@ -37,6 +39,6 @@ export function VKIDButton(props: VKIDButtonProps) {
           Войти с VK ID
         </button>
       )}
-    </div>
+    </NativeViewSlot>
   );
 }

@@ -11,7 +11,7 @@ beforeEach(() => {
 });
 
 const cp = paymentFor(1, '101').cp as NonNullable<ReturnType<typeof paymentFor>['cp']>;
-const sdk = () => new CloudPaymentsSdk(cloudPaymentsHApi(), vi.fn(), vi.fn(), vi.fn());
+const sdk = () => new CloudPaymentsSdk(cloudPaymentsHApi(), vi.fn(), vi.fn());
 
 describe('card form bridge', () => {
   it('sends the configuration in slot order, wallets swapped, links of the order, json_data as ""', async () => {
@@ -55,14 +55,24 @@ describe('card form bridge', () => {
     CloudPaymentsFApi.setup(first);
     CloudPaymentsFApi.setup(second);
     await fakes.cloudPayments.toApp('paymentFormWillDisplay', null);
+    await fakes.cloudPayments.toApp('paymentFormDidHide', null);
     await fakes.cloudPayments.toApp('onPaymentFinished', [7]);
     await fakes.cloudPayments.toApp('onPaymentFailed', ['Отклонено']);
-    await fakes.cloudPayments.toApp('paymentFormDidHide', null);
     expect(first.onPaymentFinished).not.toHaveBeenCalled();
     expect(second.onPaymentFinished).toHaveBeenCalledWith(7);
     expect(second.onPaymentFailed).toHaveBeenCalledWith('Отклонено');
-    expect(second.onFormHidden).toHaveBeenCalledTimes(1);
   });
+
+  it.each(['paymentFormWillDisplay', 'paymentFormDidDisplay', 'paymentFormWillHide', 'paymentFormDidHide'])(
+    '%s with any body answers the empty reply and calls nothing',
+    async (op) => {
+      const target = sdk();
+      CloudPaymentsFApi.setup(target);
+      await expect(fakes.cloudPayments.toApp(op, ['x', 1])).resolves.toBeUndefined();
+      expect(target.onPaymentFinished).not.toHaveBeenCalled();
+      expect(target.onPaymentFailed).not.toHaveBeenCalled();
+    },
+  );
 
   it.each(['onPaymentFinished', 'onPaymentFailed'])(
     '%s with null answers an error, calls nothing',

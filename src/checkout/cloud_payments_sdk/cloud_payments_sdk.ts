@@ -18,8 +18,6 @@ export class CloudPaymentsSdk {
     readonly api: ReturnType<typeof cloudPaymentsHApi>,
     readonly onPaymentFinished: (transactionId: number) => void,
     readonly onPaymentFailed: (message: string) => void,
-    /** The form has closed, with or without a result (tells the caller the step is over). */
-    readonly onFormHidden: () => void = () => undefined,
   ) {}
 
   /** Shows the form; settles when the native half has taken the configuration. */
@@ -31,10 +29,15 @@ export class CloudPaymentsSdk {
 /** The card form's app interface: the payment registered last receives every notification. */
 export const CloudPaymentsFApi = {
   setup(sdk: CloudPaymentsSdk): void {
-    for (const operation of ['paymentFormWillDisplay', 'paymentFormDidDisplay', 'paymentFormWillHide']) {
+    // the form's showing and hiding tell nothing of the payment: its end comes by itself, often later
+    for (const operation of [
+      'paymentFormWillDisplay',
+      'paymentFormDidDisplay',
+      'paymentFormWillHide',
+      'paymentFormDidHide',
+    ]) {
       setUpHandler(fApi(operation, ['unread']), () => undefined);
     }
-    setUpHandler(fApi('paymentFormDidHide', ['unread']), () => sdk.onFormHidden());
     setUpHandler(fApi('onPaymentFinished', [{ kind: 'int', required: true }]), (id) =>
       sdk.onPaymentFinished(id as number),
     );

@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { NativeChannels, type WebFakes } from '../../authorization/channel/native_channels';
 import { clearBridgeCalls } from '../../toolkit/bridge_recorder';
 import { YandexPayButton, type YandexPayButtonProps } from './yandex_pay_button';
@@ -63,6 +63,16 @@ describe('Yandex Pay bridge', () => {
     );
     await fakes.yandexPay.press();
     expect(readPaymentResult(onResult.mock.calls[0]?.[0]).result).toBe('failed');
+  });
+
+  it('its own renders while it pays send no theme', async () => {
+    render(<YandexPayButton {...props()} />);
+    await flush();
+    fakes.yandexPay.outcome = 'cancelled';
+    fireEvent.click(screen.getByRole('button', { name: 'Pay' }));
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Pay' })).toBeEnabled());
+    await flush();
+    expect(window.__bridges?.of('YandexPay', 'setTheme')).toHaveLength(1);
   });
 
   it('every rebuild sends the theme again', async () => {

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { NativeChannels } from '../../authorization/channel/native_channels';
+import { NativeViewSlot } from '../../authorization/channel/native_view_slot';
 import { setYandexPayTheme, YandexPayFApi } from './yandex_pay_controller';
 import {
   appearances,
@@ -19,8 +20,9 @@ export interface YandexPayButtonProps {
 }
 
 /**
- * The Yandex Pay button: full width, 56 high. On phones the SDK's native view fills the slot; in the
- * browser the slot holds a button that plays the SDK through the bridge's browser half.
+ * The Yandex Pay button: full width, 56 high. On phones the SDK's native view, made with the theme
+ * [appearance, flag] as its creation parameters, lies over the slot; in the browser the slot holds a
+ * button that plays the SDK through the bridge's browser half.
  */
 export function YandexPayButton(props: YandexPayButtonProps) {
   const latest = useRef(props);
@@ -37,23 +39,27 @@ export function YandexPayButton(props: YandexPayButtonProps) {
     });
   }, []);
 
-  // every rebuild sends the theme again
+  // Each rebuild by the page sends the theme again, changed or not; the button's own renders do not.
+  const rebuilt = useRef<YandexPayButtonProps | undefined>(undefined);
   useEffect(() => {
+    if (rebuilt.current === props) return;
+    rebuilt.current = props;
     setYandexPayTheme(
       YandexPayButtonTheme.create({
         appearance: appearances.indexOf(props.appearance),
         flag: props.themeFlag,
       }),
     );
-  });
+  }, [props]);
 
   const fakes = NativeChannels.fakes;
   return (
-    <div
+    <NativeViewSlot
+      viewType="yandex_pay_button"
+      params={[appearances.indexOf(props.appearance), props.themeFlag]}
       className="yandex-pay-button"
-      data-view-type="yandex_pay_button"
-      data-appearance={props.appearance}
-      data-testid="yandex-pay-button"
+      testId="yandex-pay-button"
+      data={{ 'data-appearance': props.appearance }}
     >
       {fakes && (
         <button
@@ -72,6 +78,6 @@ export function YandexPayButton(props: YandexPayButtonProps) {
           Pay
         </button>
       )}
-    </div>
+    </NativeViewSlot>
   );
 }

@@ -34,10 +34,17 @@ function integer(row: SqlRow, column: string): number {
   return value;
 }
 
-/** Milliseconds since the epoch that a date can hold (±100 000 000 days). */
+/** The farthest time from the epoch that a date holds (±100 000 000 days). */
+const lastDateMs = 8.64e15;
+const dayMs = 24 * 60 * 60 * 1000;
+
+/**
+ * Milliseconds since the epoch whose day can be written in any zone: a day short of the farthest dates,
+ * whose local day west or east of UTC lies beyond what a date holds.
+ */
 function time(row: SqlRow, column: string): number {
   const value = integer(row, column);
-  if (Number.isNaN(new Date(value).getTime())) throw new RangeError(`${column} is not a date`);
+  if (Math.abs(value) > lastDateMs - dayMs) throw new RangeError(`${column} is not a date`);
   return value;
 }
 

@@ -1,4 +1,5 @@
 import type { Database } from 'sql.js';
+import type { PushDAO } from '../dao/push_dao';
 import { notificationMapper } from '../domain/mapper/notifications/notification_mapper';
 import { PushDatabase } from './push_database';
 import { deliverPush } from './push_delivery';
@@ -56,6 +57,29 @@ describe('PushDatabase', () => {
       existed: true,
     }));
     await expect(again.readAll()).rejects.toThrow(/no such table/);
+  });
+
+  it.each([
+    ['the earliest', -8.64e15],
+    ['the latest', 8.64e15],
+  ])('skips a row of %s time a date holds, whose day cannot be written in every zone', async (_, ms) => {
+    await raw(
+      `INSERT INTO PUSH (UNIQUE_KEY, TITLE, MESSAGE, IS_READ, TIMESTAMP) VALUES ('edge', 't', 'm', 0, ${ms}), ('ok', 't', 'm', 0, 5)`,
+    );
+    const rows = await store.readAll();
+    expect(rows.map((r) => r.uniqueKey)).toEqual(['ok']);
+    try {
+      for (const zone of ['America/Los_Angeles', 'Asia/Tokyo', 'UTC']) {
+        vi.stubEnv('TZ', zone);
+        expect(() => rows.map((r) => notificationMapper(r, new Map()))).not.toThrow();
+        const within = Math.sign(ms) * (8.64e15 - 24 * 60 * 60 * 1000);
+        expect(() =>
+          notificationMapper({ ...(rows[0] as PushDAO), timestamp: within }, new Map()),
+        ).not.toThrow();
+      }
+    } finally {
+      vi.unstubAllEnvs();
+    }
   });
 
   it('reads IS_READ 1 as read and 2 as unread, and skips a malformed row keeping the others', async () => {

@@ -2,12 +2,16 @@ import type { PermissionState } from '@capacitor/core';
 import {
   determinePosition,
   type Geolocator,
+  geolocator,
   type LocationPermission,
   lookUpLocation,
   permissionOf,
 } from './geolocation';
 
 const kazan = { latitude: 55.796127, longitude: 49.106414 };
+
+const plugin = vi.hoisted(() => ({ getCurrentPosition: vi.fn() }));
+vi.mock('@capacitor/geolocation', () => ({ Geolocation: plugin }));
 
 function fakeGeolocator(service: boolean, checked: LocationPermission, asked: LocationPermission) {
   return {
@@ -68,5 +72,15 @@ describe('permissionOf', () => {
     ['one refusal on Android', 'prompt-with-rationale', 'prompt-with-rationale', 'denied'],
   ])('%s', (_case, location, coarseLocation, expected) => {
     expect(permissionOf({ location, coarseLocation })).toBe(expected);
+  });
+});
+
+describe('the position', () => {
+  it('is asked at the best accuracy', async () => {
+    plugin.getCurrentPosition.mockResolvedValue({ coords: { ...kazan, accuracy: 5 }, timestamp: 0 });
+    expect(await geolocator.getCurrentPosition()).toEqual(kazan);
+    expect(plugin.getCurrentPosition).toHaveBeenCalledWith(
+      expect.objectContaining({ enableHighAccuracy: true }),
+    );
   });
 });

@@ -35,8 +35,9 @@ const settingsOptions = {
   optionIOS: IOSSettings.App,
 };
 
+/** The position at the best accuracy the phone has. */
 async function currentPosition(): Promise<GeoPosition> {
-  const { coords } = await Geolocation.getCurrentPosition();
+  const { coords } = await Geolocation.getCurrentPosition({ enableHighAccuracy: true });
   return { latitude: coords.latitude, longitude: coords.longitude };
 }
 

@@ -212,6 +212,16 @@ describe('PhoneInputBloc code step', () => {
     expect(events()).toEqual([{ name: 'login', attributes: { method: 'code' } }]);
   });
 
+  it.each([' 1234 ', '12 34', '1-2-3-4'])(
+    'a pasted %j is read as its four digits and sent',
+    async (pasted) => {
+      const { bloc, repository } = await atCode();
+      bloc.add(new CodeChanged(pasted));
+      await settle();
+      expect(repository.confirmCode.mock.calls).toEqual([['1234', phone]]);
+    },
+  );
+
   it('a short code is refused and a pasted longer one goes as it is', async () => {
     const { bloc, repository } = await atCode();
     bloc.add(new CodeChanged('123'));

@@ -124,7 +124,9 @@ export class PhoneInputBloc extends Bloc<PhoneInputEvent, PhoneInputState> {
     await completeLogin(this.scope, tokens, 'code', () => !this.isClosed);
   }
 
-  private onCodeChanged(code: string, emit: Emit<PhoneInputState>): void {
+  private onCodeChanged(typed: string, emit: Emit<PhoneInputState>): void {
+    // a pasted " 1234 " or "12 34" is its digits
+    const code = typed.replace(/\D/g, '');
     emit(new CodeInputStateInitial(this.state.phone, code, defaultSecondsToResend));
     if (code.length === codeLength) this.add(new SubmitCode());
   }

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { LumoraDefaultButton } from '../../../components/buttons/lumora_default_button';
 import { EdgeInsets } from '../../../components/edge_insets';
+import { digitsMask } from '../../../components/lumo_text_field/digits_mask';
 import { LumoTextField } from '../../../components/lumo_text_field/lumo_text_field';
 import { TextEditingController } from '../../../components/lumo_text_field/text_editing_controller';
 import { textStyleCss } from '../../../lumora/assets/themes/text_style';
@@ -32,6 +33,9 @@ import {
 import { phonePrefix } from './phone_mask';
 import { ResendTimer } from './resend_timer';
 import './phone_input_page.css';
+
+/** Digits only; a code pasted or typed past its four digits stays, as the server may still take it. */
+const codeFormatters = [digitsMask(10)];
 
 const buttonInsets = EdgeInsets.symmetric({ vertical: 18 });
 
@@ -84,6 +88,7 @@ export function PhoneInputPage() {
                 controller={code}
                 hintText={texts.codeInputHint}
                 keyboardType="number"
+                inputFormatters={codeFormatters}
                 autofocus
                 autofillHints={['oneTimeCode']}
                 readOnly={state instanceof CodeInputLoading}

@@ -6,6 +6,8 @@ import { EdgeInsets } from '../../../components/edge_insets';
 import { BorderRadius } from '../../../components/lumo_text_field/input_border';
 import { LumoTextField } from '../../../components/lumo_text_field/lumo_text_field';
 import type { TextEditingController } from '../../../components/lumo_text_field/text_editing_controller';
+import { lengthLimitingTextInputFormatter } from '../../../components/lumo_text_field/text_input_formatter';
+import { textLimits } from '../../../components/lumo_text_field/text_limits';
 import { textStyleCss } from '../../../lumora/assets/themes/text_style';
 import { mainColors, mainTextStyles } from '../../../lumora/assets/themes/theme';
 import type { WidgetModelFactory } from '../../../navigation/build_context';
@@ -23,6 +25,8 @@ import './address.css';
 
 const topRounded = BorderRadius.vertical({ top: 4 });
 const fieldInsets = EdgeInsets.symmetric({ vertical: 16.5 });
+/** Every field of the sheet holds one line of an address. */
+const lineFormatters = [lengthLimitingTextInputFormatter(textLimits.addressLine)];
 
 function Field({ controller, hint }: { readonly controller: TextEditingController; readonly hint: string }) {
   return (
@@ -32,6 +36,7 @@ function Field({ controller, hint }: { readonly controller: TextEditingControlle
       maxLines={1}
       borderRadius={topRounded}
       contentInsets={fieldInsets}
+      inputFormatters={lineFormatters}
     />
   );
 }
@@ -141,6 +146,7 @@ export function AddAddressScreenWidget({
                   maxLines={1}
                   borderRadius={topRounded}
                   contentInsets={fieldInsets}
+                  inputFormatters={lineFormatters}
                   onChanged={(text) => wm.onSearchTextChanged(text)}
                 />
               </div>

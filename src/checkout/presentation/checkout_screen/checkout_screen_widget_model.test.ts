@@ -155,12 +155,21 @@ describe('CheckoutScreenWidgetModel', () => {
 
   it.each([
     ['a typed code', 'LUMORA10', 'LUMORA10'],
+    ['a code pasted with spaces around', '  LUMORA10 \n', 'LUMORA10'],
+    ['a code past any length a code has', 'A'.repeat(100_000), 'A'.repeat(50)],
     ['no text (removal)', undefined, ''],
   ])('sends the promo code for %s', async (_, text, sent) => {
     const { wm, session } = await started();
     wm.onPromocodeApply(text);
     await flush();
     expect(session.changes).toEqual([{ setPromocode: sent }]);
+  });
+
+  it.each(['', '   ', '\t\n'])('sends nothing for the blank code %j', async (text) => {
+    const { wm, session } = await started();
+    wm.onPromocodeApply(text);
+    await flush();
+    expect(session.changes).toEqual([]);
   });
 
   it('inverts a loyalty option and sends it as the change', async () => {

@@ -1,6 +1,7 @@
 import type { Flushbar } from '../../../components/flushbar/flushbar';
 import { TextEditingController } from '../../../components/lumo_text_field/text_editing_controller';
 import { blurTextEntry } from '../../../components/lumo_text_field/text_entry';
+import { textLimits } from '../../../components/lumo_text_field/text_limits';
 import { mainColors, mainTextStyles } from '../../../lumora/assets/themes/theme';
 import { isMainException, MainException } from '../../../lumora/util/exception_handler/main_exception';
 import { logCatchAll } from '../../../lumora/util/log_caught';
@@ -170,8 +171,11 @@ export class CheckoutScreenWidgetModel implements ICheckoutScreenWidgetModel {
     void this.sync({ changePoint: point });
   }
 
+  /** A code is sent without the spaces around it; a blank one is not sent (none removes the code). */
   onPromocodeApply(text?: string): void {
-    void this.sync({ setPromocode: text ?? '' });
+    const code = text?.trim() ?? '';
+    if (text !== undefined && code === '') return;
+    void this.sync({ setPromocode: code.slice(0, textLimits.promocode) });
   }
 
   async onSelectAddress(shipment: Shipment): Promise<void> {

@@ -2,6 +2,7 @@ import { AdaptiveActivityIndicator } from '../../../components/adaptive_activity
 import { LumoSheetHandle } from '../../../components/lumo_bottom_sheet/lumo_bottom_sheet';
 import { BorderRadius } from '../../../components/lumo_text_field/input_border';
 import { LumoTextField } from '../../../components/lumo_text_field/lumo_text_field';
+import { searchFormatters } from '../../../components/lumo_text_field/text_limits';
 import { ModalTitle } from '../../../components/modal/modal_title';
 import { textStyleCss } from '../../../lumora/assets/themes/text_style';
 import { mainTextStyles } from '../../../lumora/assets/themes/theme';
@@ -63,6 +64,7 @@ export function CitySelectorBottomSheet({
           hintText={wm.texts.find}
           borderRadius={BorderRadius.vertical({ top: 4 })}
           maxLines={1}
+          inputFormatters={searchFormatters}
           onChanged={(text) => wm.onSearchTextChanged(text)}
         />
       </div>

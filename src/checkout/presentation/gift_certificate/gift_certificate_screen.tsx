@@ -4,6 +4,7 @@ import { VerticalClipper } from '../../../components/clippers/clippers';
 import { EdgeInsets } from '../../../components/edge_insets';
 import { Glyph } from '../../../components/glyph/glyph';
 import { LumoSheetHandle } from '../../../components/lumo_bottom_sheet/lumo_bottom_sheet';
+import { digitsMask } from '../../../components/lumo_text_field/digits_mask';
 import { FocusNode } from '../../../components/lumo_text_field/focus_node';
 import { BorderRadius, outlineInputBorder } from '../../../components/lumo_text_field/input_border';
 import { LumoTextField, type TextInputAction } from '../../../components/lumo_text_field/lumo_text_field';
@@ -17,7 +18,6 @@ import { useValueListenable } from '../../../toolkit/use_value_listenable';
 import type { Checkout } from '../../domain/checkout';
 import { CheckoutLocalizations } from '../../generated/checkout_localizations';
 import { giftCertApplied, giftCertUnactive } from '../checkout_screen/checkout_screen_widget_model';
-import { digitsMask } from './certificate_masks';
 import './gift_certificate.css';
 
 const clearGlyph = 59655;

@@ -1,3 +1,4 @@
+import { channelName } from '../../../authorization/channel/channel_calls';
 import { NativeChannels, type WebFakes } from '../../../authorization/channel/native_channels';
 import type { CartApiLoader } from '../../../legacy/api/legacy_http';
 import type { AppRouter } from '../../../navigation/app_router';
@@ -16,39 +17,84 @@ const detailsApi = (details: object) =>
   (() => Promise.resolve({ getOrderDetails: () => Promise.resolve(details) })) as unknown as CartApiLoader;
 
 describe('the card step', () => {
-  it.each([
-    ['paid on the server', 'paid', true],
-    ['not paid on the server', 'closed', false],
-  ])('a form closed before it told its end, the order %s, ends %s', async (_, ending, paid) => {
-    const steps = new PaymentSteps(recordingRouter({}) as unknown as AppRouter, cartApi);
-    const asked = vi.spyOn(steps, 'paidOnServer').mockResolvedValue(paid);
-    const end = steps.card(cp, '101', vi.fn());
-    await vi.waitFor(() => expect(fakes.cloudPayments.last).toBeDefined());
-    await fakes.cloudPayments.toApp('paymentFormDidHide', null);
-    expect(await end).toBe(ending);
-    expect(asked).toHaveBeenCalledWith('101');
-  });
+  const events = () => ({ paid: vi.fn(), failed: vi.fn() });
+  const shown = async () => vi.waitFor(() => expect(fakes.cloudPayments.last).toBeDefined());
+  const tell = async (...operations: (string | [string, unknown[]])[]) => {
+    for (const op of operations) {
+      await (typeof op === 'string'
+        ? fakes.cloudPayments.toApp(op, null)
+        : fakes.cloudPayments.toApp(op[0], op[1]));
+    }
+  };
 
-  it('a declined attempt is told and keeps the form: a later payment in it still counts', async () => {
-    const steps = new PaymentSteps(recordingRouter({}) as unknown as AppRouter, cartApi);
-    vi.spyOn(steps, 'paidOnServer').mockResolvedValue(false);
-    const failed = vi.fn();
-    const end = steps.card(cp, '101', failed);
-    await vi.waitFor(() => expect(fakes.cloudPayments.last).toBeDefined());
-    await fakes.cloudPayments.toApp('onPaymentFailed', ['Недостаточно средств']);
-    expect([failed.mock.calls, steps.busy.value]).toEqual([[['Недостаточно средств']], true]);
-    await fakes.cloudPayments.toApp('onPaymentFinished', [101]);
-    expect(await end).toBe('paid');
-  });
-
-  it('a payment the form told of needs no server check', async () => {
+  it.each<[string, (string | [string, unknown[]])[]]>([
+    [
+      'the form hid, then told the payment (Android)',
+      ['paymentFormWillHide', 'paymentFormDidHide', ['onPaymentFinished', [7]]],
+    ],
+    [
+      'the payment, then the form hid',
+      [['onPaymentFinished', [7]], 'paymentFormWillHide', 'paymentFormDidHide'],
+    ],
+    [
+      'a declined attempt, then a payment after the form hid',
+      [['onPaymentFailed', ['Недостаточно средств']], 'paymentFormDidHide', ['onPaymentFinished', [7]]],
+    ],
+  ])('%s: the payment counts once, whenever it comes', async (_, told) => {
     const steps = new PaymentSteps(recordingRouter({}) as unknown as AppRouter, cartApi);
     const asked = vi.spyOn(steps, 'paidOnServer');
-    const end = steps.card(cp, '101', vi.fn());
-    await vi.waitFor(() => expect(fakes.cloudPayments.last).toBeDefined());
-    await fakes.cloudPayments.toApp('onPaymentFinished', [101]);
-    expect(await end).toBe('paid');
+    const end = events();
+    expect(await steps.card(cp, '101', end)).toBe(true);
+    expect(steps.busy.value).toBe(false);
+    await shown();
+    await tell(...told, 'paymentFormDidDisplay', ['onPaymentFinished', [7]]);
+    expect(end.paid).toHaveBeenCalledTimes(1);
     expect(asked).not.toHaveBeenCalled();
+  });
+
+  it('the form showing and hiding alone tell the caller nothing', async () => {
+    const steps = new PaymentSteps(recordingRouter({}) as unknown as AppRouter, cartApi);
+    const end = events();
+    await steps.card(cp, '101', end);
+    await shown();
+    await tell(
+      'paymentFormWillDisplay',
+      'paymentFormDidDisplay',
+      'paymentFormWillHide',
+      'paymentFormDidHide',
+    );
+    expect([end.paid.mock.calls, end.failed.mock.calls]).toEqual([[], []]);
+  });
+
+  it('a declined attempt is told; a payment after it still counts, and nothing is told after it', async () => {
+    const steps = new PaymentSteps(recordingRouter({}) as unknown as AppRouter, cartApi);
+    const end = events();
+    await steps.card(cp, '101', end);
+    await shown();
+    await tell(
+      ['onPaymentFailed', ['Недостаточно средств']],
+      ['onPaymentFinished', [101]],
+      ['onPaymentFailed', ['поздно']],
+    );
+    expect([end.failed.mock.calls, end.paid.mock.calls.length]).toEqual([[['Недостаточно средств']], 1]);
+  });
+
+  it('a form that cannot be shown ends the step with false and tells nothing', async () => {
+    fakes.messenger.setNativeHandler(channelName('cloud_payments', 'HApi', 'payWithForm'), null);
+    const steps = new PaymentSteps(recordingRouter({}) as unknown as AppRouter, cartApi);
+    const end = events();
+    expect(await steps.card(cp, '101', end)).toBe(false);
+    expect([steps.busy.value, end.paid.mock.calls, end.failed.mock.calls]).toEqual([false, [], []]);
+  });
+
+  it('a second payment takes the notifications: a late one of the first form reaches the second', async () => {
+    const steps = new PaymentSteps(recordingRouter({}) as unknown as AppRouter, cartApi);
+    const first = events();
+    const second = events();
+    await steps.card(cp, '101', first);
+    await steps.card(cp, '102', second);
+    await tell('paymentFormDidHide', ['onPaymentFinished', [1]]);
+    expect([first.paid.mock.calls.length, second.paid.mock.calls.length]).toEqual([0, 1]);
   });
 });
 

@@ -23,8 +23,13 @@ import type { PaymentResult, UnexpectedEvent } from '../../dolyame/dolyame_recor
 import { PodeliPaymentPageRouter, PodeliPaymentPageRouterArgs } from '../../routes/checkout_route_records';
 import { type SbpOrder, sbpPaymentRoute } from './sbp/sbp_payment_route';
 
-/** How a card form ended: paid, or closed without a payment. */
-export type CardPaymentEnd = 'paid' | 'closed';
+/** What the card form tells of its payment, whenever it comes. */
+export interface CardPaymentEvents {
+  /** The payment went through; told once. */
+  readonly paid: () => void;
+  /** An attempt was declined; the form stays and a later attempt in it may still pay. */
+  readonly failed: (message: string) => void;
+}
 
 /** How a «Долями» payment ended: the SDK's result or a problem it found. */
 export type DolyameEnd = { readonly result: PaymentResult } | { readonly event: UnexpectedEvent };
@@ -103,37 +108,36 @@ export class PaymentSteps {
   }
 
   /**
-   * Shows the card form for the order and settles with how it ended. A failed attempt is told to `failed`
-   * and the form stays: the customer may try again in it, and a later success still counts.
+   * Shows the card form for the order; settles true once the form was started, false when it could
+   * not be. The payment's end comes through `events`, also after the form has hidden: the payment
+   * started last receives every notification of the form until another one starts.
    */
   card(
     cp: CloudPaymentsPaymentData,
     orderId: string,
-    failed: (message: string) => void,
-  ): Promise<CardPaymentEnd | undefined> {
+    events: CardPaymentEvents,
+  ): Promise<boolean | undefined> {
     return this.run(async () => {
-      const ending = await new Promise<CardPaymentEnd>((resolve) => {
-        let done = false;
-        const end = (value: CardPaymentEnd) => {
-          if (done) return;
-          done = true;
-          CloudPaymentsFApi.setup(new CloudPaymentsSdk(cloudPaymentsHApi(), dropped, dropped));
-          resolve(value);
-        };
-        const sdk = new CloudPaymentsSdk(
-          cloudPaymentsHApi(),
-          () => end('paid'),
-          (message) => {
-            if (!done) failed(message);
-          },
-          () => end('closed'),
-        );
-        CloudPaymentsFApi.setup(sdk);
+      let told = false;
+      const sdk = new CloudPaymentsSdk(
+        cloudPaymentsHApi(),
+        () => {
+          if (told) return;
+          told = true;
+          events.paid();
+        },
+        (message) => {
+          if (!told) events.failed(message);
+        },
+      );
+      CloudPaymentsFApi.setup(sdk);
+      try {
+        await sdk.start(cloudPaymentsConfiguration(cp, orderId));
+        return true;
+      } catch {
         // a form that cannot be shown ends the step without a message
-        sdk.start(cloudPaymentsConfiguration(cp, orderId)).catch(() => end('closed'));
-      });
-      // A form may close before it tells its payment's end: the server knows whether the order is paid.
-      return ending === 'closed' && (await this.paidOnServer(orderId)) ? 'paid' : ending;
+        return false;
+      }
     });
   }
 

@@ -1,3 +1,10 @@
+/** What the location dialog shows. */
+interface DialogProps {
+  readonly title: string;
+  readonly content: string;
+  readonly actions: readonly { readonly label: string }[];
+}
+
 import type { MapController } from '../../../components/map_view/map_controller';
 import type { PlacemarkMapObject } from '../../../components/map_view/map_objects';
 import { cameraAt } from '../../../components/map_view/map_types';
@@ -200,6 +207,14 @@ describe('PickUpsScreenWidgetModel', () => {
       expect(location.requestPermission).toHaveBeenCalledTimes(asked ? 1 : 0);
       expect(router.pushPage).toHaveBeenCalledTimes(markers ? 0 : 1);
       expect(ids(wm).filter((id) => id === 'user')).toHaveLength(markers);
+      if (markers) return;
+      const dialog = (router.pushPage.mock.calls[0] as unknown as [() => { props: DialogProps }])[0]();
+      expect({ ...dialog.props, actions: dialog.props.actions.map((a) => a.label) }).toMatchObject({
+        title: 'Ошибка',
+        content:
+          'Похоже, что Вы отключили сервисы геолокации. Изменить разрешения Вы можете в системных настройках.',
+        actions: ['Отмена', 'В настройки'],
+      });
     });
 
     it('a second tap while the position is looked up shows no second dialog', async () => {

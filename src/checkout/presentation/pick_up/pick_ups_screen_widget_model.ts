@@ -29,6 +29,10 @@ import { markerImages } from './marker_images';
 import type { PickUpsScreenModel } from './pick_ups_screen_model';
 import type { TextMeasure } from './text_height';
 
+/** The pick-up maps' own wording of the location dialog (the shell's says only «в настройках»). */
+export const locationUnavailableText =
+  'Похоже, что Вы отключили сервисы геолокации. Изменить разрешения Вы можете в системных настройках.';
+
 export enum TextFieldButtonState {
   none = 'none',
   back = 'back',
@@ -218,7 +222,7 @@ export abstract class BasePickUpsScreenWidgetModel implements IPickUpsScreenWidg
   private showLocationDialog(): void {
     const app = AppLocalizations.current;
     void showAdaptiveDialog(
-      app.geolocationErrorDialogContent,
+      locationUnavailableText,
       { router: this.deps.router },
       app.geolocationErrorDialogTitle,
       {

@@ -4,6 +4,8 @@ import { Glyph } from '../../../components/glyph/glyph';
 import { LumoSwitch } from '../../../components/lumo_switch/lumo_switch';
 import { BorderRadius } from '../../../components/lumo_text_field/input_border';
 import { LumoTextField } from '../../../components/lumo_text_field/lumo_text_field';
+import { lengthLimitingTextInputFormatter } from '../../../components/lumo_text_field/text_input_formatter';
+import { textLimits } from '../../../components/lumo_text_field/text_limits';
 import { TextWithIcon } from '../../../components/marked_text/text_with_icon';
 import { textStyleCss } from '../../../lumora/assets/themes/text_style';
 import { mainColors, mainTextStyles } from '../../../lumora/assets/themes/theme';
@@ -18,6 +20,8 @@ import {
 } from '../../domain/checkout';
 import type { CheckoutLocalizations } from '../../generated/checkout_localizations';
 import { giftCertApplied } from '../checkout_screen/checkout_screen_widget_model';
+
+const promocodeFormatters = [lengthLimitingTextInputFormatter(textLimits.promocode)];
 
 const pointsGlyph = 59651;
 const topRounded = BorderRadius.vertical({ top: 4 });
@@ -42,6 +46,7 @@ function PromocodeEntry({
           readOnly={held}
           borderRadius={topRounded}
           maxLines={1}
+          inputFormatters={promocodeFormatters}
         />
       </div>
       <div className="discounts__promo-button">
@@ -51,7 +56,7 @@ function PromocodeEntry({
           backgroundColor={text !== '' ? mainColors.brand : mainColors.greyDark}
           insets={EdgeInsets.symmetric({ horizontal: 16, vertical: 0 })}
           onTap={() => {
-            if (text === '') return;
+            if (text.trim() === '') return;
             onApply(held ? undefined : text);
           }}
         />

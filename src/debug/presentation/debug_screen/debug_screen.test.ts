@@ -5,9 +5,10 @@ import { DebugOptions } from '../../../lumora/config/debug_options';
 import { Environment } from '../../../lumora/config/environment';
 import { type ServerSet, UrlType } from '../../../lumora/config/url_type';
 import { DefaultErrorHandler } from '../../../lumora/util/default_error_handler';
+import { maskCredential } from '../../../vt_logger/masking';
 import { DebugScreenModel } from './debug_screen_model';
 import { DebugScreenWidgetModel, urlTypeShown } from './debug_screen_widget_model';
-import { defaultHeaders, maskCredential, shownHeaderValue } from './headers';
+import { defaultHeaders, shownHeaderValue } from './headers';
 
 describe('headers card values', () => {
   it.each([

@@ -1,12 +1,8 @@
 import type { Axios } from 'axios';
+import { maskCredential } from '../../../vt_logger/masking';
 
 /** Headers that carry a credential: shown masked. */
 const credentialHeaders = new Set(['authorization', 'app-token', 'app-key']);
-
-/** All characters but the last four as "*". */
-export function maskCredential(value: string): string {
-  return value.length <= 4 ? value : `${'*'.repeat(value.length - 4)}${value.slice(-4)}`;
-}
 
 /** A header as the headers card shows it: a credential masked but its last four characters. */
 export function shownHeaderValue(name: string, value: string): string {

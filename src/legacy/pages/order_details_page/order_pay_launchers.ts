@@ -4,7 +4,7 @@ import { dolyameEventTexts, paymentTexts } from '../../../checkout/generated/pay
 import { PaymentSteps } from '../../../checkout/presentation/payment/payment_steps';
 import type { ScopeReader } from '../../../common/di_scope';
 import type { OrderDetails } from '../../models/order_details';
-import type { OrderPayLaunchers, PayMethod, PayOutcome } from './order_payments';
+import type { OrderPayLaunchers, PayEvents, PayMethod, PayOutcome } from './order_payments';
 
 export const payTexts = paymentTexts;
 
@@ -15,12 +15,14 @@ export function orderPayLaunchers(scope: ScopeReader): OrderPayLaunchers {
   const steps = PaymentSteps.of(scope);
   const run: Record<
     PayMethod,
-    (details: OrderDetails, orderId: string, failed: (message: string) => void) => Promise<PayOutcome>
+    (details: OrderDetails, orderId: string, events: PayEvents) => Promise<PayOutcome>
   > = {
-    async card(details, orderId, failed) {
+    async card(details, orderId, events) {
       const cp = details.payment?.cp;
       if (!cp?.payment_data?.payer) return notPaid;
-      return (await steps.card(cp, orderId, failed)) === 'paid' ? { paid: true } : notPaid;
+      // the step ends once the form is shown; its payment is told to `events.paid` when it comes
+      await steps.card(cp, orderId, events);
+      return notPaid;
     },
     async sbp(details, orderId) {
       if (details.number === undefined) return notPaid;
@@ -55,5 +57,5 @@ export function orderPayLaunchers(scope: ScopeReader): OrderPayLaunchers {
       return (await steps.podeli(details.payment?.podeli)) === true ? { paid: true } : notPaid;
     },
   };
-  return { pay: (method, details, orderId, failed) => run[method](details, orderId, failed) };
+  return { pay: (method, details, orderId, events) => run[method](details, orderId, events) };
 }

@@ -28,17 +28,18 @@ export function payMethodOf(code: string | undefined): PayMethod | undefined {
 /** How one method's step ends: paid, not paid (nothing to show), or a message for the error bar. */
 export type PayOutcome = { readonly paid: true } | { readonly paid: false; readonly message?: string };
 
+/** What a step tells after it has ended: the card form's declined attempts and its payment. */
+export interface PayEvents {
+  readonly failed: (message: string) => void;
+  readonly paid: () => void;
+}
+
 /**
- * The payment steps behind the controls; each resolves when its step has ended. A step that goes on after
- * a failed attempt (the card form) tells its message to `failed` meanwhile.
+ * The payment steps behind the controls; each resolves when its step has ended. The card form's step
+ * ends once the form is shown: its declined attempts and its payment come to `events` later.
  */
 export interface OrderPayLaunchers {
-  pay(
-    method: PayMethod,
-    details: OrderDetails,
-    orderId: string,
-    failed: (message: string) => void,
-  ): Promise<PayOutcome>;
+  pay(method: PayMethod, details: OrderDetails, orderId: string, events: PayEvents): Promise<PayOutcome>;
 }
 
 export interface OrderPaymentsDeps {
@@ -82,8 +83,13 @@ export class OrderPayments {
     if (method === 'card') this.unsubscribe ??= this.deps.subscribeLinks((link) => this.onReturnLink(link));
     this.busy.value = true;
     try {
-      const outcome = await this.deps.launchers.pay(method, details, this.orderId, (message) => {
-        if (!this.disposed) this.deps.showError(message);
+      const outcome = await this.deps.launchers.pay(method, details, this.orderId, {
+        failed: (message) => {
+          if (!this.disposed) this.deps.showError(message);
+        },
+        paid: () => {
+          if (!this.disposed) this.confirm();
+        },
       });
       if (this.disposed) return;
       if (outcome.paid) this.confirm();

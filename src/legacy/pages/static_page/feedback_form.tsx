@@ -15,7 +15,13 @@ import { ICartApi } from '../../api/legacy_http';
 import { screenSnackbarContext } from '../../snackbar/snackbar_context';
 import { legacyFailureText } from '../../tools/failure_text';
 import { showCityDialog } from '../../widgets/city_dialog';
-import { feedbackError, keepPhonePrefix, phonePrefix } from './feedback_checks';
+import {
+  feedbackError,
+  feedbackLimits,
+  feedbackTexts,
+  keepPhonePrefix,
+  phonePrefix,
+} from './feedback_checks';
 
 /** A message to the shop: message, city, e-mail, phone and name, checked here, maybe behind the captcha. */
 export function FeedbackForm({ cities }: { cities: readonly string[] }) {
@@ -56,7 +62,7 @@ export function FeedbackForm({ cities }: { cities: readonly string[] }) {
           context: screenSnackbarContext(flushbar),
           retry: () => !sent.current && shown() && void latestSend.current(),
         },
-        { captchaToken, cityName: city ?? '', email, message, name, phone },
+        { captchaToken, cityName: city ?? '', ...feedbackTexts({ email, message, name }), phone },
       );
       sent.current = true;
       if (!shown()) return;
@@ -109,7 +115,7 @@ export function FeedbackForm({ cities }: { cities: readonly string[] }) {
             aria-label="Ваше сообщение"
             rows={5}
             value={message}
-            onChange={(e) => setMessage(e.target.value)}
+            onChange={(e) => setMessage(feedbackLimits.message(message, e.target.value))}
           />
           <hr />
           <button
@@ -133,7 +139,7 @@ export function FeedbackForm({ cities }: { cities: readonly string[] }) {
             enterKeyHint="next"
             disabled={sending}
             value={email}
-            onChange={setEmail}
+            onChange={(text) => setEmail(feedbackLimits.email(email, text))}
             onEnter={() => phoneField.current?.focus()}
           />
           <hr />
@@ -161,7 +167,7 @@ export function FeedbackForm({ cities }: { cities: readonly string[] }) {
             enterKeyHint="done"
             disabled={sending}
             value={name}
-            onChange={setName}
+            onChange={(text) => setName(feedbackLimits.name(name, text))}
             onEnter={(field) => field.blur()}
           />
           <hr />

@@ -164,6 +164,14 @@ describe('RegionSelectorBottomSheet', () => {
     expect(router.root.pages.map((p) => p.name)).toEqual(['MainPageRouter']);
   });
 
+  it('a 100,000-character paste into the search keeps a query of 100', async () => {
+    show({ current: tver() });
+    await settled();
+    const field = screen.getByPlaceholderText('Найти');
+    fireEvent.change(field, { target: { value: 'Каз'.repeat(40_000) } });
+    expect((field as HTMLInputElement).value).toHaveLength(100);
+  });
+
   it('shows the error screen, whose retry loads the list', async () => {
     show({ failing: 1 });
     const retry = await screen.findByRole('button', { name: 'ОБНОВИТЬ' });

@@ -4,6 +4,7 @@ import { Glyph } from '../../../components/glyph/glyph';
 import { LumoSheetHandle } from '../../../components/lumo_bottom_sheet/lumo_bottom_sheet';
 import { LumoErrorScreen } from '../../../components/lumo_error_screen/lumo_error_screen';
 import { LumoTextField } from '../../../components/lumo_text_field/lumo_text_field';
+import { searchFormatters } from '../../../components/lumo_text_field/text_limits';
 import { ModalTitle } from '../../../components/modal/modal_title';
 import { textStyleCss } from '../../../lumora/assets/themes/text_style';
 import { mainColors, mainTextStyles } from '../../../lumora/assets/themes/theme';
@@ -46,6 +47,7 @@ export function RegionSelectorBottomSheet({
           controller={wm.searchController}
           hintText={wm.texts.find}
           maxLines={1}
+          inputFormatters={searchFormatters}
           onChanged={(text) => wm.onSearchTextChanged(text)}
         />
       </div>

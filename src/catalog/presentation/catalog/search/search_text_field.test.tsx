@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { FocusNode } from '../../../../components/lumo_text_field/focus_node';
 import { TextEditingController } from '../../../../components/lumo_text_field/text_editing_controller';
@@ -34,6 +34,13 @@ describe('SearchTextField', () => {
     await userEvent.type(input, '{Backspace}');
     expect(clearButton()).toBeNull();
     expect(changes).toEqual(['п', '']);
+  });
+
+  it('a 100,000-character paste is cut to a query of 100', () => {
+    const { changes, controller } = field();
+    fireEvent.change(screen.getByRole('searchbox'), { target: { value: 'плед '.repeat(20_000) } });
+    expect(changes.map((c) => c.length)).toEqual([100]);
+    expect(controller.text).toHaveLength(100);
   });
 
   it('text the screen puts in leaves the mark as it is until the next typed change', async () => {

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Glyph } from '../../../../components/glyph/glyph';
 import type { FocusNode } from '../../../../components/lumo_text_field/focus_node';
 import type { TextEditingController } from '../../../../components/lumo_text_field/text_editing_controller';
+import { searchLimit } from '../../../../components/lumo_text_field/text_limits';
 import { hitArea } from '../../../../components/pressable/hit_area';
 import { mainColors } from '../../../../lumora/assets/themes/theme';
 import { useValueListenable } from '../../../../toolkit/use_value_listenable';
@@ -34,7 +35,9 @@ export function SearchTextField({
   const text = useValueListenable(controller);
   // Only typing moves the mark: text the screen puts in leaves it as it is.
   const [hasText, setHasText] = useState(false);
-  const change = (next: string) => {
+  const change = (typed: string) => {
+    // a query is a few words: a long paste is cut to what a search can use
+    const next = searchLimit(controller.text, typed);
     if (hasText && next === '') setHasText(false);
     else if (!hasText && next !== '') setHasText(true);
     controller.text = next;

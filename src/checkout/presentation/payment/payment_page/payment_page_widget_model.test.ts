@@ -13,12 +13,15 @@ beforeEach(() => {
   clearBridgeCalls();
 });
 
-function page(ids: number[], { answers = {}, paidOnServer = true } = {}) {
+function page(ids: number[], { answers = {}, paidOnServer = true as boolean | boolean[] } = {}) {
   const { checkout, result } = placed(...ids);
   const router = recordingRouter(answers);
-  const cartApi = (async () => ({
-    getOrderDetails: async () => ({ is_paid: paidOnServer }),
-  })) as unknown as CartApiLoader;
+  // one answer per question, the last one kept
+  const server = [paidOnServer].flat();
+  const getOrderDetails = vi.fn(async () => ({
+    is_paid: server.length > 1 ? server.shift() : server[0],
+  }));
+  const cartApi = (async () => ({ getOrderDetails })) as unknown as CartApiLoader;
   const steps = new PaymentSteps(router as unknown as AppRouter, cartApi);
   const rating = vi.spyOn(steps, 'rating').mockImplementation(() => undefined);
   let deliver: (link: string) => void = () => undefined;
@@ -35,7 +38,17 @@ function page(ids: number[], { answers = {}, paidOnServer = true } = {}) {
     showError,
     links,
   );
-  return { wm, result, router, rating, showError, links, unsubscribe, link: (l: string) => deliver(l) };
+  return {
+    wm,
+    result,
+    router,
+    rating,
+    showError,
+    links,
+    unsubscribe,
+    getOrderDetails,
+    link: (l: string) => deliver(l),
+  };
 }
 
 const paid = (t: ReturnType<typeof page>) => t.result.orders.map((o) => o.payed);
@@ -88,6 +101,22 @@ describe('payment page', () => {
     expect(paid(t)).toEqual([true, false]);
   });
 
+  it.each([
+    ['the last order', [1], 'PostPaymentPageRouter'],
+    ['an order before another', [1, 1], undefined],
+  ])('on %s, a payment told after the form hid (Android) still pays it', async (_, ids, shown) => {
+    const t = page(ids, { paidOnServer: false });
+    fakes.cloudPayments.outcome = 'manual';
+    await t.wm.payCard();
+    await fakes.cloudPayments.toApp('paymentFormWillHide', null);
+    await fakes.cloudPayments.toApp('paymentFormDidHide', null);
+    expect(paid(t)[0]).toBe(false);
+    await fakes.cloudPayments.toApp('onPaymentFinished', [1]);
+    expect(paid(t)[0]).toBe(true);
+    expect([t.router.shown.at(-1), t.rating.mock.calls.length]).toEqual([shown, 1]);
+    if (!shown) expect(t.wm.current.value).toBe(1);
+  });
+
   it('the form and its success link advance the page once', async () => {
     const t = page([1, 1]);
     fakes.cloudPayments.outcome = 'manual';
@@ -126,6 +155,41 @@ describe('payment page', () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(paid(t)).toEqual(expected);
     expect(t.wm.current.value).toBe(current);
+  });
+
+  it.each([
+    ['confirmed at the third question', [false, false, true], [true, false], 1, 3],
+    ['never confirmed: let go after ten questions', [false], [false, false], 0, 10],
+  ])('a success link the server has not yet heard of: %s', async (_, server, expected, current, asked) => {
+    vi.useFakeTimers();
+    try {
+      const t = page([1, 1], { paidOnServer: server });
+      fakes.cloudPayments.outcome = 'manual';
+      await t.wm.payCard();
+      t.link('lumora://tinkoff_pay/success/101');
+      await vi.advanceTimersByTimeAsync(60_000);
+      expect(paid(t)).toEqual(expected);
+      expect([t.wm.current.value, t.getOrderDetails.mock.calls.length]).toEqual([current, asked]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('a success link still being checked stops asking when the page goes', async () => {
+    vi.useFakeTimers();
+    try {
+      const t = page([1, 1], { paidOnServer: false });
+      fakes.cloudPayments.outcome = 'manual';
+      await t.wm.payCard();
+      t.link('lumora://tinkoff_pay/success/101');
+      await vi.advanceTimersByTimeAsync(4_000);
+      t.wm.dispose();
+      const asked = t.getOrderDetails.mock.calls.length;
+      await vi.advanceTimersByTimeAsync(60_000);
+      expect(t.getOrderDetails).toHaveBeenCalledTimes(asked);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('a fail link tells the customer and keeps the order; the subscription ends with the page', async () => {

@@ -19,6 +19,10 @@ import {
 import { cardReturnOf } from '../card_return_link';
 import { type DolyameEnd, PaymentSteps } from '../payment_steps';
 
+/** A success link is checked with the server this many times, this far apart, before it is let go. */
+export const linkCheckTries = 10;
+export const linkCheckPeriodMs = 3_000;
+
 export interface PaymentPageInput {
   readonly checkout: Checkout;
   readonly orderCreateResult: OrderCreateResult;
@@ -111,8 +115,10 @@ export class PaymentPageWidgetModel {
     const cp = order?.payment?.cp;
     if (!order || !cp) return;
     this.unsubscribeLinks ??= this.links((link) => void this.onReturnLink(link));
-    const end = await this.steps.card(cp, order.id, (message) => this.error(message));
-    if (end === 'paid') this.advance(index, true);
+    await this.steps.card(cp, order.id, {
+      paid: () => this.advance(index, true),
+      failed: (message) => this.error(message),
+    });
   }
 
   async paySbp(): Promise<void> {
@@ -181,7 +187,8 @@ export class PaymentPageWidgetModel {
 
   /**
    * A card return link: a success marks its order paid only when the order is on this page and the
-   * server confirms it; a fail link tells the customer.
+   * server confirms it, asked again for a while when the server has not yet heard of the payment; a
+   * fail link tells the customer.
    */
   private async onReturnLink(link: string): Promise<void> {
     const back = cardReturnOf(link);
@@ -193,12 +200,22 @@ export class PaymentPageWidgetModel {
     const index = this.orders.findIndex((o) => o.id === back.orderId);
     const order = this.orders[index];
     if (!order || order.payed) return;
-    if (!(await this.steps.paidOnServer(order.id)) || order.payed || this.left) return;
+    if (!(await this.confirmedOnServer(order)) || order.payed || this.left) return;
     if (index === this.current.value) this.advance(index, true);
     else {
       order.payed = true;
       this.paidMarks.value += 1;
     }
+  }
+
+  /** Asks the server up to `linkCheckTries` times, `linkCheckPeriodMs` apart, while the order is open. */
+  private async confirmedOnServer(order: OrdersResult): Promise<boolean> {
+    for (let attempt = 0; attempt < linkCheckTries; attempt += 1) {
+      if (attempt > 0) await new Promise((resolve) => setTimeout(resolve, linkCheckPeriodMs));
+      if (this.left || order.payed) return false;
+      if (await this.steps.paidOnServer(order.id)) return true;
+    }
+    return false;
   }
 
   /** One advance per paid order: a later success signal for the same order changes nothing. */

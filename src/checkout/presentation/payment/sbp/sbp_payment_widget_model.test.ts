@@ -71,9 +71,14 @@ describe('SBP screen', () => {
     // status answers per tick → result, tick it comes at
     ['paid at the third tick', [false, undefined, true], true, 3],
     ['absent every time', [undefined], false, 12],
-    ['"not paid" every time (ends at the same limit)', [false], false, 12],
+    [
+      '"not paid" twenty times, then absent (the limit is passed)',
+      [...Array(20).fill(false), undefined],
+      false,
+      21,
+    ],
     ['failed requests are not counted', [new Error('сеть'), new Error('сеть'), undefined], false, 14],
-  ])('%s → closes with %s at tick %d', async (_name, answers, result, at) => {
+  ])('%s → closes with the result given at the tick given', async (_name, answers, result, at) => {
     vi.useFakeTimers();
     const t = world(answers);
     await loaded(t);
@@ -84,6 +89,16 @@ describe('SBP screen', () => {
     expect(t.close.mock.calls).toEqual([[result]]);
     await vi.advanceTimersByTimeAsync(sbpPollPeriodMs * 3);
     expect(t.details).toHaveBeenCalledTimes(at);
+  });
+
+  it('"not paid" every time keeps polling with no limit', async () => {
+    vi.useFakeTimers();
+    const t = world([false]);
+    await loaded(t);
+    await t.wm.pay();
+    await vi.advanceTimersByTimeAsync(sbpPollPeriodMs * 120);
+    expect(t.close).not.toHaveBeenCalled();
+    expect(t.details).toHaveBeenCalledTimes(120);
   });
 
   it('a second press opens the bank once and starts one poll', async () => {

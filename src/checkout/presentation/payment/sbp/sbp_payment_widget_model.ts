@@ -6,7 +6,7 @@ import type { SbpPaymentModel } from './sbp_payment_model';
 
 /** The status is asked this often after the bank was opened. */
 export const sbpPollPeriodMs = 30_000;
-/** Status answers that do not end the poll; one more ends it unpaid (the twelfth tick, 6 minutes). */
+/** Counted answers past which an absent status ends the poll unpaid (the twelfth tick, 6 minutes). */
 export const sbpPollLimit = 10;
 
 export interface SbpOrderTexts {
@@ -108,8 +108,9 @@ export class SbpPaymentWidgetModel {
       this.finish(true);
       return;
     }
-    // "not paid" and no answer both count, so the poll ends also when the server keeps saying "not paid"
-    if (this.tries > sbpPollLimit) this.finish(false);
+    // "not paid" is counted but never ends the poll: the customer may still be paying in the bank
+    if (paid === false) this.tries += 1;
+    else if (this.tries > sbpPollLimit) this.finish(false);
     else this.tries += 1;
   }
 

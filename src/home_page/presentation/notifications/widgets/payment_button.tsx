@@ -61,7 +61,7 @@ export function PaymentButton({ code, payment, orderId }: PaymentButtonProps) {
 
   const payCard = async () => {
     if (!payment.cp) return wrong();
-    if ((await steps.card(payment.cp, orderId, error)) === 'paid') paid();
+    await steps.card(payment.cp, orderId, { paid, failed: error });
   };
   const paySbp = async () => {
     const link = payment.qr?.url;

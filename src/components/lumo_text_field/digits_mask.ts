@@ -1,5 +1,5 @@
 import { IMask } from 'react-imask';
-import type { TextInputFormatter } from '../../../components/lumo_text_field/text_input_formatter';
+import type { TextInputFormatter } from './text_input_formatter';
 
 /** A field of `length` digits and nothing else; a digit more into a full field is refused, wherever it goes. */
 export function digitsMask(length: number): TextInputFormatter {

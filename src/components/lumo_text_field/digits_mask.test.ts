@@ -1,4 +1,4 @@
-import { digitsMask } from './certificate_masks';
+import { digitsMask } from './digits_mask';
 
 describe('digitsMask', () => {
   const mask = digitsMask(4);
