@@ -1,4 +1,6 @@
+import { RequestFailure } from '../../../lumora/api/request_failure';
 import { MainException } from '../../../lumora/util/exception_handler/main_exception';
+import { uncaughtDuring } from '../../../test/uncaught';
 import { clearBridgeCalls } from '../../../toolkit/bridge_recorder';
 import { initialOfferIndex } from './product_card_screen_widget_model';
 import { cardKit, deferred, flush, offerData, productOf, region } from './product_card_test_kit';
@@ -136,14 +138,21 @@ describe('choosing an offer', () => {
     expect(kit.wm.buyWithState.value.data).toEqual([]);
   });
 
-  it('a failed delivery read ends the loading; a failed row is empty', async () => {
+  it.each([
+    ['a failed request', new RequestFailure({ method: 'get', path: '/delivery' }), true],
+    ['an answer of the wrong shape', new TypeError('not a list'), true],
+    ['the shell’s own failure', MainException('Нет сети'), false],
+  ])('%s of the delivery read ends the loading; a failed row is empty', async (_, failure, reported) => {
     const kit = cardKit();
-    kit.mobile3.getDelivery.mockRejectedValue(new Error('offline'));
+    kit.mobile3.getDelivery.mockRejectedValue(failure);
     kit.repository.getFitsPerfectly.mockRejectedValue(MainException('x'));
-    kit.wm.initWidgetModel();
-    await flush();
+    const uncaught = await uncaughtDuring(async () => {
+      kit.wm.initWidgetModel();
+      await flush();
+    });
     expect(kit.wm.deliveryState.value).toMatchObject({ isLoading: false, hasError: true });
     expect(kit.wm.fitsPerfectlyState.value).toMatchObject({ isLoading: false, data: [] });
+    expect(uncaught).toEqual(reported ? [failure] : []);
   });
 
   it('a region change reloads delivery and both rows, but not before the product is loaded', async () => {
