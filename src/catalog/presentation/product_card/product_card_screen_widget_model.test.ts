@@ -87,6 +87,32 @@ describe('opening the card', () => {
   });
 });
 
+describe('the ads tracker on opening the card', () => {
+  const priced = (price: string, oldPrice: string) =>
+    productOf({ offer: [offerData(1011, { price: { ...offerData().price, price, old_price: oldPrice } })] });
+
+  it.each([
+    ['with a price before discount', '2795', '5590', ['2795']],
+    ['without a price before discount', '2795', '', ['2795']],
+    ['a price as the server writes it, fraction and all', '2795.50', '', ['2795.50']],
+    ['a price with a currency sign', '2795 ₽', '', []],
+    ['a price before discount with a space', '2795', '5 590', []],
+  ])('%s: %s', async (_, price, oldPrice, sent) => {
+    clearBridgeCalls();
+    await started(priced(price, oldPrice));
+    const clicks = window.__bridges?.of('SberAds', 'trackEComm').map((c) => c.args) ?? [];
+    expect(clicks).toEqual(
+      sent.map((text) => ({
+        event: 'click',
+        params: expect.objectContaining({
+          currency: 'RUB',
+          products: [['801011', 'Комплект «Лаванда»', null, null, null, null, null, text, null, null]],
+        }),
+      })),
+    );
+  });
+});
+
 describe('choosing an offer', () => {
   it('folds more than two info blocks and keeps them open for an offer with as many', async () => {
     const kit = await started(productOf({ offer: offers(3, 3, 4) }));
