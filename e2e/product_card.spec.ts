@@ -381,3 +381,61 @@ test('a short folded text shows whole, with no delimiter and no link', async ({ 
   await expect(review).toHaveText('Очень приятная ткань, после стирки не села и не полиняла.');
   await expect(page.getByRole('button', { name: /Подробнее|Читать весь/ })).toHaveCount(0);
 });
+
+test.describe('the title block and the offer selector follow the product', () => {
+  /** Lavanda's answer with some of its fields changed. */
+  const changed = (page: Page, change: (product: Record<string, unknown>) => void) =>
+    page.route('**/api/product2/get/**', async (route) => {
+      const response = await route.fetch();
+      const body = await response.json();
+      if (body.result?.offer) change(body.result);
+      await route.fulfill({ response, json: body });
+    });
+  const selector = (page: Page) => page.locator('.card-selector');
+  const sizeLink = (page: Page) => page.getByRole('button', { name: 'Таблица размеров' });
+  // the block the product name heads
+  const scoreUnderArticle = (page: Page) => title(page).locator('xpath=..').locator('.card-score');
+
+  for (const [name, change, shown] of [
+    ['two offers with a size chart', () => {}, { selector: 1, link: 1 }],
+    [
+      'one offer, even with a size chart',
+      (p: Record<string, unknown>) => {
+        expect(p.size_chart_url).not.toBe('');
+        p.offer = (p.offer as unknown[]).slice(0, 1);
+      },
+      { selector: 0, link: 0 },
+    ],
+    [
+      'two offers and an empty size chart address',
+      (p: Record<string, unknown>) => {
+        p.size_chart_url = '';
+      },
+      { selector: 1, link: 0 },
+    ],
+  ] as const) {
+    test(`${name}: selector ${shown.selector}, size link ${shown.link}`, async ({ page }) => {
+      await changed(page, change);
+      await openLavanda(page);
+      await expect(page.getByText('Артикул: 801011')).toBeVisible();
+      await expect(selector(page)).toHaveCount(shown.selector);
+      await expect(sizeLink(page)).toHaveCount(shown.link);
+    });
+  }
+
+  test('a rating of 0 shows no score under the article; the review block keeps its heading', async ({
+    page,
+  }) => {
+    await openLavanda(page);
+    await expect(scoreUnderArticle(page).first()).toContainText('4,6');
+    await page.unrouteAll();
+    await changed(page, (p) => {
+      p.rating = 0;
+    });
+    await openLavanda(page);
+    await expect(scoreUnderArticle(page)).toHaveCount(0);
+    await expect(
+      page.getByRole('region', { name: 'Отзывы' }).getByText('Отзывы', { exact: true }),
+    ).toBeVisible();
+  });
+});
