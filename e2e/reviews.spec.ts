@@ -466,6 +466,36 @@ for (const [viewerName, open] of [
   });
 }
 
+test('each star bar is filled to its share of the track, a share of 0 not at all', async ({ page }) => {
+  const shares = {
+    review5_part: 1,
+    review4_part: 0.5,
+    review3_part: 0.25,
+    review2_part: 0.1,
+    review1_part: 0,
+  };
+  await page.route('**/api/product2/get/**', async (route) => {
+    const response = await route.fetch();
+    const body = await response.json();
+    if (body.result?.offer) Object.assign(body.result, shares);
+    await route.fulfill({ response, json: body });
+  });
+  await openCard(page);
+  await page.getByRole('region', { name: 'Отзывы' }).getByRole('button', { name: 'Все' }).click();
+  const bars = page.getByTestId('review-screen').locator('.star-bar');
+  await expect(bars).toHaveCount(5);
+  const filled = await bars.evaluateAll((all) =>
+    all.map((bar) => {
+      const track = bar.querySelector('.star-bar__track')?.getBoundingClientRect();
+      const fill = bar.querySelector('.star-bar__fill')?.getBoundingClientRect();
+      return fill && track ? Math.round((fill.width / track.width) * 100) / 100 : 0;
+    }),
+  );
+  expect(filled).toEqual([1, 0.5, 0.25, 0.1, 0]);
+  expect(await bars.nth(4).locator('.star-bar__fill').count()).toBe(0);
+  await page.screenshot({ path: 'test-results/star-bars.png' });
+});
+
 test('the thank-you page closes itself once, and leaves the screen below alone when closed earlier', async ({
   page,
 }) => {
