@@ -11,6 +11,7 @@ import { MainException } from '../../../lumora/util/exception_handler/main_excep
 import type { BuildContext } from '../../../navigation/build_context';
 import type { StackRouter } from '../../../navigation/stack_router';
 import { ValueNotifier } from '../../../toolkit/value_notifier';
+import { Logger } from '../../../vt_logger/logger';
 import { SectionLink } from '../../domain/entity/home_page/banner_link';
 import {
   type HomePageBlock,
@@ -280,6 +281,29 @@ describe('HomePageWidgetModel page and loyalty', () => {
     await flush();
     expect(w.wm.notificationsCount.value).toBe(0);
     w.wm.dispose();
+  });
+});
+
+describe('HomePageWidgetModel bell count', () => {
+  it.each([
+    ['the shell’s own failure', MainException('Нет сети')],
+    ['a failure of the push store', new Error('database is locked')],
+  ])('%s leaves the count as it was, unreported', async (_, failure) => {
+    const logged = vi.fn();
+    Logger.addStrategy({ e: logged });
+    const w = world(
+      () => [],
+      async () => ({ products: [], total: 0, listed: 0 }),
+    );
+    w.wm.initWidgetModel();
+    await flush();
+    w.model.getNotificationsCount.mockRejectedValueOnce(failure);
+    await w.wm.toNotifications();
+    await flush();
+    expect(w.wm.notificationsCount.value).toBe(2);
+    expect(logged).not.toHaveBeenCalled();
+    w.wm.dispose();
+    Logger.reset();
   });
 });
 
