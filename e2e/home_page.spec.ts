@@ -293,6 +293,34 @@ test('a pull to refresh brings the top banners back to their first slide', async
   await expect(segment(0)).toHaveAttribute('data-active', 'true');
 });
 
+test('the first slide’s fill stays empty; a slide shown after it fills over its 10 s', async ({ page }) => {
+  await page.goto('/');
+  const banners = home(page).getByTestId('top-banners');
+  const fill = (i: number) =>
+    banners
+      .locator('.home-swiper__fill')
+      .nth(i)
+      .evaluate((bar) => bar.getBoundingClientRect().width);
+  await expect(banners.locator('.home-swiper__segment').first()).toHaveAttribute('data-active', 'true');
+  await expect
+    .poll(() => banners.locator('.home-swiper__track').evaluate((track) => track.style.transform))
+    .toContain('translate');
+  await page.waitForTimeout(1500);
+  expect(await fill(0)).toBe(0);
+
+  await page.mouse.move(300, 150);
+  await page.mouse.down();
+  await page.mouse.move(40, 150, { steps: 12 });
+  await page.mouse.up();
+  await expect(banners.locator('.home-swiper__segment').nth(1)).toHaveAttribute('data-active', 'true');
+  await expect.poll(() => fill(1)).toBeGreaterThan(20);
+  const width = await banners
+    .locator('.home-swiper__segment')
+    .nth(1)
+    .evaluate((segment) => segment.getBoundingClientRect().width);
+  expect(await fill(1)).toBeLessThan(width - 20);
+});
+
 test('a top banner with the keyboard focus stays on screen until the focus leaves', async ({ page }) => {
   await page.clock.install();
   await page.goto('/');
