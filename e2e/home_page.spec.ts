@@ -321,6 +321,32 @@ test('the first slide’s fill stays empty; a slide shown after it fills over it
   expect(await fill(1)).toBeLessThan(width - 20);
 });
 
+test('a top banner tap reports MainBannerTap with the slide’s index and link', async ({ page, device }) => {
+  await page.goto('/');
+  const banners = home(page).getByTestId('top-banners');
+  await expect
+    .poll(() => banners.locator('.home-swiper__track').evaluate((track) => track.style.transform))
+    .toContain('translate');
+  const taps = async () =>
+    (await device.bridgeCalls('AppMetrica', 'reportEvent'))
+      .map((call) => call.args as { name: string; attributes: Record<string, string> })
+      .filter((event) => event.name === 'MainBannerTap')
+      .map((event) => event.attributes);
+
+  await banners.getByTestId('top-banner-0').click();
+  await expect
+    .poll(taps)
+    .toEqual([{ index: '0', link: 'SectionLink: (title: Сатин, id: 100101, sort: popular, filters: null' }]);
+  await page.goBack();
+  await page.mouse.move(300, 150);
+  await page.mouse.down();
+  await page.mouse.move(40, 150, { steps: 12 });
+  await page.mouse.up();
+  await expect(banners.locator('.home-swiper__segment').nth(1)).toHaveAttribute('data-active', 'true');
+  await banners.getByTestId('top-banner-1').click();
+  await expect.poll(async () => (await taps()).at(-1)).toEqual({ index: '1', link: 'ProductLink: 5101' });
+});
+
 test('a top banner with the keyboard focus stays on screen until the focus leaves', async ({ page }) => {
   await page.clock.install();
   await page.goto('/');
