@@ -347,6 +347,61 @@ test('a top banner tap reports MainBannerTap with the slide’s index and link',
   await expect.poll(async () => (await taps()).at(-1)).toEqual({ index: '1', link: 'ProductLink: 5101' });
 });
 
+test.describe('the header and the body follow the order of the blocks', () => {
+  type Block = { type: string };
+  /** The stand-in's blocks, put in the order of the given types (those not named left out). */
+  const ordered = (page: Page, types: readonly string[]) =>
+    page.route('**/api/main-page', async (route) => {
+      const response = await route.fetch();
+      const body = await response.json();
+      const blocks = body.result.blocks as Block[];
+      body.result.blocks = types.flatMap((type) => blocks.filter((block) => block.type === type));
+      await route.fulfill({ response, json: body });
+    });
+  const body = (page: Page) => home(page).getByTestId('home-body');
+
+  for (const [name, types, shown] of [
+    [
+      'search first, the top banners after it: the search field pinned, no banners and no bell',
+      ['search_field', 'top_banner_list', 'product_of_day_list', 'new_product_list', 'collection_list'],
+      { banners: 0, searchInBody: 0, pinned: true },
+    ],
+    [
+      'top banners not followed by search: neither in the header; the search field in the body',
+      ['top_banner_list', 'product_of_day_list', 'search_field'],
+      { banners: 0, searchInBody: 1, pinned: false },
+    ],
+    ['no blocks: an empty page', [], { banners: 0, searchInBody: 0, pinned: false }],
+  ] as const) {
+    test(name, async ({ page }) => {
+      await ordered(page, types);
+      await page.goto('/');
+      await expect(body(page)).toBeAttached();
+      await expect(home(page).getByTestId('top-banners')).toHaveCount(shown.banners);
+      await expect(home(page).getByTestId('home-bell')).toHaveCount(0);
+      await expect(body(page).getByTestId('home-search')).toHaveCount(shown.searchInBody);
+      if (types.length === 0) {
+        expect(await body(page).evaluate((element) => element.getBoundingClientRect().height)).toBe(0);
+        await expect(home(page).getByTestId('home-search')).toHaveCount(0);
+      }
+      if (shown.pinned) {
+        const search = home(page).getByTestId('home-search');
+        await home(page)
+          .locator('.lumo-scroll-view')
+          .first()
+          .evaluate((view) => view.scrollTo(0, 1500));
+        await expect.poll(async () => (await search.boundingBox())?.y).toBe(0);
+      }
+      if ((types as readonly string[]).includes('product_of_day_list'))
+        await expect(
+          body(page)
+            .getByText(/ТОВАРЫ/)
+            .first(),
+        ).toBeAttached();
+    });
+  }
+});
+
 test('a top banner with the keyboard focus stays on screen until the focus leaves', async ({ page }) => {
   await page.clock.install();
   await page.goto('/');
