@@ -178,6 +178,41 @@ test('a logged-in customer sees the loyalty card in place of the log-in banner',
   await page.screenshot({ path: 'test-results/home-loyalty.png' });
 });
 
+test('the loyalty slot keeps 118 px for its loading and error boxes; «Повторить» reads the card again', async ({
+  page,
+  device,
+}) => {
+  let failing = true;
+  let release: (() => void) | undefined;
+  await page.route('**/local/rest/mobile3/loyalty/info/short2', async (route) => {
+    if (failing) return route.fulfill({ status: 500, json: { result: null, errors: [] } });
+    const response = await route.fetch();
+    await new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await route.fulfill({ response });
+  });
+  await logInByPhone(page, device);
+  const body = home(page).getByTestId('home-body');
+  const height = (testId: string) =>
+    body.getByTestId(testId).evaluate((box) => Math.round(box.getBoundingClientRect().height));
+
+  const error = body.getByTestId('loyalty-error');
+  await expect(error).toContainText('Во время загрузки баллов лояльности произошла ошибка');
+  expect(await height('loyalty-error')).toBe(118);
+  await page.screenshot({ path: 'test-results/home-loyalty-error.png' });
+
+  failing = false;
+  await error.getByRole('button', { name: 'Повторить' }).click();
+  const loading = body.getByTestId('loyalty-loading');
+  await expect(loading).toBeVisible();
+  expect(await height('loyalty-loading')).toBe(118);
+  await expect.poll(() => release !== undefined).toBe(true);
+  release?.();
+  await expect(body.getByTestId('loyalty-banner')).toContainText('Карта Lumora');
+  await expect(loading).toHaveCount(0);
+});
+
 test('the search field opens the catalog search, which searches', async ({ page, device }) => {
   await page.goto('/');
   await home(page).getByTestId('home-search').getByRole('button').click();
