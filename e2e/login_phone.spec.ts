@@ -136,6 +136,30 @@ test('a closed challenge and a failing captcha return to number entry', async ({
   expect(await device.requests(sendCode)).toHaveLength(0);
 });
 
+test('a captcha page answered with an error gives the load error, and the next try loads a fresh page', async ({
+  page,
+  device,
+}) => {
+  let failing = true;
+  await page.route(/\/webview\?/, (route) =>
+    failing
+      ? route.fulfill({ status: 500, contentType: 'text/html', body: '<h1>500 Internal Server Error</h1>' })
+      : route.fallback(),
+  );
+  await openPhonePage(page);
+  await phoneField(page).pressSequentially(typedDigits(testPhone(device)));
+
+  await page.getByRole('button', { name: 'ПОЛУЧИТЬ КОД' }).click();
+  await expect(errorBar(page, 'Ошибка при загрузке каптчи')).toBeVisible();
+  await expect(page.getByTestId('smart-captcha')).not.toBeInViewport();
+  await expect(captchaFrame(page).getByText('Internal Server Error')).toHaveCount(0);
+
+  failing = false;
+  await page.getByRole('button', { name: 'ПОЛУЧИТЬ КОД' }).click();
+  await captchaFrame(page).getByRole('button', { name: 'Я не робот' }).click();
+  await expect(codeField(page)).toBeVisible();
+});
+
 test('without the captcha constant the code is asked for at once', async ({ page, device }) => {
   const phone = await askCodeWithoutCaptcha(page, device);
   await expect(codeField(page)).toBeVisible();

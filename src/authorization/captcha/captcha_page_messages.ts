@@ -20,6 +20,9 @@ export const isPageMessage = (data: unknown): data is PageMessage =>
   typeof (data as PageMessage).handler === 'string' &&
   Array.isArray((data as PageMessage).args);
 
+/** What a failed load of the captcha page counts as. */
+export const networkErrorMessage: PageMessage = { handler: 'networkErrorEvent', args: [] };
+
 /**
  * What the captcha page's handlers do: a token, a closed challenge or a failed load hide the view and
  * call back; "challengeVisibleEvent" and names that are not ours change nothing.
@@ -52,7 +55,8 @@ export function handlePageMessage(
 
 /**
  * Injected at document start into the captcha page on phones: the page's `NativeClient` and
- * `resultCallback` post `{handler, args}` to the app.
+ * `resultCallback` post `{handler, args}` to the app, and a page that came with an error status
+ * reports a failed load (where the web view tells the status of its navigation).
  */
 export const captchaUserScript = `
 window.NativeClient = {
@@ -61,4 +65,10 @@ window.NativeClient = {
 };
 window.resultCallback = function (token) {
   window.mobileApp.postMessage({ detail: { handler: 'tokenHandler', args: [token] } });
-};`;
+};
+document.addEventListener('DOMContentLoaded', function () {
+  var entry = performance.getEntriesByType ? performance.getEntriesByType('navigation')[0] : undefined;
+  if (entry && entry.responseStatus >= 400) {
+    window.mobileApp.postMessage({ detail: { handler: 'networkErrorEvent', args: [] } });
+  }
+});`;

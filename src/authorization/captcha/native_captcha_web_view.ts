@@ -4,7 +4,12 @@ import {
   listenToOwnView,
   openInAppBrowser,
 } from '../../components/web_view/in_app_browser';
-import { captchaUserScript, isPageMessage, type PageMessage } from './captcha_page_messages';
+import {
+  captchaUserScript,
+  isPageMessage,
+  networkErrorMessage,
+  type PageMessage,
+} from './captcha_page_messages';
 import type { CaptchaWebViewController } from './captcha_web_view';
 
 /**
@@ -23,7 +28,7 @@ export class NativeCaptchaWebViewController implements CaptchaWebViewController 
     private readonly origin: string,
     receive: (message: PageMessage) => void,
   ) {
-    const fail = () => receive({ handler: 'networkErrorEvent', args: [] });
+    const fail = () => receive(networkErrorMessage);
     this.stopListening = listenToOwnView(this, {
       message: (data) => {
         if (this.onHost && isPageMessage(data)) receive(data);
