@@ -160,6 +160,33 @@ test('a captcha page answered with an error gives the load error, and the next t
   await expect(codeField(page)).toBeVisible();
 });
 
+test('with the constants lost at launch, a code request refused for the captcha reads them again and offers it', async ({
+  page,
+  device,
+}) => {
+  let failing = true;
+  await page.route('**/local/rest/mobile3/constant**', (route) =>
+    failing ? route.abort() : route.fallback(),
+  );
+  // every read of the constants fails until the code is asked for
+  await page.route(`**${sendCode}`, (route) => {
+    failing = false;
+    return route.fallback();
+  });
+  await openPhonePage(page);
+  await phoneField(page).pressSequentially(typedDigits(testPhone(device)));
+
+  await page.getByRole('button', { name: 'ПОЛУЧИТЬ КОД' }).click();
+  await captchaFrame(page).getByRole('button', { name: 'Я не робот' }).click();
+  await expect(codeField(page)).toBeVisible();
+  const bodies = (await device.requests(sendCode)).map((r) => JSON.parse(r.body ?? '{}'));
+  expect(bodies).toEqual([
+    { phone: testPhone(device) },
+    { phone: testPhone(device), captcha_token: expect.stringMatching(/^captcha-/) },
+  ]);
+  await expect(errorBar(page, 'Подтвердите, что вы не робот')).toHaveCount(0);
+});
+
 test('without the captcha constant the code is asked for at once', async ({ page, device }) => {
   const phone = await askCodeWithoutCaptcha(page, device);
   await expect(codeField(page)).toBeVisible();
