@@ -153,6 +153,7 @@ test('a captcha page answered with an error gives the load error, and the next t
   await expect(errorBar(page, 'Ошибка при загрузке каптчи')).toBeVisible();
   await expect(page.getByTestId('smart-captcha')).not.toBeInViewport();
   await expect(captchaFrame(page).getByText('Internal Server Error')).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/login-captcha-error.png' });
 
   failing = false;
   await page.getByRole('button', { name: 'ПОЛУЧИТЬ КОД' }).click();
