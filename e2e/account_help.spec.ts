@@ -1,4 +1,4 @@
-import { captchaOff, logInCustomer, openOnProfileTab } from './account_helpers';
+import { captchaOff, historyId, logInCustomer, openOnProfileTab } from './account_helpers';
 import { type Device, expect, test } from './fixtures';
 import { testPhone } from './login_helpers';
 
@@ -149,4 +149,40 @@ test('help: the pages in the server order, sanitised HTML, a section, and the fe
     .click();
   await page.waitForTimeout(300);
   expect(await device.requests('/local/rest/mobile2/feedback/send/')).toHaveLength(1);
+});
+
+test('help opened from order details on the Home tab keeps its pages, and a sent feedback, in that tab', async ({
+  page,
+  device,
+}) => {
+  await captchaOff(device, 'use_captcha_add_feedback');
+  const customer = await logInCustomer(page, device);
+  await page.evaluate(() => window.__router?.selectTab(0));
+  await page.evaluate(
+    (id) => window.__router?.push('LegacyOrderDetailsScreen', { id }),
+    historyId(customer, 10),
+  );
+  const tab = page.locator('[data-tab="0"]');
+  await tab.getByTestId('order-details-page').getByRole('button', { name: 'Помощь' }).click();
+  await tab.getByTestId('support-page').getByRole('button', { name: 'Доставка' }).click();
+  await expect(tab.getByTestId('static-page').getByText('Доставим шторы')).toBeVisible();
+  const stacks = () => page.evaluate(() => window.__router?.stacks());
+  expect((await stacks())?.activeTab).toBe(0);
+  expect((await stacks())?.tabs[4]).toEqual(['ProfilePageRoute']);
+
+  await page.evaluate(() => window.__router?.back());
+  await tab.getByTestId('support-page').getByRole('button', { name: 'Обратная связь' }).click();
+  const form = tab.getByTestId('feedback-form');
+  await form.getByLabel('Ваше сообщение').fill('Спасибо за плед!');
+  await form.getByRole('button', { name: 'Город' }).click();
+  await page.getByRole('button', { name: 'Казань' }).click({ timeout: 5000 });
+  await form.getByLabel('Электронная почта').fill('vera@example.ru');
+  await form.getByLabel('Телефон').click();
+  await form.getByLabel('Телефон').pressSequentially('9991234567');
+  await form.getByLabel('Имя и фамилия').fill('Вера Лосева');
+  await form.getByRole('button', { name: 'Отправить' }).click();
+  await page.getByRole('button', { name: 'OK' }).click();
+  await expect(tab.getByTestId('support-page')).toBeVisible();
+  expect((await stacks())?.activeTab).toBe(0);
+  expect((await stacks())?.tabs[4]).toEqual(['ProfilePageRoute']);
 });
