@@ -168,7 +168,7 @@ test('help opened from order details on the Home tab keeps its pages, and a sent
   await expect(tab.getByTestId('static-page').getByText('Доставим шторы')).toBeVisible();
   const stacks = () => page.evaluate(() => window.__router?.stacks());
   expect((await stacks())?.activeTab).toBe(0);
-  expect((await stacks())?.tabs[4]).toEqual(['ProfilePageRoute']);
+  expect((await stacks())?.tabs?.[4]).toEqual(['ProfilePageRoute']);
 
   await page.evaluate(() => window.__router?.back());
   await tab.getByTestId('support-page').getByRole('button', { name: 'Обратная связь' }).click();
@@ -184,5 +184,5 @@ test('help opened from order details on the Home tab keeps its pages, and a sent
   await page.getByRole('button', { name: 'OK' }).click();
   await expect(tab.getByTestId('support-page')).toBeVisible();
   expect((await stacks())?.activeTab).toBe(0);
-  expect((await stacks())?.tabs[4]).toEqual(['ProfilePageRoute']);
+  expect((await stacks())?.tabs?.[4]).toEqual(['ProfilePageRoute']);
 });
