@@ -186,3 +186,38 @@ test('help opened from order details on the Home tab keeps its pages, and a sent
   expect((await stacks())?.activeTab).toBe(0);
   expect((await stacks())?.tabs?.[4]).toEqual(['ProfilePageRoute']);
 });
+
+test('a static page title too long for the bar shrinks to fit on one line, down to 12 px', async ({
+  page,
+}) => {
+  const pages = [
+    {
+      id: '9',
+      name: 'Условия доставки и возврата',
+      blocks: [{ type: 'HTML', data: { text: '<p>Текст</p>' } }],
+    },
+  ];
+  await page.route('**/api/static-page/get**', (route) =>
+    route.fulfill({
+      contentType: 'application/json; charset=utf-8',
+      headers: { 'access-control-allow-origin': '*' },
+      body: JSON.stringify(pages),
+    }),
+  );
+  await page.goto('/');
+  await openOnProfileTab(page, 'LegacySupportScreen');
+  await page.getByTestId('support-page').getByRole('button', { name: 'Условия доставки и возврата' }).click();
+  const title = page
+    .getByTestId('static-page')
+    .getByRole('heading', { level: 1, name: 'Условия доставки и возврата', exact: true });
+  await expect(title).toBeVisible();
+  const line = title.locator('div > div');
+  await expect.poll(() => line.evaluate((el) => parseFloat(getComputedStyle(el).fontSize))).toBeLessThan(16);
+  const fit = await line.evaluate((el) => ({
+    size: parseFloat(getComputedStyle(el).fontSize),
+    whole: el.scrollWidth <= (el.parentElement?.clientWidth ?? 0),
+  }));
+  expect(fit.size).toBeGreaterThanOrEqual(12);
+  expect(fit.whole).toBe(true);
+  await page.screenshot({ path: 'test-results/static-page-long-title.png' });
+});
