@@ -5,6 +5,16 @@ import { testPhone } from './login_helpers';
 const bar = (page: import('@playwright/test').Page, text: string) =>
   page.locator('.lumo-flushbar').filter({ hasText: text });
 
+/** The help list the server answers, in place of the stand-in's. */
+const answerHelp = (page: import('@playwright/test').Page, pages: unknown) =>
+  page.route('**/api/static-page/get**', (route) =>
+    route.fulfill({
+      contentType: 'application/json; charset=utf-8',
+      headers: { 'access-control-allow-origin': '*' },
+      body: JSON.stringify(pages),
+    }),
+  );
+
 /** Reads of the older cart and wishlist, which a new session makes again. */
 const olderCartReads = async (device: Device) =>
   (await device.requests('/local/rest/mobile2/basket/get/')).length +
@@ -197,13 +207,7 @@ test('a static page title too long for the bar shrinks to fit on one line, down 
       blocks: [{ type: 'HTML', data: { text: '<p>Текст</p>' } }],
     },
   ];
-  await page.route('**/api/static-page/get**', (route) =>
-    route.fulfill({
-      contentType: 'application/json; charset=utf-8',
-      headers: { 'access-control-allow-origin': '*' },
-      body: JSON.stringify(pages),
-    }),
-  );
+  await answerHelp(page, pages);
   await page.goto('/');
   await openOnProfileTab(page, 'LegacySupportScreen');
   await page.getByTestId('support-page').getByRole('button', { name: 'Условия доставки и возврата' }).click();
@@ -220,4 +224,65 @@ test('a static page title too long for the bar shrinks to fit on one line, down 
   expect(fit.size).toBeGreaterThanOrEqual(12);
   expect(fit.whole).toBe(true);
   await page.screenshot({ path: 'test-results/static-page-long-title.png' });
+});
+
+test('static page blocks: a picture, the registration button, and types it does not know take no room', async ({
+  page,
+}) => {
+  const blocks = [
+    { type: 'HTML', data: { text: '<p>Перед картинкой</p>' } },
+    { type: 'IMAGE', data: { url: '/upload/static/return.jpg' } },
+    { type: 'VIDEO', data: { url: '/upload/static/video.mp4', text: 'Видео' } },
+    { type: 'Html', data: { text: '<p>Не тот регистр</p>' } },
+    { type: 'REGISTER_BUTTON', data: {} },
+  ];
+  await answerHelp(page, [{ id: '1', name: 'Условия', blocks }]);
+  await page.goto('/');
+  await openOnProfileTab(page, 'LegacySupportScreen');
+  await page.getByTestId('support-page').getByRole('button', { name: 'Условия' }).click();
+  const sheet = page.getByTestId('static-page');
+  await expect(sheet.getByText('Перед картинкой')).toBeVisible();
+  const picture = sheet.locator('img.static-page__image');
+  await expect(picture).toHaveJSProperty('complete', true);
+  expect(await picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+  await expect(sheet.getByText('Видео')).toHaveCount(0);
+  await expect(sheet.getByText('Не тот регистр')).toHaveCount(0);
+  // between the picture and the button nothing takes room
+  const [pictureBox, buttonBox] = await Promise.all([
+    picture.boundingBox(),
+    sheet.getByRole('button', { name: 'Зарегистрироваться' }).boundingBox(),
+  ]);
+  expect((buttonBox?.y ?? 0) - ((pictureBox?.y ?? 0) + (pictureBox?.height ?? 0))).toBeLessThanOrEqual(20);
+  await sheet.getByRole('button', { name: 'Зарегистрироваться' }).click();
+  await expect(page.getByTestId('authorization-selector-page')).toBeVisible();
+});
+
+test('the help list: an empty answer shows an empty page; a failed one the placeholder whose retry loads', async ({
+  page,
+}) => {
+  let answer: 'empty' | 'lost' | 'pages' = 'empty';
+  await page.route('**/api/static-page/get**', (route) => {
+    if (answer === 'lost') return route.abort();
+    return route.fulfill({
+      contentType: 'application/json; charset=utf-8',
+      headers: { 'access-control-allow-origin': '*' },
+      body: JSON.stringify(answer === 'empty' ? [] : [{ id: '1', name: 'Доставка', blocks: [] }]),
+    });
+  });
+  await page.goto('/');
+  await openOnProfileTab(page, 'LegacySupportScreen');
+  const help = page.getByTestId('support-page');
+  await expect(help.getByRole('heading', { name: 'ПОМОЩЬ' })).toBeVisible();
+  await expect(help.locator('.legacy-row')).toHaveCount(0);
+  await expect(help.getByRole('button', { name: 'Повторить' })).toHaveCount(0);
+  await expect(help.getByText('Ничего не найдено')).toHaveCount(0);
+
+  answer = 'lost';
+  await page.evaluate(() => window.__router?.back());
+  await openOnProfileTab(page, 'LegacySupportScreen');
+  await expect(help.getByText('Невозможно подключиться к серверу.')).toBeVisible();
+  await page.screenshot({ path: 'test-results/help-failed.png' });
+  answer = 'pages';
+  await help.getByRole('button', { name: 'Повторить' }).click();
+  await expect(help.getByRole('button', { name: 'Доставка' })).toBeVisible();
 });
