@@ -15,6 +15,17 @@ const answerHelp = (page: import('@playwright/test').Page, pages: unknown) =>
     }),
   );
 
+/** Fills the feedback form with a message, a city, the e-mail, a whole phone number and the name. */
+async function fillFeedback(page: import('@playwright/test').Page, form: import('@playwright/test').Locator) {
+  await form.getByLabel('Ваше сообщение').fill('Спасибо за плед!');
+  await form.getByRole('button', { name: 'Город' }).click();
+  await page.getByRole('button', { name: 'Казань' }).click({ timeout: 5000 });
+  await form.getByLabel('Электронная почта').fill('vera@example.ru');
+  await form.getByLabel('Телефон').click();
+  await form.getByLabel('Телефон').pressSequentially('9991234567');
+  await form.getByLabel('Имя и фамилия').fill('Вера Лосева');
+}
+
 /** Reads of the older cart and wishlist, which a new session makes again. */
 const olderCartReads = async (device: Device) =>
   (await device.requests('/local/rest/mobile2/basket/get/')).length +
@@ -183,13 +194,7 @@ test('help opened from order details on the Home tab keeps its pages, and a sent
   await page.evaluate(() => window.__router?.back());
   await tab.getByTestId('support-page').getByRole('button', { name: 'Обратная связь' }).click();
   const form = tab.getByTestId('feedback-form');
-  await form.getByLabel('Ваше сообщение').fill('Спасибо за плед!');
-  await form.getByRole('button', { name: 'Город' }).click();
-  await page.getByRole('button', { name: 'Казань' }).click({ timeout: 5000 });
-  await form.getByLabel('Электронная почта').fill('vera@example.ru');
-  await form.getByLabel('Телефон').click();
-  await form.getByLabel('Телефон').pressSequentially('9991234567');
-  await form.getByLabel('Имя и фамилия').fill('Вера Лосева');
+  await fillFeedback(page, form);
   await form.getByRole('button', { name: 'Отправить' }).click();
   await page.getByRole('button', { name: 'OK' }).click();
   await expect(tab.getByTestId('support-page')).toBeVisible();
@@ -286,3 +291,89 @@ test('the help list: an empty answer shows an empty page; a failed one the place
   await help.getByRole('button', { name: 'Повторить' }).click();
   await expect(help.getByRole('button', { name: 'Доставка' })).toBeVisible();
 });
+
+/** The captcha in the form's frame. */
+const captcha = (page: import('@playwright/test').Page) => page.frameLocator('[data-testid=smart-captcha]');
+
+/** How a check behind the captcha ends, and what the customer then sees. */
+const captchaEnds: [string, (page: import('@playwright/test').Page) => Promise<void>, string | undefined][] =
+  [
+    [
+      'the challenge solved',
+      (page) => captcha(page).getByRole('button', { name: 'Я не робот' }).click(),
+      undefined,
+    ],
+    [
+      'the challenge closed',
+      (page) => captcha(page).getByRole('button', { name: 'Закрыть' }).click(),
+      undefined,
+    ],
+    ['the captcha page failing', async () => undefined, 'Ошибка при загрузке каптчи'],
+  ];
+
+for (const [end, act, error] of captchaEnds) {
+  test(`the feedback form with the captcha on: ${end}`, async ({ page, device }) => {
+    if (error)
+      await page.route(/\/webview\?/, (route) =>
+        route.fulfill({ status: 500, body: 'Internal Server Error' }),
+      );
+    await page.goto('/');
+    await openOnProfileTab(page, 'LegacySupportScreen');
+    await page.getByTestId('support-page').getByRole('button', { name: 'Обратная связь' }).click();
+    const form = page.getByTestId('feedback-form');
+    await fillFeedback(page, form);
+    await form.getByRole('button', { name: 'Отправить' }).click();
+    await act(page);
+    const sent = () => device.requests('/local/rest/mobile2/feedback/send/');
+    if (end === 'the challenge solved') {
+      await expect(page.getByText('Ваше сообщение поступило в обработку')).toBeVisible();
+      expect(new URLSearchParams((await sent())[0]?.body).get('captcha_token')).toMatch(/^captcha-/);
+      return;
+    }
+    if (error) await expect(bar(page, error)).toBeVisible();
+    await expect(form.getByRole('button', { name: 'Отправить' })).toBeEnabled();
+    await expect(page.getByTestId('smart-captcha')).not.toBeInViewport();
+    expect(await sent()).toHaveLength(0);
+  });
+}
+
+test('the feedback form with the captcha on: a send that gets no answer says so and can be sent again', async ({
+  page,
+}) => {
+  await page.route('**/feedback/send/', (route) => route.abort());
+  await page.goto('/');
+  await openOnProfileTab(page, 'LegacySupportScreen');
+  await page.getByTestId('support-page').getByRole('button', { name: 'Обратная связь' }).click();
+  const form = page.getByTestId('feedback-form');
+  await fillFeedback(page, form);
+  await form.getByRole('button', { name: 'Отправить' }).click();
+  await captcha(page).getByRole('button', { name: 'Я не робот' }).click();
+  await expect(bar(page, 'Невозможно подключиться к серверу.')).toBeVisible();
+  await expect(form.getByRole('button', { name: 'Отправить' })).toBeEnabled();
+  await expect(form.getByLabel('Ваше сообщение')).toHaveValue('Спасибо за плед!');
+});
+
+for (const [end, act, error] of captchaEnds) {
+  test(`the account deletion with the captcha on: ${end}`, async ({ page, device }) => {
+    if (error)
+      await page.route(/\/webview\?/, (route) =>
+        route.fulfill({ status: 500, body: 'Internal Server Error' }),
+      );
+    await logInCustomer(page, device);
+    await page.goto('/app/personal/profile');
+    await page.getByTestId('legacy-profile-page').getByText('Удалить аккаунт').click();
+    const deletion = page.getByTestId('delete-account-page');
+    await deletion.getByRole('button', { name: 'Далее' }).click();
+    await deletion.getByRole('button', { name: 'Отправить смс-код' }).click();
+    await act(page);
+    const init = () => device.requests('/local/rest/mobile2/user/delete/');
+    if (end === 'the challenge solved') {
+      await expect(deletion.getByPlaceholder('Код из смс')).toBeFocused();
+      expect(new URLSearchParams((await init())[0]?.body).get('captcha_token')).toMatch(/^captcha-/);
+      return;
+    }
+    if (error) await expect(bar(page, error)).toBeVisible();
+    await expect(deletion.getByRole('button', { name: 'Отправить смс-код' })).toBeEnabled();
+    expect(await init()).toHaveLength(0);
+  });
+}
