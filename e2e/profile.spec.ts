@@ -175,3 +175,39 @@ test('promotions: filters and paging, a detail with its texts and products, a pr
     'ProductCardRouter',
   ]);
 });
+
+test("a promotion's header stretches while the page is pulled down at its top, and comes back on letting go", async ({
+  page,
+}) => {
+  await openProfileTab(page);
+  await profile(page).getByTestId('profile-promo').click();
+  await page.getByTestId('promo-list').getByTestId('promo-card').first().click();
+  const detail = page.getByTestId('promo-detail');
+  const header = detail.locator('.promo-detail__header');
+  await expect(header).toBeVisible();
+  const view = detail.locator('.lumo-scroll-view');
+  const touch = (type: string, y: number) =>
+    view.evaluate(
+      (element, [kind, at]) => {
+        const point = new Touch({ identifier: 1, target: element, clientX: 180, clientY: at as number });
+        element.dispatchEvent(
+          new TouchEvent(kind as string, {
+            bubbles: true,
+            cancelable: true,
+            touches: kind === 'touchend' ? [] : [point],
+            changedTouches: [point],
+          }),
+        );
+      },
+      [type, y] as const,
+    );
+  const height = () => header.evaluate((element) => element.getBoundingClientRect().height);
+  const width = await header.evaluate((element) => element.getBoundingClientRect().width);
+  expect(await height()).toBeCloseTo(width, 0);
+  await touch('touchstart', 200);
+  for (let y = 220; y <= 400; y += 20) await touch('touchmove', y);
+  await expect.poll(height).toBeCloseTo(width + 100, 0);
+  await page.screenshot({ path: 'test-results/promo-detail-stretched.png' });
+  await touch('touchend', 400);
+  await expect.poll(height).toBeCloseTo(width, 0);
+});
