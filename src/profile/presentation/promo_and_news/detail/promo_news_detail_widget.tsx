@@ -15,6 +15,7 @@ import { mainColors, mainTextStyles } from '../../../../lumora/assets/themes/the
 import { copyText } from '../../../../lumora/platform/clipboard';
 import { launchUrl } from '../../../../lumora/platform/url_launcher';
 import type { WidgetModelFactory } from '../../../../navigation/build_context';
+import { flyHero } from '../../../../navigation/hero_flight';
 import { useListToTop } from '../../../../navigation/use_page_to_top';
 import { useStatusBarContent } from '../../../../navigation/use_status_bar_content';
 import { useWidgetModel } from '../../../../navigation/use_widget_model';
@@ -156,7 +157,15 @@ function Products({ wm }: { wm: IPromoNewsDetailWidgetModel }) {
   );
 }
 
-function StickyBar({ wm, header }: { wm: IPromoNewsDetailWidgetModel; header: string }) {
+function StickyBar({
+  wm,
+  header,
+  back,
+}: {
+  wm: IPromoNewsDetailWidgetModel;
+  header: string;
+  back: () => void;
+}) {
   const shown = useValueListenable(wm.stickyBarShown);
   const plain = new DOMParser().parseFromString(header, 'text/html').body.textContent ?? '';
   return (
@@ -168,12 +177,7 @@ function StickyBar({ wm, header }: { wm: IPromoNewsDetailWidgetModel; header: st
       style={{ transform: shown ? 'translateY(0)' : 'translateY(-100%)' }}
     >
       <div className="promo-detail__sticky-bar">
-        <button
-          type="button"
-          className="profile-screen__icon"
-          aria-label="Назад"
-          onClick={() => wm.toPreviousPage()}
-        >
+        <button type="button" className="profile-screen__icon" aria-label="Назад" onClick={back}>
           <Glyph code={backGlyph} size={24} color={mainColors.black} />
         </button>
         <span className="promo-detail__sticky-title" style={textStyleCss(mainTextStyles.s_16_20)}>
@@ -231,6 +235,9 @@ export function PromoNewsDetailWidget({ wmFactory, heroTag, data }: Props) {
   const header = useRef<HTMLDivElement>(null);
   useStatusBarContent(header, 'light');
   const stretched = useHeaderStretch(header);
+  const picture = useRef<HTMLDivElement>(null);
+  // the picture flies back into its card
+  const back = () => flyHero(picture.current, heroTag, () => wm.toPreviousPage());
   return (
     <div className="promo-detail" data-testid="promo-detail">
       <DiScope type={IVideoManager} factory={() => wm.videoManager}>
@@ -249,7 +256,7 @@ export function PromoNewsDetailWidget({ wmFactory, heroTag, data }: Props) {
               style={stretched === undefined ? undefined : { height: stretched, aspectRatio: 'auto' }}
             >
               <BottomClipper style={{ position: 'absolute', inset: 0, background: mainColors.white }}>
-                <div className="promo-detail__picture" data-hero={heroTag}>
+                <div className="promo-detail__picture" data-hero={heroTag} ref={picture}>
                   <NetworkImage src={data.previewPicture} fit="cover" priority />
                 </div>
               </BottomClipper>
@@ -257,7 +264,7 @@ export function PromoNewsDetailWidget({ wmFactory, heroTag, data }: Props) {
                 type="button"
                 className="profile-screen__icon promo-detail__back"
                 aria-label="Назад"
-                onClick={() => wm.toPreviousPage()}
+                onClick={back}
               >
                 <Glyph code={backGlyph} size={24} color={mainColors.white} />
               </button>
@@ -267,7 +274,7 @@ export function PromoNewsDetailWidget({ wmFactory, heroTag, data }: Props) {
           ]}
         />
       </DiScope>
-      <StickyBar wm={wm} header={data.header} />
+      <StickyBar wm={wm} header={data.header} back={back} />
     </div>
   );
 }
