@@ -161,6 +161,23 @@ test('a captcha page answered with an error gives the load error, and the next t
   await expect(codeField(page)).toBeVisible();
 });
 
+test('checks of the captcha add no steps to the history: back leaves the phone page', async ({
+  page,
+  device,
+}) => {
+  await openPhonePage(page);
+  await phoneField(page).pressSequentially(typedDigits(testPhone(device)));
+  const steps = await page.evaluate(() => history.length);
+  for (let i = 0; i < 2; i += 1) {
+    await page.getByRole('button', { name: 'ПОЛУЧИТЬ КОД' }).click();
+    await captchaFrame(page).getByRole('button', { name: 'Закрыть' }).click();
+    await expect(page.getByTestId('smart-captcha')).not.toBeInViewport();
+  }
+  expect(await page.evaluate(() => history.length)).toBe(steps);
+  await page.goBack();
+  await expect(page.getByTestId('phone-input-page')).toHaveCount(0);
+});
+
 test('with the constants lost at launch, a code request refused for the captcha reads them again and offers it', async ({
   page,
   device,

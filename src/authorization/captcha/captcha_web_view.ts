@@ -11,11 +11,13 @@ export interface CaptchaWebViewController {
  * The browser's web view: an iframe. A frame cannot tell the status its page came with, so every load
  * asks for the page first: an error status or no answer is a failed load, reported instead of showing
  * the server's error page in the frame. The page is served uncached, so clearing the cache has nothing
- * to do here; of loads that overlap, only the latest goes on.
+ * to do here; of loads that overlap, only the latest goes on. A later load replaces the frame's page in
+ * place, so the frame adds no steps to the app's history (back stays the app's).
  */
 export class IframeWebViewController implements CaptchaWebViewController {
   private url?: string;
   private loads = 0;
+  private shown = false;
 
   constructor(
     private readonly frame: HTMLIFrameElement,
@@ -43,7 +45,6 @@ export class IframeWebViewController implements CaptchaWebViewController {
 
   private async show(url: string): Promise<void> {
     const load = ++this.loads;
-    this.frame.src = 'about:blank';
     const answered = await fetch(url, {
       cache: 'no-store',
       credentials: 'omit',
@@ -56,7 +57,13 @@ export class IframeWebViewController implements CaptchaWebViewController {
       () => false,
     );
     if (load !== this.loads) return;
-    if (answered) this.frame.src = url;
-    else this.onLoadError();
+    if (!answered) {
+      this.onLoadError();
+      return;
+    }
+    const page = this.frame.contentWindow;
+    if (this.shown && page) page.location.replace(url);
+    else this.frame.src = url;
+    this.shown = true;
   }
 }
