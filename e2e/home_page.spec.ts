@@ -139,6 +139,43 @@ test('scrolling to the end pages in popular products one page at a time', async 
   await expect(home(page).getByTestId('popular-spinner')).toHaveCount(0);
 });
 
+test('a failed popular page at the end of the list ends its spinner and is asked again on the next scroll', async ({
+  page,
+  device,
+}) => {
+  test.setTimeout(60_000);
+  let tries = 0;
+  let reachedEnd = false;
+  await page.route(/\/api\/products2\/popular\?.*page=2/, async (route) => {
+    tries += 1;
+    if (tries > 1) return route.fallback();
+    await expect.poll(() => reachedEnd).toBe(true);
+    await route.abort();
+  });
+  await page.goto('/');
+  const scroller = home(page).locator('.lumo-scroll-view');
+  const toEnd = () => scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+  // the customer stays at the very end while the page is on its way
+  for (let i = 0; i < 6; i += 1) {
+    await toEnd();
+    await page.waitForTimeout(150);
+  }
+  expect(tries).toBe(1);
+  await expect(home(page).getByTestId('popular-spinner')).toBeVisible();
+  reachedEnd = true;
+  await expect(home(page).getByTestId('popular-spinner')).toHaveCount(0);
+  await page.waitForTimeout(300);
+  expect(tries).toBe(1);
+
+  await scroller.evaluate((el) => el.scrollBy({ top: -300 }));
+  await page.waitForTimeout(150);
+  await toEnd();
+  await expect
+    .poll(async () => (await device.requests('/api/products2/popular')).map((r) => r.query.page?.[0]))
+    .toEqual(['1', '2']);
+  await expect(home(page).getByTestId('popular-products').locator('.home-popular-row')).toHaveCount(20);
+});
+
 test('a failed page load shows the error screen, and its retry loads the page', async ({ page }) => {
   // Both the read started at launch and the page's own read after it fail, until the retry.
   let failing = true;

@@ -139,3 +139,62 @@ test('a failed load offers "Повторить"; an empty answer lists nothing',
   await page.getByRole('button', { name: 'Все города' }).click();
   await expect(page.getByRole('dialog', { name: 'Город' }).getByRole('listitem')).toHaveText(['Все города']);
 });
+
+test('the city picker and the shop details cannot be dragged closed; a re-tap of the tab scrolls the list up in 300 ms', async ({
+  page,
+}) => {
+  await openFromHome(page);
+  await expect(rows(page)).toHaveCount(18);
+  const dragDown = async (sheet: ReturnType<Page['getByRole']>) => {
+    const box = await sheet.boundingBox();
+    if (!box) throw new Error('no sheet');
+    await page.mouse.move(box.x + box.width / 2, box.y + 20);
+    await page.mouse.down();
+    for (let y = 40; y <= 400; y += 40) await page.mouse.move(box.x + box.width / 2, box.y + y);
+    await page.mouse.up();
+    await page.waitForTimeout(600);
+  };
+
+  await page.getByRole('button', { name: 'Все города' }).click();
+  const cities = page.getByRole('dialog', { name: 'Город' });
+  await expect(cities).toBeVisible();
+  await dragDown(cities);
+  await expect(cities).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(cities).toHaveCount(0);
+
+  await rows(page).first().click();
+  const details = page.getByRole('dialog', { name: /^Lumora/ });
+  await expect(details).toBeVisible();
+  await dragDown(details);
+  await expect(details).toBeVisible();
+  await details.getByRole('button', { name: 'Закрыть' }).click();
+  await expect(details).toHaveCount(0);
+
+  const list = page.locator('.legacy-shops__list');
+  await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+  await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBeGreaterThan(300);
+  await page.waitForTimeout(300);
+  // samples of the scroll offset on every frame from the tap on
+  await list.evaluate((el) => {
+    const samples: [number, number][] = [];
+    (window as { __samples?: typeof samples }).__samples = samples;
+    const start = performance.now();
+    const from = el.scrollTop;
+    const step = () => {
+      samples.push([performance.now() - start, el.scrollTop / from]);
+      if (performance.now() - start < 800) requestAnimationFrame(step);
+    };
+    requestAnimationFrame(step);
+  });
+  await page.getByRole('navigation').getByText('Люмора', { exact: true }).click();
+  await page.waitForTimeout(900);
+  const samples = await page.evaluate(() => (window as { __samples?: [number, number][] }).__samples ?? []);
+  const moved = samples.find(([, left]) => left < 1)?.[0] ?? 0;
+  const arrived = samples.find(([, left]) => left === 0)?.[0] ?? Infinity;
+  // 300 ms from the first step to the top, slow at first (ease in): half-way in time, under half the way
+  expect(arrived - moved).toBeGreaterThan(200);
+  expect(arrived - moved).toBeLessThan(400);
+  const halfway = samples.find(([at]) => at >= moved + 150)?.[1] ?? 0;
+  expect(halfway).toBeGreaterThan(0.5);
+});

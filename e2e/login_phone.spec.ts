@@ -136,6 +136,75 @@ test('a closed challenge and a failing captcha return to number entry', async ({
   expect(await device.requests(sendCode)).toHaveLength(0);
 });
 
+test('a captcha page answered with an error gives the load error, and the next try loads a fresh page', async ({
+  page,
+  device,
+}) => {
+  let failing = true;
+  await page.route(/\/webview\?/, (route) =>
+    failing
+      ? route.fulfill({ status: 500, contentType: 'text/html', body: '<h1>500 Internal Server Error</h1>' })
+      : route.fallback(),
+  );
+  await openPhonePage(page);
+  await phoneField(page).pressSequentially(typedDigits(testPhone(device)));
+
+  await page.getByRole('button', { name: 'ПОЛУЧИТЬ КОД' }).click();
+  await expect(errorBar(page, 'Ошибка при загрузке каптчи')).toBeVisible();
+  await expect(page.getByTestId('smart-captcha')).not.toBeInViewport();
+  await expect(captchaFrame(page).getByText('Internal Server Error')).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/login-captcha-error.png' });
+
+  failing = false;
+  await page.getByRole('button', { name: 'ПОЛУЧИТЬ КОД' }).click();
+  await captchaFrame(page).getByRole('button', { name: 'Я не робот' }).click();
+  await expect(codeField(page)).toBeVisible();
+});
+
+test('checks of the captcha add no steps to the history: back leaves the phone page', async ({
+  page,
+  device,
+}) => {
+  await openPhonePage(page);
+  await phoneField(page).pressSequentially(typedDigits(testPhone(device)));
+  const steps = await page.evaluate(() => history.length);
+  for (let i = 0; i < 2; i += 1) {
+    await page.getByRole('button', { name: 'ПОЛУЧИТЬ КОД' }).click();
+    await captchaFrame(page).getByRole('button', { name: 'Закрыть' }).click();
+    await expect(page.getByTestId('smart-captcha')).not.toBeInViewport();
+  }
+  expect(await page.evaluate(() => history.length)).toBe(steps);
+  await page.goBack();
+  await expect(page.getByTestId('phone-input-page')).toHaveCount(0);
+});
+
+test('with the constants lost at launch, a code request refused for the captcha reads them again and offers it', async ({
+  page,
+  device,
+}) => {
+  let failing = true;
+  await page.route('**/local/rest/mobile3/constant**', (route) =>
+    failing ? route.abort() : route.fallback(),
+  );
+  // every read of the constants fails until the code is asked for
+  await page.route(`**${sendCode}`, (route) => {
+    failing = false;
+    return route.fallback();
+  });
+  await openPhonePage(page);
+  await phoneField(page).pressSequentially(typedDigits(testPhone(device)));
+
+  await page.getByRole('button', { name: 'ПОЛУЧИТЬ КОД' }).click();
+  await captchaFrame(page).getByRole('button', { name: 'Я не робот' }).click();
+  await expect(codeField(page)).toBeVisible();
+  const bodies = (await device.requests(sendCode)).map((r) => JSON.parse(r.body ?? '{}'));
+  expect(bodies).toEqual([
+    { phone: testPhone(device) },
+    { phone: testPhone(device), captcha_token: expect.stringMatching(/^captcha-/) },
+  ]);
+  await expect(errorBar(page, 'Подтвердите, что вы не робот')).toHaveCount(0);
+});
+
 test('without the captcha constant the code is asked for at once', async ({ page, device }) => {
   const phone = await askCodeWithoutCaptcha(page, device);
   await expect(codeField(page)).toBeVisible();

@@ -146,6 +146,18 @@ test('add, plus, minus and removal at 1 follow the cart; analytics carry the pri
     .toBe(true);
 });
 
+test('a cart change that gets no answer keeps the quantity and says the server could not be reached', async ({
+  page,
+}) => {
+  await openLavanda(page);
+  await page.getByRole('button', { name: 'ДОБАВИТЬ В КОРЗИНУ' }).click();
+  await expect(page.getByTestId('cart-count').first()).toHaveText('1');
+  await page.route(/\/basket\//, (route) => route.abort());
+  await page.getByRole('button', { name: 'Добавить ещё' }).first().click();
+  await expect(page.locator('.lumo-flushbar')).toHaveText(['Невозможно подключиться к серверу.']);
+  await expect(page.getByTestId('cart-count').first()).toHaveText('1');
+});
+
 test('logged out, the heart opens the log-in', async ({ page }) => {
   await openLavanda(page);
   await page.getByRole('button', { name: 'Избранное' }).first().click();

@@ -175,3 +175,89 @@ test('promotions: filters and paging, a detail with its texts and products, a pr
     'ProductCardRouter',
   ]);
 });
+
+test("a promotion's header stretches while the page is pulled down at its top, and comes back on letting go", async ({
+  page,
+}) => {
+  await openProfileTab(page);
+  await profile(page).getByTestId('profile-promo').click();
+  await page.getByTestId('promo-list').getByTestId('promo-card').first().click();
+  const detail = page.getByTestId('promo-detail');
+  const header = detail.locator('.promo-detail__header');
+  await expect(header).toBeVisible();
+  const view = detail.locator('.lumo-scroll-view');
+  const touch = (type: string, y: number) =>
+    view.evaluate(
+      (element, [kind, at]) => {
+        const point = new Touch({ identifier: 1, target: element, clientX: 180, clientY: at as number });
+        element.dispatchEvent(
+          new TouchEvent(kind as string, {
+            bubbles: true,
+            cancelable: true,
+            touches: kind === 'touchend' ? [] : [point],
+            changedTouches: [point],
+          }),
+        );
+      },
+      [type, y] as const,
+    );
+  const height = () => header.evaluate((element) => element.getBoundingClientRect().height);
+  const width = await header.evaluate((element) => element.getBoundingClientRect().width);
+  expect(await height()).toBeCloseTo(width, 0);
+  await touch('touchstart', 200);
+  for (let y = 220; y <= 400; y += 20) await touch('touchmove', y);
+  await expect.poll(height).toBeCloseTo(width + 100, 0);
+  await page.screenshot({ path: 'test-results/promo-detail-stretched.png' });
+  await touch('touchend', 400);
+  await expect.poll(height).toBeCloseTo(width, 0);
+});
+
+for (const transitions of [true, false]) {
+  test(`a promotion's picture ${transitions ? 'flies from its card to the header and back' : 'without view transitions: the pages just change'}`, async ({
+    page,
+  }) => {
+    await page.addInitScript((kept) => {
+      const flights: string[][] = [];
+      (window as { __flights?: string[][] }).__flights = flights;
+      const start = document.startViewTransition?.bind(document);
+      if (!kept || !start) {
+        Object.defineProperty(document, 'startViewTransition', { value: undefined, configurable: true });
+        return;
+      }
+      // where the named pictures stand before and after each change
+      const named = () =>
+        [...document.querySelectorAll<HTMLElement>('[data-hero]')]
+          .filter((element) => element.style.viewTransitionName)
+          .map(
+            (element) =>
+              `${element.closest('.promo-detail') ? 'header' : 'card'} ${element.style.viewTransitionName}`,
+          );
+      document.startViewTransition = ((update: () => Promise<void>) =>
+        start(async () => {
+          const before = named();
+          await update();
+          flights.push([...before, '→', ...named()]);
+        })) as typeof document.startViewTransition;
+    }, transitions);
+    await openProfileTab(page);
+    await profile(page).getByTestId('profile-promo').click();
+    await page.getByTestId('promo-list').getByTestId('promo-card').first().click();
+    const detail = page.getByTestId('promo-detail');
+    await expect(detail).toBeVisible();
+    await detail.locator('.promo-detail__back').click();
+    await expect(detail).toHaveCount(0);
+    await expect(page.getByTestId('promo-list')).toBeVisible();
+    const flights = await page.evaluate(() => (window as { __flights?: string[][] }).__flights);
+    const tag = await page.getByTestId('promo-card').first().locator('[data-hero]').getAttribute('data-hero');
+    expect(flights).toEqual(
+      transitions
+        ? [
+            [`card ${tag}`, '→', `header ${tag}`],
+            [`header ${tag}`, '→', `card ${tag}`],
+          ]
+        : [],
+    );
+    // no name is left behind to clash with the next flight
+    await expect(page.locator('[data-hero][style*="view-transition-name"]')).toHaveCount(0);
+  });
+}

@@ -243,8 +243,15 @@ export class AppRouter implements RouterCore {
     return page;
   }
 
-  createAnonymousPage(owner: StackRouter, build: () => ReactNode, kind: RouteKind, name: string): PageNode {
+  createAnonymousPage(
+    owner: StackRouter,
+    build: () => ReactNode,
+    kind: RouteKind,
+    name: string,
+    { dragToClose = true }: { dragToClose?: boolean } = {},
+  ): PageNode {
     return new PageNode({
+      dragToClose,
       key: this.nextKey(),
       name,
       path: owner.topPage?.path ?? (owner.basePath || '/'),

@@ -16,6 +16,8 @@ interface PageNodeInit {
   readonly owner: NestedRouter;
   readonly entering: boolean;
   readonly build: (data: RouteData) => ReactNode;
+  /** A sheet page that a drag down closes (the default). */
+  readonly dragToClose?: boolean;
 }
 
 /** One page on a stack (or one tab of a tabs router): its route data, nested router and result. */
@@ -29,6 +31,7 @@ export class PageNode implements RouteData {
   readonly entry: RouteEntry | undefined;
   readonly owner: NestedRouter;
   readonly entering: boolean;
+  readonly dragToClose: boolean;
   nested: NestedRouter | undefined;
   /** Settles with the value the page was closed with (undefined when it was simply removed). */
   readonly result: Promise<unknown>;
@@ -49,6 +52,7 @@ export class PageNode implements RouteData {
     this.entry = init.entry;
     this.owner = init.owner;
     this.entering = init.entering;
+    this.dragToClose = init.dragToClose ?? true;
     this.build = init.build;
     this.result = new Promise((resolve) => {
       this.resolve = resolve;

@@ -6,6 +6,8 @@ export interface RouteLayer {
   readonly page: RouteData;
   /** The top page of its stack: the only one that takes input. */
   readonly interactive: boolean;
+  /** A sheet that a drag down closes. */
+  readonly dragToClose: boolean;
   readonly dismiss: () => void;
 }
 

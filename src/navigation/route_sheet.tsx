@@ -59,6 +59,7 @@ export function RouteSheet({
           kind={kind}
           container={container}
           dismissible={layer.interactive}
+          draggable={layer.dragToClose}
           onOpenChange={closeWith(layer)}
         >
           {children}

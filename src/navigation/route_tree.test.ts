@@ -65,7 +65,7 @@ const table: Row[] = [
   ['LegacySupportScreen', 'LegacyModuleRouters', 'legacy_support', page, [profile]],
   ['LegacyOrderDetailsScreen', 'LegacyModuleRouters', 'legacy_order_details', page, [home, profile]],
   ['LegacyShopsScreen', 'LegacyModuleRouters', 'legacy_shops', page, [home, profile]],
-  ['LegacyStaticScreen', 'LegacyModuleRouters', 'legacy_static', page, [profile]],
+  ['LegacyStaticScreen', 'LegacyModuleRouters', 'legacy_static', page, [home, profile]],
   ['CartRootRouter', 'CartRouters', '', page, shells],
   ['CartScreen', 'CartRouters', 'cart', page, [cart]],
   ['DeleteCartItemDialogRouter', 'CartRouters', '/delete_item', 'dialog', root],

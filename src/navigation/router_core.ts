@@ -26,7 +26,13 @@ export interface RouterCore {
     args: RouteArgs | undefined,
     options?: CreatePageOptions,
   ): PageNode;
-  createAnonymousPage(owner: StackRouter, build: () => ReactNode, kind: RouteKind, name: string): PageNode;
+  createAnonymousPage(
+    owner: StackRouter,
+    build: () => ReactNode,
+    kind: RouteKind,
+    name: string,
+    options?: { dragToClose?: boolean },
+  ): PageNode;
   /** Runs the change and mirrors the result into the browser's history once, at the end. */
   transaction<T>(change: () => T): T;
   pushFrom(from: StackRouter, route: AnyRoute): Promise<unknown>;

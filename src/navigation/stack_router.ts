@@ -13,6 +13,8 @@ import type { AnyRoute, NestedRouter, RouterCore } from './router_core';
 export interface AnonymousModal {
   readonly kind: Extract<RouteKind, 'dialog' | 'scrollableSheet' | 'autoHeightSheet'>;
   readonly label: string;
+  /** A sheet that cannot be dragged closed; its barrier and Escape still close it. */
+  readonly fixed?: boolean;
 }
 
 /** A stack of pages: the root stack, a tab's stack, or the stack of a page with child routes. */
@@ -87,7 +89,9 @@ export class StackRouter {
   ): Promise<R | undefined> {
     return this.core.transaction(() => {
       const kind = options.modal?.kind ?? (options.fullscreenDialog ? 'fullscreenDialog' : 'page');
-      const page = this.core.createAnonymousPage(this, build, kind, options.modal?.label ?? '');
+      const page = this.core.createAnonymousPage(this, build, kind, options.modal?.label ?? '', {
+        dragToClose: !options.modal?.fixed,
+      });
       this.addPage(page);
       return page.result as Promise<R | undefined>;
     });

@@ -28,7 +28,10 @@ function PageLayer({
   );
   if (builder && page.owner instanceof StackRouter) {
     const owner = page.owner;
-    return builder({ page, interactive, dismiss: () => owner.remove(page) }, child);
+    return builder(
+      { page, interactive, dragToClose: page.dragToClose, dismiss: () => owner.remove(page) },
+      child,
+    );
   }
   const classes = ['nav-page'];
   if (page.fullscreenDialog) classes.push('nav-page--fullscreen-dialog');

@@ -42,6 +42,8 @@ export interface FixtureCategory {
   readonly banner?: string;
   readonly template_code: string;
   readonly children?: readonly FixtureCategory[];
+  /** A banner's products, taken from across the tree: the new ones, or those on sale. */
+  readonly gathers?: 'new' | 'sale';
 }
 
 export interface FixtureCollection {
@@ -94,6 +96,7 @@ function index(nodes: readonly FixtureCategory[], parent: number, into: Map<numb
 export const categoryNodes: ReadonlyMap<number, CategoryNode> = (() => {
   const nodes = new Map<number, CategoryNode>();
   index(catalog.tree.category, 0, nodes);
+  index(catalog.tree.banner, 0, nodes);
   return nodes;
 })();
 

@@ -1,4 +1,4 @@
-import type { FixtureProduct } from './catalog_data';
+import type { FixtureCategory, FixtureProduct } from './catalog_data';
 import { categoryNodes } from './catalog_data';
 import { catalogCategoryData, productCatalogData } from './catalog_wire';
 
@@ -148,9 +148,20 @@ export function categoryContext(ids: readonly number[], origin: string) {
   return ids.flatMap((id) => catalogCategoryData(id, origin) ?? []);
 }
 
+const gathered: Record<NonNullable<FixtureCategory['gathers']>, (p: FixtureProduct) => boolean> = {
+  new: (p) => p.is_new_product,
+  sale: (p) => p.offers.some((o) => o.old_price > o.price),
+};
+
+/** The products of the categories: those in their subtrees, and those their banners gather. */
 export function productsUnder(ids: readonly number[]): (p: FixtureProduct) => boolean {
-  const nodes = ids.map((id) => categoryNodes.get(id)?.ids).filter((set) => set !== undefined);
-  return (p) => nodes.some((set) => set.has(p.category));
+  const tests = ids.flatMap((id) => {
+    const node = categoryNodes.get(id);
+    if (!node) return [];
+    const gathers = node.category.gathers;
+    return [gathers ? gathered[gathers] : (p: FixtureProduct) => node.ids.has(p.category)];
+  });
+  return (p) => tests.some((test) => test(p));
 }
 
 const normal = (text: string) => text.toLowerCase().replaceAll('ё', 'е');

@@ -18,8 +18,9 @@ export const catalogMediaRoutes: RouteModule = (app) => {
     return c.body(new Uint8Array(bytes), 200, mediaHeaders(file));
   });
 
-  // The older shop API's product pictures: one of the catalog's pictures for each name.
-  app.get('/upload/stand_in/:file{[a-z0-9_]+\\.jpg}', (c) => {
+  // The server's uploaded pictures (the older shop API's products, help pages, loyalty cards,
+  // backgrounds): one of the catalog's pictures for each name.
+  app.get('/upload/:folder{[a-z_]+}/:file{[a-z0-9_-]+\\.(jpg|png)}', (c) => {
     const name = c.req.param('file');
     const pictures = readdirSync(folder).filter((f) => f.endsWith('_a.png'));
     const index = [...name].reduce((sum, ch) => sum + ch.charCodeAt(0), 0) % pictures.length;

@@ -21,6 +21,9 @@ export const isPageMessage = (data: unknown): data is PageMessage =>
   typeof (data as PageMessage).handler === 'string' &&
   Array.isArray((data as PageMessage).args);
 
+/** What a failed load of the captcha page counts as. */
+export const networkErrorMessage: PageMessage = { handler: 'networkErrorEvent', args: [] };
+
 /**
  * What the captcha page's handlers do: a token, a closed challenge or a failed load hide the view and
  * call back; "challengeVisibleEvent" and names that are not ours change nothing.
@@ -65,7 +68,8 @@ export const captchaConsoleLine = (message: string) =>
 
 /**
  * Injected at document start into the captcha page on phones: the page's `NativeClient` and
- * `resultCallback` post `{handler, args}` to the app, and its console messages `{console}`.
+ * `resultCallback` post `{handler, args}` to the app, and its console messages `{console}`; a page that
+ * came with an error status reports a failed load (where the web view tells the status of its navigation).
  */
 export const captchaUserScript = `(function () {
   var post = function (detail) { window.mobileApp.postMessage({ detail: detail }); };
@@ -82,5 +86,9 @@ export const captchaUserScript = `(function () {
       } catch (ignored) {}
       return original.apply(console, arguments);
     };
+  });
+  document.addEventListener('DOMContentLoaded', function () {
+    var entry = performance.getEntriesByType ? performance.getEntriesByType('navigation')[0] : undefined;
+    if (entry && entry.responseStatus >= 400) post({ handler: 'networkErrorEvent', args: [] });
   });
 })();`;

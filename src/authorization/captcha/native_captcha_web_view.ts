@@ -10,6 +10,7 @@ import {
   captchaUserScript,
   isPageConsoleMessage,
   isPageMessage,
+  networkErrorMessage,
   type PageMessage,
 } from './captcha_page_messages';
 import type { CaptchaWebViewController } from './captcha_web_view';
@@ -30,7 +31,7 @@ export class NativeCaptchaWebViewController implements CaptchaWebViewController 
     private readonly origin: string,
     receive: (message: PageMessage) => void,
   ) {
-    const fail = () => receive({ handler: 'networkErrorEvent', args: [] });
+    const fail = () => receive(networkErrorMessage);
     this.stopListening = listenToOwnView(this, {
       message: (data) => {
         if (!this.onHost) return;

@@ -244,6 +244,64 @@ describe('the captcha on phones', () => {
   });
 });
 
+describe('the captcha in the browser', () => {
+  const frame = (view: ReturnType<typeof render>) => view.getByTestId('smart-captcha') as HTMLIFrameElement;
+  const answer = (status: number) => async () => new Response('500 Internal Server Error', { status });
+  const lost = async () => {
+    throw new TypeError('Failed to fetch');
+  };
+
+  beforeEach(() => {
+    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(false);
+  });
+  afterEach(() => {
+    vi.unstubAllGlobals();
+  });
+
+  it.each([
+    ['an error status', answer(500), { onError: [['Ошибка при загрузке каптчи']] }, false],
+    ['no answer', lost, { onError: [['Ошибка при загрузке каптчи']] }, false],
+    ['the page', answer(200), {}, true],
+  ])('a page load answered with %s', async (_, fetched, expected, shown) => {
+    vi.stubGlobal('fetch', vi.fn(fetched));
+    const { controller, form, view } = await formWithCaptcha();
+    await request(controller);
+    expect(made(form)).toEqual(expected);
+    expect(controller.visible.value).toBe(shown);
+    expect(frame(view).src.startsWith(`${origin}/webview?`)).toBe(shown);
+  });
+
+  it('the next check after a failed load asks for a fresh page and shows it', async () => {
+    const fetched = vi.fn<(url: string, init?: RequestInit) => Promise<Response>>(answer(500));
+    vi.stubGlobal('fetch', fetched);
+    const { controller, form, view } = await formWithCaptcha();
+    await request(controller);
+    fetched.mockImplementation(answer(200));
+    await request(controller);
+    expect(fetched).toHaveBeenCalledTimes(2);
+    expect(fetched.mock.calls[1]?.[1]).toMatchObject({ cache: 'no-store' });
+    expect(made(form)).toEqual({ onError: [['Ошибка при загрузке каптчи']] });
+    expect(controller.visible.value).toBe(true);
+    expect(frame(view).src).toBe(fetched.mock.calls[1]?.[0]);
+  });
+
+  it('of two checks asked at once, only the later one reports', async () => {
+    let failFirst: (response: Response) => void = () => undefined;
+    const fetched = vi
+      .fn()
+      .mockImplementationOnce(() => new Promise<Response>((resolve) => (failFirst = resolve)))
+      .mockImplementation(answer(200));
+    vi.stubGlobal('fetch', fetched);
+    const { controller, form, view } = await formWithCaptcha();
+    await request(controller);
+    await request(controller);
+    await act(async () => failFirst(new Response('', { status: 502 })));
+    await settle();
+    expect(made(form)).toEqual({});
+    expect(frame(view).src.startsWith(`${origin}/webview?`)).toBe(true);
+  });
+});
+
 /** The captcha page's frame with the user script run in it; what it posts reaches the plugin's listeners. */
 function captchaFrame(beforeScript?: (console: Console) => void) {
   const frame = document.createElement('iframe');

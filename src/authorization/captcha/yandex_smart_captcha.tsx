@@ -2,7 +2,12 @@ import { Capacitor } from '@capacitor/core';
 import { type ReactNode, useEffect, useRef } from 'react';
 import { useValueListenable } from '../../toolkit/use_value_listenable';
 import { captchaOrigin } from './captcha_config';
-import { type CaptchaCallbacks, handlePageMessage, isPageMessage } from './captcha_page_messages';
+import {
+  type CaptchaCallbacks,
+  handlePageMessage,
+  isPageMessage,
+  networkErrorMessage,
+} from './captcha_page_messages';
 import { IframeWebViewController } from './captcha_web_view';
 import { NativeCaptchaWebViewController } from './native_captcha_web_view';
 import type { YandexCaptchaController } from './yandex_captcha_controller';
@@ -45,7 +50,7 @@ export function YandexSmartCaptcha({ controller, children, ...callbacks }: Yande
     }
     const element = frame.current;
     if (!element) return;
-    const web = new IframeWebViewController(element);
+    const web = new IframeWebViewController(element, () => receive(networkErrorMessage));
     controller.webViewController = web;
     const listen = (event: MessageEvent) => {
       if (event.source !== web.window || event.origin !== origin || !isPageMessage(event.data)) return;

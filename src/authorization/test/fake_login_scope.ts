@@ -26,6 +26,7 @@ export function fakeLoginScope(claims: UserData | null = fullUser) {
   };
   const app = {
     constants: new Map<string, string>(),
+    reloadConstants: vi.fn(async () => undefined),
     user,
     router,
     uploadTokens: vi.fn(async () => undefined),

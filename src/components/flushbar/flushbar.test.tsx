@@ -131,6 +131,16 @@ describe('Flushbar', () => {
     screenClaim.release();
   });
 
+  it.each([
+    ['an empty text', '', 'Невозможно подключиться к серверу.'],
+    ['a text of blanks', ' \n', 'Невозможно подключиться к серверу.'],
+    ["the failure's own text", 'Товар закончился', 'Товар закончился'],
+  ])('an error with %s says it in words', (_, text, shown) => {
+    render(<FlushbarOverlay flushbar={flushbar} />);
+    act(() => flushbar.error(text));
+    expect(bars().map((bar) => bar.textContent)).toEqual([shown]);
+  });
+
   it('keeps a style the caller gives', () => {
     render(<FlushbarOverlay flushbar={flushbar} />);
     act(() => flushbar.info('Промокод скопирован', { fontSize: 14, color: '#000000' }));

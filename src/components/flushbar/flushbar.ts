@@ -1,6 +1,7 @@
 import { scopeType } from '../../common/di_scope';
 import type { TextStyle } from '../../lumora/assets/themes/text_style';
 import { mainColors, mainTextStyles } from '../../lumora/assets/themes/theme';
+import { AppLocalizations } from '../../lumora/generated/app_localizations';
 import {
   type FloatingFlushbar,
   type FlushbarContent,
@@ -31,9 +32,13 @@ export class Flushbar {
     this.overlay = host;
   }
 
-  /** Shows an error on the red bar. Without a style the text is 12/16 light in white. */
+  /**
+   * Shows an error on the red bar. Without a style the text is 12/16 light in white. A failure without
+   * words (a request that got no answer) says that the server could not be reached.
+   */
   error(text: string, style?: TextStyle): void {
-    showOverlay(this.host(), band('error', errorColor, text, style), bandStay);
+    const said = text.trim() === '' ? AppLocalizations.current.noConnection : text;
+    showOverlay(this.host(), band('error', errorColor, said, style), bandStay);
   }
 
   /** Shows a confirmation on the brand-coloured bar. */

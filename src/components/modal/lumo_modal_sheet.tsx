@@ -13,6 +13,8 @@ export interface LumoModalSheetProps {
   readonly label?: string;
   /** False: drag, barrier and Escape leave the sheet open (a sheet covered by a later page). */
   readonly dismissible?: boolean;
+  /** False: a drag does not close the sheet (the barrier and Escape still do). */
+  readonly draggable?: boolean;
   /** Where the sheet is drawn; the document's body when absent. */
   readonly container?: HTMLElement | null;
   readonly children?: ReactNode;
@@ -25,6 +27,7 @@ export function LumoModalSheet({
   kind,
   label,
   dismissible = true,
+  draggable = true,
   container,
   children,
 }: LumoModalSheetProps) {
@@ -33,6 +36,8 @@ export function LumoModalSheet({
       open={open}
       onOpenChange={onOpenChange}
       dismissible={dismissible}
+      // with no handle drawn, only a handle could drag the sheet: none can
+      handleOnly={!draggable}
       container={container}
       repositionInputs
     >

@@ -36,6 +36,8 @@ export const legacyFeatureRoutes: FeatureRoutes = {
       home: [
         pageRoute('legacy_shops', r.LegacyShopsScreen.routeName),
         pageRoute('legacy_order_details', r.LegacyOrderDetailsScreen.routeName),
+        // the order details' help opens its pages in the stack it stands in
+        pageRoute('legacy_static', r.LegacyStaticScreen.routeName),
       ],
       favorites: [pageRoute('favorites', r.LegacyFavoritesScreen.routeName)],
       profile: [

@@ -1,7 +1,7 @@
 import { RequestFailure } from '../../lumora/api/request_failure';
+import { AppLocalizations } from '../../lumora/generated/app_localizations';
 import { LegacyApiException } from '../api/legacy_api_exception';
 
-export const noConnectionText = 'Невозможно подключиться к серверу.';
 export const somethingWrongText = 'Что-то пошло не так. Пожалуйста, повторите попытку позже.';
 
 /** The server could not be reached: a request that got no answer. */
@@ -11,7 +11,7 @@ export function isSocketError(error: unknown): boolean {
 
 /** What the older pages say about a failed call: no connection, the server's own text, or the general text. */
 export function legacyFailureText(error: unknown): string {
-  if (isSocketError(error)) return noConnectionText;
+  if (isSocketError(error)) return AppLocalizations.current.noConnection;
   if (error instanceof LegacyApiException) return error.message;
   return somethingWrongText;
 }

@@ -60,6 +60,6 @@ export function showCityDialog(
   currentCity?: string,
 ): Promise<string | undefined> {
   return router.pushPage<string>(() => <CityDialog cities={cities} currentCity={currentCity} />, {
-    modal: { kind: 'autoHeightSheet', label: 'Город' },
+    modal: { kind: 'autoHeightSheet', label: 'Город', fixed: true },
   });
 }

@@ -1,9 +1,12 @@
 import type { ReactNode } from 'react';
 import { Glyph } from '../../components/glyph/glyph';
+import { AutoSizeText } from '../../components/marked_text/auto_size_text';
 import './legacy_widgets.css';
 
 export interface LegacyAppBarProps {
   readonly title: string;
+  /** The title keeps to one line by shrinking its font, down to 12 px, instead of being cut short. */
+  readonly fitTitle?: boolean;
   /** A leading button (glyph U+E922 unless another is given) that closes the page or goes back. */
   readonly onBack?: () => void;
   readonly backGlyph?: number;
@@ -13,9 +16,12 @@ export interface LegacyAppBarProps {
   readonly children?: ReactNode;
 }
 
+const fitTitleStyle = { fontSize: 16 };
+
 /** The older pages' top bar: a centred title in upper case over a 1 px divider. */
 export function LegacyAppBar({
   title,
+  fitTitle = false,
   onBack,
   backGlyph = 0xe922,
   backLabel = 'Назад',
@@ -30,7 +36,13 @@ export function LegacyAppBar({
             <Glyph code={backGlyph} size={24} />
           </button>
         )}
-        <h1 className="legacy-appbar__title">{title}</h1>
+        {fitTitle ? (
+          <h1 className="legacy-appbar__title legacy-appbar__title--fit">
+            <AutoSizeText text={title} style={fitTitleStyle} align="center" minFontSize={12} />
+          </h1>
+        ) : (
+          <h1 className="legacy-appbar__title">{title}</h1>
+        )}
         {action}
       </div>
       {children}

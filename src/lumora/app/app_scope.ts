@@ -106,6 +106,10 @@ export class AppScope implements IAppScope {
     return this.constant?.constants ?? noConstants;
   }
 
+  reloadConstants(): Promise<void> {
+    return this.constant?.load() ?? Promise.resolve();
+  }
+
   /** The objects the root view offers beside the scope. */
   get scopes(): readonly ScopeEntry[] {
     return this.parts.scopes ?? [];

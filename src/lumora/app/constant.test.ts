@@ -1,7 +1,8 @@
 import { freshDevice, testAppScope } from '../../test/scope_fixture';
 import { StandInDevice } from '../../test/stand_in';
+import type { AppRepository } from '../repository/app_repository';
 import type { AppScope } from './app_scope';
-import { constantReloadMs } from './constant';
+import { Constant, constantReloadMs } from './constant';
 
 const path = '/local/rest/mobile3/constant';
 
@@ -69,5 +70,43 @@ describe('Constant', () => {
     await device.override({ path, body: { result: duplicated }, times: 1 });
     await reload(() => scope.constants.get('A') !== undefined);
     expect(Object.fromEntries(scope.constants)).toEqual({ A: 'N' });
+  });
+});
+
+describe('Constant after a failed load', () => {
+  /** A loader whose reads fail `failures` times, then answer; with the clock at each read. */
+  function loader(failures: number) {
+    const at: number[] = [];
+    const start = Date.now();
+    const repository = {
+      loadConstant: vi.fn(async () => {
+        at.push(Date.now() - start);
+        if (at.length <= failures) throw new Error('no answer');
+        return new Map([['use_captcha_auth_byphone_sendcode', 'Y']]);
+      }),
+    };
+    return { at, constant: new Constant(repository as unknown as AppRepository) };
+  }
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+
+  it.each([
+    ['one failure', 1, [0, 3_000]],
+    ['three failures', 3, [0, 3_000, 12_000, 39_000]],
+    ['failures past the reload time', 7, [0, 3_000, 12_000, 39_000, 120_000, 300_000, 600_000, 900_000]],
+  ])('reads again soon and then less often, at most 300 s apart: %s', async (_, failures, reads) => {
+    const { at, constant } = loader(failures);
+    await constant.load();
+    await vi.advanceTimersByTimeAsync(1_000_000);
+    expect(at.filter((t) => t <= reads.at(-1)!)).toEqual(reads);
+    expect(constant.constants.get('use_captcha_auth_byphone_sendcode')).toBe('Y');
+  });
+
+  it('a load asked while one runs waits for it instead of reading twice', async () => {
+    const { at, constant } = loader(0);
+    await Promise.all([constant.load(), constant.load()]);
+    expect(at).toEqual([0]);
   });
 });

@@ -19,6 +19,8 @@ export interface IAppScope {
   readonly user: UserData | undefined;
   /** The server's table of named switches and texts (reloaded every 300 s); empty before the first load. */
   readonly constants: ReadonlyMap<string, string>;
+  /** Reads the constants again now (a load already running is waited for); a failure keeps the table. */
+  reloadConstants(): Promise<void>;
   /** Runs after every successful log-out (the carts refresh, cached customer data goes); unsubscribes. */
   onLoggedOut(listener: SessionListener): () => void;
   uploadTokens(accessToken: string, refreshToken: string): Promise<void>;

@@ -12,6 +12,7 @@ const ru = {
     'Похоже, что Вы отключили сервисы геолокации. Изменить разрешения Вы можете в настройках.',
   geolocationErrorDialogTitle: 'Ошибка',
   geolocationErrorDialogToSettings: 'В настройки',
+  noConnection: 'Невозможно подключиться к серверу.',
   parsingException: 'Ошибка данных',
   retry: 'Повторить',
   somethingWrong: 'Что-то пошло не так. Повторите попытку позднее',
@@ -82,6 +83,9 @@ export class AppLocalizations {
   }
   get parsingException(): string {
     return this.text('parsingException');
+  }
+  get noConnection(): string {
+    return this.text('noConnection');
   }
   get somethingWrong(): string {
     return this.text('somethingWrong');

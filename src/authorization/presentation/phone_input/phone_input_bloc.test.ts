@@ -121,6 +121,56 @@ describe('PhoneInputBloc number step', () => {
     expect(repository.requestSMSCode).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['ask for the captcha: it is offered, and its token goes with the next request', 'Y', 1, []],
+    ['still need none: the refusal is shown', undefined, 0, [['Подтвердите, что вы не робот']]],
+  ])(
+    'a refused request without a captcha reads the constants again; when they %s',
+    async (_, reread, captchas, toasts) => {
+      const { bloc, app, errors, repository, captcha } = setUp();
+      repository.requestSMSCode.mockRejectedValueOnce(
+        MainException('Подтвердите, что вы не робот', new Map([['captcha', 'Подтвердите, что вы не робот']])),
+      );
+      app.reloadConstants.mockImplementationOnce(async () => {
+        if (reread) app.constants.set('use_captcha_auth_byphone_sendcode', reread);
+      });
+      bloc.add(new PhoneChanged(phone));
+      bloc.add(new SubmitPhone());
+      await settle();
+      expect(app.reloadConstants).toHaveBeenCalledTimes(1);
+      expect(captcha.request).toHaveBeenCalledTimes(captchas);
+      expect(errors.mock.calls).toEqual(toasts);
+      expect(bloc.state).toBeInstanceOf(captchas ? PhoneInputLoading : PhoneInputInitial);
+      bloc.add(new CaptchaAccepted('captcha-token'));
+      await settle();
+      expect(repository.requestSMSCode.mock.calls).toEqual(
+        captchas
+          ? [
+              [undefined, phone],
+              ['captcha-token', phone],
+            ]
+          : [[undefined, phone]],
+      );
+    },
+  );
+
+  it('a refused request that carried a captcha token reads no constants and shows the refusal', async () => {
+    await useCaptchaConstant('Y');
+    const { bloc, app, errors, repository, captcha } = setUp();
+    repository.requestSMSCode.mockRejectedValueOnce(
+      MainException('Проверка не пройдена, попробуйте ещё раз'),
+    );
+    bloc.add(new PhoneChanged(phone));
+    bloc.add(new SubmitPhone());
+    await settle();
+    bloc.add(new CaptchaAccepted('captcha-token'));
+    await settle();
+    expect(app.reloadConstants).not.toHaveBeenCalled();
+    expect(captcha.request).toHaveBeenCalledTimes(1);
+    expect(errors.mock.calls).toEqual([['Проверка не пройдена, попробуйте ещё раз']]);
+    expect(bloc.state).toBeInstanceOf(PhoneInputInitial);
+  });
+
   it('a submit while the captcha gives no answer asks for it again; one token makes one request', async () => {
     await useCaptchaConstant('Y');
     const { bloc, repository, captcha } = setUp();

@@ -105,11 +105,24 @@ export class PhoneInputBloc extends Bloc<PhoneInputEvent, PhoneInputState> {
       }
     } catch (error) {
       if (!isMainException(error)) throw error;
+      if (captchaToken === undefined && (await this.captchaAfterReload())) return;
       this.scope.flushbar.error(error.errorMsg);
       emit(new PhoneInputInitial(phone));
     } finally {
       this.requesting = false;
     }
+  }
+
+  /**
+   * A request sent without a captcha was refused: the constants may be stale or unread. When the
+   * constants read again ask for the captcha, it is offered instead of the refusal.
+   */
+  private async captchaAfterReload(): Promise<boolean> {
+    await this.scope.app.reloadConstants();
+    if (this.scope.app.constants.get(captchaConstant) !== 'Y') return false;
+    this.captchaDone = false;
+    await this.captcha.request();
+    return true;
   }
 
   private async logInWithBank(emit: Emit<PhoneInputState>, phone: string, paymentUrl: string): Promise<void> {

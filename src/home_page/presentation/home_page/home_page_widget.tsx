@@ -157,7 +157,7 @@ function Block({
   }
   if (block instanceof CatalogBannerData)
     return <CatalogBanner data={block} group={group} onCategoryTap={(c) => wm.onCategoryTap(c)} />;
-  if (block instanceof PopularProductsBannerData) return <PopularSection data={block} group={group} />;
+  if (block instanceof PopularProductsBannerData) return <PopularBlock wm={wm} data={block} group={group} />;
   if (block instanceof EmptyLoyaltyBannerData)
     return (
       <LoyaltySlot
@@ -168,6 +168,19 @@ function Block({
       />
     );
   return null;
+}
+
+function PopularBlock({
+  wm,
+  data,
+  group,
+}: {
+  wm: HomePageWidgetModel;
+  data: PopularProductsBannerData;
+  group: AutoSizeGroup;
+}) {
+  const loading = useValueListenable(wm.popularLoading);
+  return <PopularSection data={data} loading={loading} group={group} />;
 }
 
 /** The home tab: the server's blocks under a pinned carousel and search field, pull to refresh. */

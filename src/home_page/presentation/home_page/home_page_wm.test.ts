@@ -173,6 +173,43 @@ describe('HomePageWidgetModel popular pages', () => {
   });
 });
 
+describe('HomePageWidgetModel failed popular pages', () => {
+  const shrunk = { pixels: 900, maxScrollExtent: 900, viewportDimension: 800 };
+
+  it.each([
+    ['a further page', 2, [1, 2, 2], 40],
+    ['the first page', 1, [1, 1, 1], 20],
+  ])(
+    '%s that fails ends the loading; the list shrinking asks nothing, the next scroll asks it again',
+    async (_, failing, pages, shown) => {
+      let fail = true;
+      const w = world(
+        () => [new PopularProductsBannerData()],
+        async (page) => {
+          if (page === failing && fail) throw MainException('нет сети');
+          return { products: products(page * 20, 20), total: 60, listed: 20 };
+        },
+      );
+      w.wm.initWidgetModel();
+      await flush();
+      w.wm.onScroll(near);
+      expect(w.wm.popularLoading.value).toBe(true);
+      await flush();
+      expect(w.wm.popularLoading.value).toBe(false);
+      fail = false;
+      w.wm.onScroll(shrunk);
+      await flush();
+      expect(w.model.getPopular.mock.calls.map((c) => c[0])).toEqual(pages.slice(0, -1));
+      w.wm.onScroll({ ...shrunk, pixels: 880 });
+      await flush();
+      expect(w.model.getPopular.mock.calls.map((c) => c[0])).toEqual(pages);
+      expect(popularOf(w.wm)?.products).toHaveLength(shown);
+      expect(w.wm.popularLoading.value).toBe(false);
+      w.wm.dispose();
+    },
+  );
+});
+
 describe('HomePageWidgetModel page and loyalty', () => {
   const guest = new UnauthorizedLoyaltyBannerData('t', 'x', 'b');
 

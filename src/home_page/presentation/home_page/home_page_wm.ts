@@ -65,7 +65,12 @@ export class HomePageWidgetModel implements WidgetModel {
   readonly notificationsCount = new ValueNotifier(0);
   readonly scrollController = new ScrollController();
   readonly videoManager = new VideoManager();
+  /** A popular page is asked for or on its way: the spinner row below the products. */
+  readonly popularLoading = new ValueNotifier(false);
+  private popularLoads = 0;
   private popularRequest?: Promise<void>;
+  /** The list's scroll extent at the last scroll: a smaller one is the list shrinking, not a scroll. */
+  private scrollExtent = 0;
   /** Only the latest load's answer, and its blocks' popular pages, are shown. */
   private readonly loads = new LatestCall();
   private disposed = false;
@@ -117,10 +122,12 @@ export class HomePageWidgetModel implements WidgetModel {
       if (this.isLoggedIn.value) this.loadLoyaltyCardData();
     }
     // the popular block closes the page: its first page waits until the first screen has been drawn
-    if (blocks.some((b) => b instanceof PopularProductsBannerData))
-      void whenIdle(2000).then(() => {
-        if (isLatest()) void this.loadPopular(1);
-      });
+    if (blocks.some((b) => b instanceof PopularProductsBannerData)) {
+      const loaded = this.popularStarted();
+      void whenIdle(2000)
+        .then(() => (isLatest() ? this.loadPopular(1) : undefined))
+        .finally(loaded);
+    }
     this.blocksState.content(blocks);
   }
 
@@ -159,19 +166,43 @@ export class HomePageWidgetModel implements WidgetModel {
     }
   }
 
-  /** Every scroll of the home list; asks the next popular page near the end, one request at a time. */
+  /**
+   * Every scroll of the home list; asks the next popular page near the end, one request at a time. A
+   * failed page is asked again on the next scroll (a failed first page too), but not on the list
+   * shrinking as its spinner row goes, which would ask again and again while nothing answers.
+   */
   onScroll(position: ScrollNotification): void {
-    if (position.pixels <= position.maxScrollExtent - popularFetchDistance) return;
+    const shrank = position.maxScrollExtent < this.scrollExtent;
+    this.scrollExtent = position.maxScrollExtent;
+    if (shrank || position.pixels <= position.maxScrollExtent - popularFetchDistance) return;
     const last = this.blocksState.value.data?.at(-1);
-    if (!(last instanceof PopularProductsBannerData) || !morePopular(last)) return;
-    void this.fetchPopular((last.page ?? 1) + 1);
+    if (!(last instanceof PopularProductsBannerData)) return;
+    if (!last.products) {
+      if (!this.popularLoading.value) void this.fetchPopular(1);
+      return;
+    }
+    if (morePopular(last)) void this.fetchPopular((last.page ?? 1) + 1);
   }
 
   private fetchPopular(page: number): Promise<void> {
-    this.popularRequest ??= this.loadPopular(page).finally(() => {
-      this.popularRequest = undefined;
-    });
+    if (!this.popularRequest) {
+      const loaded = this.popularStarted();
+      this.popularRequest = this.loadPopular(page).finally(() => {
+        this.popularRequest = undefined;
+        loaded();
+      });
+    }
     return this.popularRequest;
+  }
+
+  /** Counts a popular page on its way; the returned call counts it off. */
+  private popularStarted(): () => void {
+    this.popularLoads += 1;
+    this.popularLoading.value = true;
+    return () => {
+      this.popularLoads -= 1;
+      if (!this.disposed) this.popularLoading.value = this.popularLoads > 0;
+    };
   }
 
   loadLoyaltyCardData(): void {

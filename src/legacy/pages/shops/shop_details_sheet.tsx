@@ -52,6 +52,6 @@ export function ShopDetailsSheet({ shop }: { shop: Shop }) {
 
 export function showShopDetails(router: StackRouter, shop: Shop): void {
   void router.pushPage(() => <ShopDetailsSheet shop={shop} />, {
-    modal: { kind: 'autoHeightSheet', label: shop.name },
+    modal: { kind: 'autoHeightSheet', label: shop.name, fixed: true },
   });
 }

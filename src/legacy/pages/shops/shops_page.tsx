@@ -12,6 +12,7 @@ import { mainTextStyles } from '../../../lumora/assets/themes/theme';
 import { AppMetrica } from '../../../lumora/bridges/app_metrica';
 import { useRouter, useToTopScroll } from '../../../navigation/router_context';
 import { useValueListenable } from '../../../toolkit/use_value_listenable';
+import { Curves, ScrollController } from '../../../vt_ui_libs/scroll_controller';
 import { showCityDialog } from '../../widgets/city_dialog';
 import { FadeIndexedStack } from '../../widgets/fade_indexed_stack';
 import { showShopDetails } from './shop_details_sheet';
@@ -40,6 +41,7 @@ export function ShopsPage({ deps }: ShopsPageProps) {
   const toTop = useToTopScroll();
   const scroller = useRef<HTMLDivElement>(null);
   const [search] = useState(() => new TextEditingController());
+  const [list] = useState(() => new ScrollController());
   // Sheets and dialogs go above the tab bar.
   const modals = scope.router.root;
   const [state] = useState(() => {
@@ -59,15 +61,20 @@ export function ShopsPage({ deps }: ShopsPageProps) {
   const text = useValueListenable(search);
 
   useEffect(() => {
-    toTop.goToTopFunc = () => scroller.current?.scrollTo({ top: 0, behavior: 'smooth' });
+    toTop.goToTopFunc = () => {
+      // the list is drawn once the shops have come
+      list.attach(scroller.current ?? undefined);
+      void list.animateTo(0, { duration: 300, curve: Curves.easeIn });
+    };
     toTop.isOnTopFunc = () => state.tab.value === 1 || !scroller.current || scroller.current.scrollTop <= 0;
     state.initLoad();
     report();
     return () => {
       state.dispose();
       search.dispose();
+      list.dispose();
     };
-  }, [state, search, toTop]);
+  }, [state, search, list, toTop]);
 
   const onSearch = (value: string) => {
     search.text = value;

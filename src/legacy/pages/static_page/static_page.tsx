@@ -73,7 +73,7 @@ export function StaticPage({ title, blocks }: { title: string; blocks: readonly 
 
   return (
     <div className="legacy-page" data-testid="static-page">
-      <LegacyAppBar title={title} onBack={() => router.pop()} />
+      <LegacyAppBar title={title} fitTitle onBack={() => router.pop()} />
       <div className="legacy-page__body">
         <div className="legacy-page__scroll" ref={view}>
           {blocks.map((block, i) => (

@@ -156,11 +156,15 @@ describe('ProfileBloc', () => {
   });
 
   it('a store that fails leaves the count unchanged', async () => {
-    const { bloc, notifications } = world({ pushes: [{ isRead: false }] });
+    const { bloc, notifications, closePage } = world({ pushes: [{ isRead: false }] });
     await flush();
     notifications.getPromoNotifications.mockRejectedValueOnce(new Error('db'));
     bloc.add(new NotificationEvent());
     await flush();
+    closePage();
+    await flush();
+    // the failing read ran
+    expect(notifications.getPromoNotifications).toHaveBeenCalledTimes(2);
     expect(bloc.unreadCount.value).toBe(1);
   });
 });

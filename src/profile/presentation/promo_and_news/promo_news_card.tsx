@@ -1,4 +1,6 @@
+import { useRef } from 'react';
 import { NetworkImage } from '../../../catalog/presentation/widgets/network_image';
+import { flyHero } from '../../../navigation/hero_flight';
 import { useRouter } from '../../../navigation/router_context';
 import type { PromoData } from '../../domain/entity/promo_data';
 import { PromoNewsDetailPageRoute, PromoNewsDetailPageRouteArgs } from '../../routes/profile_route_records';
@@ -12,19 +14,25 @@ export const heroTagOf = (data: PromoData) => `promo_${data.id}`;
 export function PromoNewsCard({ data }: { data: PromoData }) {
   const router = useRouter();
   const heroTag = heroTagOf(data);
+  const picture = useRef<HTMLDivElement>(null);
   const open = () =>
-    void router.push(
-      new PromoNewsDetailPageRoute(
-        new PromoNewsDetailPageRouteArgs({
-          data,
-          heroTag,
-          wmFactory: (context) => defaultPromoNewsDetailWMFactory(context, data.id),
-        }),
-      ),
+    flyHero(
+      picture.current,
+      heroTag,
+      () =>
+        void router.push(
+          new PromoNewsDetailPageRoute(
+            new PromoNewsDetailPageRouteArgs({
+              data,
+              heroTag,
+              wmFactory: (context) => defaultPromoNewsDetailWMFactory(context, data.id),
+            }),
+          ),
+        ),
     );
   return (
     <button type="button" className="promo-card" data-testid="promo-card" onClick={open}>
-      <div className="promo-card__picture" data-hero={heroTag}>
+      <div className="promo-card__picture" data-hero={heroTag} ref={picture}>
         <NetworkImage src={data.previewPicture} fit="cover" />
       </div>
       <div className="promo-card__texts">

@@ -14,10 +14,21 @@ const Spinner = () => (
   </div>
 );
 
-/** The popular products in rows of two, with a spinner while further pages are to come. */
-export function PopularSection({ data, group }: { data: PopularProductsBannerData; group: AutoSizeGroup }) {
+/**
+ * The popular products in rows of two, with a spinner while a page is on its way; a page that failed
+ * leaves the products as they were, without it.
+ */
+export function PopularSection({
+  data,
+  loading,
+  group,
+}: {
+  data: PopularProductsBannerData;
+  loading: boolean;
+  group: AutoSizeGroup;
+}) {
   const products = data.products;
-  if (!products) return <Spinner />;
+  if (!products) return loading ? <Spinner /> : null;
   if (products.length === 0) return null;
   const rows: (typeof products)[] = [];
   for (let i = 0; i < products.length; i += 2) rows.push(products.slice(i, i + 2));
@@ -44,7 +55,7 @@ export function PopularSection({ data, group }: { data: PopularProductsBannerDat
           {row.length === 1 ? <div className="home-popular-row__half" /> : null}
         </div>
       ))}
-      {morePopular(data) ? <Spinner /> : null}
+      {loading && morePopular(data) ? <Spinner /> : null}
     </section>
   );
 }

@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { type RefObject, useEffect, useRef, useState } from 'react';
 import { IVideoManager } from '../../../../catalog/presentation/catalog/di/video_manager';
 import { ListFilterBar } from '../../../../catalog/presentation/catalog/widget/list_filter_bar';
 import { ProductGrid } from '../../../../catalog/presentation/catalog/widget/product_grid';
@@ -15,6 +15,7 @@ import { mainColors, mainTextStyles } from '../../../../lumora/assets/themes/the
 import { copyText } from '../../../../lumora/platform/clipboard';
 import { launchUrl } from '../../../../lumora/platform/url_launcher';
 import type { WidgetModelFactory } from '../../../../navigation/build_context';
+import { flyHero } from '../../../../navigation/hero_flight';
 import { useListToTop } from '../../../../navigation/use_page_to_top';
 import { useStatusBarContent } from '../../../../navigation/use_status_bar_content';
 import { useWidgetModel } from '../../../../navigation/use_widget_model';
@@ -156,7 +157,15 @@ function Products({ wm }: { wm: IPromoNewsDetailWidgetModel }) {
   );
 }
 
-function StickyBar({ wm, header }: { wm: IPromoNewsDetailWidgetModel; header: string }) {
+function StickyBar({
+  wm,
+  header,
+  back,
+}: {
+  wm: IPromoNewsDetailWidgetModel;
+  header: string;
+  back: () => void;
+}) {
   const shown = useValueListenable(wm.stickyBarShown);
   const plain = new DOMParser().parseFromString(header, 'text/html').body.textContent ?? '';
   return (
@@ -168,12 +177,7 @@ function StickyBar({ wm, header }: { wm: IPromoNewsDetailWidgetModel; header: st
       style={{ transform: shown ? 'translateY(0)' : 'translateY(-100%)' }}
     >
       <div className="promo-detail__sticky-bar">
-        <button
-          type="button"
-          className="profile-screen__icon"
-          aria-label="Назад"
-          onClick={() => wm.toPreviousPage()}
-        >
+        <button type="button" className="profile-screen__icon" aria-label="Назад" onClick={back}>
           <Glyph code={backGlyph} size={24} color={mainColors.black} />
         </button>
         <span className="promo-detail__sticky-title" style={textStyleCss(mainTextStyles.s_16_20)}>
@@ -185,6 +189,44 @@ function StickyBar({ wm, header }: { wm: IPromoNewsDetailWidgetModel; header: st
   );
 }
 
+/**
+ * A pull down while the page is at its top stretches the header by half the pull (its picture grows
+ * with it); letting go brings it back. The header's height while stretched, none otherwise.
+ */
+function useHeaderStretch(header: RefObject<HTMLDivElement | null>): number | undefined {
+  const [height, setHeight] = useState<number>();
+  useEffect(() => {
+    const element = header.current;
+    const view = element?.closest<HTMLElement>('.lumo-scroll-view');
+    if (!element || !view) return;
+    let pull: { startY: number; base: number } | undefined;
+    const start = (event: TouchEvent) => {
+      const y = event.touches[0]?.clientY;
+      pull = view.scrollTop <= 0 && y !== undefined ? { startY: y, base: element.offsetHeight } : undefined;
+    };
+    const move = (event: TouchEvent) => {
+      if (!pull) return;
+      const dy = (event.touches[0]?.clientY ?? pull.startY) - pull.startY;
+      setHeight(dy > 0 ? pull.base + dy / 2 : undefined);
+    };
+    const end = () => {
+      pull = undefined;
+      setHeight(undefined);
+    };
+    view.addEventListener('touchstart', start, { passive: true });
+    view.addEventListener('touchmove', move, { passive: true });
+    view.addEventListener('touchend', end);
+    view.addEventListener('touchcancel', end);
+    return () => {
+      view.removeEventListener('touchstart', start);
+      view.removeEventListener('touchmove', move);
+      view.removeEventListener('touchend', end);
+      view.removeEventListener('touchcancel', end);
+    };
+  }, [header]);
+  return height;
+}
+
 /** One promotion: its picture, period, promo code, texts, rules and file, then its products. */
 export function PromoNewsDetailWidget({ wmFactory, heroTag, data }: Props) {
   const wm = useWidgetModel(wmFactory);
@@ -192,6 +234,10 @@ export function PromoNewsDetailWidget({ wmFactory, heroTag, data }: Props) {
   // The picture header lies under the status bar with light icons until it scrolls away.
   const header = useRef<HTMLDivElement>(null);
   useStatusBarContent(header, 'light');
+  const stretched = useHeaderStretch(header);
+  const picture = useRef<HTMLDivElement>(null);
+  // the picture flies back into its card
+  const back = () => flyHero(picture.current, heroTag, () => wm.toPreviousPage());
   return (
     <div className="promo-detail" data-testid="promo-detail">
       <DiScope type={IVideoManager} factory={() => wm.videoManager}>
@@ -202,9 +248,15 @@ export function PromoNewsDetailWidget({ wmFactory, heroTag, data }: Props) {
             return false;
           }}
           slivers={[
-            <div key="header" className="promo-detail__header" ref={header}>
+            <div
+              key="header"
+              className="promo-detail__header"
+              ref={header}
+              data-stretched={stretched !== undefined || undefined}
+              style={stretched === undefined ? undefined : { height: stretched, aspectRatio: 'auto' }}
+            >
               <BottomClipper style={{ position: 'absolute', inset: 0, background: mainColors.white }}>
-                <div className="promo-detail__picture" data-hero={heroTag}>
+                <div className="promo-detail__picture" data-hero={heroTag} ref={picture}>
                   <NetworkImage src={data.previewPicture} fit="cover" priority />
                 </div>
               </BottomClipper>
@@ -212,7 +264,7 @@ export function PromoNewsDetailWidget({ wmFactory, heroTag, data }: Props) {
                 type="button"
                 className="profile-screen__icon promo-detail__back"
                 aria-label="Назад"
-                onClick={() => wm.toPreviousPage()}
+                onClick={back}
               >
                 <Glyph code={backGlyph} size={24} color={mainColors.white} />
               </button>
@@ -222,7 +274,7 @@ export function PromoNewsDetailWidget({ wmFactory, heroTag, data }: Props) {
           ]}
         />
       </DiScope>
-      <StickyBar wm={wm} header={data.header} />
+      <StickyBar wm={wm} header={data.header} back={back} />
     </div>
   );
 }
