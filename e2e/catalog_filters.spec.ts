@@ -128,6 +128,14 @@ test('an empty answer shows the filter bar above an empty list; the first load s
   device,
 }) => {
   await device.override({ path: '/api/products2/get', latencyMs: 1200, times: 1 });
+  // the category's answer holds no products
+  await page.route('**/api/products2/get?**', async (route) => {
+    const response = await route.fetch();
+    const answer = (await response.json()) as { result: { product: unknown[]; total: number } };
+    answer.result.product = [];
+    answer.result.total = 0;
+    await route.fulfill({ response, json: answer });
+  });
   await page.goto('/');
   await page.getByRole('navigation').getByRole('button', { name: 'Каталог' }).click();
   await screen(page, 'catalog-banners').getByRole('button', { name: 'Новинки сезона' }).click();

@@ -1,6 +1,5 @@
 import { RequestFailure } from '../../../lumora/api/request_failure';
 import { MainException } from '../../../lumora/util/exception_handler/main_exception';
-import { uncaughtDuring } from '../../../test/uncaught';
 import { clearBridgeCalls } from '../../../toolkit/bridge_recorder';
 import { initialOfferIndex } from './product_card_screen_widget_model';
 import { cardKit, deferred, flush, offerData, productOf, region } from './product_card_test_kit';
@@ -172,13 +171,13 @@ describe('choosing an offer', () => {
     const kit = cardKit();
     kit.mobile3.getDelivery.mockRejectedValue(failure);
     kit.repository.getFitsPerfectly.mockRejectedValue(MainException('x'));
-    const uncaught = await uncaughtDuring(async () => {
-      kit.wm.initWidgetModel();
-      await flush();
-    });
+    const recorded = () => window.__bridges?.of('Firebase', 'recordError').length ?? 0;
+    const before = recorded();
+    kit.wm.initWidgetModel();
+    await flush();
     expect(kit.wm.deliveryState.value).toMatchObject({ isLoading: false, hasError: true });
     expect(kit.wm.fitsPerfectlyState.value).toMatchObject({ isLoading: false, data: [] });
-    expect(uncaught).toEqual(reported ? [failure] : []);
+    expect(recorded() - before).toBe(reported ? 1 : 0);
   });
 
   it('a region change reloads delivery and both rows, but not before the product is loaded', async () => {

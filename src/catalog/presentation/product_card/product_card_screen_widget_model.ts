@@ -1,6 +1,7 @@
 import { AuthorizationSelectorPageRoute } from '../../../authorization/routes/authorization_route_records';
 import type { Flushbar } from '../../../components/flushbar/flushbar';
 import type { IPointsScope } from '../../../lumora/app/points_scope';
+import { reportToCrashReporter } from '../../../lumora/util/crash_reporter';
 import { isMainException, MainException } from '../../../lumora/util/exception_handler/main_exception';
 import { whenIdle } from '../../../lumora/util/when_idle';
 import type { StackRouter } from '../../../navigation/stack_router';
@@ -327,8 +328,8 @@ export class ProductCardScreenWidgetModel {
       if (isLatest()) this.deliveryState.content(list);
     } catch (error) {
       if (isLatest()) this.deliveryState.error(error);
-      // Anything but the shell's own failure is a fault: it goes on to the error handler.
-      if (!isMainException(error)) throw error;
+      // Anything but the shell's own failure is a fault: it goes to the crash reporter.
+      if (!isMainException(error)) reportToCrashReporter(error);
     }
   }
 
