@@ -50,7 +50,7 @@ export class CollectionWidgetModel extends ProductListWidgetModel {
   }
 
   protected override async filtersClosed(): Promise<void> {
-    await this.showHeldPages(this.model);
+    await this.showHeldPages();
   }
 
   protected override pageLoaded(): readonly CatalogProduct[] {
