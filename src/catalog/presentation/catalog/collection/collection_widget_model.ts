@@ -24,7 +24,7 @@ export class CollectionWidgetModel extends ProductListWidgetModel {
     router: StackRouter,
     flushbar: Pick<Flushbar, 'error'>,
   ) {
-    super(model, model.getCollectionsProduct, region, router, flushbar, true);
+    super(model, model.getCollectionsProduct, region, router, flushbar);
     this.collection = new ValueNotifier(model.collection);
   }
 

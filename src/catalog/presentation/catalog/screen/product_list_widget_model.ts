@@ -63,8 +63,6 @@ export abstract class ProductListWidgetModel {
     private readonly region: ValueListenable<Region | undefined>,
     protected readonly router: StackRouter,
     private readonly flushbar: Pick<Flushbar, 'error'>,
-    /** Whether a failed first load also ends the first load (its header values are then not set again). */
-    private readonly firstLoadEndsOnError = false,
   ) {}
 
   /** Publishes a first page that loaded (header values and the like) and gives the products to show. */
@@ -159,12 +157,9 @@ export abstract class ProductListWidgetModel {
     return true;
   }
 
-  /** The first load; with no failed-load ending the header values wait for one that succeeds. */
+  /** The first load; after a failed one the header values wait for the retry that succeeds. */
   private async init(): Promise<void> {
-    const outcome = await this.loadProduct();
-    if (outcome === 'content' || (this.firstLoadEndsOnError && outcome === 'error' && !this.disposed)) {
-      this.firstLoad = false;
-    }
+    if ((await this.loadProduct()) === 'content') this.firstLoad = false;
   }
 
   /**
