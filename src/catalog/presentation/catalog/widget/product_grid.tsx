@@ -193,7 +193,7 @@ export function ProductGrid(props: ProductGridProps) {
       case 'large':
         return (
           <div style={{ paddingBottom: 20 }}>
-            <LargeCatalogProductCard key={item.product.id} product={item.product} width={width} />
+            <LargeCatalogProductCard key={recordKey(item.product)} product={item.product} width={width} />
           </div>
         );
       case 'row':
