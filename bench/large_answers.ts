@@ -1,4 +1,4 @@
-import { chromium, type Page, type Route } from '@playwright/test';
+import { type BrowserContext, chromium, type Page, type Route } from '@playwright/test';
 
 /** What a screen of a very large answer costs: showing it, then scrolling it end to end. */
 export interface LargeListFigures {
@@ -135,10 +135,67 @@ export async function largeAnswers(
       '[data-testid="catalog-2level"] .catalog-subcategory',
       () => firstTitle.click(),
     );
-    return [root, level2];
+    const cart = await cartOf(context, appUrl, standInUrl, count);
+    return [root, level2, cart];
   } finally {
     await browser.close();
   }
+}
+
+/** A cart line of the batch answer, the `n`th of a long cart. */
+function cartLine(n: number, standInUrl: string) {
+  const amount = (value: number) => ({ value, format: `${value} ₽` });
+  return {
+    product_color_id: 700_000 + n,
+    id: 600_000 + n,
+    checkout_marked: true,
+    name: `Плед «Лаванда» ${n + 1}`,
+    url: '',
+    picture: `${standInUrl}/media/catalog/powder_a.png`,
+    quantity: { value: 1, format: '1 шт.' },
+    stock: { value: 5, format: '5 шт.' },
+    price: {
+      amount: amount(1990),
+      amount_old: amount(2490),
+      price: amount(1990),
+      base: amount(2490),
+      discount: amount(500),
+      old: amount(2490),
+    },
+    stickers: [],
+    props: [
+      { name: 'Цвет', value: 'Лавандовый', type: 'main' },
+      { name: 'Размер', value: '130×170', type: 'main' },
+    ],
+    special: { wish: false, discount: '-20%' },
+  };
+}
+
+/** The Cart tab over a cart of `count` lines in one shipment. */
+async function cartOf(
+  context: BrowserContext,
+  appUrl: string,
+  standInUrl: string,
+  count: number,
+): Promise<LargeListFigures> {
+  const page = await context.newPage();
+  await grown(page, standInUrl, '/local/rest/mobile3/basket/batch', (body) => {
+    if (!Array.isArray(body.result.shipments)) return;
+    const items = Array.from({ length: count }, (_, n) => cartLine(n, standInUrl));
+    body.result.shipments = [
+      {
+        title: 'Доставка курьером',
+        hash: 'courier-1',
+        type: 'courier',
+        description: 'Доставим за 2–4 дня',
+        items,
+      },
+    ];
+  });
+  await page.goto(appUrl);
+  await page.waitForSelector('[data-testid="app-root"]');
+  const tab = page.getByRole('navigation').getByText('Корзина', { exact: true });
+  return measured(page, `cart of ${count} lines`, '[data-testid="cart-list"] .cart-card', () => tab.click());
 }
 
 /** Prints the figures of the screens over very large answers, beside the grid's. */

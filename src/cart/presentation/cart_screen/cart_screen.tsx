@@ -1,6 +1,7 @@
 import { type UIEvent, useCallback, useRef } from 'react';
 import { useRowFocus } from '../../../components/kept_focus/row_focus';
 import { LumoErrorScreen } from '../../../components/lumo_error_screen/lumo_error_screen';
+import { VirtualList } from '../../../components/virtual_list/virtual_list';
 import type { WidgetModelFactory } from '../../../navigation/build_context';
 import { useToTopScroll } from '../../../navigation/router_context';
 import { useWidgetModel } from '../../../navigation/use_widget_model';
@@ -47,6 +48,9 @@ function Line({
     />
   );
 }
+
+/** A line card's height and the space under it, before it is measured. */
+const lineHeight = 152;
 
 /** A line opened by a swipe closes when the list scrolls. */
 function closeSwipedLines(event: UIEvent<HTMLDivElement>) {
@@ -144,15 +148,14 @@ export function CartScreen({
                 allSelected={several ? block.allSelected : undefined}
                 onSelect={several ? (busy) => void wm.selectBlock(block, busy) : undefined}
               />
-              {block.items.map((item) => (
-                <Line
-                  key={`${buildGeneration}:${item.id}`}
-                  wm={wm}
-                  item={item}
-                  block={block}
-                  delayed={false}
-                />
-              ))}
+              <VirtualList
+                count={block.items.length}
+                estimateSize={() => lineHeight}
+                itemKey={(index) => `${buildGeneration}:${(block.items[index] as CartItem).id}`}
+                renderItem={(index) => (
+                  <Line wm={wm} item={block.items[index] as CartItem} block={block} delayed={false} />
+                )}
+              />
               {several ? null : order(block.currency)}
               <DetailPriceBlock lines={block.priceLines} />
             </section>
@@ -169,10 +172,13 @@ export function CartScreen({
         ) : (
           <section data-testid="delayed-lines">
             <LayawayTitleBlock texts={wm.texts} />
-            {delayed.map((item, index) => (
-              // biome-ignore lint/suspicious/noArrayIndexKey: delayed lines keep their card state by place
-              <Line key={index} wm={wm} item={item} delayed />
-            ))}
+            <VirtualList
+              count={delayed.length}
+              estimateSize={() => lineHeight}
+              // delayed lines keep their card state by place
+              itemKey={(index) => index}
+              renderItem={(index) => <Line wm={wm} item={delayed[index] as CartItem} delayed />}
+            />
           </section>
         )}
         {products.length > 0 ? <SpecialBlock products={products} texts={wm.texts} /> : null}
