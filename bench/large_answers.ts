@@ -74,6 +74,9 @@ async function measured(
   await open();
   await page.locator(`${selector} >> visible=true`).first().waitFor({ timeout: 120_000 });
   const showMs = Date.now() - started;
+  // The reads still running (a second cart read, the personal products) end before the scroll is measured.
+  await page.waitForLoadState('networkidle');
+  await page.waitForTimeout(1000);
   const figures = (await page.evaluate(`${scrollScript}(${JSON.stringify(selector)})`)) as {
     tasks: number[];
     peak: number;

@@ -1,4 +1,4 @@
-import { type UIEvent, useCallback, useRef } from 'react';
+import { type UIEvent, useCallback, useRef, useState } from 'react';
 import { useRowFocus } from '../../../components/kept_focus/row_focus';
 import { LumoErrorScreen } from '../../../components/lumo_error_screen/lumo_error_screen';
 import { VirtualList } from '../../../components/virtual_list/virtual_list';
@@ -52,11 +52,27 @@ function Line({
 /** A line card's height and the space under it, before it is measured. */
 const lineHeight = 152;
 
-/** A line opened by a swipe closes when the list scrolls. */
-function closeSwipedLines(event: UIEvent<HTMLDivElement>) {
-  for (const card of event.currentTarget.querySelectorAll<HTMLElement>('.cart-card')) {
-    if (card.scrollLeft > 0) card.scrollTo({ left: 0, behavior: 'smooth' });
-  }
+/**
+ * A line opened by a swipe closes when the list scrolls. The lines a swipe moved are noted as they move,
+ * so a scroll of the list reads no line's place.
+ */
+function useSwipedLinesClosing() {
+  const [opened] = useState(() => new Set<HTMLElement>());
+  const onScrollCapture = useCallback(
+    (event: UIEvent<HTMLDivElement>) => {
+      const target = event.target as HTMLElement;
+      if (target !== event.currentTarget) {
+        if (target.classList.contains('cart-card')) opened.add(target);
+        return;
+      }
+      for (const card of opened) {
+        if (card.isConnected && card.scrollLeft > 0) card.scrollTo({ left: 0, behavior: 'smooth' });
+      }
+      opened.clear();
+    },
+    [opened],
+  );
+  return onScrollCapture;
 }
 
 /** The Cart tab: shipments with their lines, the order block, the lines set aside and the personal products. */
@@ -95,6 +111,7 @@ export function CartScreen({
   );
   // a deleted line, and every line when the cart comes anew, leaves the focus in its place
   useRowFocus(list);
+  const closeSwipedLines = useSwipedLinesClosing();
 
   if (blocksState.isLoading) return <LoadingPlaceholder texts={wm.texts} />;
   if (blocksState.hasError) {
@@ -126,7 +143,7 @@ export function CartScreen({
   return (
     <div className="cart-page">
       <div ref={inset} className="cart-page__bottom-inset" aria-hidden="true" />
-      <div ref={setList} className="cart-list" data-testid="cart-list" onScroll={closeSwipedLines}>
+      <div ref={setList} className="cart-list" data-testid="cart-list" onScrollCapture={closeSwipedLines}>
         {blocks.length === 0 ? (
           <EmptyCart
             texts={wm.texts}
