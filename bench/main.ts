@@ -5,6 +5,7 @@ import { gzipSize, initialBundleSize } from './bundle_size';
 import { lazyChunks } from './chunks';
 import { firstPaint, median } from './first_paint';
 import { gridScroll } from './grid_scroll';
+import { printLargeAnswers } from './large_answers';
 import { launchRequests } from './launch';
 import { figuresLine, lighthouseFigures } from './lighthouse';
 
@@ -108,6 +109,7 @@ try {
   console.log(
     `  peak JS heap ${grid.peakHeapMb.toFixed(1)} MB; at most ${grid.maxRendered} grid children in the document at once`,
   );
+  await printLargeAnswers(appUrl, standInUrl);
   await waitFor(emptyUrl);
   console.log('Lighthouse, mobile (simulated Slow 4G, CPU 4× slower):');
   const card = await lighthouseFigures(`${appUrl}app/product/lavanda/?sku=801011`);

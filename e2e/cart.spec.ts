@@ -86,6 +86,9 @@ test('the cart by shipment: quantities through both carts, marks, delete, delaye
   await line(page, 1011).getByRole('button', { name: 'В избранное' }).click();
   await expect(line(page, 1011).getByRole('button', { name: 'Убрать из избранного' })).toBeVisible();
   await page.screenshot({ path: 'test-results/cart-swiped.png' });
+  // a scroll of the list closes the swiped line
+  await page.getByTestId('cart-list').evaluate((list) => list.scrollBy({ top: 40 }));
+  await expect.poll(() => line(page, 1011).evaluate((card) => card.scrollLeft)).toBe(0);
 
   // slide to delete: cancel keeps the line, confirm deletes it
   await line(page, 1041).evaluate((card) => card.scrollTo({ left: card.scrollWidth }));

@@ -185,3 +185,36 @@ test('moving a slider thumb relabels it and, once let go, counts with the new ra
   ]);
   await expect(screen(page, 'catalog-filter').getByRole('button', { name: 'Сбросить' })).toBeVisible();
 });
+
+test('slider thumbs dragged together at the upper end part again, either way', async ({ page, device }) => {
+  await openBedding(page);
+  await screen(page, 'filter-bar').getByRole('button', { name: 'фильтры' }).click();
+  const slider = screen(page, 'filter-slider').locator('.range-slider');
+  await slider.scrollIntoViewIfNeeded();
+  const box = await slider.boundingBox();
+  if (!box) throw new Error('no slider');
+  const y = box.y + box.height / 2;
+  // One finger, as on a phone.
+  const cdp = await page.context().newCDPSession(page);
+  const finger = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y, id: 1 }] });
+  const drag = async (fromX: number, toX: number) => {
+    await finger('touchStart', fromX);
+    for (let step = 1; step <= 10; step++) await finger('touchMove', fromX + ((toX - fromX) * step) / 10);
+    await finger('touchEnd', toX);
+  };
+  const [left, right] = [box.x + 12, box.x + box.width - 12];
+  await drag(left, right + 20);
+  await expect(screen(page, 'slider-label')).toHaveText('13 830 ₽ - 13 830 ₽');
+  await drag(right, box.x + box.width / 2);
+  await expect(screen(page, 'slider-label')).not.toHaveText('13 830 ₽ - 13 830 ₽');
+  await expect(screen(page, 'slider-label')).toHaveText(/ ₽ - 13 830 ₽$/);
+  await page.screenshot({ path: 'test-results/catalog-filter-slider-parted.png' });
+  await expect.poll(async () => (await listRequests(device)).length).toBe(3);
+  const label = await screen(page, 'slider-label').textContent();
+  const start = Number(label?.split(' ₽')[0]?.replace(/\s/g, ''));
+  expect(start).toBeLessThan(13830);
+  expect((await listRequests(device)).at(-1)?.['filter[]']).toEqual([
+    `{"code":"price","value":[${start},13830]}`,
+  ]);
+});

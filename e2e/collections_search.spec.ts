@@ -157,3 +157,28 @@ test('a look tile plays muted and looping and opens its products sheet', async (
   await page.screenshot({ path: 'test-results/look-sheet.png' });
   expect((await stacks(page)).root?.at(-1) ?? '').toBe('ProductInFashionRouter');
 });
+
+test('the search category tiles follow each other with a line between them and no gap', async ({ page }) => {
+  await page.goto('/');
+  await page.getByRole('navigation').getByRole('button', { name: 'Каталог' }).click();
+  await shown(page, 'catalog-1level')
+    .getByRole('button', { name: /Найти товар/ })
+    .click();
+  const search = shown(page, 'catalog-search');
+  await search.getByRole('searchbox').pressSequentially('подушка');
+  const tiles = search.getByTestId('search-categories').getByRole('listitem');
+  await expect(tiles).toHaveCount(3);
+  await page.screenshot({ path: 'test-results/search-categories.png' });
+  const boxes = await tiles.evaluateAll((items) =>
+    items.map((item) => {
+      const box = item.getBoundingClientRect();
+      const line = getComputedStyle(item, '::before');
+      return { top: box.top, bottom: box.bottom, line: line.content !== 'none' && line.height === '1px' };
+    }),
+  );
+  for (let i = 1; i < boxes.length; i++) {
+    expect(boxes[i]?.top).toBeCloseTo(boxes[i - 1]?.bottom ?? 0, 1);
+    expect(boxes[i]?.line).toBe(true);
+  }
+  expect(boxes[0]?.line).toBe(false);
+});

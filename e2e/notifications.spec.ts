@@ -19,6 +19,33 @@ const openNotifications = async (page: Page) => {
   await expect(screen(page)).toBeVisible();
   await expect(screen(page).getByTestId('notifications-loading')).toHaveCount(0);
 };
+/**
+ * The order cards of the spread list as the customer meets them scrolling it from top to bottom (the list
+ * draws only the cards near the screen); the list is back at its top afterwards.
+ */
+const orderCardsScrolled = (page: Page) =>
+  screen(page).evaluate(async (root) => {
+    const list = root.querySelector('[data-testid="orders-list"]');
+    let scroller = list?.parentElement ?? null;
+    while (scroller && !/(auto|scroll)/.test(getComputedStyle(scroller).overflowY)) {
+      scroller = scroller.parentElement;
+    }
+    if (!list || !scroller) return [];
+    const seen = new Set<string>();
+    const settle = () => new Promise((resolve) => setTimeout(resolve, 150));
+    scroller.scrollTop = 0;
+    for (;;) {
+      await settle();
+      for (const card of list.querySelectorAll<HTMLElement>('[data-testid^="order-notification-"]')) {
+        seen.add(card.dataset.testid ?? '');
+      }
+      if (scroller.scrollTop >= scroller.scrollHeight - scroller.clientHeight - 1) break;
+      scroller.scrollTop += 300;
+    }
+    scroller.scrollTop = 0;
+    await settle();
+    return [...seen];
+  });
 const promoCard = (page: Page, key: string) => page.getByTestId(`promo-notification-${key}`);
 const orderCard = (page: Page, id: number | string) => page.getByTestId(`order-notification-${id}`);
 const push = (key: string, hoursAgo: number, clickUrl: string | null = null) => ({
@@ -88,9 +115,11 @@ test('an empty list shows its notice; a failed load shows the error and retries'
   await page.screenshot({ path: 'test-results/notifications-error.png' });
   await screen(page).getByRole('button', { name: 'обновить' }).click();
   // Orders without pushes: spread out at once, no chips.
-  await expect(
-    screen(page).getByTestId('orders-list').locator('[data-testid^="order-notification-"]'),
-  ).toHaveCount(25);
+  await expect(screen(page).getByTestId('orders-list')).toBeVisible();
+  expect(await orderCardsScrolled(page)).toHaveLength(25);
+  // only the cards near the screen are in the document
+  const drawn = screen(page).getByTestId('orders-list').locator('[data-testid^="order-notification-"]');
+  expect(await drawn.count()).toBeLessThan(12);
   await expect(screen(page).getByTestId('notifications-filters')).toHaveCount(0);
 });
 
@@ -139,9 +168,8 @@ test('orders stack above the pushes; chips narrow the list; cards open the order
   // Only the orders chip: the pushes go, the orders spread out; off again: both, stacked.
   await chips.filter({ hasText: 'ЗАКАЗЫ' }).click();
   await expect(promoCard(page, 'sale')).toHaveCount(0);
-  await expect(
-    screen(page).getByTestId('orders-list').locator('[data-testid^="order-notification-"]'),
-  ).toHaveCount(26);
+  await expect(screen(page).getByTestId('orders-list')).toBeVisible();
+  expect(await orderCardsScrolled(page)).toHaveLength(26);
   await page.screenshot({ path: 'test-results/notifications-orders.png' });
   // The chips stay pinned at the top while the cards scroll by.
   await screen(page)

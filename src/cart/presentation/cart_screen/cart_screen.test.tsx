@@ -20,13 +20,13 @@ const total: SummaryPrice = {
   type: SummaryType.total,
 };
 
-function blocks(): CartBlock[] {
-  const item = cartItem();
+function blocks(lines = 1): CartBlock[] {
+  const items = Array.from({ length: lines }, (_, i) => cartItem(i === 0 ? {} : { id: 1000 + i }));
   const block = {
     title: 'Доставка курьером',
     hash: 'courier-1',
     description: '',
-    items: [item],
+    items,
     priceLines: [],
     currency: '₽',
     isDelayed: false,
@@ -131,5 +131,23 @@ describe('CartScreen line cards', () => {
     act(tap);
     act(() => wm.cartBlocksState.content(blocks()));
     expect(busy()).toBe(false);
+  });
+});
+
+describe('CartScreen of a long cart', () => {
+  beforeEach(() => {
+    // jsdom lays nothing out: every box is 360 × 800.
+    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(800);
+    vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get').mockReturnValue(360);
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  it('of 5 000 lines draws the cards near the screen, the first one among them', () => {
+    const wm = fakeWidgetModel();
+    wm.cartBlocksState.content(blocks(5000));
+    shown(wm);
+    const cards = screen.getAllByTestId(/^cart-line-/);
+    expect(cards[0]).toBe(card());
+    expect(cards.length).toBeLessThan(30);
   });
 });

@@ -1,6 +1,7 @@
-import { type UIEvent, useCallback, useRef } from 'react';
+import { type UIEvent, useCallback, useRef, useState } from 'react';
 import { useRowFocus } from '../../../components/kept_focus/row_focus';
 import { LumoErrorScreen } from '../../../components/lumo_error_screen/lumo_error_screen';
+import { VirtualList } from '../../../components/virtual_list/virtual_list';
 import type { WidgetModelFactory } from '../../../navigation/build_context';
 import { useToTopScroll } from '../../../navigation/router_context';
 import { useWidgetModel } from '../../../navigation/use_widget_model';
@@ -48,11 +49,30 @@ function Line({
   );
 }
 
-/** A line opened by a swipe closes when the list scrolls. */
-function closeSwipedLines(event: UIEvent<HTMLDivElement>) {
-  for (const card of event.currentTarget.querySelectorAll<HTMLElement>('.cart-card')) {
-    if (card.scrollLeft > 0) card.scrollTo({ left: 0, behavior: 'smooth' });
-  }
+/** A line card's height and the space under it, before it is measured. */
+const lineHeight = 152;
+
+/**
+ * A line opened by a swipe closes when the list scrolls. The lines a swipe moved are noted as they move,
+ * so a scroll of the list reads no line's place.
+ */
+function useSwipedLinesClosing() {
+  const [opened] = useState(() => new Set<HTMLElement>());
+  const onScrollCapture = useCallback(
+    (event: UIEvent<HTMLDivElement>) => {
+      const target = event.target as HTMLElement;
+      if (target !== event.currentTarget) {
+        if (target.classList.contains('cart-card')) opened.add(target);
+        return;
+      }
+      for (const card of opened) {
+        if (card.isConnected && card.scrollLeft > 0) card.scrollTo({ left: 0, behavior: 'smooth' });
+      }
+      opened.clear();
+    },
+    [opened],
+  );
+  return onScrollCapture;
 }
 
 /** The Cart tab: shipments with their lines, the order block, the lines set aside and the personal products. */
@@ -91,6 +111,7 @@ export function CartScreen({
   );
   // a deleted line, and every line when the cart comes anew, leaves the focus in its place
   useRowFocus(list);
+  const closeSwipedLines = useSwipedLinesClosing();
 
   if (blocksState.isLoading) return <LoadingPlaceholder texts={wm.texts} />;
   if (blocksState.hasError) {
@@ -122,7 +143,7 @@ export function CartScreen({
   return (
     <div className="cart-page">
       <div ref={inset} className="cart-page__bottom-inset" aria-hidden="true" />
-      <div ref={setList} className="cart-list" data-testid="cart-list" onScroll={closeSwipedLines}>
+      <div ref={setList} className="cart-list" data-testid="cart-list" onScrollCapture={closeSwipedLines}>
         {blocks.length === 0 ? (
           <EmptyCart
             texts={wm.texts}
@@ -144,15 +165,14 @@ export function CartScreen({
                 allSelected={several ? block.allSelected : undefined}
                 onSelect={several ? (busy) => void wm.selectBlock(block, busy) : undefined}
               />
-              {block.items.map((item) => (
-                <Line
-                  key={`${buildGeneration}:${item.id}`}
-                  wm={wm}
-                  item={item}
-                  block={block}
-                  delayed={false}
-                />
-              ))}
+              <VirtualList
+                count={block.items.length}
+                estimateSize={() => lineHeight}
+                itemKey={(index) => `${buildGeneration}:${(block.items[index] as CartItem).id}`}
+                renderItem={(index) => (
+                  <Line wm={wm} item={block.items[index] as CartItem} block={block} delayed={false} />
+                )}
+              />
               {several ? null : order(block.currency)}
               <DetailPriceBlock lines={block.priceLines} />
             </section>
@@ -169,10 +189,13 @@ export function CartScreen({
         ) : (
           <section data-testid="delayed-lines">
             <LayawayTitleBlock texts={wm.texts} />
-            {delayed.map((item, index) => (
-              // biome-ignore lint/suspicious/noArrayIndexKey: delayed lines keep their card state by place
-              <Line key={index} wm={wm} item={item} delayed />
-            ))}
+            <VirtualList
+              count={delayed.length}
+              estimateSize={() => lineHeight}
+              // delayed lines keep their card state by place
+              itemKey={(index) => index}
+              renderItem={(index) => <Line wm={wm} item={delayed[index] as CartItem} delayed />}
+            />
           </section>
         )}
         {products.length > 0 ? <SpecialBlock products={products} texts={wm.texts} /> : null}

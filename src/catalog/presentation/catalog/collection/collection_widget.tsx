@@ -3,6 +3,7 @@ import { DiScope } from '../../../../common/di_scope';
 import { AdaptiveActivityIndicator } from '../../../../components/adaptive_activity_indicator/adaptive_activity_indicator';
 import { Glyph } from '../../../../components/glyph/glyph';
 import { LumoErrorScreen } from '../../../../components/lumo_error_screen/lumo_error_screen';
+import { useElementWidth } from '../../../../components/virtual_list/scroll_parent';
 import { mainColors } from '../../../../lumora/assets/themes/theme';
 import type { WidgetModelFactory } from '../../../../navigation/build_context';
 import { useListToTop } from '../../../../navigation/use_page_to_top';
@@ -12,7 +13,6 @@ import { AdaptiveRefreshCustomScrollView } from '../../../../vt_ui_libs/adaptive
 import { IVideoManager } from '../di/video_manager';
 import { SortFilterBar } from '../widget/list_filter_bar';
 import { ProductGrid } from '../widget/product_grid';
-import { useElementWidth } from '../widget/scroll_parent';
 import { CollectionAppBar } from './collection_app_bar';
 import type { CollectionWidgetModel } from './collection_widget_model';
 import '../catalog_screens.css';

@@ -120,6 +120,9 @@ describe('CollectionWidgetModel', () => {
       expect(wm.productsState.value.hasError).toBe(true);
       void wm.refresh();
       expect(asked).toHaveLength(2);
+      asked[1]?.answer(answer(20, { total: 45 }));
+      await settle();
+      expect([wm.sortingName.value, wm.collection.value.name]).toEqual(['По популярности', 'Прованс']);
     } else {
       expect(wm.productsState.value).toMatchObject({ isLoading: false, hasError: false });
       expect([wm.productsState.value.data?.length, wm.page]).toEqual([20, 1]);

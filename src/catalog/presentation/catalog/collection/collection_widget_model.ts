@@ -24,7 +24,7 @@ export class CollectionWidgetModel extends ProductListWidgetModel {
     router: StackRouter,
     flushbar: Pick<Flushbar, 'error'>,
   ) {
-    super(model, model.getCollectionsProduct, region, router, flushbar, true);
+    super(model, model.getCollectionsProduct, region, router, flushbar);
     this.collection = new ValueNotifier(model.collection);
   }
 
@@ -50,7 +50,7 @@ export class CollectionWidgetModel extends ProductListWidgetModel {
   }
 
   protected override async filtersClosed(): Promise<void> {
-    await this.showHeldPages(this.model);
+    await this.showHeldPages();
   }
 
   protected override pageLoaded(): readonly CatalogProduct[] {

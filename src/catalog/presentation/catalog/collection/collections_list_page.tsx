@@ -4,13 +4,13 @@ import { LumoMainBlackStrokeButton } from '../../../../components/buttons/lumo_m
 import { LumoCustomClipper } from '../../../../components/clippers/clippers';
 import { Glyph } from '../../../../components/glyph/glyph';
 import { LumoErrorScreen } from '../../../../components/lumo_error_screen/lumo_error_screen';
+import { useElementWidth } from '../../../../components/virtual_list/scroll_parent';
 import { mainColors } from '../../../../lumora/assets/themes/theme';
 import { useWidgetModel } from '../../../../navigation/use_widget_model';
 import { useValueListenable } from '../../../../toolkit/use_value_listenable';
 import type { CollectionInfo } from '../../../domain/collection';
 import { CatalogLocalization } from '../../../generated/catalog_localization';
 import { NetworkPicture } from '../widget/network_picture';
-import { useElementWidth } from '../widget/scroll_parent';
 import { defaultCollectionsListWidgetModelFactory } from './collections_list_widget_model';
 import '../catalog_screens.css';
 import './collection.css';

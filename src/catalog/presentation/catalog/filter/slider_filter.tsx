@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { type PointerEvent, useRef, useState } from 'react';
 import { useValueListenable } from '../../../../toolkit/use_value_listenable';
 import { ValueNotifier } from '../../../../toolkit/value_notifier';
 import { splitPrice } from '../../../../vt_ui_libs/split_price';
@@ -19,25 +19,87 @@ export interface SliderFilterProps {
   readonly onInfo: (url: string) => void;
 }
 
-/** A price-like range: the label follows the thumbs; letting go writes the range and recounts. */
+/** Half a thumb: the thumbs' centres travel this far inside the slider's edges. */
+const thumbRadius = 12;
+
+/** The whole value a point `x` pixels from the left edge of a slider `width` wide stands for. */
+export function valueAt(x: number, width: number, [low, high]: RangePair): number {
+  const fraction = (x - thumbRadius) / Math.max(1, width - 2 * thumbRadius);
+  return Math.round(low + Math.min(1, Math.max(0, fraction)) * (high - low));
+}
+
+/** The pair after one thumb moved to `value`: a thumb stops at the other one. */
+export function movedPair([start, end]: RangePair, index: 0 | 1, value: number): RangePair {
+  return index === 0 ? [Math.min(value, end), end] : [start, Math.max(value, start)];
+}
+
+/** A thumb being dragged; none chosen yet while both lie under the finger until it moves. */
+interface Drag {
+  readonly pointer: number;
+  readonly x: number;
+  index: 0 | 1 | null;
+}
+
+/**
+ * A price-like range: the label follows the thumbs; letting go writes the range and recounts. The slider
+ * itself takes the pointer, so that thumbs that meet anywhere part again: the first move's direction
+ * picks the thumb on that side. Each thumb's input is there for the keys and for assistive technology.
+ */
 export function SliderFilter({ name, range, onChangeEnd, infoUrl, onInfo }: SliderFilterProps) {
   const [values] = useState(() => new ValueNotifier<RangePair>(range.current));
   const shown = useValueListenable(values);
-  const [low, high] = [Math.trunc(range.initial[0]), Math.trunc(range.initial[1])];
+  const bounds: RangePair = [Math.trunc(range.initial[0]), Math.trunc(range.initial[1])];
+  const [low, high] = bounds;
   // Equal bounds leave nothing to choose: shown, but not movable.
   const disabled = high <= low;
   const span = Math.max(1, high - low);
-  const at = (value: number) => `${((value - low) / span) * 100}%`;
+  const at = (value: number) =>
+    `calc(${thumbRadius}px + (100% - ${2 * thumbRadius}px) * ${(value - low) / span})`;
 
-  const change = (index: 0 | 1, value: number) => {
-    const [start, end] = values.value;
-    values.value = index === 0 ? [Math.min(value, end), end] : [start, Math.max(value, start)];
-  };
-  const end = () => {
-    const final = values.value;
-    if (final[0] === range.current[0] && final[1] === range.current[1]) return;
-    range.current = final;
+  const drag = useRef<Drag | null>(null);
+  // A key moved a thumb since the last let-go.
+  const keyed = useRef(false);
+  const letGo = () => {
+    range.current = values.value;
     onChangeEnd();
+  };
+  const pointAt = (event: PointerEvent<HTMLDivElement>) => {
+    const box = event.currentTarget.getBoundingClientRect();
+    return { x: event.clientX - box.left, width: box.width };
+  };
+  const press = (event: PointerEvent<HTMLDivElement>) => {
+    if (disabled || drag.current) return;
+    const { x, width } = pointAt(event);
+    const centre = (value: number) => thumbRadius + ((value - low) / span) * (width - 2 * thumbRadius);
+    const [onStart, onEnd] = values.value.map((value) => Math.abs(x - centre(value)) <= thumbRadius);
+    if (!onStart && !onEnd) return;
+    drag.current = { pointer: event.pointerId, x, index: onStart && onEnd ? null : onStart ? 0 : 1 };
+    event.currentTarget.setPointerCapture?.(event.pointerId);
+    event.preventDefault();
+  };
+  const move = (event: PointerEvent<HTMLDivElement>) => {
+    const taken = drag.current;
+    if (taken?.pointer !== event.pointerId) return;
+    const { x, width } = pointAt(event);
+    if (taken.index === null) {
+      if (x === taken.x) return;
+      taken.index = x < taken.x ? 0 : 1;
+    }
+    values.value = movedPair(values.value, taken.index, valueAt(x, width, bounds));
+  };
+  const release = (event: PointerEvent<HTMLDivElement>) => {
+    if (drag.current?.pointer !== event.pointerId) return;
+    drag.current = null;
+    letGo();
+  };
+  const keyMoved = (index: 0 | 1, value: number) => {
+    keyed.current = true;
+    values.value = movedPair(values.value, index, value);
+  };
+  const keyUp = () => {
+    if (!keyed.current) return;
+    keyed.current = false;
+    letGo();
   };
 
   return (
@@ -49,7 +111,14 @@ export function SliderFilter({ name, range, onChangeEnd, infoUrl, onInfo }: Slid
           {rangeLabel(shown)}
         </span>
       </div>
-      <div className={`range-slider${disabled ? ' range-slider--disabled' : ''}`}>
+      <div
+        className={`range-slider${disabled ? ' range-slider--disabled' : ''}`}
+        data-testid="range-slider"
+        onPointerDown={press}
+        onPointerMove={move}
+        onPointerUp={release}
+        onPointerCancel={release}
+      >
         <div className="range-slider__track" />
         <div
           className="range-slider__active"
@@ -65,10 +134,8 @@ export function SliderFilter({ name, range, onChangeEnd, infoUrl, onInfo }: Slid
             step={1}
             disabled={disabled}
             value={Math.trunc(shown[index])}
-            onChange={(event) => change(index, Number(event.currentTarget.value))}
-            onPointerUp={end}
-            onKeyUp={end}
-            onTouchEnd={end}
+            onChange={(event) => keyMoved(index, Number(event.currentTarget.value))}
+            onKeyUp={keyUp}
           />
         ))}
       </div>

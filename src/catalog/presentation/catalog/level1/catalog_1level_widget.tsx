@@ -1,10 +1,12 @@
 import { AdaptiveActivityIndicator } from '../../../../components/adaptive_activity_indicator/adaptive_activity_indicator';
 import { LumoErrorScreen } from '../../../../components/lumo_error_screen/lumo_error_screen';
+import { VirtualList } from '../../../../components/virtual_list/virtual_list';
 import type { WidgetModelFactory } from '../../../../navigation/build_context';
 import { useToTopScroll } from '../../../../navigation/router_context';
 import { useWidgetModel } from '../../../../navigation/use_widget_model';
 import { useValueListenable } from '../../../../toolkit/use_value_listenable';
 import { AdaptiveRefreshCustomScrollView } from '../../../../vt_ui_libs/adaptive_refresh_custom_scroll_view';
+import { type Category, CategoryPattern } from '../../../domain/category';
 import {
   type Catalog1levelWidgetModel,
   defaultCatalog1levelWidgetModelFactory,
@@ -58,10 +60,30 @@ function Categories({ wm }: { wm: Catalog1levelWidgetModel }) {
   return (
     <div className="catalog-categories">
       {banners.length > 0 && <BannersCategory banners={banners} onTap={wm.onCategoryTap} />}
-      {categories.map((category) => (
-        <CategoryWidget key={category.id} category={category} onTap={wm.onCategoryTap} />
-      ))}
+      <VirtualList
+        count={categories.length}
+        estimateSize={(index) => estimatedHeight(categories[index] as Category)}
+        itemKey={(index) => (categories[index] as Category).id}
+        renderItem={(index) => (
+          <CategoryWidget category={categories[index] as Category} onTap={wm.onCategoryTap} />
+        )}
+      />
       <div style={{ height: 24 }} />
     </div>
   );
+}
+
+/** Card rows of each template as parts of the cards' width, on a 360 px screen. */
+const cardRows: Record<CategoryPattern, number> = {
+  [CategoryPattern.none]: 0,
+  [CategoryPattern.two]: 1 / 2,
+  [CategoryPattern.three]: 1 / 3,
+  [CategoryPattern.four]: 2 / 3,
+  [CategoryPattern.sixSmall]: 2 / 3,
+  [CategoryPattern.sixLarge]: 1,
+};
+
+/** A first guess of a top category's height: its margin, title row and card rows (it is measured once shown). */
+function estimatedHeight(category: Category): number {
+  return category.pattern === CategoryPattern.none ? 0 : 24 + 42 + 328 * cardRows[category.pattern];
 }

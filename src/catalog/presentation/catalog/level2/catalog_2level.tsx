@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { Glyph } from '../../../../components/glyph/glyph';
+import { VirtualList } from '../../../../components/virtual_list/virtual_list';
 import { mainColors } from '../../../../lumora/assets/themes/theme';
 import { useRouter, useToTopScroll } from '../../../../navigation/router_context';
 import { Curves, ScrollController } from '../../../../vt_ui_libs/scroll_controller';
@@ -10,6 +11,8 @@ import '../catalog_screens.css';
 import { backGlyph, CatalogIconButton } from '../widget/catalog_icon_button';
 
 const forwardGlyph = 59680;
+/** A row's picture side, and the divider's height with the space around it. */
+const [rowHeight, dividerHeight] = [48, 24];
 
 export interface Catalog2levelProps {
   readonly title: string;
@@ -39,17 +42,28 @@ export function Catalog2level({ title, categories, toSearch, onCategoryTap }: Ca
         style={{ overflowY: 'auto' }}
         ref={(element) => controller.attach(element ?? undefined)}
       >
-        <ul className="catalog-subcategories">
-          {categories.map((category) => (
-            <li key={category.id}>
-              <button type="button" className="catalog-subcategory" onClick={() => onCategoryTap(category)}>
-                <CategoryPicture src={category.preview ?? category.picture} />
-                <span className="catalog-subcategory__name">{category.name}</span>
-                <Glyph code={forwardGlyph} color={mainColors.greyDark} />
-              </button>
-            </li>
-          ))}
-        </ul>
+        <VirtualList
+          as="ul"
+          className="catalog-level2-list"
+          count={categories.length}
+          fixed
+          estimateSize={(index) => (index === 0 ? rowHeight : dividerHeight + rowHeight)}
+          itemKey={(index) => (categories[index] as Category).id}
+          renderItem={(index) => {
+            const category = categories[index] as Category;
+            return (
+              <>
+                {index > 0 && <div className="catalog-level2-list__divider" />}
+                <button type="button" className="catalog-subcategory" onClick={() => onCategoryTap(category)}>
+                  <CategoryPicture src={category.preview ?? category.picture} />
+                  <span className="catalog-subcategory__name">{category.name}</span>
+                  <Glyph code={forwardGlyph} color={mainColors.greyDark} />
+                </button>
+              </>
+            );
+          }}
+        />
+        <div style={{ height: 16 }} />
       </div>
     </div>
   );

@@ -61,7 +61,7 @@ export class Catalog3levelWidgetModel extends ProductListWidgetModel {
   }
 
   protected override async filtersClosed(): Promise<void> {
-    if (await this.showHeldPages(this.model)) this.publishTitle();
+    if (await this.showHeldPages()) this.publishTitle();
   }
 
   protected override pageLoaded(answer: CatalogPageAnswer): readonly CatalogProduct[] {

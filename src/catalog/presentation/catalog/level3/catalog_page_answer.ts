@@ -26,12 +26,14 @@ export class SupersededLoad extends Error {
 
 /**
  * The page reads of one list: a first page outdates the reads before it, a further page joins the latest
- * first page. A cancelled read, or one outdated before its answer is taken, throws `SupersededLoad` and
- * leaves the list as it was.
+ * first page. A cancelled read throws `SupersededLoad`; an outdated one throws it as soon as it is
+ * outdated, without waiting for its answer, and leaves the list as it was.
  */
 export class ListPageReads<T> {
   private readonly calls = new LatestCall();
   private newest?: Promise<CatalogPageAnswer>;
+  /** Ends each read still waiting for its answer. */
+  private readonly waiting = new Set<(outdated: SupersededLoad) => void>();
 
   /** `pageOf`: what the list's own loader makes of a taken answer. */
   constructor(private readonly pageOf: (taken: T) => CatalogPageAnswer) {}
@@ -49,7 +51,11 @@ export class ListPageReads<T> {
       if (signal?.aborted) throw new SupersededLoad();
       if (!isLatest()) throw new SupersededLoad(this.newest);
     };
-    const call = new Promise<R>((resolve) => resolve(read())).then(
+    let end: (outdated: SupersededLoad) => void = () => undefined;
+    const outdated = new Promise<never>((_, reject) => {
+      end = reject;
+    });
+    const answered = new Promise<R>((resolve) => resolve(read())).then(
       (answer) => {
         throwIfOutdated();
         return take(answer);
@@ -59,12 +65,15 @@ export class ListPageReads<T> {
         throw error;
       },
     );
+    const call = Promise.race([answered, outdated]).finally(() => this.waiting.delete(end));
     if (page === 1) {
       const newest = call.then(this.pageOf);
       // Read only by a count it overtakes.
       newest.catch(() => undefined);
       this.newest = newest;
+      this.endWaiting(new SupersededLoad(newest));
     }
+    this.waiting.add(end);
     return call;
   }
 
@@ -72,5 +81,11 @@ export class ListPageReads<T> {
   drop(): void {
     this.calls.drop();
     this.newest = undefined;
+    this.endWaiting(new SupersededLoad());
+  }
+
+  private endWaiting(outdated: SupersededLoad): void {
+    for (const end of [...this.waiting]) end(outdated);
+    this.waiting.clear();
   }
 }

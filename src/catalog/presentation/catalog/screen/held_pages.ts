@@ -1,11 +1,3 @@
-import type { CatalogProduct } from '../../../domain/catalog_product';
-
-/** What a listing model holds, for the list to show once the filter screen closes. */
-export interface HeldListing {
-  readonly products: readonly CatalogProduct[];
-  readonly held: HeldPages;
-}
-
 /** Counts the pages a model holds and keeps the filter choice its first page was loaded with. */
 export class HeldPages {
   /** The number of pages held. */

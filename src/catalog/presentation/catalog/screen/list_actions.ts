@@ -60,8 +60,9 @@ export function openFilterScreen(
 
 /**
  * Loads the next page under the list held and appends it; a failed page keeps the list and shows its
- * text. True when the page was appended (the caller then counts it); a superseded load, or one that
- * lands after the screen closed, changes nothing.
+ * text. True when the page was appended (the caller then counts it); a load that lands after the screen
+ * closed changes nothing. A superseded load shows the held list again, unless a newer load of the list
+ * has taken the state over.
  */
 export async function appendNextPage<T>(
   state: EntityStateNotifier<readonly T[]>,
@@ -71,13 +72,18 @@ export async function appendNextPage<T>(
 ): Promise<boolean> {
   const held = state.value.data ?? [];
   state.loading(held);
+  const loading = state.value;
   try {
     const answer = await load();
     if (isDisposed()) return false;
     state.content([...held, ...answer.product]);
     return true;
   } catch (error) {
-    if (error instanceof SupersededLoad || isDisposed()) return false;
+    if (isDisposed()) return false;
+    if (error instanceof SupersededLoad) {
+      if (state.value === loading) state.content(held);
+      return false;
+    }
     if (!isMainException(error)) throw error;
     state.content(held);
     showError(error.errorMsg);

@@ -18,7 +18,7 @@ import {
   type CatalogPageLoader,
   SupersededLoad,
 } from '../level3/catalog_page_answer';
-import type { HeldListing } from './held_pages';
+import type { HeldPages } from './held_pages';
 import { appendNextPage, chooseSorting, openFilterScreen, wantsNextPage } from './list_actions';
 
 /** What a listing screen's model holds of its list. */
@@ -27,6 +27,8 @@ export interface ProductListSource {
   readonly filterWrapper: FilterWrapper | null;
   readonly fashions: readonly Fashion[];
   readonly total: number | null;
+  readonly products: readonly CatalogProduct[];
+  readonly held: HeldPages;
 }
 
 export type ProductListLoad = 'content' | 'error' | 'superseded';
@@ -61,8 +63,6 @@ export abstract class ProductListWidgetModel {
     private readonly region: ValueListenable<Region | undefined>,
     protected readonly router: StackRouter,
     private readonly flushbar: Pick<Flushbar, 'error'>,
-    /** Whether a failed first load also ends the first load (its header values are then not set again). */
-    private readonly firstLoadEndsOnError = false,
   ) {}
 
   /** Publishes a first page that loaded (header values and the like) and gives the products to show. */
@@ -145,36 +145,44 @@ export abstract class ProductListWidgetModel {
    * After the filter screen: the pages the model holds, or page 1 read again. True when it shows content.
    * A load still running (a next page, a new sorting, a region) is left to end the list's loading itself.
    */
-  protected async showHeldPages({ products, held }: HeldListing): Promise<boolean> {
+  protected async showHeldPages(): Promise<boolean> {
     if (this.productsState.value.isLoading) return false;
-    const kept = held.pageToKeep;
+    const kept = this.source.held.pageToKeep;
     if (kept === undefined) {
       this.page = 1;
       return (await this.loadProduct()) === 'content';
     }
     this.page = kept;
-    this.productsState.content([...products]);
+    this.productsState.content([...this.source.products]);
     return true;
   }
 
-  /** The first load; with no failed-load ending the header values wait for one that succeeds. */
+  /** The first load; after a failed one the header values wait for the retry that succeeds. */
   private async init(): Promise<void> {
-    const outcome = await this.loadProduct();
-    if (outcome === 'content' || (this.firstLoadEndsOnError && outcome === 'error' && !this.disposed)) {
-      this.firstLoad = false;
-    }
+    if ((await this.loadProduct()) === 'content') this.firstLoad = false;
   }
 
-  /** Shows the current page alone; a load that a newer one superseded publishes nothing. */
+  /**
+   * Shows the current page alone; a load that a newer one superseded publishes nothing. One that the
+   * filter screen's count overtook ends the loading, and the pages held no longer stand for the list.
+   */
   protected async loadProduct(): Promise<ProductListLoad> {
     this.productsState.loading();
+    const loading = this.productsState.value;
     try {
       const answer = await this.loadPage({ page: this.page });
       if (this.disposed) return 'superseded';
       this.productsState.content(this.pageLoaded(answer));
       return 'content';
     } catch (error) {
-      if (error instanceof SupersededLoad || this.disposed) return 'superseded';
+      if (this.disposed) return 'superseded';
+      if (error instanceof SupersededLoad) {
+        if (this.productsState.value === loading) {
+          this.source.held.reset();
+          this.productsState.content([...this.source.products]);
+        }
+        return 'superseded';
+      }
       if (!isMainException(error)) throw error;
       this.productsState.error(error);
       return 'error';

@@ -78,8 +78,9 @@ function SearchScroll({ wm, state }: { wm: CatalogSearchWidgetModel; state: Sear
 function SearchBody({ wm, state }: { wm: CatalogSearchWidgetModel; state: SearchState }) {
   const wrapper = useValueListenable(wm.wrapperState);
   const products = useValueListenable(wm.productsState);
-  if (!wrapper.data) {
-    return wrapper.isLoading ? (
+  // Loading with side data shows nothing; loading with none, the spinner.
+  if (!wrapper.data || wrapper.isLoading) {
+    return wrapper.isLoading && !wrapper.data ? (
       <div className="search-spinner" aria-busy="true" data-testid="catalog-loading">
         <AdaptiveActivityIndicator brightness="light" size={20} />
       </div>

@@ -3,11 +3,13 @@ import { MainException } from '../../../../lumora/util/exception_handler/main_ex
 import type { StackRouter } from '../../../../navigation/stack_router';
 import { fakeRouter, filterScreenRouter, settle } from '../../../../test/catalog_list_fixture';
 import { catalogCategoryData, catalogData, productCatalogData } from '../../../../test/catalog_records';
+import type { EntityState } from '../../../../toolkit/entity_state_notifier';
 import { ValueNotifier } from '../../../../toolkit/value_notifier';
 import type { SearchPage } from '../../../domain/catalog_answers';
 import type { CatalogMobile3Repository } from '../../../repository/catalog_mobile3_repository';
 import type { CatalogRepository } from '../../../repository/catalog_repository';
 import { searchPage } from '../../../repository/listing_answers';
+import type { SortingRouterArgs } from '../../../routes/catalog_route_records';
 import { CatalogSearchModel } from './catalog_search_model';
 import { CatalogSearchWidgetModel, searchPause } from './catalog_search_widget_model';
 import { SearchState } from './search_wrapper';
@@ -16,6 +18,7 @@ interface Asked {
   readonly text: string | null;
   readonly page: number;
   readonly filters: readonly string[] | null;
+  readonly sort: string | null;
   answer(page: SearchPage): void;
   fail(error: unknown): void;
 }
@@ -35,18 +38,23 @@ function searchScreen({
   loggedIn = true,
   history = ['плед', 'подушка'],
   screenRouter,
+  routerResults = [],
+  popular = 0,
 }: {
   loggedIn?: boolean;
   history?: string[];
   screenRouter?: StackRouter;
+  routerResults?: unknown[];
+  /** How many popular products the clear state shows. */
+  popular?: number;
 } = {}) {
   const asked: Asked[] = [];
   const repository = {
-    search: (filters: readonly string[] | null, page: number, text: string | null) =>
+    search: (filters: readonly string[] | null, page: number, text: string | null, sort: string | null) =>
       new Promise<SearchPage>((resolve, reject) =>
-        asked.push({ text, page, filters, answer: resolve, fail: reject }),
+        asked.push({ text, page, filters, sort, answer: resolve, fail: reject }),
       ),
-    getPopularProducts: async () => [],
+    getPopularProducts: async () => answer(popular, { first: 900 }).product,
   } as unknown as CatalogRepository;
   const saved: string[] = [];
   const mobile = {
@@ -58,7 +66,7 @@ function searchScreen({
     deleteSearchHistory: vi.fn(async () => undefined),
   } as unknown as CatalogMobile3Repository;
   const model = new CatalogSearchModel(repository, mobile, { isLoggedIn: new ValueNotifier(loggedIn) });
-  const { router, pushed } = fakeRouter();
+  const { router, pushed } = fakeRouter(...routerResults);
   const flushbar = { error: vi.fn() };
   const wm = new CatalogSearchWidgetModel(
     model,
@@ -75,6 +83,9 @@ async function firstPage(screen: ReturnType<typeof searchScreen>) {
   screen.asked[0]?.answer(answer(20, { total: 45 }));
   await settle();
 }
+
+/** Whether the list loads, and how many products it shows (none at all while it loads afresh). */
+const listed = ({ isLoading, data }: EntityState<readonly unknown[]>) => [isLoading, data?.length ?? null];
 
 async function typed(screen: ReturnType<typeof searchScreen>, text: string) {
   screen.wm.textController.text = text;
@@ -110,18 +121,49 @@ describe('CatalogSearchWidgetModel', () => {
     expect(asked).toHaveLength(0);
   });
 
+  // The list while typing and while the search runs: the popular products, or nothing until the answer.
   it.each([
-    ['пл', SearchState.clear, 0],
-    [' пле', SearchState.clear, 0],
-    ['пле', SearchState.filling, 1],
-  ])('typing %j shows %s and searches %i time(s) after the pause', async (text, state, searches) => {
-    const screen = await started();
+    ['пл', SearchState.clear, 0, [false, 10]],
+    [' пле', SearchState.clear, 0, [false, 10]],
+    ['пле', SearchState.filling, 1, [true, null]],
+  ])('typing %j shows %s and searches %i time(s) after the pause', async (text, state, searches, list) => {
+    const screen = await started({ popular: 10 });
+    expect(listed(screen.wm.productsState.value)).toEqual([false, 10]);
     await typed(screen, text);
     expect(screen.wm.searchState.value).toBe(state);
+    expect(listed(screen.wm.productsState.value)).toEqual(list);
     await vi.advanceTimersByTimeAsync(searchPause - 1);
     expect(screen.asked).toHaveLength(0);
     await vi.advanceTimersByTimeAsync(1);
     expect(screen.asked).toHaveLength(searches);
+    expect(listed(screen.wm.productsState.value)).toEqual(list);
+  });
+
+  it('a chosen sorting searches page 1 again with its code and pages on with it', async () => {
+    const screen = await started({ routerResults: [1], popular: 10 });
+    screen.wm.setTextOnSearch('плед');
+    // a picked query shows no popular products while it loads
+    expect(listed(screen.wm.productsState.value)).toEqual([true, null]);
+    screen.asked[0]?.answer(answer(20, { total: 45 }));
+    await settle();
+    screen.wm.onScroll(nearEnd);
+    screen.asked[1]?.answer(answer(20, { first: 21, total: 45 }));
+    await settle();
+    expect([screen.wm.page, screen.wm.sortingName.value]).toEqual([2, 'По популярности']);
+
+    void screen.wm.showSelectSorting();
+    await settle();
+    const args = (screen.pushed[0] as { args: SortingRouterArgs }).args;
+    expect([args.sortTypes, args.indexSelectType]).toEqual([['По популярности', 'Сначала дешевле'], 0]);
+    expect(screen.wm.sortingName.value).toBe('Сначала дешевле');
+    expect(screen.asked[2]).toMatchObject({ text: 'плед', page: 1, sort: 'price_asc' });
+    expect(listed(screen.wm.productsState.value)).toEqual([true, null]);
+    screen.asked[2]?.answer(answer(20, { first: 101, total: 45 }));
+    await settle();
+    expect(screen.wm.productsState.value.data?.[0]?.id).toBe(5101);
+    expect([screen.wm.page, screen.wm.total.value]).toEqual([1, 45]);
+    screen.wm.onScroll(nearEnd);
+    expect(screen.asked[3]).toMatchObject({ text: 'плед', page: 2, sort: 'price_asc' });
   });
 
   it('a burst of typing searches once, for the last text', async () => {
@@ -253,7 +295,7 @@ describe('CatalogSearchWidgetModel', () => {
 
   it.each([
     ['nothing counted, it pages on from the pages it holds', false, [2, 40], 3],
-    ['a changed choice and no finished count, it asks page 1 of the new choice', true, [1, 40], 1],
+    ['a changed choice and no finished count, it asks page 1 of the new choice', true, [1, undefined], 1],
   ])('after the filter screen closes with %s', async (_, change, shown, asked) => {
     const screen = await started();
     await firstPage(screen);

@@ -81,7 +81,7 @@ export class CatalogSearchWidgetModel {
   onChangeText(text: string): void {
     if (usable(text)) {
       this.searchState.value = SearchState.filling;
-      this.productsState.loading(this.productsState.value.data);
+      this.productsState.loading();
     } else {
       this.searchState.value = SearchState.clear;
       this.model.clear();
@@ -251,10 +251,10 @@ export class CatalogSearchWidgetModel {
     if (!isMainException(error)) throw error;
   };
 
-  /** Shows what the state asks for: the clear content, or page 1 of the query. */
+  /** Shows what the state asks for: the clear content, or page 1 of the query; nothing while it loads. */
   private async load(): Promise<void> {
     if (this.disposed) return;
-    this.productsState.loading(this.productsState.value.data);
+    this.productsState.loading();
     if (this.searchState.value === SearchState.clear) {
       this.setClear();
       return;

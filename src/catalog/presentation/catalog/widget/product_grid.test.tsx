@@ -78,6 +78,27 @@ describe('ProductGrid', { timeout: 20_000 }, () => {
     expect(within(tile()).getByText('Семейный')).toHaveAttribute('data-selected', 'true');
   });
 
+  it('the wide tile shows a new record of its product, and its cart button adds the new offer', async () => {
+    const world = tileWorld(device);
+    const add = vi.spyOn(world.cartModel, 'add').mockResolvedValue(undefined);
+    // the fifth product takes the wide tile
+    const listing = (price: string, offer: number) =>
+      Array.from({ length: 6 }, (_, i) =>
+        i === 4
+          ? listedProduct(5105, { offer: [offerData(offer, { price: priceData({ price }) })] })
+          : listedProduct(5101 + i),
+      );
+    const { rerender } = render(inPage(world, <ProductGrid products={listing('4990 ₽', 51051)} large />));
+    const tile = () => screen.getByTestId('large-tile-5105');
+    expect(within(tile()).getByText('4990 ₽')).toBeInTheDocument();
+    rerender(inPage(world, <ProductGrid products={listing('5290 ₽', 51052)} large />));
+    expect(within(tile()).getByText('5290 ₽')).toBeInTheDocument();
+    expect(within(tile()).queryByText('4990 ₽')).toBeNull();
+    fireEvent.click(within(tile()).getByRole('button', { name: 'Добавить в корзину' }));
+    await waitFor(() => expect(add).toHaveBeenCalledWith(51052, expect.anything()));
+    expect(add).not.toHaveBeenCalledWith(51051, expect.anything());
+  });
+
   it('a product listed twice (pages that overlap) keeps its tiles and their offers when the grid renders again', () => {
     const world = tileWorld(device);
     const sized = () =>

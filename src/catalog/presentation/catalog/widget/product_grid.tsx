@@ -3,12 +3,17 @@ import {
   observeWindowOffset,
   useVirtualizer,
   useWindowVirtualizer,
-  type Virtualizer,
 } from '@tanstack/react-virtual';
-import { type ReactNode, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useMemo, useRef } from 'react';
 import { AdaptiveActivityIndicator } from '../../../../components/adaptive_activity_indicator/adaptive_activity_indicator';
+import { QueuedSlot } from '../../../../components/virtual_list/queued_slot';
+import {
+  isDocument,
+  useElementWidth,
+  useScrollParent,
+} from '../../../../components/virtual_list/scroll_parent';
+import { unhurried } from '../../../../components/virtual_list/unhurried';
 import type { BuildContext } from '../../../../navigation/build_context';
-import { useQueuedMount } from '../../../../vt_ui_libs/mount_queue';
 import type { CatalogProduct } from '../../../domain/catalog_product';
 import type { Fashion } from '../../../domain/fashion';
 import type { GiftCardBannerData } from '../../../domain/gift_card_banner_data';
@@ -22,7 +27,6 @@ import { GiftCardBanner } from './gift_card_banner';
 import { LargeCatalogProductCard } from './large_catalog_product_card/large_catalog_product_card';
 import { type GridItem, productGridLayout } from './product_grid_layout';
 import { recordKey } from './record_key';
-import { nearestScrollParent, useElementWidth } from './scroll_parent';
 import { useTileHeights } from './use_tile_heights';
 
 export interface ProductGridProps {
@@ -59,8 +63,7 @@ const firstRowTiles = 2;
 export function ProductGrid(props: ProductGridProps) {
   const { products, large = false, looks = [], loadingRow = false, video = false, headers = [] } = props;
   const root = useRef<HTMLDivElement>(null);
-  const [scrollElement, setScrollElement] = useState<HTMLElement | null>(null);
-  const [margin, setMargin] = useState(0);
+  const { scrollElement, margin } = useScrollParent(root, props.getScrollElement);
   const width = useElementWidth(root);
   // One tile per record (a product listed twice keeps both); the latest of each product, whose chosen
   // offer a new record of it starts from.
@@ -90,27 +93,6 @@ export function ProductGrid(props: ProductGridProps) {
     const ids = new Set(products.map((p) => p.id));
     for (const id of latestTiles.current.keys()) if (!ids.has(id)) latestTiles.current.delete(id);
   }, [products]);
-
-  useLayoutEffect(() => {
-    const element = props.getScrollElement?.() ?? nearestScrollParent(root.current);
-    setScrollElement(element);
-  }, [props.getScrollElement]);
-
-  useLayoutEffect(() => {
-    const element = root.current;
-    if (!element || !scrollElement) return;
-    const measure = () => {
-      const top = element.getBoundingClientRect().top;
-      const offset = isDocument(scrollElement)
-        ? top + window.scrollY
-        : top - scrollElement.getBoundingClientRect().top + scrollElement.scrollTop;
-      setMargin(Math.max(0, offset));
-    };
-    measure();
-    const observer = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(measure);
-    observer?.observe(scrollElement);
-    return () => observer?.disconnect();
-  }, [scrollElement]);
 
   const cell = Math.max(0, (width - 6) / 2);
   const tileHeight = useTileHeights(cell, products);
@@ -193,7 +175,7 @@ export function ProductGrid(props: ProductGridProps) {
       case 'large':
         return (
           <div style={{ paddingBottom: 20 }}>
-            <LargeCatalogProductCard key={item.product.id} product={item.product} width={width} />
+            <LargeCatalogProductCard key={recordKey(item.product)} product={item.product} width={width} />
           </div>
         );
       case 'row':
@@ -210,10 +192,11 @@ export function ProductGrid(props: ProductGridProps) {
             {item.products.map((product, k) => {
               const tile = tileOf(product);
               return (
-                <TileSlot
+                <QueuedSlot
                   key={recordKey(product)}
                   immediate={item.position < firstRowTiles}
                   height={tileHeight(product)}
+                  className="product-grid__slot"
                 >
                   {() => (
                     <CatalogProductCardWidget
@@ -223,7 +206,7 @@ export function ProductGrid(props: ProductGridProps) {
                       wmFactory={tile.make}
                     />
                   )}
-                </TileSlot>
+                </QueuedSlot>
               );
             })}
           </div>
@@ -272,39 +255,6 @@ export function ProductGrid(props: ProductGridProps) {
 interface Tile {
   readonly make: (context: BuildContext) => ICatalogProductCardWidgetModel;
   model?: ICatalogProductCardWidgetModel;
-}
-
-/**
- * A tile's cell: the first row's tiles at once, the others after a stand-in of their height, filled
- * in one a frame (nearest the screen first) so a row scrolled in costs no long frame.
- */
-function TileSlot(props: {
-  readonly immediate: boolean;
-  readonly height: number;
-  readonly children: () => ReactNode;
-}) {
-  const [place, setPlace] = useState<HTMLDivElement | null>(null);
-  const filled = useQueuedMount(place, props.immediate);
-  if (filled) return props.children();
-  return <div ref={setPlace} className="product-grid__slot" style={{ height: props.height }} />;
-}
-
-/**
- * The scroll offset without the "scrolling" flag: rows a scroll brings in are then rendered in a task
- * of their own after the frame rather than inside the scroll event (the overscan rows cover the frame).
- */
-function unhurried<S extends Element | Window>(
-  observe: (
-    instance: Virtualizer<S, Element>,
-    cb: (offset: number, isScrolling: boolean) => void,
-  ) => undefined | (() => void),
-) {
-  return (instance: Virtualizer<S, Element>, cb: (offset: number, isScrolling: boolean) => void) =>
-    observe(instance, (offset) => cb(offset, false));
-}
-
-function isDocument(element: HTMLElement): boolean {
-  return element === document.scrollingElement || element === document.documentElement;
 }
 
 /** Space under a row of tiles. */

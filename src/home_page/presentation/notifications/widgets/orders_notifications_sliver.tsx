@@ -1,10 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
+import { VirtualList } from '../../../../components/virtual_list/virtual_list';
 import { useScreenWidth } from '../../../../vt_ui_libs/use_screen_width';
 import type { OrderNotification } from '../../../domain/entity/notifications/order_notification';
 import { OrderNotificationCard } from './order_notification_card';
 
 /** How many 44 px pictures with 4 px gaps fit in a card inset 16 + 20 px on each side. */
 export const picturesPerRowOf = (screenWidth: number) => Math.floor((screenWidth - 72) / 48);
+
+/** An order card's height with the space under it, before it is measured. */
+const cardHeight = 220;
 
 interface OrdersNotificationsSliverProps {
   readonly notifications: readonly OrderNotification[];
@@ -46,9 +50,17 @@ export function OrdersNotificationsSliver({ notifications, expanded }: OrdersNot
   }
   return (
     <div className="notifications-orders" data-testid="orders-list">
-      {notifications.map((n) => (
-        <OrderNotificationCard key={n.id} notification={n} picturesPerRow={perRow} />
-      ))}
+      <VirtualList
+        count={notifications.length}
+        estimateSize={() => cardHeight}
+        itemKey={(index) => (notifications[index] as OrderNotification).id}
+        renderItem={(index) => (
+          <OrderNotificationCard
+            notification={notifications[index] as OrderNotification}
+            picturesPerRow={perRow}
+          />
+        )}
+      />
       <div style={{ height: 4 }} />
     </div>
   );

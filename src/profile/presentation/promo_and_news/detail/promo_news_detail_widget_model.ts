@@ -93,7 +93,7 @@ export class PromoNewsDetailWidgetModel
 
   protected override async filtersClosed(wrapper: FilterWrapper): Promise<void> {
     this.chipsFilter.value = wrapper.forChipsFilter?.copy() ?? null;
-    await this.showHeldPages(this.model);
+    await this.showHeldPages();
   }
 
   protected override pageLoaded(answer: CatalogPageAnswer): readonly CatalogProduct[] {

@@ -1,0 +1,214 @@
+import { type BrowserContext, chromium, type Page, type Route } from '@playwright/test';
+
+/** What a screen of a very large answer costs: showing it, then scrolling it end to end. */
+export interface LargeListFigures {
+  readonly label: string;
+  /** From the tap (or the address) to its first item on screen. */
+  readonly showMs: number;
+  readonly longTasks: number;
+  readonly longestTaskMs: number;
+  /** The most elements in the document at once while it scrolled. */
+  readonly peakNodes: number;
+}
+
+const cpuSlowdown = 4;
+
+// Run in the page as text: the bundler's helpers do not exist there.
+const scrollScript = `(async (selector) => {
+  const tasks = [];
+  const observer = new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) tasks.push(entry.duration);
+  });
+  observer.observe({ type: 'longtask', buffered: false });
+  const first = [...document.querySelectorAll(selector)].find((e) => e.getClientRects().length > 0);
+  let scroller = first?.parentElement;
+  while (scroller && !/(auto|scroll)/.test(getComputedStyle(scroller).overflowY)) scroller = scroller.parentElement;
+  scroller = scroller ?? document.scrollingElement;
+  let peak = 0;
+  await new Promise((resolve) => {
+    const step = () => {
+      peak = Math.max(peak, document.getElementsByTagName('*').length);
+      const end = scroller.scrollHeight - scroller.clientHeight;
+      if (scroller.scrollTop >= end - 1) return resolve();
+      scroller.scrollTop = Math.min(end, scroller.scrollTop + 800);
+      requestAnimationFrame(step);
+    };
+    requestAnimationFrame(step);
+  });
+  await new Promise((resolve) => setTimeout(resolve, 300));
+  observer.disconnect();
+  scroller.scrollTop = 0;
+  await new Promise((resolve) => setTimeout(resolve, 300));
+  return { tasks, peak };
+})`;
+
+/** Answers `path` on the stand-in with its own answer, changed by `grow`. */
+/** A stand-in answer: its envelope's result. */
+interface Answer {
+  result: Record<string, unknown>;
+}
+
+async function grown(page: Page, standInUrl: string, path: string, grow: (body: Answer) => void) {
+  await page.route(`${standInUrl}${path}*`, async (route: Route) => {
+    const response = await route.fetch();
+    const body = (await response.json()) as Answer;
+    grow(body);
+    await route.fulfill({ response, json: body });
+  });
+}
+
+/** `count` copies of `items`, each given a new id by `renumber`. */
+function copies<T>(items: readonly T[], count: number, renumber: (item: T, n: number) => T): T[] {
+  return Array.from({ length: count }, (_, n) => renumber(items[n % items.length] as T, n));
+}
+
+async function measured(
+  page: Page,
+  label: string,
+  selector: string,
+  open: () => Promise<unknown>,
+): Promise<LargeListFigures> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  const started = Date.now();
+  await open();
+  await page.locator(`${selector} >> visible=true`).first().waitFor({ timeout: 120_000 });
+  const showMs = Date.now() - started;
+  // The reads still running (a second cart read, the personal products) end before the scroll is measured.
+  await page.waitForLoadState('networkidle');
+  await page.waitForTimeout(1000);
+  const figures = (await page.evaluate(`${scrollScript}(${JSON.stringify(selector)})`)) as {
+    tasks: number[];
+    peak: number;
+  };
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  return {
+    label,
+    showMs,
+    longTasks: figures.tasks.length,
+    longestTaskMs: Math.max(0, ...figures.tasks),
+    peakNodes: figures.peak,
+  };
+}
+
+/**
+ * The catalog tab over a tree of `count` top categories, the first of them with `count` children, at a
+ * phone viewport with the CPU slowed down: its root and that category's level 2.
+ */
+export async function largeAnswers(
+  appUrl: string,
+  standInUrl: string,
+  count: number,
+): Promise<LargeListFigures[]> {
+  const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
+  try {
+    const context = await browser.newContext({
+      viewport: { width: 360, height: 800 },
+      isMobile: true,
+      locale: 'ru-RU',
+    });
+    const page = await context.newPage();
+    await grown(page, standInUrl, '/api/categories2/get', (body) => {
+      const tree = body.result.category as { id: number; children?: unknown[] }[];
+      const top = copies(tree, count, (category, n) => ({ ...category, id: 900_000 + n }));
+      const leaves = tree.flatMap((category) => category.children ?? []) as { id: number }[];
+      (top[0] as { children?: unknown[] }).children = copies(leaves, count, (leaf, n) => ({
+        ...leaf,
+        id: 800_000 + n,
+        children: [],
+      }));
+      body.result.category = top;
+    });
+    await page.goto(appUrl);
+    await page.waitForSelector('[data-testid="app-root"]');
+    const tab = page.getByRole('navigation').getByRole('button', { name: 'Каталог' });
+    const root = await measured(
+      page,
+      `catalog tab, ${count} top categories`,
+      '[data-testid="catalog-category"]',
+      () => tab.click(),
+    );
+    const firstTitle = page
+      .locator('[data-testid="catalog-category"] >> visible=true')
+      .first()
+      .locator('.catalog-category__title');
+    const level2 = await measured(
+      page,
+      `level 2 of ${count} categories`,
+      '[data-testid="catalog-2level"] .catalog-subcategory',
+      () => firstTitle.click(),
+    );
+    const cart = await cartOf(context, appUrl, standInUrl, count);
+    return [root, level2, cart];
+  } finally {
+    await browser.close();
+  }
+}
+
+/** A cart line of the batch answer, the `n`th of a long cart. */
+function cartLine(n: number, standInUrl: string) {
+  const amount = (value: number) => ({ value, format: `${value} ₽` });
+  return {
+    product_color_id: 700_000 + n,
+    id: 600_000 + n,
+    checkout_marked: true,
+    name: `Плед «Лаванда» ${n + 1}`,
+    url: '',
+    picture: `${standInUrl}/media/catalog/powder_a.png`,
+    quantity: { value: 1, format: '1 шт.' },
+    stock: { value: 5, format: '5 шт.' },
+    price: {
+      amount: amount(1990),
+      amount_old: amount(2490),
+      price: amount(1990),
+      base: amount(2490),
+      discount: amount(500),
+      old: amount(2490),
+    },
+    stickers: [],
+    props: [
+      { name: 'Цвет', value: 'Лавандовый', type: 'main' },
+      { name: 'Размер', value: '130×170', type: 'main' },
+    ],
+    special: { wish: false, discount: '-20%' },
+  };
+}
+
+/** The Cart tab over a cart of `count` lines in one shipment. */
+async function cartOf(
+  context: BrowserContext,
+  appUrl: string,
+  standInUrl: string,
+  count: number,
+): Promise<LargeListFigures> {
+  const page = await context.newPage();
+  await grown(page, standInUrl, '/local/rest/mobile3/basket/batch', (body) => {
+    if (!Array.isArray(body.result.shipments)) return;
+    const items = Array.from({ length: count }, (_, n) => cartLine(n, standInUrl));
+    body.result.shipments = [
+      {
+        title: 'Доставка курьером',
+        hash: 'courier-1',
+        type: 'courier',
+        description: 'Доставим за 2–4 дня',
+        items,
+      },
+    ];
+  });
+  await page.goto(appUrl);
+  await page.waitForSelector('[data-testid="app-root"]');
+  const tab = page.getByRole('navigation').getByText('Корзина', { exact: true });
+  return measured(page, `cart of ${count} lines`, '[data-testid="cart-list"] .cart-card', () => tab.click());
+}
+
+/** Prints the figures of the screens over very large answers, beside the grid's. */
+export async function printLargeAnswers(appUrl: string, standInUrl: string, count = 5000): Promise<void> {
+  console.log(
+    `Screens over very large answers (Chromium, 360×800, CPU ${cpuSlowdown}× slower, scrolled end to end):`,
+  );
+  for (const figures of await largeAnswers(appUrl, standInUrl, count)) {
+    console.log(
+      `  ${figures.label}: shown in ${figures.showMs} ms; ${figures.longTasks} long tasks over 50 ms (longest ${figures.longestTaskMs.toFixed(0)} ms); at most ${figures.peakNodes} elements in the document`,
+    );
+  }
+}
