@@ -178,6 +178,41 @@ test('a logged-in customer sees the loyalty card in place of the log-in banner',
   await page.screenshot({ path: 'test-results/home-loyalty.png' });
 });
 
+test('the loyalty slot keeps 118 px for its loading and error boxes; «Повторить» reads the card again', async ({
+  page,
+  device,
+}) => {
+  let failing = true;
+  let release: (() => void) | undefined;
+  await page.route('**/local/rest/mobile3/loyalty/info/short2', async (route) => {
+    if (failing) return route.fulfill({ status: 500, json: { result: null, errors: [] } });
+    const response = await route.fetch();
+    await new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await route.fulfill({ response });
+  });
+  await logInByPhone(page, device);
+  const body = home(page).getByTestId('home-body');
+  const height = (testId: string) =>
+    body.getByTestId(testId).evaluate((box) => Math.round(box.getBoundingClientRect().height));
+
+  const error = body.getByTestId('loyalty-error');
+  await expect(error).toContainText('Во время загрузки баллов лояльности произошла ошибка');
+  expect(await height('loyalty-error')).toBe(118);
+  await page.screenshot({ path: 'test-results/home-loyalty-error.png' });
+
+  failing = false;
+  await error.getByRole('button', { name: 'Повторить' }).click();
+  const loading = body.getByTestId('loyalty-loading');
+  await expect(loading).toBeVisible();
+  expect(await height('loyalty-loading')).toBe(118);
+  await expect.poll(() => release !== undefined).toBe(true);
+  release?.();
+  await expect(body.getByTestId('loyalty-banner')).toContainText('Карта Lumora');
+  await expect(loading).toHaveCount(0);
+});
+
 test('the search field opens the catalog search, which searches', async ({ page, device }) => {
   await page.goto('/');
   await home(page).getByTestId('home-search').getByRole('button').click();
@@ -291,6 +326,115 @@ test('a pull to refresh brings the top banners back to their first slide', async
   await pullDown(home(page).locator('.lumo-scroll-view').first(), 300);
   await reloaded;
   await expect(segment(0)).toHaveAttribute('data-active', 'true');
+});
+
+test('the first slide’s fill stays empty; a slide shown after it fills over its 10 s', async ({ page }) => {
+  await page.goto('/');
+  const banners = home(page).getByTestId('top-banners');
+  const fill = (i: number) =>
+    banners
+      .locator('.home-swiper__fill')
+      .nth(i)
+      .evaluate((bar) => bar.getBoundingClientRect().width);
+  await expect(banners.locator('.home-swiper__segment').first()).toHaveAttribute('data-active', 'true');
+  await expect
+    .poll(() => banners.locator('.home-swiper__track').evaluate((track) => track.style.transform))
+    .toContain('translate');
+  await page.waitForTimeout(1500);
+  expect(await fill(0)).toBe(0);
+
+  await page.mouse.move(300, 150);
+  await page.mouse.down();
+  await page.mouse.move(40, 150, { steps: 12 });
+  await page.mouse.up();
+  await expect(banners.locator('.home-swiper__segment').nth(1)).toHaveAttribute('data-active', 'true');
+  await expect.poll(() => fill(1)).toBeGreaterThan(20);
+  const width = await banners
+    .locator('.home-swiper__segment')
+    .nth(1)
+    .evaluate((segment) => segment.getBoundingClientRect().width);
+  expect(await fill(1)).toBeLessThan(width - 20);
+});
+
+test('a top banner tap reports MainBannerTap with the slide’s index and link', async ({ page, device }) => {
+  await page.goto('/');
+  const banners = home(page).getByTestId('top-banners');
+  await expect
+    .poll(() => banners.locator('.home-swiper__track').evaluate((track) => track.style.transform))
+    .toContain('translate');
+  const taps = async () =>
+    (await device.bridgeCalls('AppMetrica', 'reportEvent'))
+      .map((call) => call.args as { name: string; attributes: Record<string, string> })
+      .filter((event) => event.name === 'MainBannerTap')
+      .map((event) => event.attributes);
+
+  await banners.getByTestId('top-banner-0').click();
+  await expect
+    .poll(taps)
+    .toEqual([{ index: '0', link: 'SectionLink: (title: Сатин, id: 100101, sort: popular, filters: null' }]);
+  await page.goBack();
+  await page.mouse.move(300, 150);
+  await page.mouse.down();
+  await page.mouse.move(40, 150, { steps: 12 });
+  await page.mouse.up();
+  await expect(banners.locator('.home-swiper__segment').nth(1)).toHaveAttribute('data-active', 'true');
+  await banners.getByTestId('top-banner-1').click();
+  await expect.poll(async () => (await taps()).at(-1)).toEqual({ index: '1', link: 'ProductLink: 5101' });
+});
+
+test.describe('the header and the body follow the order of the blocks', () => {
+  type Block = { type: string };
+  /** The stand-in's blocks, put in the order of the given types (those not named left out). */
+  const ordered = (page: Page, types: readonly string[]) =>
+    page.route('**/api/main-page', async (route) => {
+      const response = await route.fetch();
+      const body = await response.json();
+      const blocks = body.result.blocks as Block[];
+      body.result.blocks = types.flatMap((type) => blocks.filter((block) => block.type === type));
+      await route.fulfill({ response, json: body });
+    });
+  const body = (page: Page) => home(page).getByTestId('home-body');
+
+  for (const [name, types, shown] of [
+    [
+      'search first, the top banners after it: the search field pinned, no banners and no bell',
+      ['search_field', 'top_banner_list', 'product_of_day_list', 'new_product_list', 'collection_list'],
+      { banners: 0, searchInBody: 0, pinned: true },
+    ],
+    [
+      'top banners not followed by search: neither in the header; the search field in the body',
+      ['top_banner_list', 'product_of_day_list', 'search_field'],
+      { banners: 0, searchInBody: 1, pinned: false },
+    ],
+    ['no blocks: an empty page', [], { banners: 0, searchInBody: 0, pinned: false }],
+  ] as const) {
+    test(name, async ({ page }) => {
+      await ordered(page, types);
+      await page.goto('/');
+      await expect(body(page)).toBeAttached();
+      await expect(home(page).getByTestId('top-banners')).toHaveCount(shown.banners);
+      await expect(home(page).getByTestId('home-bell')).toHaveCount(0);
+      await expect(body(page).getByTestId('home-search')).toHaveCount(shown.searchInBody);
+      if (types.length === 0) {
+        expect(await body(page).evaluate((element) => element.getBoundingClientRect().height)).toBe(0);
+        await expect(home(page).getByTestId('home-search')).toHaveCount(0);
+      }
+      if (shown.pinned) {
+        const search = home(page).getByTestId('home-search');
+        await home(page)
+          .locator('.lumo-scroll-view')
+          .first()
+          .evaluate((view) => view.scrollTo(0, 1500));
+        await expect.poll(async () => (await search.boundingBox())?.y).toBe(0);
+      }
+      if ((types as readonly string[]).includes('product_of_day_list'))
+        await expect(
+          body(page)
+            .getByText(/ТОВАРЫ/)
+            .first(),
+        ).toBeAttached();
+    });
+  }
 });
 
 test('a top banner with the keyboard focus stays on screen until the focus leaves', async ({ page }) => {

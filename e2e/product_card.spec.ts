@@ -312,3 +312,130 @@ test('the status bar follows what lies under it: the card’s photo, Home’s ba
     });
   await expect.poll(lastStyle).toEqual({ style: 'LIGHT' });
 });
+
+test.describe('a long text is folded to 4 lines; its last line ends with the delimiter and the link', () => {
+  const long =
+    'Плотный сатин из длинноволокнистого хлопка, мягкий и гладкий, не скатывается после стирок. '.repeat(6);
+  /** The lines of the folded text, the line of its delimiter and the line of its link (0 first). */
+  const layout = (text: import('@playwright/test').Locator) =>
+    text.evaluate((element) => {
+      const line = Number.parseFloat(getComputedStyle(element).lineHeight);
+      const top = element.getBoundingClientRect().top;
+      const lineOf = (rect: DOMRect) => Math.floor((rect.top + rect.height / 2 - top) / line);
+      const delimiter = [...element.childNodes].find((node) => node.textContent === '… ');
+      const range = document.createRange();
+      if (delimiter) range.selectNodeContents(delimiter);
+      const link = element.querySelector('button');
+      return {
+        lines: Math.round(element.getBoundingClientRect().height / line),
+        delimiter: delimiter ? lineOf(range.getBoundingClientRect()) : undefined,
+        link: link ? lineOf(link.getBoundingClientRect()) : undefined,
+        linkInside: link
+          ? link.getBoundingClientRect().right <= element.getBoundingClientRect().right + 0.5
+          : undefined,
+        text: element.textContent,
+      };
+    });
+
+  test.beforeEach(async ({ page }) => {
+    await page.route('**/api/product2/get/**', async (route) => {
+      const response = await route.fetch();
+      const body = (await response.text())
+        .replace(/("title":"Описание","value":)"[^"]*"/g, `$1"${long}"`)
+        .replace(/("message":)"[^"]*"/g, `$1"${long}"`);
+      await route.fulfill({ response, body });
+    });
+  });
+
+  for (const [block, more, shape] of [
+    ['.card-properties', 'Подробнее', { lines: 4, delimiter: 3, link: 3 }],
+    // the review's link starts a line of its own
+    ['.review-item', 'Читать весь', { lines: 5, delimiter: 3, link: 4 }],
+  ] as const) {
+    test(`${block}: folded, then whole after the tap`, async ({ page }) => {
+      await openLavanda(page);
+      const text = page.locator(`${block} .read-more__text`).first();
+      await text.scrollIntoViewIfNeeded();
+      await expect(text.getByRole('button', { name: more })).toBeVisible();
+      const folded = await layout(text);
+      expect(folded).toMatchObject({ ...shape, linkInside: true });
+      expect(folded.text).toMatch(new RegExp(`\\S… ${more}$`));
+      expect(long.startsWith(folded.text?.slice(0, -`… ${more}`.length) ?? '')).toBe(true);
+      await page.screenshot({ path: `test-results/folded-${more}.png` });
+
+      await text.getByRole('button', { name: more }).click();
+      await expect(text.getByRole('button')).toHaveCount(0);
+      expect((await layout(text)).lines).toBeGreaterThan(5);
+      expect(await text.textContent()).toBe(long);
+    });
+  }
+});
+
+test('a short folded text shows whole, with no delimiter and no link', async ({ page }) => {
+  await openLavanda(page);
+  const description = page.locator('.card-properties .read-more__text').first();
+  await expect(description).toHaveText(
+    'Комплект постельного белья «Лаванда» — сатин из коллекции Lumora. Цвет: сиреневый.',
+  );
+  const review = page.locator('.review-item .read-more__text').first();
+  await expect(review).toHaveText('Очень приятная ткань, после стирки не села и не полиняла.');
+  await expect(page.getByRole('button', { name: /Подробнее|Читать весь/ })).toHaveCount(0);
+});
+
+test.describe('the title block and the offer selector follow the product', () => {
+  /** Lavanda's answer with some of its fields changed. */
+  const changed = (page: Page, change: (product: Record<string, unknown>) => void) =>
+    page.route('**/api/product2/get/**', async (route) => {
+      const response = await route.fetch();
+      const body = await response.json();
+      if (body.result?.offer) change(body.result);
+      await route.fulfill({ response, json: body });
+    });
+  const selector = (page: Page) => page.locator('.card-selector');
+  const sizeLink = (page: Page) => page.getByRole('button', { name: 'Таблица размеров' });
+  // the block the product name heads
+  const scoreUnderArticle = (page: Page) => title(page).locator('xpath=..').locator('.card-score');
+
+  for (const [name, change, shown] of [
+    ['two offers with a size chart', () => {}, { selector: 1, link: 1 }],
+    [
+      'one offer, even with a size chart',
+      (p: Record<string, unknown>) => {
+        expect(p.size_chart_url).not.toBe('');
+        p.offer = (p.offer as unknown[]).slice(0, 1);
+      },
+      { selector: 0, link: 0 },
+    ],
+    [
+      'two offers and an empty size chart address',
+      (p: Record<string, unknown>) => {
+        p.size_chart_url = '';
+      },
+      { selector: 1, link: 0 },
+    ],
+  ] as const) {
+    test(`${name}: selector ${shown.selector}, size link ${shown.link}`, async ({ page }) => {
+      await changed(page, change);
+      await openLavanda(page);
+      await expect(page.getByText('Артикул: 801011')).toBeVisible();
+      await expect(selector(page)).toHaveCount(shown.selector);
+      await expect(sizeLink(page)).toHaveCount(shown.link);
+    });
+  }
+
+  test('a rating of 0 shows no score under the article; the review block keeps its heading', async ({
+    page,
+  }) => {
+    await openLavanda(page);
+    await expect(scoreUnderArticle(page).first()).toContainText('4,6');
+    await page.unrouteAll();
+    await changed(page, (p) => {
+      p.rating = 0;
+    });
+    await openLavanda(page);
+    await expect(scoreUnderArticle(page)).toHaveCount(0);
+    await expect(
+      page.getByRole('region', { name: 'Отзывы' }).getByText('Отзывы', { exact: true }),
+    ).toBeVisible();
+  });
+});

@@ -377,6 +377,125 @@ test('the product viewer shows the video first, plays it muted on its page only 
   ]);
 });
 
+/** Keeps the timing of every animation the page starts from now on. */
+const recordAnimations = (page: Page) =>
+  page.evaluate(() => {
+    const seen: { duration: unknown; easing: unknown }[] = [];
+    (window as { __animations?: typeof seen }).__animations = seen;
+    const animate = Element.prototype.animate;
+    Element.prototype.animate = function (keyframes, options) {
+      if (typeof options === 'object') seen.push({ duration: options.duration, easing: options.easing });
+      return animate.call(this, keyframes, options);
+    };
+  });
+const takeAnimations = (page: Page) =>
+  page.evaluate(() => {
+    const record = window as { __animations?: unknown[] };
+    return record.__animations?.splice(0) ?? [];
+  });
+
+test('the product viewer slides to a tapped thumbnail and to the first photo after the video', async ({
+  page,
+}) => {
+  await openCard(page);
+  await page.getByRole('button', { name: /^Фото 2 из \d+$/ }).click();
+  const viewer = page.getByTestId('photo-viewer');
+  const thumbs = viewer.getByTestId('photo-strip').getByRole('button');
+  await expect(thumbs.nth(1)).toHaveAttribute('aria-current', 'true');
+  await recordAnimations(page);
+  const slide = { duration: 300, easing: 'ease-in-out' };
+
+  await thumbs.nth(2).click();
+  await expect(thumbs.nth(2)).toHaveAttribute('aria-current', 'true');
+  await expect.poll(() => takeAnimations(page)).toEqual([slide]);
+  // two pages back, in the time of one, while the first move may still be under way
+  await thumbs.nth(0).click();
+  await expect(thumbs.nth(0)).toHaveAttribute('aria-current', 'true');
+  await expect.poll(() => takeAnimations(page)).toEqual([slide]);
+
+  // the video is held, so only the end the test plays can move the pager on
+  const video = viewer.getByTestId('detail-video');
+  await expect.poll(() => video.evaluate((v: HTMLVideoElement) => !v.paused)).toBe(true);
+  await video.evaluate((v: HTMLVideoElement) => v.pause());
+  await video.dispatchEvent('ended');
+  await expect(thumbs.nth(1)).toHaveAttribute('aria-current', 'true');
+  await expect.poll(() => takeAnimations(page)).toEqual([slide]);
+  await expect(page.locator('.yarl__slide_current img')).toBeVisible();
+});
+
+for (const [viewerName, open] of [
+  ['the product viewer', (page: Page) => page.getByRole('button', { name: /^Фото 2 из \d+$/ }).click()],
+  [
+    'the review gallery',
+    async (page: Page) => {
+      await page.getByRole('region', { name: 'Отзывы' }).getByRole('button', { name: 'Все' }).click();
+      await page.getByTestId('review-photo-strip').getByRole('button').first().click();
+    },
+  ],
+] as const) {
+  test(`a drag in ${viewerName} fades the pager, the strip and the block below them, not the app bar`, async ({
+    page,
+    device,
+  }) => {
+    await device.override({ path: photosPath, body: photoPage(1, 3, 3), times: 1 });
+    await openCard(page);
+    await open(page);
+    const viewer = page.getByTestId('photo-viewer');
+    await expect(viewer.getByTestId('photo-strip')).toBeVisible();
+    const pager = await viewer.getByTestId('photo-pager').boundingBox();
+    const cx = (pager?.x ?? 0) + (pager?.width ?? 0) / 2;
+    const cy = (pager?.y ?? 0) + (pager?.height ?? 0) / 2;
+    const touch = await touchscreen(page);
+    await touch('touchStart', [[cx, cy - 100]]);
+    for (let step = 1; step <= 4; step++) await touch('touchMove', [[cx, cy - 100 + step * 20]]);
+    const opacity = (selector: string) =>
+      viewer.locator(selector).evaluateAll((all) => all.map((e) => Number(getComputedStyle(e).opacity)));
+    await expect.poll(() => opacity('[data-testid=photo-pager]')).not.toEqual([1]);
+    const [faded] = await opacity('[data-testid=photo-pager]');
+    expect(faded).toBeLessThan(0.95);
+    expect(faded).toBeGreaterThan(0.5);
+    expect(await opacity('[data-testid=photo-strip]')).toEqual([faded]);
+    if (viewerName === 'the review gallery') expect(await opacity('.photo-viewer__footer')).toEqual([faded]);
+    // nothing above the pager fades: neither the viewer as a whole nor its app bar
+    expect(await opacity('.sub-page-bar')).toEqual([1]);
+    expect(await viewer.evaluate((e) => getComputedStyle(e).opacity)).toBe('1');
+    await page.screenshot({ path: `test-results/viewer-drag-${viewerName.split(' ').at(-1)}.png` });
+    await touch('touchEnd', []);
+    await expect.poll(() => opacity('[data-testid=photo-pager]')).toEqual([1]);
+    await expect(viewer).toBeVisible();
+  });
+}
+
+test('each star bar is filled to its share of the track, a share of 0 not at all', async ({ page }) => {
+  const shares = {
+    review5_part: 1,
+    review4_part: 0.5,
+    review3_part: 0.25,
+    review2_part: 0.1,
+    review1_part: 0,
+  };
+  await page.route('**/api/product2/get/**', async (route) => {
+    const response = await route.fetch();
+    const body = await response.json();
+    if (body.result?.offer) Object.assign(body.result, shares);
+    await route.fulfill({ response, json: body });
+  });
+  await openCard(page);
+  await page.getByRole('region', { name: 'Отзывы' }).getByRole('button', { name: 'Все' }).click();
+  const bars = page.getByTestId('review-screen').locator('.star-bar');
+  await expect(bars).toHaveCount(5);
+  const filled = await bars.evaluateAll((all) =>
+    all.map((bar) => {
+      const track = bar.querySelector('.star-bar__track')?.getBoundingClientRect();
+      const fill = bar.querySelector('.star-bar__fill')?.getBoundingClientRect();
+      return fill && track ? Math.round((fill.width / track.width) * 100) / 100 : 0;
+    }),
+  );
+  expect(filled).toEqual([1, 0.5, 0.25, 0.1, 0]);
+  expect(await bars.nth(4).locator('.star-bar__fill').count()).toBe(0);
+  await page.screenshot({ path: 'test-results/star-bars.png' });
+});
+
 test('the thank-you page closes itself once, and leaves the screen below alone when closed earlier', async ({
   page,
 }) => {

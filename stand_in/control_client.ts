@@ -104,6 +104,11 @@ export class ControlClient {
     return (await (await fetch(`${this.baseUrl}/__control/chaos?scope=${this.id}`)).json()) as Fault[];
   }
 
+  /** Media answers carry CORS headers (false: none, as a picture host that sends none); for every device. */
+  async mediaCors(cors: boolean): Promise<void> {
+    await this.control('media_cors', { cors });
+  }
+
   /** A token the captcha page would hand back after a solved challenge. */
   async captchaToken(): Promise<string> {
     const answer = await fetch(`${this.baseUrl}/webview/check`, { method: 'POST' });

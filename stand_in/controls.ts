@@ -31,6 +31,8 @@ export class Controls {
   readonly log: LoggedRequest[] = [];
   private overrides: Override[] = [];
   private resetHooks: (() => void)[] = [];
+  /** Pictures and videos are served without CORS headers, as a picture host that sends none. */
+  private mediaWithoutCors = false;
 
   onReset(hook: () => void): void {
     this.resetHooks.push(hook);
@@ -39,6 +41,7 @@ export class Controls {
   reset(): void {
     this.log.length = 0;
     this.overrides = [];
+    this.mediaWithoutCors = false;
     for (const hook of this.resetHooks) hook();
   }
 
@@ -86,6 +89,17 @@ export class Controls {
     };
   }
 
+  /** Takes the CORS headers off the media answers while the switch is on; every device sees it. */
+  mediaCors(): MiddlewareHandler {
+    return async (c, next) => {
+      await next();
+      if (!this.mediaWithoutCors || !/^\/(media|upload)\//.test(c.req.path)) return;
+      for (const name of [...c.res.headers.keys()]) {
+        if (name.startsWith('access-control-')) c.res.headers.delete(name);
+      }
+    };
+  }
+
   /** Routes of the test controls; served on the loopback only. */
   register(app: Hono): void {
     app.use('/__control/*', async (c, next) => {
@@ -104,6 +118,10 @@ export class Controls {
     });
     app.post('/__control/override', async (c) => {
       this.add((await c.req.json()) as Override);
+      return c.json({ ok: true });
+    });
+    app.post('/__control/media_cors', async (c) => {
+      this.mediaWithoutCors = !((await c.req.json()) as { cors: boolean }).cors;
       return c.json({ ok: true });
     });
   }

@@ -50,6 +50,7 @@ export function createStandIn(config: StandInConfig): StandIn {
       orders.clear();
       chaos.clear();
     });
+    app.use('*', controls.mediaCors());
     app.use('*', controls.middleware());
     chaos.register(app);
   }

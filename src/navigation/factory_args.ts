@@ -8,9 +8,16 @@ export interface FactoryArgsFields<W = unknown> {
   readonly wmFactory?: WidgetModelFactory<W>;
 }
 
-/** The common optional record of a screen built over a widget-model factory; kept across a reload. */
-export function defineFactoryArgs<W = unknown>(name: string): ArgsClass<FactoryArgsFields<W>> {
-  return defineArgs<FactoryArgsFields<W>>(name, ['key', 'wmFactory'], { json: { key: 'string' } });
+/**
+ * The common optional record of a screen built over a widget-model factory; kept across a reload.
+ * `keyAt` places the key in the record's text form: before the factory or after it.
+ */
+export function defineFactoryArgs<W = unknown>(
+  name: string,
+  keyAt: 'first' | 'last',
+): ArgsClass<FactoryArgsFields<W>> {
+  const fields = keyAt === 'first' ? (['key', 'wmFactory'] as const) : (['wmFactory', 'key'] as const);
+  return defineArgs<FactoryArgsFields<W>>(name, fields, { json: { key: 'string' } });
 }
 
 export interface RequiredFactoryFields<W = unknown> {

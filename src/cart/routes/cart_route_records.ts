@@ -6,7 +6,7 @@ import type { ICartScreenWidgetModel } from '../presentation/cart_screen/cart_sc
 /** The Cart tab's nested stack. */
 export class CartRootRouter extends routeRecord('CartRootRouter') {}
 
-export class CartScreenArgs extends defineFactoryArgs<ICartScreenWidgetModel>('CartScreenArgs') {}
+export class CartScreenArgs extends defineFactoryArgs<ICartScreenWidgetModel>('CartScreenArgs', 'first') {}
 /** The cart screen, the Cart tab's first page. */
 export class CartScreen extends routeRecordWithOptionalArgs<CartScreenArgs>('CartScreen') {}
 

@@ -3,8 +3,8 @@ import { resultAt } from '../../lumora/app/launch_reads';
 import { productRequest, productsRequest } from '../api/catalog_client';
 
 /** A picture's full-size address, as the offers' mapper reads it. */
-function bigPicture(value: unknown, crossOrigin: boolean): LaunchPicture | undefined {
-  return typeof value === 'string' && value !== '' ? { url: value, crossOrigin } : undefined;
+function bigPicture(value: unknown): LaunchPicture | undefined {
+  return typeof value === 'string' && value !== '' ? { url: value } : undefined;
 }
 
 /** The card's first photo: of the offer the link's `sku=` names, else of the first offer. */
@@ -13,12 +13,12 @@ function cardPicture(body: unknown, deeplink: string | undefined): LaunchPicture
   if (!Array.isArray(offers)) return undefined;
   const sku = deeplink ? /sku=(\d+)/.exec(deeplink)?.[1] : undefined;
   const bySku = sku === undefined ? -1 : offers.findIndex((offer) => offer?.article === sku);
-  return bigPicture(resultAt(body, 'offer', Math.max(bySku, 0), 'picture', 0, 'big'), false);
+  return bigPicture(resultAt(body, 'offer', Math.max(bySku, 0), 'picture', 0, 'big'));
 }
 
 /** The first tile's first photo. */
 function listPicture(body: unknown): LaunchPicture | undefined {
-  return bigPicture(resultAt(body, 'product', 0, 'offer', 0, 'picture', 0, 'big'), true);
+  return bigPicture(resultAt(body, 'product', 0, 'offer', 0, 'picture', 0, 'big'));
 }
 
 /** The first reads of the card and of a category list opened by a link, as their pages send them. */

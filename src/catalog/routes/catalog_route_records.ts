@@ -29,7 +29,7 @@ export class ProductCardRouter extends routeRecordWithArgs<ProductCardRouterArgs
 
 export class SizeTableRouterArgs extends defineArgs<{ readonly key?: string; readonly path: string }>(
   'SizeTableRouterArgs',
-  ['key', 'path'],
+  ['path', 'key'],
   { json: { key: 'string', path: 'string' } },
 ) {}
 export class SizeTableRouter extends routeRecordWithArgs<SizeTableRouterArgs>('SizeTableRouter') {}
@@ -111,6 +111,7 @@ export class SubFilterRouter extends routeRecordWithArgs<SubFilterRouterArgs, bo
 
 export class Catalog1LevelRouteArgs extends defineFactoryArgs<Catalog1levelWidgetModel>(
   'Catalog1LevelRouteArgs',
+  'first',
 ) {}
 /** The Catalog tab's first page. */
 export class Catalog1LevelRoute extends routeRecordWithOptionalArgs<Catalog1LevelRouteArgs>(
@@ -119,6 +120,7 @@ export class Catalog1LevelRoute extends routeRecordWithOptionalArgs<Catalog1Leve
 
 export class ShopsScreenRouterArgs extends defineFactoryArgs<ShopsScreenWidgetModel>(
   'ShopsScreenRouterArgs',
+  'first',
 ) {}
 export class ShopsScreenRouter extends routeRecordWithOptionalArgs<ShopsScreenRouterArgs>(
   'ShopsScreenRouter',
@@ -127,7 +129,7 @@ export class ShopsScreenRouter extends routeRecordWithOptionalArgs<ShopsScreenRo
 export class SplitPayInfoRouterArgs extends defineArgs<{
   readonly key?: string;
   readonly loadHtml: LoadHtml;
-}>('SplitPayInfoRouterArgs', ['key', 'loadHtml']) {}
+}>('SplitPayInfoRouterArgs', ['loadHtml', 'key']) {}
 export class SplitPayInfoRouter extends routeRecordWithArgs<SplitPayInfoRouterArgs>('SplitPayInfoRouter') {}
 
 export class CatalogRootRoute extends routeRecord('CatalogRootRoute') {}
@@ -140,7 +142,7 @@ export class ReviewRouter extends routeRecordWithArgs<ReviewRouterArgs>('ReviewR
 export class ReviewDetailBottomSheetRouterArgs extends defineArgs<{
   readonly key?: string;
   readonly reviewData: Review;
-}>('ReviewDetailBottomSheetRouterArgs', ['key', 'reviewData']) {}
+}>('ReviewDetailBottomSheetRouterArgs', ['reviewData', 'key']) {}
 export class ReviewDetailBottomSheetRouter extends routeRecordWithArgs<ReviewDetailBottomSheetRouterArgs>(
   'ReviewDetailBottomSheetRouter',
 ) {}
@@ -155,7 +157,7 @@ export class ReviewGalleryRouterArgs extends defineArgs<{
   readonly initSelectIndex: number;
   /** Asks the opener for more reviews with photos. */
   readonly fetch?: () => void;
-}>('ReviewGalleryRouterArgs', ['key', 'id', 'name', 'reviewData', 'initSelectIndex', 'fetch']) {}
+}>('ReviewGalleryRouterArgs', ['id', 'name', 'reviewData', 'initSelectIndex', 'fetch', 'key']) {}
 export class ReviewGalleryRouter extends routeRecordWithArgs<ReviewGalleryRouterArgs>(
   'ReviewGalleryRouter',
 ) {}
@@ -167,12 +169,12 @@ export class DetailPhotoRouterArgs extends defineArgs<{
   readonly images: readonly string[];
   readonly videoUrl?: string;
   readonly initSelectIndex: number;
-}>('DetailPhotoRouterArgs', ['key', 'id', 'name', 'images', 'videoUrl', 'initSelectIndex']) {}
+}>('DetailPhotoRouterArgs', ['id', 'name', 'images', 'videoUrl', 'initSelectIndex', 'key']) {}
 export class DetailPhotoRouter extends routeRecordWithArgs<DetailPhotoRouterArgs>('DetailPhotoRouter') {}
 
 export class RulesReviewRouterArgs extends defineArgs<{ readonly key?: string; readonly loadHtml: LoadHtml }>(
   'RulesReviewRouterArgs',
-  ['key', 'loadHtml'],
+  ['loadHtml', 'key'],
 ) {}
 export class RulesReviewRouter extends routeRecordWithArgs<RulesReviewRouterArgs>('RulesReviewRouter') {}
 
@@ -181,11 +183,15 @@ export class NewReviewRouterArgs extends defineRequiredFactoryArgs<NewReviewScre
 ) {}
 export class NewReviewRouter extends routeRecordWithArgs<NewReviewRouterArgs>('NewReviewRouter') {}
 
-export class AskPageRouterArgs extends defineFactoryArgs<AskScreenWidgetModel>('AskPageRouterArgs') {}
+export class AskPageRouterArgs extends defineFactoryArgs<AskScreenWidgetModel>(
+  'AskPageRouterArgs',
+  'first',
+) {}
 export class AskPageRouter extends routeRecordWithOptionalArgs<AskPageRouterArgs>('AskPageRouter') {}
 
 export class QuestionsPageRouterArgs extends defineFactoryArgs<QuestionsScreenWidgetModel>(
   'QuestionsPageRouterArgs',
+  'first',
 ) {}
 export class QuestionsPageRouter extends routeRecordWithOptionalArgs<QuestionsPageRouterArgs>(
   'QuestionsPageRouter',

@@ -3,14 +3,18 @@ import type { Address, Pickup } from '../domain/location';
 import type { OrderCreateResult } from '../domain/order_create_result';
 import { PickupPageType } from '../presentation/pick_up/pickup_page_type';
 import {
+  AddAddressScreenArgs,
   CheckoutScreenArgs,
+  CitySelectionRouterArgs,
   DeliveryHintRouterArgs,
   GiftCertificateRouterArgs,
   PaymentPageRouterArgs,
+  PickUpsScreenArgs,
   PodeliPaymentPageRouterArgs,
   PostPaymentPageRouterArgs,
   SavedAddressRouterArgs,
   SavedPickupRouterArgs,
+  SpbPaymentScreenArgs,
 } from './checkout_route_records';
 
 const checkout = { toString: () => 'Checkout' } as unknown as Checkout;
@@ -59,8 +63,11 @@ describe('checkout route arguments in their text form for logs', () => {
       'GiftCertificateRouterArgs{backgroundUrl: b, certificateNumberController: N, certificatePinController: P, smsCodeController: S, onTextChanged: Closure, checkoutState: State, key: null}',
     ],
     [new DeliveryHintRouterArgs({ content: '<p>' }), 'DeliveryHintRouterArgs{content: <p>, key: null}'],
-    // a record of a screen's factory alone keeps its key first
-    [new CheckoutScreenArgs(), 'CheckoutScreenArgs{key: null, wmFactory: null}'],
+    [new CheckoutScreenArgs(), 'CheckoutScreenArgs{wmFactory: null, key: null}'],
+    [new SpbPaymentScreenArgs({ key: 'k' }), 'SpbPaymentScreenArgs{wmFactory: null, key: k}'],
+    [new CitySelectionRouterArgs(), 'CitySelectionRouterArgs{wmFactory: null, key: null}'],
+    [new AddAddressScreenArgs(), 'AddAddressScreenArgs{wmFactory: null, key: null}'],
+    [new PickUpsScreenArgs(), 'PickUpsScreenArgs{wmFactory: null, key: null}'],
   ])('%s', (args, text) => {
     expect(String(args)).toBe(text);
   });

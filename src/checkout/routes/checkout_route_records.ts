@@ -12,7 +12,10 @@ import type { SbpPaymentWidgetModel } from '../presentation/payment/sbp/sbp_paym
 import type { BasePickUpsScreenWidgetModel } from '../presentation/pick_up/pick_ups_screen_widget_model';
 import type { PickupPageType } from '../presentation/pick_up/pickup_page_type';
 
-export class SpbPaymentScreenArgs extends defineFactoryArgs<SbpPaymentWidgetModel>('SpbPaymentScreenArgs') {}
+export class SpbPaymentScreenArgs extends defineFactoryArgs<SbpPaymentWidgetModel>(
+  'SpbPaymentScreenArgs',
+  'last',
+) {}
 export class SpbPaymentScreen extends routeRecordWithOptionalArgs<SpbPaymentScreenArgs, boolean>(
   'SpbPaymentScreen',
 ) {}
@@ -68,11 +71,15 @@ export class GiftCertificateRouter extends routeRecordWithArgs<GiftCertificateRo
 /** Settles with true when the customer confirms the removal. */
 export class RemoveGiftCertificateRouter extends routeRecord<boolean>('RemoveGiftCertificateRouter') {}
 
-export class CheckoutScreenArgs extends defineFactoryArgs<CheckoutScreenWidgetModel>('CheckoutScreenArgs') {}
+export class CheckoutScreenArgs extends defineFactoryArgs<CheckoutScreenWidgetModel>(
+  'CheckoutScreenArgs',
+  'last',
+) {}
 export class CheckoutScreen extends routeRecordWithOptionalArgs<CheckoutScreenArgs>('CheckoutScreen') {}
 
 export class CitySelectionRouterArgs extends defineFactoryArgs<CitySelectorWidgetModel>(
   'CitySelectionRouterArgs',
+  'last',
 ) {}
 export class CitySelectionRouter extends routeRecordWithOptionalArgs<CitySelectionRouterArgs, City>(
   'CitySelectionRouter',
@@ -80,6 +87,7 @@ export class CitySelectionRouter extends routeRecordWithOptionalArgs<CitySelecti
 
 export class AddAddressScreenArgs extends defineFactoryArgs<AddAddressScreenWidgetModel>(
   'AddAddressScreenArgs',
+  'last',
 ) {}
 export class AddAddressScreen extends routeRecordWithOptionalArgs<AddAddressScreenArgs, Address>(
   'AddAddressScreen',
@@ -105,7 +113,10 @@ export class SavedPickupRouter extends routeRecordWithArgs<SavedPickupRouterArgs
   'SavedPickupRouter',
 ) {}
 
-export class PickUpsScreenArgs extends defineFactoryArgs<BasePickUpsScreenWidgetModel>('PickUpsScreenArgs') {}
+export class PickUpsScreenArgs extends defineFactoryArgs<BasePickUpsScreenWidgetModel>(
+  'PickUpsScreenArgs',
+  'last',
+) {}
 export class PickUpsScreen extends routeRecordWithOptionalArgs<PickUpsScreenArgs, Pickup>('PickUpsScreen') {}
 
 export class DeliveryHintRouterArgs extends defineArgs<{ readonly key?: string; readonly content: string }>(

@@ -21,18 +21,25 @@ export class SelectUiComponentRoute extends routeRecord('SelectUiComponentRoute'
 /** The debug menu's nested stack. */
 export class ToolsTab extends routeRecord('ToolsTab') {}
 
-export class LogHistoryRouteArgs extends defineFactoryArgs<LogHistoryWidgetModel>('LogHistoryRouteArgs') {}
+export class LogHistoryRouteArgs extends defineFactoryArgs<LogHistoryWidgetModel>(
+  'LogHistoryRouteArgs',
+  'first',
+) {}
 export class LogHistoryRoute extends routeRecordWithOptionalArgs<LogHistoryRouteArgs>('LogHistoryRoute') {}
 
 export class ErrorExampleRouteArgs extends defineFactoryArgs<ErrorExampleWidgetModel>(
   'ErrorExampleRouteArgs',
+  'first',
 ) {}
 export class ErrorExampleRoute extends routeRecordWithOptionalArgs<ErrorExampleRouteArgs>(
   'ErrorExampleRoute',
 ) {}
 
-export class DebugRouteWidgetArgs extends defineFactoryArgs<DebugScreenWidgetModel>('DebugRouteWidgetArgs') {}
+export class DebugRouteWidgetArgs extends defineFactoryArgs<DebugScreenWidgetModel>(
+  'DebugRouteWidgetArgs',
+  'first',
+) {}
 export class DebugRouteWidget extends routeRecordWithOptionalArgs<DebugRouteWidgetArgs>('DebugRouteWidget') {}
 
-export class DebugTabArgs extends defineFactoryArgs<DebugWidgetModel>('DebugTabArgs') {}
+export class DebugTabArgs extends defineFactoryArgs<DebugWidgetModel>('DebugTabArgs', 'first') {}
 export class DebugTab extends routeRecordWithOptionalArgs<DebugTabArgs>('DebugTab') {}

@@ -120,6 +120,24 @@ describe('NotificationsRepository orders', () => {
     await expect(repository.getOrdersNotifications()).rejects.toSatisfy(isMainException);
   });
 
+  it.each([
+    ['six digits, opaque', 'e8a33d', 0xffe8a33d],
+    ['no digits at all', '', 0x000000ff],
+    ['three digits', 'ABC', 0x000ffabc],
+    ['eight digits, their own alpha', '80E8A33D', 0x80e8a33d],
+  ])('reads a colour of %s: "%s"', async (_, color, argb) => {
+    await answer([order({ status: { label: 'Новый', color } })]);
+    expect((await repository.getOrdersNotifications())[0]?.status.color).toBe(argb);
+  });
+
+  it.each([['GG0000'], ['E8 A33D'], ['-1']])(
+    'fails the whole list on a colour that is not hexadecimal: "%s"',
+    async (color) => {
+      await answer([order(), order({ delivery: { ...order().delivery, status: { label: 'x', color } } })]);
+      await expect(repository.getOrdersNotifications()).rejects.toSatisfy(isMainException);
+    },
+  );
+
   it('sends the read body with integer ids in order', async () => {
     await repository.markOrdersNotificationsRead([5, 7]);
     const sent = (await device.requests('/local/rest/mobile3/notify/order/read')).at(-1);

@@ -3,7 +3,7 @@ import { defineArgs } from '../../navigation/route_args';
 import { routeRecord, routeRecordWithArgs, routeRecordWithOptionalArgs } from '../../navigation/route_record';
 import type { HomePageWidgetModel } from '../presentation/home_page/home_page_wm';
 
-export class HomePageRouteArgs extends defineFactoryArgs<HomePageWidgetModel>('HomePageRouteArgs') {}
+export class HomePageRouteArgs extends defineFactoryArgs<HomePageWidgetModel>('HomePageRouteArgs', 'first') {}
 /** The Home tab's first page. */
 export class HomePageRoute extends routeRecordWithOptionalArgs<HomePageRouteArgs>('HomePageRoute') {}
 
@@ -11,7 +11,7 @@ export class GiftCardPageRouterArgs extends defineArgs<{
   readonly key?: string;
   readonly url: string;
   readonly title: string;
-}>('GiftCardPageRouterArgs', ['key', 'url', 'title'], {
+}>('GiftCardPageRouterArgs', ['url', 'title', 'key'], {
   json: { key: 'string', url: 'string', title: 'string' },
 }) {}
 export class GiftCardPageRouter extends routeRecordWithArgs<GiftCardPageRouterArgs>('GiftCardPageRouter') {}

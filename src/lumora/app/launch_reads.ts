@@ -24,10 +24,9 @@ export interface LaunchRead {
   readonly picture?: (body: unknown) => LaunchPicture | undefined;
 }
 
-/** The first picture of a screen: its address, and whether the page's `<img>` asks for it with CORS. */
+/** The first picture of a screen, fetched as the page's plain `<img>` asks for it. */
 export interface LaunchPicture {
   readonly url: string;
-  readonly crossOrigin: boolean;
 }
 
 /** A value inside an answer's `result`, by keys and list positions; none where the answer differs. */
@@ -194,14 +193,13 @@ export class LaunchReads {
   }
 }
 
-/** Fetches a picture at high priority ahead of the page that shows it, in the mode its `<img>` asks. */
-export function preloadPicture({ url, crossOrigin }: LaunchPicture): void {
+/** Fetches a picture at high priority ahead of the page that shows it, as its plain `<img>` does. */
+export function preloadPicture({ url }: LaunchPicture): void {
   if (typeof document === 'undefined' || !/^https?:\/\//.test(url)) return;
   const link = document.createElement('link');
   link.rel = 'preload';
   link.setAttribute('as', 'image');
   link.setAttribute('fetchpriority', 'high');
-  if (crossOrigin) link.crossOrigin = 'anonymous';
   link.href = url;
   document.head.append(link);
 }

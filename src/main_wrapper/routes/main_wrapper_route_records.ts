@@ -5,7 +5,10 @@ import type { Version } from '../domain/version';
 import type { IMainWrapperWidgetModel } from '../presentation/main_wrapper/main_wrapper_widget_model';
 import type { RegionSelectorWidgetModel } from '../presentation/region_selector/region_selector_widget_model';
 
-export class MainPageRouterArgs extends defineFactoryArgs<IMainWrapperWidgetModel>('MainPageRouterArgs') {}
+export class MainPageRouterArgs extends defineFactoryArgs<IMainWrapperWidgetModel>(
+  'MainPageRouterArgs',
+  'first',
+) {}
 /** The tab shell at "/". */
 export class MainPageRouter extends routeRecordWithOptionalArgs<MainPageRouterArgs>('MainPageRouter') {}
 
@@ -19,6 +22,7 @@ export class VpnInfoRoute extends routeRecord('VpnInfoRoute') {}
 
 export class RegionSelectionRouterArgs extends defineFactoryArgs<RegionSelectorWidgetModel>(
   'RegionSelectionRouterArgs',
+  'first',
 ) {}
 export class RegionSelectionRouter extends routeRecordWithOptionalArgs<RegionSelectionRouterArgs, void>(
   'RegionSelectionRouter',

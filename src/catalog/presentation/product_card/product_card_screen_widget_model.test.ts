@@ -1,4 +1,6 @@
+import { RequestFailure } from '../../../lumora/api/request_failure';
 import { MainException } from '../../../lumora/util/exception_handler/main_exception';
+import { uncaughtDuring } from '../../../test/uncaught';
 import { clearBridgeCalls } from '../../../toolkit/bridge_recorder';
 import { initialOfferIndex } from './product_card_screen_widget_model';
 import { cardKit, deferred, flush, offerData, productOf, region } from './product_card_test_kit';
@@ -85,6 +87,32 @@ describe('opening the card', () => {
   });
 });
 
+describe('the ads tracker on opening the card', () => {
+  const priced = (price: string, oldPrice: string) =>
+    productOf({ offer: [offerData(1011, { price: { ...offerData().price, price, old_price: oldPrice } })] });
+
+  it.each([
+    ['with a price before discount', '2795', '5590', ['2795']],
+    ['without a price before discount', '2795', '', ['2795']],
+    ['a price as the server writes it, fraction and all', '2795.50', '', ['2795.50']],
+    ['a price with a currency sign', '2795 ₽', '', []],
+    ['a price before discount with a space', '2795', '5 590', []],
+  ])('%s: %s', async (_, price, oldPrice, sent) => {
+    clearBridgeCalls();
+    await started(priced(price, oldPrice));
+    const clicks = window.__bridges?.of('SberAds', 'trackEComm').map((c) => c.args) ?? [];
+    expect(clicks).toEqual(
+      sent.map((text) => ({
+        event: 'click',
+        params: expect.objectContaining({
+          currency: 'RUB',
+          products: [['801011', 'Комплект «Лаванда»', null, null, null, null, null, text, null, null]],
+        }),
+      })),
+    );
+  });
+});
+
 describe('choosing an offer', () => {
   it('folds more than two info blocks and keeps them open for an offer with as many', async () => {
     const kit = await started(productOf({ offer: offers(3, 3, 4) }));
@@ -136,14 +164,21 @@ describe('choosing an offer', () => {
     expect(kit.wm.buyWithState.value.data).toEqual([]);
   });
 
-  it('a failed delivery read ends the loading; a failed row is empty', async () => {
+  it.each([
+    ['a failed request', new RequestFailure({ method: 'get', path: '/delivery' }), true],
+    ['an answer of the wrong shape', new TypeError('not a list'), true],
+    ['the shell’s own failure', MainException('Нет сети'), false],
+  ])('%s of the delivery read ends the loading; a failed row is empty', async (_, failure, reported) => {
     const kit = cardKit();
-    kit.mobile3.getDelivery.mockRejectedValue(new Error('offline'));
+    kit.mobile3.getDelivery.mockRejectedValue(failure);
     kit.repository.getFitsPerfectly.mockRejectedValue(MainException('x'));
-    kit.wm.initWidgetModel();
-    await flush();
+    const uncaught = await uncaughtDuring(async () => {
+      kit.wm.initWidgetModel();
+      await flush();
+    });
     expect(kit.wm.deliveryState.value).toMatchObject({ isLoading: false, hasError: true });
     expect(kit.wm.fitsPerfectlyState.value).toMatchObject({ isLoading: false, data: [] });
+    expect(uncaught).toEqual(reported ? [failure] : []);
   });
 
   it('a region change reloads delivery and both rows, but not before the product is loaded', async () => {

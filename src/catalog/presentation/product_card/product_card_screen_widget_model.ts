@@ -327,6 +327,8 @@ export class ProductCardScreenWidgetModel {
       if (isLatest()) this.deliveryState.content(list);
     } catch (error) {
       if (isLatest()) this.deliveryState.error(error);
+      // Anything but the shell's own failure is a fault: it goes on to the error handler.
+      if (!isMainException(error)) throw error;
     }
   }
 

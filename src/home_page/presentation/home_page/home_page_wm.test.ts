@@ -1,17 +1,23 @@
 import type { CatalogProduct } from '../../../catalog/domain/catalog_product';
+import type { Category } from '../../../catalog/domain/category';
 import {
+  Catalog2LevelRoute,
   Catalog3LevelRoute,
   CatalogSearchRoute,
+  CollectionRouter,
   CollectionsListRoute,
+  ProductCardRouter,
 } from '../../../catalog/routes/catalog_route_records';
 import type { IPointsScope } from '../../../lumora/app/points_scope';
 import type { Points } from '../../../lumora/domain/points';
 import type { Region } from '../../../lumora/domain/region';
 import { MainException } from '../../../lumora/util/exception_handler/main_exception';
 import type { BuildContext } from '../../../navigation/build_context';
+import { factoryCallOf } from '../../../navigation/factory_call';
 import type { StackRouter } from '../../../navigation/stack_router';
 import { ValueNotifier } from '../../../toolkit/value_notifier';
-import { SectionLink } from '../../domain/entity/home_page/banner_link';
+import { Logger } from '../../../vt_logger/logger';
+import { ExternalLink, ProductLink, SectionLink } from '../../domain/entity/home_page/banner_link';
 import {
   type HomePageBlock,
   LoyaltyBannerData,
@@ -280,6 +286,104 @@ describe('HomePageWidgetModel page and loyalty', () => {
     await flush();
     expect(w.wm.notificationsCount.value).toBe(0);
     w.wm.dispose();
+  });
+});
+
+describe('HomePageWidgetModel bell count', () => {
+  it.each([
+    ['the shell’s own failure', MainException('Нет сети')],
+    ['a failure of the push store', new Error('database is locked')],
+  ])('%s leaves the count as it was, unreported', async (_, failure) => {
+    const logged = vi.fn();
+    Logger.addStrategy({ e: logged });
+    const w = world(
+      () => [],
+      async () => ({ products: [], total: 0, listed: 0 }),
+    );
+    w.wm.initWidgetModel();
+    await flush();
+    w.model.getNotificationsCount.mockRejectedValueOnce(failure);
+    await w.wm.toNotifications();
+    await flush();
+    expect(w.wm.notificationsCount.value).toBe(2);
+    expect(logged).not.toHaveBeenCalled();
+    w.wm.dispose();
+    Logger.reset();
+  });
+});
+
+describe('HomePageWidgetModel banner taps', () => {
+  const category = (id: number, name: string, children: Category[] = []): Category =>
+    ({ id, name, picture: null, preview: null, bannerPicture: null, children }) as unknown as Category;
+  const collection = { id: 3, name: 'Прованс', productQty: 7, picture: '', previewText: '' };
+  const callOf = (route: unknown) =>
+    factoryCallOf((route as { args?: { wmFactory?: unknown } }).args?.wmFactory);
+
+  it.each([
+    [
+      'a category with children opens its second level',
+      (wm: HomePageWidgetModel) => wm.onCategoryTap(category(10, 'Спальня', [category(1001, 'Пледы')])),
+      Catalog2LevelRoute,
+      (route: unknown) =>
+        expect((route as Catalog2LevelRoute).args).toMatchObject({
+          title: 'Спальня',
+          categories: [expect.objectContaining({ id: 1001, name: 'Пледы' })],
+        }),
+    ],
+    [
+      'a category without children opens its list',
+      (wm: HomePageWidgetModel) => wm.onCategoryTap(category(1001, 'Пледы')),
+      Catalog3LevelRoute,
+      (route: unknown) =>
+        expect(callOf(route)).toEqual({
+          factory: 'defaultCatalog3levelWMFactory',
+          args: { title: 'Пледы', ids: [1001] },
+        }),
+    ],
+    [
+      'a product link opens the card of its product',
+      (wm: HomePageWidgetModel) => wm.onBannerTap(new ProductLink(5101)),
+      ProductCardRouter,
+      (route: unknown) =>
+        expect(callOf(route)).toMatchObject({
+          factory: 'defaultProductCardScreenWidgetModelFactory',
+          args: { productId: 5101 },
+        }),
+    ],
+    [
+      'a collection tile opens its collection',
+      (wm: HomePageWidgetModel) => wm.toCollectionPage(collection),
+      CollectionRouter,
+      (route: unknown) =>
+        expect(callOf(route)).toEqual({ factory: 'defaultCollectionWMFactory', args: { collection } }),
+    ],
+    [
+      '«ВСЕ КОЛЛЕКЦИИ» opens the collection list',
+      (wm: HomePageWidgetModel) => wm.toAllCollections(),
+      CollectionsListRoute,
+      () => undefined,
+    ],
+  ])('%s', (_name, tap, kind, check) => {
+    const w = world(
+      () => [],
+      async () => ({ products: [], total: 0, listed: 0 }),
+    );
+    tap(w.wm);
+    expect(w.push).toHaveBeenCalledTimes(1);
+    const route = w.push.mock.calls[0]?.[0];
+    expect(route).toBeInstanceOf(kind);
+    check(route);
+  });
+
+  it('an outside link opens in the browser, and no screen of the app', () => {
+    const open = vi.spyOn(window, 'open').mockReturnValue(null);
+    const w = world(
+      () => [],
+      async () => ({ products: [], total: 0, listed: 0 }),
+    );
+    w.wm.onBannerTap(new ExternalLink('https://lumora.example/sale'));
+    expect(open).toHaveBeenCalledWith('https://lumora.example/sale', '_blank', 'noopener,noreferrer');
+    expect(w.push).not.toHaveBeenCalled();
   });
 });
 

@@ -204,8 +204,8 @@ export class HomePageWidgetModel implements WidgetModel {
     try {
       const count = await this.model.getNotificationsCount();
       if (!this.disposed) this.notificationsCount.value = count;
-    } catch (error) {
-      logCatchAll(error);
+    } catch {
+      // the bell keeps the count it has; nothing is reported
     }
   }
 

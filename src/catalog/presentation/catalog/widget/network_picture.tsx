@@ -12,7 +12,8 @@ export interface NetworkPictureProps {
 
 /**
  * A network picture covering a box of fixed size (no layout shift), decoded off the main thread, over the
- * placeholder that stays while it loads and when it fails. Loaded with CORS so its colours can be sampled.
+ * placeholder that stays while it loads and when it fails. A plain image: a host that sends no CORS
+ * headers still shows it (the colour sampler makes its own CORS read).
  */
 export function NetworkPicture({ url, width, height, eager = false, style }: NetworkPictureProps) {
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
@@ -29,7 +30,6 @@ export function NetworkPicture({ url, width, height, eager = false, style }: Net
           alt=""
           width={width}
           height={height}
-          crossOrigin="anonymous"
           loading={eager ? 'eager' : 'lazy'}
           decoding="async"
           draggable={false}

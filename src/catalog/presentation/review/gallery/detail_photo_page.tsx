@@ -90,6 +90,7 @@ export function DetailPhotoPage({ id, name, images, videoUrl, initSelectIndex }:
       index={index}
       onIndexChange={setIndex}
       closeUpward
+      animateMoves
       markedIndex={index}
       onThumbTap={setIndex}
       renderVideo={() => (

@@ -1,5 +1,5 @@
-import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
-import Lightbox, { type Slide } from 'yet-another-react-lightbox';
+import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import Lightbox, { type ControllerRef, type Slide } from 'yet-another-react-lightbox';
 import Inline from 'yet-another-react-lightbox/plugins/inline';
 import Zoom from 'yet-another-react-lightbox/plugins/zoom';
 import 'yet-another-react-lightbox/styles.css';
@@ -27,6 +27,8 @@ const viewerLabels = {
 };
 
 const wishedGlyph = 59658;
+/** A page move, however many pages it goes, takes this long. */
+const moveDuration = 300;
 const notWishedGlyph = 59659;
 
 export interface ViewerPage {
@@ -43,6 +45,8 @@ export interface PhotoViewerFrameProps {
   readonly onIndexChange: (index: number) => void;
   /** The product viewer also closes on an upward swipe. */
   readonly closeUpward: boolean;
+  /** A new `index` slides the pager there (the product viewer); else the pager jumps to it. */
+  readonly animateMoves?: boolean;
   /** The pager's page for the strip's mark. */
   readonly markedIndex: number;
   readonly onThumbTap: (index: number) => void;
@@ -56,16 +60,38 @@ export interface PhotoViewerFrameProps {
 
 /** A photo viewer: app bar with the wishlist heart, a zoomable pager, thumbnails and a footer. */
 export function PhotoViewerFrame(props: PhotoViewerFrameProps) {
-  const { id, name, pages, index, onIndexChange, closeUpward, footer } = props;
+  const { id, name, pages, index, onIndexChange, closeUpward, animateMoves = false, footer } = props;
   const router = useRouter();
   const close = useCallback(() => router.pop(), [router]);
   const [zoomed, setZoomed] = useState(false);
   const pull = usePullToClose(close, closeUpward, !zoomed);
   const wish = useWishState(id);
-  const slides: Slide[] = pages.map((page) => ({ src: page.src, kind: page.kind }) as Slide);
+  const pageKey = pages.map((page) => `${page.kind} ${page.src}`).join('\n');
+  // A new list would make the pager start over at its index and drop a move under way.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the list changes only with its pages
+  const slides = useMemo(() => pages.map((page) => ({ src: page.src, kind: page.kind }) as Slide), [pageKey]);
+  const pager = useRef<ControllerRef>(null);
+  // The page the pager shows; with animated moves the pager goes there itself.
+  const [pagerIndex, setPagerIndex] = useState(index);
+  const [move, setMove] = useState<number>(0);
 
+  useEffect(() => {
+    if (!animateMoves || index === pagerIndex) return;
+    setMove(index - pagerIndex);
+  }, [animateMoves, index, pagerIndex]);
+
+  useEffect(() => {
+    const controller = pager.current;
+    if (move === 0 || !controller) return;
+    if (move > 0) controller.next({ count: move });
+    else controller.prev({ count: -move });
+    setMove(0);
+  }, [move]);
+
+  const fade = { opacity: 1 - pull.progress };
+  const shownIndex = animateMoves ? pagerIndex : index;
   return (
-    <div className="photo-viewer" data-testid="photo-viewer" style={{ opacity: 1 - pull.progress }}>
+    <div className="photo-viewer" data-testid="photo-viewer">
       <SubPageAppBar
         title={name.toUpperCase()}
         leading={{ glyph: backGlyph, label: 'Назад', onTap: close }}
@@ -91,6 +117,7 @@ export function PhotoViewerFrame(props: PhotoViewerFrameProps) {
         className="photo-viewer__pager"
         data-testid="photo-pager"
         style={{
+          ...fade,
           transform: `translateY(${pull.offset}px)`,
           transition: pull.offset === 0 ? 'transform 200ms ease-out' : 'none',
         }}
@@ -100,12 +127,22 @@ export function PhotoViewerFrame(props: PhotoViewerFrameProps) {
           <Lightbox
             plugins={[Inline, Zoom]}
             slides={slides}
-            index={Math.min(index, pages.length - 1)}
+            index={Math.min(shownIndex, pages.length - 1)}
+            controller={{ ref: pager }}
             carousel={{ finite: true, padding: 0, imageFit: 'contain' }}
-            animation={{ swipe: 300 }}
+            // the pager takes the time of one page for the whole of a longer move
+            animation={{
+              swipe: moveDuration,
+              navigation: moveDuration / Math.max(1, Math.abs(move)),
+              // also when a move starts while another is under way
+              easing: { navigation: 'ease-in-out', ...(move !== 0 && { swipe: 'ease-in-out' }) },
+            }}
             zoom={{ maxZoomPixelRatio: 2, scrollToZoom: true, doubleClickMaxStops: 1 }}
             on={{
-              view: ({ index: shown }) => onIndexChange(shown),
+              view: ({ index: shown }) => {
+                setPagerIndex(shown);
+                onIndexChange(shown);
+              },
               zoom: ({ zoom }) => setZoomed(zoom > 1.01),
             }}
             toolbar={{ buttons: [] }}
@@ -121,8 +158,12 @@ export function PhotoViewerFrame(props: PhotoViewerFrameProps) {
           />
         )}
       </div>
-      {pages.length > 1 && <ThumbnailStrip {...props} />}
-      {footer}
+      {pages.length > 1 && <ThumbnailStrip {...props} opacity={fade.opacity} />}
+      {footer && (
+        <div className="photo-viewer__footer" style={fade}>
+          {footer}
+        </div>
+      )}
     </div>
   );
 }
@@ -133,7 +174,8 @@ function ThumbnailStrip({
   onThumbTap,
   onStripNearEnd,
   renderVideoThumb,
-}: PhotoViewerFrameProps) {
+  opacity,
+}: PhotoViewerFrameProps & { readonly opacity: number }) {
   const row = useRef<HTMLDivElement>(null);
   const [controller] = useState(() => new ScrollController('horizontal'));
 
@@ -161,6 +203,7 @@ function ThumbnailStrip({
       ref={row}
       className="photo-viewer__strip"
       data-testid="photo-strip"
+      style={{ opacity }}
       onScroll={(event) => {
         const el = event.currentTarget;
         if (el.scrollLeft > el.scrollWidth - el.clientWidth - 100) onStripNearEnd?.();

@@ -14,9 +14,13 @@ const payableCodes = new Set([
   'payment-yandexpay-classic',
 ]);
 
+/**
+ * "FF" and the colour's digits read as one hexadecimal number, kept to its lower 32 bits as ARGB: six
+ * digits give an opaque colour; any count of digits is read, only a digit that is not hexadecimal fails.
+ */
 function statusMapper(status: { label: string; color: string }): OrderNotificationStatus {
-  if (!/^[0-9a-fA-F]{1,6}$/.test(status.color)) throw new TypeError(`Not a colour: "${status.color}"`);
-  return { label: status.label, color: Number.parseInt(`FF${status.color}`, 16) >>> 0 };
+  if (!/^[0-9a-fA-F]*$/.test(status.color)) throw new TypeError(`Not a colour: "${status.color}"`);
+  return { label: status.label, color: Number.parseInt(`FF${status.color}`.slice(-8), 16) >>> 0 };
 }
 
 export function orderNotificationMapper(dto: OrderNotificationDTO): OrderNotification {

@@ -71,8 +71,9 @@ export function AutoSwiperBanner({
   // The carousel measures its slides when it starts: after the page's first frame is committed, so
   // that measuring does not force that frame's layout inside the commit.
   const live = useStagedReveal(2) === 2;
-  const [active, setActive] = useState(0);
-  const firstBuild = useRef(true);
+  // The first slide's fill stays empty until the slides first move; every slide shown after fills in 10 s.
+  const [slide, setSlide] = useState({ active: 0, moved: false });
+  const active = slide.active;
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const box = useRef<HTMLDivElement>(null);
 
@@ -93,7 +94,8 @@ export function AutoSwiperBanner({
       }, autoplayDelayMs);
     };
     const select = () => {
-      setActive(api.selectedScrollSnap());
+      const index = api.selectedScrollSnap();
+      setSlide((shown) => (shown.active === index ? shown : { active: index, moved: true }));
       start();
     };
     const press = () => {
@@ -145,8 +147,6 @@ export function AutoSwiperBanner({
 
   const widths = segmentWidths(width, banners.length, active);
   const activeWidth = widths[active] ?? 0;
-  const first = firstBuild.current;
-  firstBuild.current = false;
 
   return (
     <div
@@ -178,7 +178,7 @@ export function AutoSwiperBanner({
       <div className="home-swiper__indicator" aria-hidden="true">
         {widths.map((segment, index) => {
           const isActive = index === active;
-          const inset = isActive && !first ? 0 : activeWidth;
+          const inset = isActive && slide.moved ? 0 : activeWidth;
           return (
             <span
               // biome-ignore lint/suspicious/noArrayIndexKey: one segment per slide

@@ -3,6 +3,7 @@ import { useScope } from '../../../../common/di_scope';
 import { AdaptiveActivityIndicator } from '../../../../components/adaptive_activity_indicator/adaptive_activity_indicator';
 import { Flushbar } from '../../../../components/flushbar/flushbar';
 import { Glyph } from '../../../../components/glyph/glyph';
+import { PageWebView } from '../../../../components/web_view/page_web_view';
 import { FadeIndexedStack } from '../../../../legacy/widgets/fade_indexed_stack';
 import { textStyleCss } from '../../../../lumora/assets/themes/text_style';
 import { mainColors, mainTextStyles } from '../../../../lumora/assets/themes/theme';
@@ -17,7 +18,7 @@ export function GiftCardPage({ url, title }: { url: string; title: string }) {
   const router = useRouter();
   const flushbar = useScope(Flushbar.scopeType);
   const [loading, setLoading] = useState(true);
-  const frame = useRef<HTMLIFrameElement>(null);
+  const close = useRef<(() => void) | undefined>(undefined);
   const allowed = isGiftCardAddress(url);
 
   useEffect(() => {
@@ -27,25 +28,15 @@ export function GiftCardPage({ url, title }: { url: string; title: string }) {
     flushbar.error(refused);
   }, [allowed, url, flushbar]);
 
-  const loaded = () => {
-    setLoading(false);
-    try {
-      // same-origin pages tell when the customer leaves them for another one
-      frame.current?.contentWindow?.addEventListener('pagehide', () => setLoading(true));
-    } catch {
-      // another origin's page: only its loads are seen
-    }
+  const leave = () => {
+    close.current?.();
+    router.pop();
   };
 
   return (
     <div className="home-gift-page" data-testid="gift-card-page">
       <header className="home-gift-page__bar">
-        <button
-          type="button"
-          aria-label="Закрыть"
-          onClick={() => router.pop()}
-          className="home-gift-page__close"
-        >
+        <button type="button" aria-label="Закрыть" onClick={leave} className="home-gift-page__close">
           <Glyph code={59655} size={24} />
         </button>
         <h1
@@ -58,18 +49,21 @@ export function GiftCardPage({ url, title }: { url: string; title: string }) {
       <div className="home-gift-page__body">
         <FadeIndexedStack index={loading ? 1 : 0}>
           {allowed ? (
-            <iframe
-              ref={frame}
+            // every page the customer opens in it, the shop's site included, brings the indicator back
+            <PageWebView
+              address={url}
               title={title}
-              src={url}
-              className="home-gift-page__frame"
-              onLoad={loaded}
-              onError={() => {
-                setLoading(false);
-                flushbar.error(refused);
+              testId="gift-card-web-view"
+              closeRef={close}
+              events={{
+                onLoadStart: () => setLoading(true),
+                onLoadStop: () => setLoading(false),
+                onLoadError: (message) => {
+                  setLoading(false);
+                  flushbar.error(message);
+                },
+                onClosed: () => router.pop(),
               }}
-              sandbox="allow-scripts allow-same-origin allow-forms allow-popups"
-              data-testid="gift-card-web-view"
             />
           ) : (
             <div />

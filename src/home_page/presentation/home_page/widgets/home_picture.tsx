@@ -43,7 +43,6 @@ export function HomePicture({
         <img
           src={url}
           alt={alt}
-          crossOrigin="anonymous"
           loading={eager ? 'eager' : 'lazy'}
           fetchPriority={priority ? 'high' : 'auto'}
           decoding={priority ? 'sync' : 'async'}
