@@ -31,11 +31,19 @@ export function closeInAppBrowser(by: object): Promise<void> {
 export interface OwnViewEvents {
   urlChange?(url: string): void;
   pageLoaded?(): void;
-  loadError?(): void;
+  /** A load failed; with the view's message when it gives one. */
+  loadError?(message: string | undefined): void;
   /** A message the page posted (the event's `detail`). */
   message?(detail: unknown): void;
   /** The customer closed the view, which is then no longer `by`'s to close. */
   closed?(): void;
+}
+
+/** The message of a load error event: the plugin does not promise one, so only a text that says something. */
+function loadErrorMessage(event: unknown): string | undefined {
+  const message =
+    typeof event === 'object' && event !== null ? (event as { message?: unknown }).message : undefined;
+  return typeof message === 'string' && message.trim() !== '' ? message.trim() : undefined;
 }
 
 /**
@@ -47,7 +55,10 @@ export function listenToOwnView(by: object, events: OwnViewEvents): () => void {
   const handles: Promise<PluginListenerHandle>[] = [
     InAppBrowser.addListener('urlChangeEvent', ({ url }) => own() && events.urlChange?.(url)),
     InAppBrowser.addListener('browserPageLoaded', () => own() && events.pageLoaded?.()),
-    InAppBrowser.addListener('pageLoadError', () => own() && events.loadError?.()),
+    InAppBrowser.addListener(
+      'pageLoadError',
+      (event?: unknown) => own() && events.loadError?.(loadErrorMessage(event)),
+    ),
     InAppBrowser.addListener('messageFromWebview', (event) => own() && events.message?.(event.detail)),
     InAppBrowser.addListener('closeEvent', () => {
       if (!own()) return;

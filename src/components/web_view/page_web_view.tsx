@@ -9,6 +9,7 @@ export interface PageWebViewEvents {
   /** A page starts loading; the address is absent when the view cannot tell it. */
   onLoadStart(address: string | undefined): void;
   onLoadStop(): void;
+  /** A load failed: the view's message where it gives one, a fixed text otherwise. */
   onLoadError(description: string): void;
   /** The customer closed a phone's view (its close button or the system back). */
   onClosed(): void;
@@ -52,7 +53,7 @@ export function PageWebView({
     const stopListening = listenToOwnView(view, {
       urlChange: (url) => latest.current.onLoadStart(url),
       pageLoaded: () => latest.current.onLoadStop(),
-      loadError: () => latest.current.onLoadError(loadError),
+      loadError: (message) => latest.current.onLoadError(message ?? loadError),
       closed: () => latest.current.onClosed(),
     });
     void openInAppBrowser(view, { url: address, title });

@@ -1,33 +1,32 @@
-import { CapacitorSQLite, SQLiteConnection } from '@capacitor-community/sqlite';
+import { CapacitorSQLite, SQLiteConnection, type SQLiteDBConnection } from '@capacitor-community/sqlite';
 import type { SqlDatabase, SqlOpener, SqlRow, SqlValue } from './sql_database';
 
 /** What the opener uses of the plugin's connection manager. */
 export type NativeSqlite = Pick<
   SQLiteConnection,
   | 'isDatabase'
-  | 'moveDatabasesAndAddSuffix'
   | 'checkConnectionsConsistency'
   | 'isConnection'
   | 'retrieveConnection'
   | 'createConnection'
+  | 'getNCDatabasePath'
+  | 'isNCDatabase'
+  | 'isNCConnection'
+  | 'retrieveNCConnection'
+  | 'createNCConnection'
+  | 'closeNCConnection'
 >;
 
 /**
- * The phone's SQLite (`@capacitor-community/sqlite`). The plugin opens "<name>SQLite.db" in the app's
- * databases directory, so that is the file the native push service writes ("PushDatabaseSQLite.db") and
- * the app reads and marks. A file under the bare name, left from before the shared one existed, is taken
- * over once: moved, never copied, since a copy would be taken again at every start and overwrite the
- * shared file with its read marks.
+ * The phone's SQLite (`@capacitor-community/sqlite`). The plugin keeps the app's file as "<name>SQLite.db"
+ * in the databases directory; the platform's push handling writes the file under its bare name there.
+ * The app reads and marks its own file, and reads the platform's through the plugin's read-only access
+ * to outside files, never moving or writing it: the platform may be writing it at that moment.
  */
 export function nativeSqlOpener(sqlite: NativeSqlite = new SQLiteConnection(CapacitorSQLite)): SqlOpener {
-  const isDatabase = async (name: string) => (await sqlite.isDatabase(name)).result ?? false;
   return async (file) => {
     const name = file.replace(/\.db$/, '');
-    let existed = await isDatabase(name);
-    if (!existed) {
-      await sqlite.moveDatabasesAndAddSuffix('default', [file]).catch(() => undefined);
-      existed = await isDatabase(name);
-    }
+    const existed = (await sqlite.isDatabase(name)).result ?? false;
     // After the web view reloads, the native side still holds the connection the page had opened,
     // which the new page does not know: a new one by that name would be refused. This closes it.
     await sqlite.checkConnectionsConsistency().catch(() => undefined);
@@ -43,6 +42,22 @@ export function nativeSqlOpener(sqlite: NativeSqlite = new SQLiteConnection(Capa
         await connection.run(sql, [...params], false);
       },
     };
-    return { database, existed };
+    return { database, existed, queryPlatformFile: (sql) => queryOutsideFile(sqlite, file, sql) };
   };
+}
+
+/** One query on the databases directory's file of that exact name; no rows while there is none. */
+async function queryOutsideFile(sqlite: NativeSqlite, file: string, sql: string): Promise<SqlRow[]> {
+  const { path } = await sqlite.getNCDatabasePath('default', file);
+  if (!path || !(await sqlite.isNCDatabase(path)).result) return [];
+  // Opened for each read and closed after it: the platform may replace the file between reads.
+  const outside: SQLiteDBConnection = (await sqlite.isNCConnection(path)).result
+    ? await sqlite.retrieveNCConnection(path)
+    : await sqlite.createNCConnection(path, 1);
+  try {
+    await outside.open();
+    return ((await outside.query(sql)).values ?? []) as SqlRow[];
+  } finally {
+    await sqlite.closeNCConnection(path);
+  }
 }

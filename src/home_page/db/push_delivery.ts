@@ -9,6 +9,7 @@ export async function deliverPush(store: PushDatabase, push: ReceivedPush): Prom
     push.uniqueKey,
     push.title,
     push.message,
+    0,
     push.timestamp ?? Date.now(),
     push.clickUrl ?? null,
     push.imageUrl ?? null,

@@ -17,6 +17,9 @@ export const selectAllPushes = 'SELECT * FROM PUSH';
 /** Only the flag: rewriting the other columns from one row would copy them onto every row of the key. */
 export const updatePushRead = 'UPDATE PUSH SET IS_READ = 1 WHERE UNIQUE_KEY = ?';
 
-/** What the platform's push handling writes for one received push. */
+/** One row, as the platform's push handling writes it for a received push (which it stores unread). */
 export const insertPush =
-  'INSERT INTO PUSH (UNIQUE_KEY, TITLE, MESSAGE, IS_READ, TIMESTAMP, CLICK_URL, IMAGE_URL, PAYLOAD) VALUES (?, ?, ?, 0, ?, ?, ?, ?)';
+  'INSERT INTO PUSH (UNIQUE_KEY, TITLE, MESSAGE, IS_READ, TIMESTAMP, CLICK_URL, IMAGE_URL, PAYLOAD) VALUES (?, ?, ?, ?, ?, ?, ?, ?)';
+
+/** What tells one push from another: a key may come again with a later push. */
+export const selectPushIdentities = 'SELECT UNIQUE_KEY, TIMESTAMP FROM PUSH';

@@ -9,5 +9,16 @@ export interface SqlDatabase {
   execute(sql: string, params?: readonly SqlValue[]): Promise<void>;
 }
 
-/** Opens the file; `existed` tells whether it was there before. */
-export type SqlOpener = (fileName: string) => Promise<{ database: SqlDatabase; existed: boolean }>;
+export interface OpenedSqlFile {
+  readonly database: SqlDatabase;
+  /** Whether the file was there before. */
+  readonly existed: boolean;
+  /**
+   * Where the platform keeps its own file of that name apart from the app's (phones): a query on it,
+   * read-only, giving no rows while that file is missing.
+   */
+  readonly queryPlatformFile?: (sql: string) => Promise<SqlRow[]>;
+}
+
+/** Opens the file. */
+export type SqlOpener = (fileName: string) => Promise<OpenedSqlFile>;

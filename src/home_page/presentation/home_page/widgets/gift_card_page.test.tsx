@@ -77,6 +77,19 @@ describe('the gift-card page on a phone', () => {
     expect(flushbar.error).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['its message', 'net::ERR_NAME_NOT_RESOLVED', { message: 'net::ERR_NAME_NOT_RESOLVED' }],
+    ['a message with blanks around it', 'Нет соединения', { message: ' Нет соединения \n' }],
+    ['no message', 'Не удалось загрузить страницу', {}],
+    ['an empty message', 'Не удалось загрузить страницу', { message: '  ' }],
+    ['a message that is no text', 'Не удалось загрузить страницу', { message: { code: -2 } }],
+    ['nothing at all', 'Не удалось загрузить страницу', undefined],
+  ])('a load error with %s shows %j', async (_, text, event) => {
+    const { flushbar } = await shown();
+    await act(() => plugin.listeners.get('pageLoadError')?.(event));
+    expect(flushbar.error).toHaveBeenCalledWith(text);
+  });
+
   it('closes when the customer closes the web view, and its close button closes the web view', async () => {
     const { pop } = await shown();
     await report('closeEvent');
