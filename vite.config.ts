@@ -16,13 +16,6 @@ const launchViewModules = [
 
 type Chunk = Rolldown.OutputChunk;
 
-/**
- * The font files every screen's Russian text is drawn with (the Cyrillic and Latin subsets of each face).
- * Fetched with the page, they are there when the first text is laid out: no layout in a fallback font
- * and then again in the brand's. The other subsets load when a text needs them.
- */
-const launchFonts = /^assets\/[a-z]+-(cyrillic|latin)-\d{3}-normal-[\w-]+\.woff2$/;
-
 /** The chunks a launch needs that `entry` is not already fetched with: `first` and what they import. */
 function withImports(bundle: Rolldown.OutputBundle, first: readonly Chunk[], known: Set<string>): Chunk[] {
   const found: Chunk[] = [];
@@ -42,8 +35,8 @@ function withImports(bundle: Rolldown.OutputBundle, first: readonly Chunk[], kno
 /**
  * Fetches with the page what the launch will ask for once the start bundle has run: the start-up
  * plugins' browser halves (one chunk, `start_plugins`: seven files of about 1 KB each held the page's few
- * connections), the launch views, the launch fonts, and the first screen's chunks, which a small script
- * picks by the address (the app's own links decide what opens; a wrong guess costs only the bytes).
+ * connections), the launch views, and the first screen's chunks, which a small script picks by the
+ * address (the app's own links decide what opens; a wrong guess costs only the bytes).
  */
 function preloadLaunchChunks(): Plugin {
   let base = '/';
@@ -84,15 +77,6 @@ function preloadLaunchChunks(): Plugin {
             crossorigin: '',
             href: `${base}${css}`,
           })),
-          ...Object.keys(bundle)
-            .filter((name) => launchFonts.test(name))
-            .map((font) => ({
-              rel: 'preload',
-              as: 'font',
-              type: 'font/woff2',
-              crossorigin: '',
-              href: `${base}${font}`,
-            })),
         ].map((attrs) => ({ tag: 'link', attrs, injectTo: 'head' as const }));
         const byAddress = launchScreens.map(([, path, ...views]) => {
           const own = withImports(bundle, holding(ofModules(views)), new Set(known));
