@@ -7,14 +7,41 @@ import pkg from './package.json' with { type: 'json' };
 const startPluginsWeb =
   /node_modules[\\/](@capacitor[\\/](app|device|preferences|screen-orientation)|@aparajita[\\/]capacitor-secure-storage|@capawesome[\\/][^\\/]+)[\\/]dist[\\/]esm[\\/](web|base)\.js$/;
 
+/** The views every launch shows: React's renderer, the root view and the tab shell. */
+const launchViewModules = [
+  'src/lumora/app/render_app.tsx',
+  'src/lumora/app/app.tsx',
+  'src/main_wrapper/presentation/main_wrapper/main_wrapper_widget.tsx',
+];
+
+type Chunk = Rolldown.OutputChunk;
+
+/** The chunks a launch needs that `entry` is not already fetched with: `first` and what they import. */
+function withImports(bundle: Rolldown.OutputBundle, first: readonly Chunk[], known: Set<string>): Chunk[] {
+  const found: Chunk[] = [];
+  const queue = [...first];
+  for (let chunk = queue.shift(); chunk; chunk = queue.shift()) {
+    if (known.has(chunk.fileName)) continue;
+    known.add(chunk.fileName);
+    found.push(chunk);
+    for (const name of chunk.imports) {
+      const next = bundle[name];
+      if (next?.type === 'chunk') queue.push(next);
+    }
+  }
+  return found;
+}
+
 /**
- * Fetches that chunk with the page, instead of once the steps reach it. The plugins' browser halves are one
- * chunk (`start_plugins`): seven files of about 1 KB each held the page's few connections.
+ * Fetches with the page what the launch will ask for once the start bundle has run: the start-up
+ * plugins' browser halves (one chunk, `start_plugins`: seven files of about 1 KB each held the page's few
+ * connections), the launch views, and the first screen's chunks, which a small script picks by the
+ * address (the app's own links decide what opens; a wrong guess costs only the bytes).
  */
-function preloadStartPlugins(): Plugin {
+function preloadLaunchChunks(): Plugin {
   let base = '/';
   return {
-    name: 'preload-start-plugins',
+    name: 'preload-launch-chunks',
     apply: 'build',
     configResolved(config) {
       base = config.base;
@@ -22,17 +49,41 @@ function preloadStartPlugins(): Plugin {
     transformIndexHtml: {
       order: 'post',
       handler(_html, context) {
-        const chunks = Object.values(context.bundle ?? {}).filter(
-          (chunk) =>
-            chunk.type === 'chunk' &&
-            !chunk.isEntry &&
-            chunk.moduleIds.some((id) => startPluginsWeb.test(id)),
+        const bundle = context.bundle;
+        if (!bundle || !context.path.endsWith('/index.html')) return [];
+        const chunks = Object.values(bundle).filter((c): c is Chunk => c.type === 'chunk');
+        const holding = (test: (id: string) => boolean) =>
+          chunks.filter((chunk) => !chunk.isEntry && chunk.moduleIds.some(test));
+        const ofModules = (modules: readonly string[]) => (id: string) =>
+          modules.some((module) => id.replaceAll('\\', '/').endsWith(module));
+        const known = new Set<string>();
+        for (const entry of chunks.filter((chunk) => chunk.isEntry)) withImports(bundle, [entry], known);
+        const always = withImports(
+          bundle,
+          [...holding((id) => startPluginsWeb.test(id)), ...holding(ofModules(launchViewModules))],
+          known,
         );
-        return chunks.map((chunk) => ({
-          tag: 'link',
-          attrs: { rel: 'modulepreload', crossorigin: '', href: `${base}${chunk.fileName}` },
-          injectTo: 'head',
-        }));
+        const stylesOf = (list: readonly Chunk[]) =>
+          list.flatMap((c) => [...(c.viteMetadata?.importedCss ?? [])]);
+        const tags = [
+          ...always.map((chunk) => ({
+            rel: 'modulepreload',
+            crossorigin: '',
+            href: `${base}${chunk.fileName}`,
+          })),
+          ...stylesOf(always).map((css) => ({
+            rel: 'preload',
+            as: 'style',
+            crossorigin: '',
+            href: `${base}${css}`,
+          })),
+        ].map((attrs) => ({ tag: 'link', attrs, injectTo: 'head' as const }));
+        const byAddress = launchScreens.map(([, path, ...views]) => {
+          const own = withImports(bundle, holding(ofModules(views)), new Set(known));
+          return [path, own.map((c) => `${base}${c.fileName}`), stylesOf(own).map((css) => `${base}${css}`)];
+        });
+        const script = `{const p=location.pathname.slice(${JSON.stringify(base.length)});for(const[r,js,css]of ${JSON.stringify(byAddress)})if(new RegExp(r).test(p)){for(const h of js)add('modulepreload',h);for(const h of css)add('preload',h,'style');break}function add(rel,href,as){const l=document.createElement('link');l.rel=rel;l.href=href;l.crossOrigin='';if(as)l.as=as;document.head.append(l)}}`;
+        return [...tags, { tag: 'script', children: script, injectTo: 'head' as const }];
       },
     },
   };
@@ -62,23 +113,27 @@ const launchViews = [
 ] as const;
 
 /**
- * The first screens a launch opens by its address (view and widget-model factory). What only one of
+ * The first screens a launch opens by its address (the address under the base, as a pattern; the view
+ * and its widget-model factory). What only one of
  * them reaches is its chunk, so that no launch fetches another screen's chunk; what several reach goes
  * in one shared chunk (`launch_shared`), so that each launch fetches two files of its own.
  */
 const launchScreens = [
   [
     'home_page',
+    '^$',
     'src/home_page/presentation/home_page/home_page_widget.tsx',
     'src/home_page/presentation/home_page/home_page_wm_factory.ts',
   ],
   [
     'product_card',
+    '^app/product/[^/]',
     'src/catalog/presentation/product_card/product_card_screen_widget.tsx',
     'src/catalog/presentation/product_card/product_card_factory.ts',
   ],
   [
     'category_list',
+    '^app/catalog/[^/]',
     'src/catalog/presentation/catalog/level3/catalog_3level_widget.tsx',
     'src/catalog/presentation/catalog/level3/default_catalog_3level_wm_factory.ts',
   ],
@@ -124,7 +179,7 @@ function launchChunkOf(): (id: string, context: Rolldown.ChunkingContext) => str
         }
       }
       const screensOf = new Map<string, string[]>();
-      for (const [name, ...views] of launchScreens) {
+      for (const [name, , ...views] of launchScreens) {
         for (const module of reach(
           context,
           views.map((view) => `${root}${view}`),
@@ -162,7 +217,7 @@ function bankPagesProxy(mode: string) {
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), preloadStartPlugins()],
+  plugins: [react(), preloadLaunchChunks()],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
     __BUILD_NUMBER__: JSON.stringify(process.env.BUILD_NUMBER ?? '1'),

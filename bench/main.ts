@@ -8,6 +8,7 @@ import { gridScroll } from './grid_scroll';
 import { printLargeAnswers } from './large_answers';
 import { launchRequests } from './launch';
 import { figuresLine, lighthouseFigures } from './lighthouse';
+import { screensAgainstFloor } from './screens';
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 /** The initial JavaScript before features plugged in through one list (gzip), to compare against. */
@@ -111,18 +112,17 @@ try {
   );
   await printLargeAnswers(appUrl, standInUrl);
   await waitFor(emptyUrl);
-  console.log('Lighthouse, mobile (simulated Slow 4G, CPU 4× slower):');
-  const card = await lighthouseFigures(`${appUrl}app/product/lavanda/?sku=801011`);
-  const home = await lighthouseFigures(appUrl);
-  const category = await lighthouseFigures(`${appUrl}app/catalog/postelnoe-bele/`);
+  await screensAgainstFloor(
+    [
+      ['Home tab', appUrl],
+      ['category list by its address', `${appUrl}app/catalog/postelnoe-bele/`],
+      ['product card by its address', `${appUrl}app/product/lavanda/?sku=801011`],
+    ],
+    emptyUrl,
+    standInUrl,
+  );
   const empty = await lighthouseFigures(emptyUrl);
-  console.log(figuresLine('product card by its address', card));
-  console.log(figuresLine('Home tab', home));
-  console.log(figuresLine('category list by its address', category));
   console.log(figuresLine('empty React page, served the same way', empty));
-  console.log(`  LCP of the card / LCP of the empty page: ${(card.lcp / empty.lcp).toFixed(2)}`);
-  console.log(`  LCP of the Home tab / LCP of the empty page: ${(home.lcp / empty.lcp).toFixed(2)}`);
-  console.log(`  LCP of the category list / LCP of the empty page: ${(category.lcp / empty.lcp).toFixed(2)}`);
   // The same empty page once it also draws Home's first banner picture from the stand-in: what any page
   // whose largest element is a server's picture takes at the least.
   const picture = encodeURIComponent(`${standInUrl}/media/catalog/powder_a.png`);

@@ -19,23 +19,22 @@ export function run(parts: () => AppParts): void {
   void runApp(parts);
 }
 
-// React's renderer and the root view, fetched side by side.
+// React's renderer and the root view, side by side. The page fetches their files with the start bundle.
 const loadView = () => Promise.all([import('./render_app'), import('./app')]);
 
 async function runApp(parts: () => AppParts): Promise<void> {
   installGuardedZone();
   installTheme();
-  // React's renderer and the root view load while the start-up sequence runs; nothing before needs them.
-  const view = loadView();
-  view.catch(() => undefined);
   const appParts = parts();
-  // The first screen's chunks load beside the start-up too, rather than after the first render.
+  const { scope, scale } = await startUp(appParts);
+  // The views run only now, while the first screen's read is on its way, so that running them does not
+  // hold back the start-up's first requests.
+  const view = loadView();
   void launchScreen(window.location.href)
     .then((target) => {
       for (const feature of appParts.features) feature.preload?.(target);
     })
     .catch(logCatchAll);
-  const { scope, scale } = await startUp(appParts);
   const [{ renderApp }, { App }] = await view.catch(loadView);
   renderApp(<App scope={scope} scale={scale} />);
 }

@@ -11,9 +11,10 @@ export interface NetworkPictureProps {
 }
 
 /**
- * A network picture covering a box of fixed size (no layout shift), decoded off the main thread, over the
- * placeholder that stays while it loads and when it fails. A plain image: a host that sends no CORS
- * headers still shows it (the colour sampler makes its own CORS read).
+ * A network picture covering a box of fixed size (no layout shift), over the placeholder that stays while
+ * it loads and when it fails. A plain image: a host that sends no CORS headers still shows it (the colour
+ * sampler makes its own CORS read). A picture of the first screen is drawn in the frame its bytes arrive;
+ * the others are decoded off the main thread and fade in.
  */
 export function NetworkPicture({ url, width, height, eager = false, style }: NetworkPictureProps) {
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
@@ -31,11 +32,11 @@ export function NetworkPicture({ url, width, height, eager = false, style }: Net
           width={width}
           height={height}
           loading={eager ? 'eager' : 'lazy'}
-          decoding="async"
+          decoding={eager ? 'sync' : 'async'}
           draggable={false}
           onLoad={() => setState('loaded')}
           onError={() => setState('failed')}
-          style={{ opacity: state === 'loaded' ? 1 : 0 }}
+          style={{ opacity: eager || state === 'loaded' ? 1 : 0 }}
         />
       ) : null}
     </div>
