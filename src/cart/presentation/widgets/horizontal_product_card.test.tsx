@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import placeholder from '../../../catalog/presentation/widgets/placeholder.png';
 import { cartItem } from '../../../test/cart_answers';
+import { isolates, override } from '../../../test/isolates';
 import { HorizontalProductCard, priceParts } from './horizontal_product_card';
 
 describe('priceParts', () => {
@@ -54,5 +55,35 @@ describe('the line picture', () => {
     if (img) fireEvent.error(img);
     expect(t.img()).toBeNull();
     expect(t.covered()).toBe(true);
+  });
+});
+
+describe('server texts beside other words', () => {
+  const noop = () => {};
+  it.each([
+    [
+      'the amount and its currency',
+      { amountText: `${override}4 990 ₽`, quantity: 1 },
+      [`${override}4`, '990 ₽'],
+    ],
+    [
+      'the old amount and the amount',
+      { oldAmountValue: 5990, oldAmountText: `5 990 ${override}₽`, amountText: '4 990 ₽', quantity: 1 },
+      ['5', `990 ${override}₽`, '4', '990 ₽'],
+    ],
+  ])('%s stand each in an isolate of its own', (_, over, isolated) => {
+    const { container } = render(
+      <HorizontalProductCard
+        item={cartItem(over)}
+        isDelayed={false}
+        onDelete={noop}
+        onIncrement={noop}
+        onDecrement={noop}
+        onTap={noop}
+        onFavorite={async () => {}}
+        onSelect={noop}
+      />,
+    );
+    expect(isolates(container.querySelector('.cart-card__prices') as Element)).toEqual(isolated);
   });
 });

@@ -1,3 +1,5 @@
+import type { ReactNode } from 'react';
+
 const months = [
   'января',
   'февраля',
@@ -20,9 +22,13 @@ export function orderDate(seconds: number): string {
 }
 
 /** "№" + number and the creation date; without a date the number alone. */
-export function orderTitle(order: { readonly number?: string; readonly create_date?: number }): string {
-  const number = `№${order.number ?? ''}`;
-  return order.create_date === undefined ? number : `${number} ${orderDate(order.create_date)}`;
+export function orderTitle(order: { readonly number?: string; readonly create_date?: number }): ReactNode {
+  return (
+    <>
+      №<bdi>{order.number ?? ''}</bdi>
+      {order.create_date === undefined ? '' : ` ${orderDate(order.create_date)}`}
+    </>
+  );
 }
 
 /**
