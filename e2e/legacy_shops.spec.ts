@@ -139,3 +139,43 @@ test('a failed load offers "Повторить"; an empty answer lists nothing',
   await page.getByRole('button', { name: 'Все города' }).click();
   await expect(page.getByRole('dialog', { name: 'Город' }).getByRole('listitem')).toHaveText(['Все города']);
 });
+
+test('a right-to-left override in a shop’s city leaves «г.» and the address in reading order', async ({
+  page,
+  device,
+}) => {
+  const shop = {
+    id: 301,
+    name: 'Lumora на Тверской',
+    city: '\u202eМосква',
+    street: 'Тверская улица',
+    address: 'Тверская улица, 15',
+    work_time: 'ежедневно 10:00–22:00',
+    phone: '+7 (495) 120-30-10',
+    geo_point: { lat: '55.76422', lon: '37.60515' },
+    additional_text: '',
+  };
+  await device.override({ path: '/api/shops2/getall', body: { result: [shop], errors: [] }, times: 1 });
+  await openFromHome(page);
+  const row = rows(page).first();
+  await expect(row).toContainText('Тверская улица, 15');
+  const placed = await row.evaluate((element) => {
+    const rectOf = (part: string) => {
+      const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const at = node.textContent?.indexOf(part) ?? -1;
+        if (at < 0) continue;
+        const range = document.createRange();
+        range.setStart(node, at);
+        range.setEnd(node, at + part.length);
+        const { left, right } = range.getBoundingClientRect();
+        return { left, right };
+      }
+      return { left: Number.NaN, right: Number.NaN };
+    };
+    return { prefix: rectOf('г.'), city: rectOf('Москва'), address: rectOf('Тверская улица, 15') };
+  });
+  expect(placed.prefix.right).toBeLessThanOrEqual(placed.city.left + 1);
+  expect(placed.address.left).toBeGreaterThanOrEqual(placed.city.right - 1);
+  await page.screenshot({ path: 'test-results/legacy-shops-override.png' });
+});
