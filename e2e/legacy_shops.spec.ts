@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { shopDto } from '../src/test/catalog_records';
 import { expect, test } from './fixtures';
 
 const map = (page: Page) => page.getByRole('region', { name: 'Карта магазинов' });
@@ -144,17 +145,7 @@ test('a right-to-left override in a shop’s city leaves «г.» and the address
   page,
   device,
 }) => {
-  const shop = {
-    id: 301,
-    name: 'Lumora на Тверской',
-    city: '\u202eМосква',
-    street: 'Тверская улица',
-    address: 'Тверская улица, 15',
-    work_time: 'ежедневно 10:00–22:00',
-    phone: '+7 (495) 120-30-10',
-    geo_point: { lat: '55.76422', lon: '37.60515' },
-    additional_text: '',
-  };
+  const shop = shopDto({ city: '\u202eМосква' });
   await device.override({ path: '/api/shops2/getall', body: { result: [shop], errors: [] }, times: 1 });
   await openFromHome(page);
   const row = rows(page).first();

@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import placeholder from '../../../catalog/presentation/widgets/placeholder.png';
 import { cartItem } from '../../../test/cart_answers';
 import { isolates, override } from '../../../test/isolates';
+import type { CartItem } from '../../domain/cart_item';
 import { HorizontalProductCard, priceParts } from './horizontal_product_card';
 
 describe('priceParts', () => {
@@ -16,22 +17,24 @@ describe('priceParts', () => {
   });
 });
 
+const noop = () => {};
+const renderCard = (item: CartItem) =>
+  render(
+    <HorizontalProductCard
+      item={item}
+      isDelayed={false}
+      onDelete={noop}
+      onIncrement={noop}
+      onDecrement={noop}
+      onTap={noop}
+      onFavorite={async () => {}}
+      onSelect={noop}
+    />,
+  );
+
 describe('the line picture', () => {
   const shown = (picture: string) => {
-    const item = cartItem({ picture, quantity: 1 });
-    const noop = () => {};
-    render(
-      <HorizontalProductCard
-        item={item}
-        isDelayed={false}
-        onDelete={noop}
-        onIncrement={noop}
-        onDecrement={noop}
-        onTap={noop}
-        onFavorite={async () => {}}
-        onSelect={noop}
-      />,
-    );
+    renderCard(cartItem({ picture, quantity: 1 }));
     const box = screen.getByRole('button', { name: 'Плед' });
     const covered = () =>
       (box.firstElementChild as HTMLElement).style.backgroundImage.includes(placeholder as string);
@@ -59,7 +62,6 @@ describe('the line picture', () => {
 });
 
 describe('server texts beside other words', () => {
-  const noop = () => {};
   it.each([
     [
       'the amount and its currency',
@@ -72,18 +74,7 @@ describe('server texts beside other words', () => {
       ['5', `990 ${override}₽`, '4', '990 ₽'],
     ],
   ])('%s stand each in an isolate of its own', (_, over, isolated) => {
-    const { container } = render(
-      <HorizontalProductCard
-        item={cartItem(over)}
-        isDelayed={false}
-        onDelete={noop}
-        onIncrement={noop}
-        onDecrement={noop}
-        onTap={noop}
-        onFavorite={async () => {}}
-        onSelect={noop}
-      />,
-    );
+    const { container } = renderCard(cartItem(over));
     expect(isolates(container.querySelector('.cart-card__prices') as Element)).toEqual(isolated);
   });
 });
