@@ -6,7 +6,8 @@ import { LegacyApiException } from '../api/legacy_api_exception';
 import { pillowcaseGlyph } from '../widgets/pillowcase_glyph';
 import { legacyFailureText } from './failure_text';
 import { LegacyLoad } from './legacy_load';
-import { orderDate, orderPhone, orderTitle } from './order_dates';
+import { orderDate, orderPhone } from './order_dates';
+import { orderTitle } from './order_title';
 
 describe('order texts', () => {
   it.each([

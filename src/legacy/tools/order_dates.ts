@@ -1,5 +1,3 @@
-import type { ReactNode } from 'react';
-
 const months = [
   'января',
   'февраля',
@@ -19,16 +17,6 @@ const months = [
 export function orderDate(seconds: number): string {
   const date = new Date(seconds * 1000);
   return `${date.getDate()} ${months[date.getMonth()]} ${date.getFullYear()}`;
-}
-
-/** "№" + number and the creation date; without a date the number alone. */
-export function orderTitle(order: { readonly number?: string; readonly create_date?: number }): ReactNode {
-  return (
-    <>
-      №<bdi>{order.number ?? ''}</bdi>
-      {order.create_date === undefined ? '' : ` ${orderDate(order.create_date)}`}
-    </>
-  );
 }
 
 /**
