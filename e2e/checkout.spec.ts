@@ -1,4 +1,4 @@
-import { batchPath, idle, openCheckout, sentBatches, total } from './checkout_helpers';
+import { batchPath, idle, openCheckout, orderPath, sentBatches, total } from './checkout_helpers';
 import { expect, test } from './fixtures';
 
 test('courier: address found after the pause and chosen, date and time picked, totals follow', async ({
@@ -212,7 +212,6 @@ test('by keyboard: while a batch runs the column under the overlay takes no key 
   page,
   device,
 }) => {
-  const orderPath = '/local/rest/mobile3/checkout/order';
   await openCheckout(page, device);
   await page.getByRole('button', { name: 'ВЫБРАТЬ ПУНКТ САМОВЫВОЗА' }).click();
   await page.getByText('Москва, ул. Тверская, 12').click();
@@ -248,7 +247,6 @@ test('once the order is created both carts are read again; back from the card pa
   page,
   device,
 }) => {
-  const orderPath = '/local/rest/mobile3/checkout/order';
   await openCheckout(page, device);
   await page.evaluate(() => {
     const fakes = (window as unknown as { __nativeFakes: { cloudPayments: { outcome: string } } })
@@ -288,7 +286,7 @@ test('a checkout whose basket was ordered meanwhile cannot be paid', async ({ pa
   // a tap and a key on the greyed button order nothing
   await pay.click({ force: true });
   await pay.press('Enter');
-  expect(await device.requests('/local/rest/mobile3/checkout/order')).toHaveLength(0);
+  expect(await device.requests(orderPath)).toHaveLength(0);
   await expect(page.getByRole('heading', { name: 'ОФОРМЛЕНИЕ ЗАКАЗА' })).toBeVisible();
 });
 

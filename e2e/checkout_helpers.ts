@@ -3,6 +3,7 @@ import { type Device, expect } from './fixtures';
 import { testPhone } from './login_helpers';
 
 export const batchPath = '/local/rest/mobile3/checkout/batch';
+export const orderPath = '/local/rest/mobile3/checkout/order';
 
 // biome-ignore lint/suspicious/noExplicitAny: the assertions read the logged wire bodies by path
 type Json = Record<string, any>;

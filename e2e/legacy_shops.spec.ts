@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { shopDto } from '../src/test/catalog_records';
 import { expect, test } from './fixtures';
 
 const map = (page: Page) => page.getByRole('region', { name: 'Карта магазинов' });
@@ -197,4 +198,34 @@ test('the city picker and the shop details cannot be dragged closed; a re-tap of
   expect(arrived - moved).toBeLessThan(400);
   const halfway = samples.find(([at]) => at >= moved + 150)?.[1] ?? 0;
   expect(halfway).toBeGreaterThan(0.5);
+});
+
+test('a right-to-left override in a shop’s city leaves «г.» and the address in reading order', async ({
+  page,
+  device,
+}) => {
+  const shop = shopDto({ city: '\u202eМосква' });
+  await device.override({ path: '/api/shops2/getall', body: { result: [shop], errors: [] }, times: 1 });
+  await openFromHome(page);
+  const row = rows(page).first();
+  await expect(row).toContainText('Тверская улица, 15');
+  const placed = await row.evaluate((element) => {
+    const rectOf = (part: string) => {
+      const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const at = node.textContent?.indexOf(part) ?? -1;
+        if (at < 0) continue;
+        const range = document.createRange();
+        range.setStart(node, at);
+        range.setEnd(node, at + part.length);
+        const { left, right } = range.getBoundingClientRect();
+        return { left, right };
+      }
+      return { left: Number.NaN, right: Number.NaN };
+    };
+    return { prefix: rectOf('г.'), city: rectOf('Москва'), address: rectOf('Тверская улица, 15') };
+  });
+  expect(placed.prefix.right).toBeLessThanOrEqual(placed.city.left + 1);
+  expect(placed.address.left).toBeGreaterThanOrEqual(placed.city.right - 1);
+  await page.screenshot({ path: 'test-results/legacy-shops-override.png' });
 });

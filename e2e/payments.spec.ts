@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { idle, openCheckout } from './checkout_helpers';
+import { idle, openCheckout, orderPath } from './checkout_helpers';
 import { expect, test } from './fixtures';
 
 interface Fakes {
@@ -181,7 +181,7 @@ test('the order keeps the money the checkout showed: the thank-you total is the 
   await idle(page);
   const digits = (text: string | null) => (text ?? '').replace(/\D/g, '');
   const shown = digits(await page.getByTestId('checkout-total').textContent());
-  const answer = page.waitForResponse((r) => r.url().endsWith('/local/rest/mobile3/checkout/order'));
+  const answer = page.waitForResponse((r) => r.url().endsWith(orderPath));
   await placeOrder(page, 'Наличными при получении');
   const { result } = (await (await answer).json()) as { result: { orders: { id: string }[] } };
   await expect(postPayment(page)).toBeVisible();
@@ -207,7 +207,6 @@ test('an order whose answer is lost is found placed and its SBP payment starts; 
   page,
   device,
 }) => {
-  const orderPath = '/local/rest/mobile3/checkout/order';
   await openCheckout(page, device);
   await device.chaos({ share: 1, kinds: ['lost_answer'], paths: [orderPath] });
   await placeOrder(page, 'СБП');
@@ -224,7 +223,6 @@ test('an order request that fails before placing anything shows the error; the c
   page,
   device,
 }) => {
-  const orderPath = '/local/rest/mobile3/checkout/order';
   await openCheckout(page, device);
   await device.override({ path: orderPath, status: 502, body: '<html>Bad Gateway</html>', times: 1 });
   await placeOrder(page, 'СБП');

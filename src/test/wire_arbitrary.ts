@@ -109,3 +109,13 @@ export function assertRoundTrip<T>(schema: z.ZodMiniType<T>, write: (record: T) 
     }),
   );
 }
+
+/** A record's name, its schema and its writer. */
+export type WriterRow = [string, z.ZodMiniType, (record: never) => unknown];
+
+/** One case a row: what each writer writes reads back through its schema as the record it wrote. */
+export function itReadsBackAsWritten(rows: readonly WriterRow[]): void {
+  it.each<WriterRow>(rows)('%s reads back as written', (_, schema, write) => {
+    assertRoundTrip(schema, write as (record: unknown) => unknown);
+  });
+}

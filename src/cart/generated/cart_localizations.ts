@@ -1,3 +1,5 @@
+import type { ReactNode } from 'react';
+import { fillIsolated } from '../../components/isolated_text/fill_isolated';
 import { type Locale, LocalizationDelegate, russian } from '../../lumora/l10n/localization_delegate';
 
 const ru = {
@@ -59,8 +61,8 @@ export class CartLocalizations {
     return this.table[key] ?? ru[key];
   }
 
-  deleteDialogBlock(name: string): string {
-    return this.text('deleteDialogBlock').replace('{name}', () => name);
+  deleteDialogBlock(name: string): ReactNode {
+    return fillIsolated(this.text('deleteDialogBlock'), { '{name}': name });
   }
   get cartTitle(): string {
     return this.text('cartTitle');

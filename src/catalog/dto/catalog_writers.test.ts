@@ -1,5 +1,4 @@
-import type { z } from 'zod/mini';
-import { assertRoundTrip } from '../../test/wire_arbitrary';
+import { itReadsBackAsWritten } from '../../test/wire_arbitrary';
 import {
   CardImageSchema,
   CatalogCategoryDataSchema,
@@ -83,10 +82,8 @@ import {
 } from './search/search_data';
 import { GeoPointSchema, geoPointToJson, ShopDTOSchema, shopDtoToJson } from './shops/shop_dto';
 
-type Row = [string, z.ZodMiniType, (record: never) => unknown];
-
 describe('catalog record writers', () => {
-  it.each<Row>([
+  itReadsBackAsWritten([
     ['ProductCardData', ProductCardDataSchema, productCardDataToJson],
     ['OfferData', OfferDataSchema, offerDataToJson],
     ['PriceData', PriceDataSchema, priceDataToJson],
@@ -122,7 +119,5 @@ describe('catalog record writers', () => {
     ['QuestionData', QuestionDataSchema, questionDataToJson],
     ['ShopDTO', ShopDTOSchema, shopDtoToJson],
     ['GeoPoint', GeoPointSchema, geoPointToJson],
-  ])('%s reads back as written', (_, schema, write) => {
-    assertRoundTrip(schema, write as (record: unknown) => unknown);
-  });
+  ]);
 });

@@ -1,6 +1,5 @@
-import type { z } from 'zod/mini';
 import { OrderPaymentSchema, orderPaymentToJson } from '../../legacy/models/order_payment';
-import { assertRoundTrip } from '../../test/wire_arbitrary';
+import { itReadsBackAsWritten } from '../../test/wire_arbitrary';
 import * as address from './address_data';
 import * as checkout from './checkout_data';
 import * as message from './message_data';
@@ -8,10 +7,8 @@ import * as order from './order_create_result';
 import * as request from './pickups_bounds_request';
 import * as shipment from './shipment_data';
 
-type Row = [string, z.ZodMiniType, (record: never) => unknown];
-
 describe('checkout record writers', () => {
-  it.each<Row>([
+  itReadsBackAsWritten([
     ['CheckoutData', checkout.CheckoutDataSchema, checkout.checkoutDataToJson],
     ['CheckoutItemsData', checkout.CheckoutItemsDataSchema, checkout.checkoutItemsDataToJson],
     ['Data', checkout.DataSchema, checkout.dataToJson],
@@ -57,7 +54,5 @@ describe('checkout record writers', () => {
     ['PickupsBoundsRequestDTO', request.PickupsBoundsRequestDTOSchema, request.pickupsBoundsRequestDtoToJson],
     ['BoundsDTO', request.BoundsDTOSchema, request.boundsDtoToJson],
     ['PointDTO', request.PointDTOSchema, request.pointDtoToJson],
-  ])('%s reads back as written', (_, schema, write) => {
-    assertRoundTrip(schema, write as (record: unknown) => unknown);
-  });
+  ]);
 });

@@ -1,5 +1,6 @@
 import { RequestFailure } from '../../lumora/api/request_failure';
 import { isJsonObject } from '../../lumora/dto/json_object';
+import { jsonOfText } from '../../lumora/util/exception_handler/exception_handler';
 import {
   isMainException,
   type MainException,
@@ -27,14 +28,7 @@ export class OrderAnswerLost extends MainExceptionBase {
 }
 
 function bodyErrors(body: unknown): unknown[] {
-  let json = body;
-  if (typeof body === 'string') {
-    try {
-      json = JSON.parse(body);
-    } catch {
-      return [];
-    }
-  }
+  const json = jsonOfText(body);
   return isJsonObject(json) && Array.isArray(json.errors) ? json.errors : [];
 }
 

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { textStyleCss } from '../../lumora/assets/themes/text_style';
 import { mainColors, mainTextStyles } from '../../lumora/assets/themes/theme';
 import { LumoMainButton } from '../buttons/lumo_main_button';
@@ -8,7 +9,7 @@ import './lumo_popup.css';
 export interface LumoPopupProps {
   /** A glyph of the product's icon font. */
   readonly icon: number;
-  readonly title: string;
+  readonly title: ReactNode;
   readonly subtitle: string;
   readonly mainButtonLabel: string;
   readonly onCancel: () => void;

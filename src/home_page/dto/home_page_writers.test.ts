@@ -1,5 +1,4 @@
-import type { z } from 'zod/mini';
-import { assertRoundTrip } from '../../test/wire_arbitrary';
+import { itReadsBackAsWritten } from '../../test/wire_arbitrary';
 import {
   BlockLinkFilterSchema,
   BlockLinkSchema,
@@ -19,10 +18,8 @@ import {
   shopsDataToJson,
 } from './home_page_data';
 
-type Row = [string, z.ZodMiniType, (record: never) => unknown];
-
 describe('home page record writers', () => {
-  it.each<Row>([
+  itReadsBackAsWritten([
     ['HomePageData', HomePageDataSchema, homePageDataToJson],
     ['HomePageBlockData', HomePageBlockDataSchema, homePageBlockDataToJson],
     ['OtherBannerData', OtherBannerDataSchema, otherBannerDataToJson],
@@ -31,7 +28,5 @@ describe('home page record writers', () => {
     ['LoyaltyStatus', LoyaltyStatusSchema, loyaltyStatusToJson],
     ['ShopsData', ShopsDataSchema, shopsDataToJson],
     ['ProductsOfDayData', ProductsOfDayDataSchema, productsOfDayDataToJson],
-  ])('%s reads back as written', (_, schema, write) => {
-    assertRoundTrip(schema, write as (record: unknown) => unknown);
-  });
+  ]);
 });

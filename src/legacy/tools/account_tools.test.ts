@@ -1,19 +1,29 @@
+import { render } from '@testing-library/react';
 import { RequestFailure } from '../../lumora/api/request_failure';
+import { isolates, override } from '../../test/isolates';
 import { GeneralFailure } from '../api/general_failure';
 import { LegacyApiException } from '../api/legacy_api_exception';
 import { pillowcaseGlyph } from '../widgets/pillowcase_glyph';
 import { legacyFailureText } from './failure_text';
 import { LegacyLoad } from './legacy_load';
-import { orderDate, orderPhone, orderTitle } from './order_dates';
+import { orderDate, orderPhone } from './order_dates';
+import { orderTitle } from './order_title';
 
 describe('order texts', () => {
   it.each([
-    [{ number: 'Л-1', create_date: Date.UTC(2026, 0, 5, 12) / 1000 }, '№Л-1 5 января 2026'],
-    [{ number: 'Л-2', create_date: Date.UTC(2025, 11, 31, 12) / 1000 }, '№Л-2 31 декабря 2025'],
-    [{ number: 'Л-3' }, '№Л-3'],
-    [{ create_date: Date.UTC(2026, 4, 9, 12) / 1000 }, '№ 9 мая 2026'],
-  ])('title of %j is "%s"', (order, title) => {
-    expect(orderTitle(order)).toBe(title);
+    [{ number: 'Л-1', create_date: Date.UTC(2026, 0, 5, 12) / 1000 }, '№Л-1 5 января 2026', ['Л-1']],
+    [{ number: 'Л-2', create_date: Date.UTC(2025, 11, 31, 12) / 1000 }, '№Л-2 31 декабря 2025', ['Л-2']],
+    [
+      { number: `${override}Л-4`, create_date: Date.UTC(2026, 0, 5, 12) / 1000 },
+      `№${override}Л-4 5 января 2026`,
+      [`${override}Л-4`],
+    ],
+    [{ number: 'Л-3' }, '№Л-3', ['Л-3']],
+    [{ create_date: Date.UTC(2026, 4, 9, 12) / 1000 }, '№ 9 мая 2026', ['']],
+  ])('title of %j is "%s", the number in an isolate of its own', (order, title, isolated) => {
+    const { container } = render(orderTitle(order));
+    expect(container.textContent).toBe(title);
+    expect(isolates(container)).toEqual(isolated);
   });
 
   it('dates use the genitive month names', () => {

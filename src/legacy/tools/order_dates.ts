@@ -19,12 +19,6 @@ export function orderDate(seconds: number): string {
   return `${date.getDate()} ${months[date.getMonth()]} ${date.getFullYear()}`;
 }
 
-/** "№" + number and the creation date; without a date the number alone. */
-export function orderTitle(order: { readonly number?: string; readonly create_date?: number }): string {
-  const number = `№${order.number ?? ''}`;
-  return order.create_date === undefined ? number : `${number} ${orderDate(order.create_date)}`;
-}
-
 /**
  * "+7 (999) 000-11-22" from an 11-digit phone (its first digit dropped); a phone that is shorter or
  * not all digits is shown as it came.

@@ -1,4 +1,5 @@
 import { render, screen } from '@testing-library/react';
+import { isolates, override } from '../../test/isolates';
 import { OrderProduct } from '../models/order_details';
 import { LumoHorizontalProductCard } from './lumo_horizontal_product_card';
 
@@ -29,6 +30,19 @@ describe('LumoHorizontalProductCard', () => {
     expect(screen.getByText('70х70 см').parentElement?.querySelector('[data-glyph="59654"]')).toBeTruthy();
     expect(screen.getByText('4990 ₽')).toBeTruthy();
     expect(screen.getByText('2 шт')).toBeTruthy();
+  });
+
+  it('puts the colour beside its caption in an isolate of its own', () => {
+    const color = `${override}Сиреневый`;
+    const { container } = card({
+      name: 'Плед',
+      price: 100,
+      quantity: 1,
+      props: [{ name: 'Цвет', value: color }],
+    });
+    const row = container.querySelector('.lumo-hcard__prop') as Element;
+    expect(row.textContent).toBe(`Цвет: ${color}`);
+    expect(isolates(row)).toEqual([color]);
   });
 
   it('a line without article, colour or size shows only its name and the price row', () => {

@@ -39,7 +39,7 @@ export function LumoHorizontalProductCard({
         {props?.color && (
           <p className="lumo-hcard__prop">
             <span className="lumo-hcard__key">Цвет: </span>
-            {props.color}
+            <bdi>{props.color}</bdi>
           </p>
         )}
         {props?.size && (

@@ -1,5 +1,4 @@
-import type { z } from 'zod/mini';
-import { assertRoundTrip } from '../../test/wire_arbitrary';
+import { itReadsBackAsWritten } from '../../test/wire_arbitrary';
 import {
   PromoactionResponseSchema,
   PromoactionSchema,
@@ -7,13 +6,9 @@ import {
   promoactionToJson,
 } from './promoaction_data';
 
-type Row = [string, z.ZodMiniType, (record: never) => unknown];
-
 describe('promotion record writers', () => {
-  it.each<Row>([
+  itReadsBackAsWritten([
     ['PromoactionResponse', PromoactionResponseSchema, promoactionResponseToJson],
     ['Promoaction', PromoactionSchema, promoactionToJson],
-  ])('%s reads back as written', (_, schema, write) => {
-    assertRoundTrip(schema, write as (record: unknown) => unknown);
-  });
+  ]);
 });

@@ -1,3 +1,4 @@
+import { render } from '@testing-library/react';
 import {
   AuthorizationSelectorPageRoute,
   RegistrationPageRoute,
@@ -9,6 +10,7 @@ import { IAppScope } from '../../../lumora/app/i_app_scope';
 import { MainException } from '../../../lumora/util/exception_handler/main_exception';
 import type { BuildContext } from '../../../navigation/build_context';
 import { factoryCallOf } from '../../../navigation/factory_call';
+import { isolates } from '../../../test/isolates';
 import { ValueNotifier } from '../../../toolkit/value_notifier';
 import { CustomValueNotifier } from '../../../vt_ui_libs/custom_value_notifier/custom_value_notifier';
 import { CartBlock } from '../../domain/cart_block';
@@ -222,9 +224,9 @@ describe('the sticky order bar', () => {
 });
 
 describe('CartLocalizations', () => {
-  it('puts a shipment title on a line of its own in the question', () => {
-    expect(CartLocalizations.current.deleteDialogBlock('\nДоставка')).toBe(
-      'Вы точно хотите удалить \nДоставка?',
-    );
+  it('puts a shipment title on a line of its own in the question, in an isolate of its own', () => {
+    const { container } = render(CartLocalizations.current.deleteDialogBlock('\nДоставка'));
+    expect(container.textContent).toBe('Вы точно хотите удалить \nДоставка?');
+    expect(isolates(container)).toEqual(['\nДоставка']);
   });
 });

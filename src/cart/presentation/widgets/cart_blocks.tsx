@@ -123,7 +123,7 @@ export function OrderPriceBlock({ total, texts, onOrder, currency, blockRef }: O
     <div ref={blockRef} className="cart-order" data-testid={blockRef ? 'order-block' : 'order-bar-block'}>
       <div className="cart-order__sum">
         <div style={{ ...big, fontSize: 40 * scale, lineHeight: 1 }} data-testid="order-total">
-          {digits} {currency}
+          {digits} <bdi>{currency}</bdi>
         </div>
         {base ? (
           <div
@@ -134,7 +134,7 @@ export function OrderPriceBlock({ total, texts, onOrder, currency, blockRef }: O
               fontSize: 16 * textScaleFactor(width, 2, baseDigits.length, 10),
             }}
           >
-            {baseDigits} {currency}
+            {baseDigits} <bdi>{currency}</bdi>
           </div>
         ) : null}
       </div>

@@ -180,12 +180,12 @@ export function HorizontalProductCard(props: HorizontalProductCardProps) {
                   style={{ ...small, color: mainColors.greyDark, textDecoration: 'line-through' }}
                   data-testid="cart-old-price"
                 >
-                  {old[0]} {old[1]}
+                  <bdi>{old[0]}</bdi> <bdi>{old[1]}</bdi>
                 </div>
               ) : null}
               <div className="cart-card__amount">
                 <span style={textStyleCss(mainTextStyles.l_30_30)}>
-                  {amount} {amountCurrency}
+                  <bdi>{amount}</bdi> <bdi>{amountCurrency}</bdi>
                 </span>
                 {!isDelayed && item.quantity > 1 ? (
                   <span style={small} data-testid="cart-unit-price">

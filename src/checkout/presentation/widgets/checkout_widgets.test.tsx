@@ -3,6 +3,7 @@ import { TextEditingController } from '../../../components/lumo_text_field/text_
 import { textStyleCss } from '../../../lumora/assets/themes/text_style';
 import { mainColors, mainTextStyles } from '../../../lumora/assets/themes/theme';
 import { methodOf, pickupOf } from '../../../test/checkout_fixture';
+import { isolates, override } from '../../../test/isolates';
 import {
   type CheckoutSummary,
   inputInvalid,
@@ -49,12 +50,22 @@ describe('delivery block texts', () => {
   });
 
   it.each([
-    [{ deliveryTime: '2–4 дня', price: '300 ₽' }, 'Доставка 2–4 дня, 300 ₽'],
-    [{ deliveryTime: 'Завтра' }, 'Доставка Завтра'],
-    [{ price: '0 ₽' }, '0 ₽'],
-    [{}, undefined],
-  ])('information line of %j', (extra, line) => {
-    expect(deliveryInfoLine(methodOf(ShipmentType.courier, extra), t)).toBe(line);
+    [{ deliveryTime: '2–4 дня', price: '300 ₽' }, 'Доставка 2–4 дня, 300 ₽', ['2–4 дня', '300 ₽']],
+    [
+      { deliveryTime: `${override}2–4 дня`, price: '300 ₽' },
+      `Доставка ${override}2–4 дня, 300 ₽`,
+      [`${override}2–4 дня`, '300 ₽'],
+    ],
+    [{ deliveryTime: 'Завтра' }, 'Доставка Завтра', ['Завтра']],
+    [{ price: '0 ₽' }, '0 ₽', []],
+  ])('information line of %j reads %j, the server texts in isolates %j', (extra, line, isolated) => {
+    const { container } = render(<p>{deliveryInfoLine(methodOf(ShipmentType.courier, extra), t)}</p>);
+    expect(container.textContent).toBe(line);
+    expect(isolates(container)).toEqual(isolated);
+  });
+
+  it('a method with neither time nor price has no information line', () => {
+    expect(deliveryInfoLine(methodOf(ShipmentType.courier, {}), t)).toBeUndefined();
   });
 
   it('a method that is not allowed ignores taps; the selected allowed one reports again', () => {

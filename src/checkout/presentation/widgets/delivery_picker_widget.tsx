@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { Glyph } from '../../../components/glyph/glyph';
 import { LumoSwitch } from '../../../components/lumo_switch/lumo_switch';
 import { textStyleCss } from '../../../lumora/assets/themes/text_style';
@@ -60,10 +61,19 @@ export function deliveryTexts(m: DeliveryMethod, t: CheckoutLocalizations): Deli
 }
 
 /** "Доставка" with the time and the price, the time alone, or the price alone. */
-export function deliveryInfoLine(m: DeliveryMethod, t: CheckoutLocalizations): string | undefined {
+export function deliveryInfoLine(m: DeliveryMethod, t: CheckoutLocalizations): ReactNode {
   if (m.deliveryTime !== undefined && m.price !== undefined)
-    return `${t.delivery} ${m.deliveryTime}, ${m.price}`;
-  if (m.deliveryTime !== undefined) return `${t.delivery} ${m.deliveryTime}`;
+    return (
+      <>
+        {t.delivery} <bdi>{m.deliveryTime}</bdi>, <bdi>{m.price}</bdi>
+      </>
+    );
+  if (m.deliveryTime !== undefined)
+    return (
+      <>
+        {t.delivery} <bdi>{m.deliveryTime}</bdi>
+      </>
+    );
   return m.price;
 }
 

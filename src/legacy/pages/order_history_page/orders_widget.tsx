@@ -10,7 +10,7 @@ import { ICartApi } from '../../api/legacy_http';
 import type { OrderItem } from '../../models/order_list_wrapper';
 import { LegacyOrderDetailsScreen, LegacyOrderDetailsScreenArgs } from '../../routes/legacy_route_records';
 import { screenSnackbarContext } from '../../snackbar/snackbar_context';
-import { orderTitle } from '../../tools/order_dates';
+import { orderTitle } from '../../tools/order_title';
 import { randomString } from '../../tools/random_string';
 import {
   LegacyErrorPlaceholder,

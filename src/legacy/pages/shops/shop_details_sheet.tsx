@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { LumoIconButton } from '../../../components/buttons/lumo_icon_button';
 import { Glyph } from '../../../components/glyph/glyph';
 import { ModalTitle } from '../../../components/modal/modal_title';
@@ -6,8 +7,9 @@ import { mainTextStyles } from '../../../lumora/assets/themes/theme';
 import { usePage } from '../../../navigation/router_context';
 import { StackRouter } from '../../../navigation/stack_router';
 import type { Shop } from '../../models/legacy_shop';
+import { ShopAddress } from './shop_address';
 
-function Block({ heading, text }: { heading?: string; text: string }) {
+function Block({ heading, text }: { heading?: string; text: ReactNode }) {
   const body = textStyleCss(mainTextStyles.s_16_20);
   return (
     <>
@@ -43,7 +45,7 @@ export function ShopDetailsSheet({ shop }: { shop: Shop }) {
         </ModalTitle>
       </div>
       {shop.additional_text && <Block text={shop.additional_text} />}
-      <Block heading="Адрес" text={`г. ${shop.city} ${shop.address}`} />
+      <Block heading="Адрес" text={<ShopAddress shop={shop} />} />
       {shop.work_time && <Block heading="Часы работы" text={shop.work_time} />}
       <Block heading="Телефон" text={shop.phone} />
     </div>

@@ -4,6 +4,7 @@ import { mainColors, mainTextStyles } from '../../../lumora/assets/themes/theme'
 import { useValueListenable } from '../../../toolkit/use_value_listenable';
 import type { Shop } from '../../models/legacy_shop';
 import logoError from './assets/logo_error.svg';
+import { ShopAddress } from './shop_address';
 import type { ShopsPageState } from './shops_page_state';
 
 interface ShopsListTabProps {
@@ -30,7 +31,9 @@ export function ShopsListTab({ state, scroller, onShop }: ShopsListTabProps) {
           <li key={shop.id}>
             <button type="button" className="legacy-shops__row" onClick={() => onShop(shop)}>
               <span style={title}>{shop.name.toUpperCase()}</span>
-              <span style={body}>{`г. ${shop.city} ${shop.address}`}</span>
+              <span style={body}>
+                <ShopAddress shop={shop} />
+              </span>
               {shop.additional_text && (
                 <span style={textStyleCss(mainTextStyles.s_16_20)}>{shop.additional_text}</span>
               )}

@@ -74,7 +74,7 @@ function classify(caught: unknown): MainException {
 }
 
 /** A body kept as text that holds JSON (a client that reads answers itself) is read as that JSON. */
-function jsonOfText(body: unknown): unknown {
+export function jsonOfText(body: unknown): unknown {
   if (typeof body !== 'string' || !/^\s*[[{]/.test(body)) return body;
   try {
     return JSON.parse(body);

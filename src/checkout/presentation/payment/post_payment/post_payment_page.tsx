@@ -1,5 +1,7 @@
+import type { ReactNode } from 'react';
 import { LumoraDefaultButton } from '../../../../components/buttons/lumora_default_button';
 import { Glyph } from '../../../../components/glyph/glyph';
+import { fillIsolated } from '../../../../components/isolated_text/fill_isolated';
 import { textStyleCss } from '../../../../lumora/assets/themes/text_style';
 import { mainColors, mainTextStyles } from '../../../../lumora/assets/themes/theme';
 import { argsOf } from '../../../../navigation/route_data';
@@ -18,13 +20,13 @@ const catalogTab = 1;
 const profileTab = 4;
 
 /** The notice under the title; without orders there is no id to name, so none is shown. */
-function orderNotice(ids: readonly string[], offline: boolean): string | undefined {
+export function orderNotice(ids: readonly string[], offline: boolean): ReactNode {
   const [first, second] = ids;
   if (first === undefined) return undefined;
   if (second !== undefined) {
-    return t.twoOrderNotice.replaceAll('first_order_id', first).replaceAll('second_order_id', second);
+    return fillIsolated(t.twoOrderNotice, { first_order_id: first, second_order_id: second });
   }
-  return (offline ? t.oneOrderNoticeOffline : t.oneOrderNotice).replaceAll('first_order_id', first);
+  return fillIsolated(offline ? t.oneOrderNoticeOffline : t.oneOrderNotice, { first_order_id: first });
 }
 
 const label = () => textStyleCss({ ...mainTextStyles.xs_12_16, color: mainColors.brown });

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { NetworkImage } from '../../../../catalog/presentation/widgets/network_image';
 import { textStyleCss } from '../../../../lumora/assets/themes/text_style';
 import { mainTextStyles } from '../../../../lumora/assets/themes/theme';
@@ -5,9 +6,16 @@ import type { ShipmentCartItem } from '../../../domain/checkout';
 import './payment_widgets.css';
 
 /** " × 2" from a price text "1 290 ₽ × 2"; " × 1" when the text names no quantity. */
-export function quantityBadge(price: string): string {
+export function quantityBadge(price: string): ReactNode {
   const at = price.lastIndexOf('×');
-  return at < 0 ? ' × 1' : ` × ${price.slice(at + 1).trim()}`;
+  return at < 0 ? (
+    ' × 1'
+  ) : (
+    <>
+      {' '}
+      × <bdi>{price.slice(at + 1).trim()}</bdi>
+    </>
+  );
 }
 
 /** The products of a delivery: 100 × 100 pictures with the quantity badge, in a row that scrolls. */
