@@ -212,52 +212,62 @@ test("a promotion's header stretches while the page is pulled down at its top, a
   await expect.poll(height).toBeCloseTo(width, 0);
 });
 
-for (const transitions of [true, false]) {
-  test(`a promotion's picture ${transitions ? 'flies from its card to the header and back' : 'without view transitions: the pages just change'}`, async ({
-    page,
-  }) => {
-    await page.addInitScript((kept) => {
-      const flights: string[][] = [];
-      (window as { __flights?: string[][] }).__flights = flights;
-      const start = document.startViewTransition?.bind(document);
-      if (!kept || !start) {
-        Object.defineProperty(document, 'startViewTransition', { value: undefined, configurable: true });
-        return;
-      }
-      // where the named pictures stand before and after each change
-      const named = () =>
-        [...document.querySelectorAll<HTMLElement>('[data-hero]')]
-          .filter((element) => element.style.viewTransitionName)
-          .map(
-            (element) =>
-              `${element.closest('.promo-detail') ? 'header' : 'card'} ${element.style.viewTransitionName}`,
-          );
-      document.startViewTransition = ((update: () => Promise<void>) =>
-        start(async () => {
-          const before = named();
-          await update();
-          flights.push([...before, '→', ...named()]);
-        })) as typeof document.startViewTransition;
-    }, transitions);
-    await openProfileTab(page);
-    await profile(page).getByTestId('profile-promo').click();
-    await page.getByTestId('promo-list').getByTestId('promo-card').first().click();
-    const detail = page.getByTestId('promo-detail');
-    await expect(detail).toBeVisible();
-    await detail.locator('.promo-detail__back').click();
-    await expect(detail).toHaveCount(0);
-    await expect(page.getByTestId('promo-list')).toBeVisible();
-    const flights = await page.evaluate(() => (window as { __flights?: string[][] }).__flights);
-    const tag = await page.getByTestId('promo-card').first().locator('[data-hero]').getAttribute('data-hero');
-    expect(flights).toEqual(
-      transitions
-        ? [
-            [`card ${tag}`, '→', `header ${tag}`],
-            [`header ${tag}`, '→', `card ${tag}`],
-          ]
-        : [],
-    );
-    // no name is left behind to clash with the next flight
-    await expect(page.locator('[data-hero][style*="view-transition-name"]')).toHaveCount(0);
-  });
-}
+const backWays: [string, (page: Page) => Promise<unknown>][] = [
+  ['its own back button', (page) => page.getByTestId('promo-detail').locator('.promo-detail__back').click()],
+  ['the browser back', (page) => page.goBack()],
+  ['the system back', (page) => page.evaluate(() => window.__router?.back())],
+];
+
+for (const transitions of [true, false])
+  for (const [way, goBack] of backWays)
+    test(`a promotion's picture ${transitions ? 'flies from its card to the header and back' : 'without view transitions: the pages just change'} by ${way}`, async ({
+      page,
+    }) => {
+      await page.addInitScript((kept) => {
+        const flights: string[][] = [];
+        (window as { __flights?: string[][] }).__flights = flights;
+        const start = document.startViewTransition?.bind(document);
+        if (!kept || !start) {
+          Object.defineProperty(document, 'startViewTransition', { value: undefined, configurable: true });
+          return;
+        }
+        // where the named pictures stand before and after each change
+        const named = () =>
+          [...document.querySelectorAll<HTMLElement>('[data-hero]')]
+            .filter((element) => element.style.viewTransitionName)
+            .map(
+              (element) =>
+                `${element.closest('.promo-detail') ? 'header' : 'card'} ${element.style.viewTransitionName}`,
+            );
+        document.startViewTransition = ((update: () => Promise<void>) =>
+          start(async () => {
+            const before = named();
+            await update();
+            flights.push([...before, '→', ...named()]);
+          })) as typeof document.startViewTransition;
+      }, transitions);
+      await openProfileTab(page);
+      await profile(page).getByTestId('profile-promo').click();
+      await page.getByTestId('promo-list').getByTestId('promo-card').first().click();
+      const detail = page.getByTestId('promo-detail');
+      await expect(detail).toBeVisible();
+      await goBack(page);
+      await expect(detail).toHaveCount(0);
+      await expect(page.getByTestId('promo-list')).toBeVisible();
+      const flights = await page.evaluate(() => (window as { __flights?: string[][] }).__flights);
+      const tag = await page
+        .getByTestId('promo-card')
+        .first()
+        .locator('[data-hero]')
+        .getAttribute('data-hero');
+      expect(flights).toEqual(
+        transitions
+          ? [
+              [`card ${tag}`, '→', `header ${tag}`],
+              [`header ${tag}`, '→', `card ${tag}`],
+            ]
+          : [],
+      );
+      // no name is left behind to clash with the next flight
+      await expect(page.locator('[data-hero][style*="view-transition-name"]')).toHaveCount(0);
+    });

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { flyHero, shownHero } from './hero_flight';
 import type { HistoryPort } from './history_mirror';
 import { HistoryMirror } from './history_mirror';
 import { PageNode } from './page_node';
@@ -34,6 +35,8 @@ export class AppRouter implements RouterCore {
   private depth = 0;
   private mirror?: HistoryMirror;
   private readonly backGuards = new Set<() => boolean>();
+  /** The pop of a flight back, run once the flight has taken the old pages' picture. */
+  private landing?: () => void;
 
   constructor(
     modules: readonly RouteModule[],
@@ -123,7 +126,20 @@ export class AppRouter implements RouterCore {
    */
   back(): boolean {
     if (this.refusesBack()) return false;
-    return this.transaction(() => deepestPoppable(this.root)?.pop() ?? false);
+    this.landing?.();
+    const stack = deepestPoppable(this.root);
+    if (!stack) return false;
+    // a hero the page below shows too flies back to it; the pages change once the flight lets them
+    const from = typeof document === 'undefined' ? undefined : shownHero();
+    if (!from) return this.transaction(() => stack.pop());
+    const land = () => {
+      if (this.landing !== land) return;
+      this.landing = undefined;
+      this.transaction(() => stack.pop());
+    };
+    this.landing = land;
+    flyHero(from, from.dataset.hero ?? '', land);
+    return true;
   }
 
   /** Whether a guard refuses the back action now. */
@@ -139,7 +155,8 @@ export class AppRouter implements RouterCore {
   }
 
   backDepth(): number {
-    return backDepth(this.root);
+    // a pop waiting for its flight already counts as done
+    return backDepth(this.root) - (this.landing ? 1 : 0);
   }
 
   /** Mirrors the stacks into the browser's history and puts back the stacks a reload saved. */
@@ -191,6 +208,8 @@ export class AppRouter implements RouterCore {
   }
 
   transaction<T>(change: () => T): T {
+    // a change goes on from the pages a waiting flight back leaves
+    if (this.depth === 0) this.landing?.();
     this.depth += 1;
     try {
       return change();

@@ -14,6 +14,21 @@ function otherEnd(tag: string, from: Element): HTMLElement | undefined {
   );
 }
 
+/**
+ * The hero picture of the page being shown whose tag a page below it shows too: where a flight back
+ * starts. Pages under the shown one are inert or hidden.
+ */
+export function shownHero(): HTMLElement | undefined {
+  return [...document.querySelectorAll<HTMLElement>('[data-hero]')].find(
+    (element) =>
+      !element.closest('[inert], [aria-hidden="true"], .nav-tab--hidden') &&
+      otherEnd(element.dataset.hero ?? '', element) !== undefined,
+  );
+}
+
+/** The latest flight: a flight started over an earlier one leaves the names to the later one. */
+let latestFlight = 0;
+
 async function arrival(tag: string, from: Element): Promise<HTMLElement | undefined> {
   const until = performance.now() + arrivalMs;
   for (;;) {
@@ -35,6 +50,8 @@ export function flyHero(from: HTMLElement | null, tag: string, change: () => voi
     return;
   }
   let to: HTMLElement | undefined;
+  latestFlight += 1;
+  const flightNumber = latestFlight;
   // the pages change by the transition's fade: a page sliding in would be caught mid-slide
   const root = document.documentElement;
   root.dataset.heroFlight = '';
@@ -48,6 +65,7 @@ export function flyHero(from: HTMLElement | null, tag: string, change: () => voi
   void flight.finished
     .catch(() => undefined)
     .finally(() => {
+      if (flightNumber !== latestFlight) return;
       delete root.dataset.heroFlight;
       from.style.viewTransitionName = '';
       if (to) to.style.viewTransitionName = '';
