@@ -309,3 +309,61 @@ describe('AppRouter', () => {
     });
   });
 });
+
+describe('back while a picture the page below shows too is on screen', () => {
+  let update: (() => Promise<void>) | undefined;
+
+  beforeEach(() => {
+    update = undefined;
+    // the shown page and the one under it show the same picture
+    document.body.innerHTML =
+      '<section inert><div data-hero="promo_1"></div></section><section><div data-hero="promo_1"></div></section>';
+    Object.defineProperty(document, 'startViewTransition', {
+      configurable: true,
+      value: (next: () => Promise<void>) => {
+        update = next;
+        return { finished: new Promise(() => {}) };
+      },
+    });
+  });
+
+  afterEach(() => {
+    Reflect.deleteProperty(document, 'startViewTransition');
+    document.body.innerHTML = '';
+  });
+
+  function onLog(): AppRouter {
+    const router = newRouter();
+    void router.push(new NotificationsPageRoute());
+    void router.push(new ToolsTab());
+    void router.push(new LogHistoryRoute());
+    return router;
+  }
+
+  it('closes the page once the flight has pictured the old pages, and counts it closed meanwhile', async () => {
+    const router = onLog();
+    expect(router.back()).toBe(true);
+    expect(router.location).toBe('/tools/debug/log');
+    expect(router.backDepth()).toBe(2);
+    await update?.();
+    expect(router.location).toBe('/tools/debug/debug');
+    expect(router.backDepth()).toBe(2);
+  });
+
+  it.each<[string, (router: AppRouter) => void, string, number]>([
+    ['a push', (router) => void router.push(new LogHistoryRoute()), '/tools/debug/log', 3],
+    ['another back', (router) => router.back(), '/notifications', 1],
+  ])(
+    '%s before the flight lets the pages change goes on from the closed page',
+    async (_, change, location, depth) => {
+      const router = onLog();
+      const left = router.currentRoute;
+      router.back();
+      change(router);
+      await update?.();
+      expect(router.location).toBe(location);
+      expect(router.backDepth()).toBe(depth);
+      expect(router.currentRoute).not.toBe(left);
+    },
+  );
+});
