@@ -1,4 +1,6 @@
-import { type BrowserContext, chromium, type Page, type Route } from '@playwright/test';
+import { randomBytes } from 'node:crypto';
+import { type Browser, type BrowserContext, chromium, type Page, type Route } from '@playwright/test';
+import { ControlClient } from '../stand_in/control_client';
 
 /** What a screen of a very large answer costs: showing it, then scrolling it end to end. */
 export interface LargeListFigures {
@@ -12,6 +14,7 @@ export interface LargeListFigures {
 }
 
 const cpuSlowdown = 4;
+const phone = { viewport: { width: 360, height: 800 }, isMobile: true, locale: 'ru-RU' };
 
 // Run in the page as text: the bundler's helpers do not exist there.
 const scrollScript = `(async (selector) => {
@@ -102,11 +105,7 @@ export async function largeAnswers(
 ): Promise<LargeListFigures[]> {
   const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
   try {
-    const context = await browser.newContext({
-      viewport: { width: 360, height: 800 },
-      isMobile: true,
-      locale: 'ru-RU',
-    });
+    const context = await browser.newContext(phone);
     const page = await context.newPage();
     await grown(page, standInUrl, '/api/categories2/get', (body) => {
       const tree = body.result.category as { id: number; children?: unknown[] }[];
@@ -139,7 +138,8 @@ export async function largeAnswers(
       () => firstTitle.click(),
     );
     const cart = await cartOf(context, appUrl, standInUrl, count);
-    return [root, level2, cart];
+    const notifications = await notificationsOf(browser, appUrl, standInUrl, count);
+    return [root, level2, cart, notifications];
   } finally {
     await browser.close();
   }
@@ -199,6 +199,50 @@ async function cartOf(
   await page.waitForSelector('[data-testid="app-root"]');
   const tab = page.getByRole('navigation').getByText('Корзина', { exact: true });
   return measured(page, `cart of ${count} lines`, '[data-testid="cart-list"] .cart-card', () => tab.click());
+}
+
+/**
+ * The notifications screen of a logged-in customer with `count` orders in progress and no pushes: the
+ * orders spread out at once. The device gets its session from the stand-in's test controls.
+ */
+async function notificationsOf(
+  browser: Browser,
+  appUrl: string,
+  standInUrl: string,
+  count: number,
+): Promise<LargeListFigures> {
+  const device = new ControlClient(standInUrl, randomBytes(16).toString('hex'));
+  const pair = await device.session({ user: 1 });
+  // A context of its own: the other screens' pages share the origin's storage, where the session lies.
+  const context = await browser.newContext(phone);
+  const page = await context.newPage();
+  await page.addInitScript(
+    ({ id, access, refresh }) => {
+      localStorage.setItem('CapacitorStorage.deviceUUID', JSON.stringify(id));
+      localStorage.setItem('CapacitorStorage.clearSecureStorageLuNew', 'true');
+      localStorage.setItem('capacitor-storage_LumoraAccessSecureToken', access);
+      localStorage.setItem('capacitor-storage_LumoraRefreshSecureToken', refresh);
+    },
+    { id: device.id, access: pair.access_token, refresh: pair.refresh_token },
+  );
+  await grown(page, standInUrl, '/local/rest/mobile3/notify/orders', (body) => {
+    const orders = body.result.orders as { id: number; title: string }[];
+    body.result.orders = copies(orders, count, (order, n) => ({
+      ...order,
+      id: 500_000 + n,
+      title: `Заказ ${n + 1}`,
+    }));
+  });
+  await page.goto(appUrl);
+  await page.waitForSelector('[data-testid="home-bell"]');
+  const figures = await measured(
+    page,
+    `notifications of ${count} orders`,
+    '[data-testid="orders-list"] [data-testid^="order-notification-"]',
+    () => page.getByTestId('home-bell').click(),
+  );
+  await context.close();
+  return figures;
 }
 
 /** Prints the figures of the screens over very large answers, beside the grid's. */

@@ -55,7 +55,8 @@ const standInUrl = `http://127.0.0.1:${port('STAND_IN_PORT', 28787)}`;
 const appUrl = `http://127.0.0.1:${appPort}/`;
 const emptyUrl = `http://127.0.0.1:${emptyPort}/`;
 const servers = [
-  spawn('npx', ['tsx', 'stand_in/main.ts', '--mode=bench'], { stdio: 'ignore', detached: true }),
+  // Test controls on: the notifications figure hands its device a customer's session.
+  spawn('npx', ['tsx', 'stand_in/main.ts', '--test', '--mode=bench'], { stdio: 'ignore', detached: true }),
   spawn('npx', ['vite', 'preview', '--mode', 'bench', '--outDir', 'bench/out/app', '--port', appPort], {
     stdio: 'ignore',
     detached: true,
