@@ -1,13 +1,7 @@
-import {
-  observeElementOffset,
-  observeWindowOffset,
-  useVirtualizer,
-  useWindowVirtualizer,
-} from '@tanstack/react-virtual';
 import { type Key, type ReactNode, useRef } from 'react';
 import { QueuedSlot } from './queued_slot';
-import { isDocument, useScrollParent } from './scroll_parent';
-import { unhurried } from './unhurried';
+import { useScrollParent } from './scroll_parent';
+import { useScrollVirtualizer } from './use_scroll_virtualizer';
 
 export interface VirtualListProps {
   readonly count: number;
@@ -43,27 +37,13 @@ export function VirtualList({
 }: VirtualListProps) {
   const root = useRef<HTMLElement>(null);
   const { scrollElement, margin } = useScrollParent(root);
-  const onWindow = scrollElement !== null && isDocument(scrollElement);
-  const options = {
+  const virtualizer = useScrollVirtualizer({
     count,
     estimateSize,
     getItemKey: itemKey,
-    overscan: 4,
+    scrollElement,
     scrollMargin: margin,
-    initialRect: { width: 360, height: 800 },
-  };
-  const inElement = useVirtualizer({
-    ...options,
-    observeElementOffset: unhurried(observeElementOffset),
-    getScrollElement: () => scrollElement,
-    enabled: scrollElement !== null && !onWindow,
   });
-  const inWindow = useWindowVirtualizer({
-    ...options,
-    observeElementOffset: unhurried(observeWindowOffset),
-    enabled: onWindow,
-  });
-  const virtualizer = onWindow ? inWindow : inElement;
   const Item = List === 'ul' ? 'li' : 'div';
   return (
     <List

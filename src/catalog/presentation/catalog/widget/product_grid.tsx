@@ -1,9 +1,3 @@
-import {
-  observeElementOffset,
-  observeWindowOffset,
-  useVirtualizer,
-  useWindowVirtualizer,
-} from '@tanstack/react-virtual';
 import { type ReactNode, useCallback, useEffect, useMemo, useRef } from 'react';
 import { AdaptiveActivityIndicator } from '../../../../components/adaptive_activity_indicator/adaptive_activity_indicator';
 import { QueuedSlot } from '../../../../components/virtual_list/queued_slot';
@@ -12,7 +6,7 @@ import {
   useElementWidth,
   useScrollParent,
 } from '../../../../components/virtual_list/scroll_parent';
-import { unhurried } from '../../../../components/virtual_list/unhurried';
+import { useScrollVirtualizer } from '../../../../components/virtual_list/use_scroll_virtualizer';
 import type { BuildContext } from '../../../../navigation/build_context';
 import type { CatalogProduct } from '../../../domain/catalog_product';
 import type { Fashion } from '../../../domain/fashion';
@@ -107,27 +101,13 @@ export function ProductGrid(props: ProductGridProps) {
   );
   // Kept while the items are: a new one makes the list work out every child's place again.
   const itemKey = useCallback((index: number) => (items[index] as GridItem).key, [items]);
-  const onWindow = scrollElement !== null && isDocument(scrollElement);
-  const options = {
+  const virtualizer = useScrollVirtualizer({
     count: items.length,
     estimateSize: estimate,
     getItemKey: itemKey,
-    overscan: 4,
+    scrollElement,
     scrollMargin: margin,
-    initialRect: { width: 360, height: 800 },
-  };
-  const inElement = useVirtualizer({
-    ...options,
-    observeElementOffset: unhurried(observeElementOffset),
-    getScrollElement: () => scrollElement,
-    enabled: scrollElement !== null && !onWindow,
   });
-  const inWindow = useWindowVirtualizer({
-    ...options,
-    observeElementOffset: unhurried(observeWindowOffset),
-    enabled: onWindow,
-  });
-  const virtualizer = onWindow ? inWindow : inElement;
 
   useEffect(() => {
     if (!scrollElement) return;
