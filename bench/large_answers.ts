@@ -45,12 +45,12 @@ const scrollScript = `(async (selector) => {
   return { tasks, peak };
 })`;
 
-/** Answers `path` on the stand-in with its own answer, changed by `grow`. */
 /** A stand-in answer: its envelope's result. */
 interface Answer {
   result: Record<string, unknown>;
 }
 
+/** Answers `path` on the stand-in with its own answer, changed by `grow`. */
 async function grown(page: Page, standInUrl: string, path: string, grow: (body: Answer) => void) {
   await page.route(`${standInUrl}${path}*`, async (route: Route) => {
     const response = await route.fetch();
