@@ -2,14 +2,17 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type Plugin, type Rolldown } from 'vite';
 import pkg from './package.json' with { type: 'json' };
+import { type LaunchChunks, launchChunksId } from './src/lumora/app/launch_chunks.ts';
 
 /** The browser halves of the plugins that the start-up calls one after another. */
 const startPluginsWeb =
   /node_modules[\\/](@capacitor[\\/](app|device|preferences|screen-orientation)|@aparajita[\\/]capacitor-secure-storage|@capawesome[\\/][^\\/]+)[\\/]dist[\\/]esm[\\/](web|base)\.js$/;
 
-/** The views every launch shows: React's renderer, the root view and the tab shell. */
+/** What the page fetches beside the start bundle: React's renderer (its largest file). */
+const pageFetchedModules = ['src/lumora/app/render_app.tsx'];
+
+/** The views every launch shows after it: the root view and the tab shell. */
 const launchViewModules = [
-  'src/lumora/app/render_app.tsx',
   'src/lumora/app/app.tsx',
   'src/main_wrapper/presentation/main_wrapper/main_wrapper_widget.tsx',
 ];
@@ -33,10 +36,12 @@ function withImports(bundle: Rolldown.OutputBundle, first: readonly Chunk[], kno
 }
 
 /**
- * Fetches with the page what the launch will ask for once the start bundle has run: the start-up
- * plugins' browser halves (one chunk, `start_plugins`: seven files of about 1 KB each held the page's few
- * connections), the launch views, and the first screen's chunks, which a small script picks by the
- * address (the app's own links decide what opens; a wrong guess costs only the bytes).
+ * Fetches what the launch will ask for once the start bundle has run, in two steps. With the page: the
+ * start-up plugins' browser halves (one chunk, `start_plugins`: seven files of about 1 KB each held the
+ * page's few connections) and React's renderer. As the start bundle begins to run (its first module reads
+ * the page's list): the root view, the tab shell and the first screen's chunks, picked by the address (the
+ * app's own links decide what opens; a wrong guess costs only the bytes). The start bundle comes in first
+ * that way, so the start-up's first requests leave sooner, and the views still come in during them.
  */
 function preloadLaunchChunks(): Plugin {
   let base = '/';
@@ -58,32 +63,45 @@ function preloadLaunchChunks(): Plugin {
           modules.some((module) => id.replaceAll('\\', '/').endsWith(module));
         const known = new Set<string>();
         for (const entry of chunks.filter((chunk) => chunk.isEntry)) withImports(bundle, [entry], known);
-        const always = withImports(
+        const withPage = withImports(
           bundle,
-          [...holding((id) => startPluginsWeb.test(id)), ...holding(ofModules(launchViewModules))],
+          [...holding((id) => startPluginsWeb.test(id)), ...holding(ofModules(pageFetchedModules))],
           known,
         );
         const stylesOf = (list: readonly Chunk[]) =>
           list.flatMap((c) => [...(c.viteMetadata?.importedCss ?? [])]);
+        const files = (list: readonly Chunk[]) => ({
+          js: list.map((c) => `${base}${c.fileName}`),
+          css: stylesOf(list).map((css) => `${base}${css}`),
+        });
+        const views = withImports(bundle, holding(ofModules(launchViewModules)), known);
+        const screens = launchScreens.map(([, path, ...modules]) => ({
+          path,
+          ...files(withImports(bundle, holding(ofModules(modules)), new Set(known))),
+        }));
         const tags = [
-          ...always.map((chunk) => ({
+          ...withPage.map((chunk) => ({
             rel: 'modulepreload',
             crossorigin: '',
             href: `${base}${chunk.fileName}`,
           })),
-          ...stylesOf(always).map((css) => ({
+          ...stylesOf(withPage).map((css) => ({
             rel: 'preload',
             as: 'style',
             crossorigin: '',
             href: `${base}${css}`,
           })),
         ].map((attrs) => ({ tag: 'link', attrs, injectTo: 'head' as const }));
-        const byAddress = launchScreens.map(([, path, ...views]) => {
-          const own = withImports(bundle, holding(ofModules(views)), new Set(known));
-          return [path, own.map((c) => `${base}${c.fileName}`), stylesOf(own).map((css) => `${base}${css}`)];
-        });
-        const script = `{const p=location.pathname.slice(${JSON.stringify(base.length)});for(const[r,js,css]of ${JSON.stringify(byAddress)})if(new RegExp(r).test(p)){for(const h of js)add('modulepreload',h);for(const h of css)add('preload',h,'style');break}function add(rel,href,as){const l=document.createElement('link');l.rel=rel;l.href=href;l.crossOrigin='';if(as)l.as=as;document.head.append(l)}}`;
-        return [...tags, { tag: 'script', children: script, injectTo: 'head' as const }];
+        const list: LaunchChunks = { base, views: files(views), screens };
+        return [
+          ...tags,
+          {
+            tag: 'script',
+            attrs: { type: 'application/json', id: launchChunksId },
+            children: JSON.stringify(list).replaceAll('<', '\\u003c'),
+            injectTo: 'head' as const,
+          },
+        ];
       },
     },
   };

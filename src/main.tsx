@@ -1,3 +1,4 @@
+import './lumora/app/fetch_launch_chunks';
 import { createAppParts } from './app_features';
 import { main } from './lumora/app/main';
 

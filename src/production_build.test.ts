@@ -2,8 +2,11 @@ import { mkdtemp, readdir, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { build, loadEnv } from 'vite';
+import { type LaunchChunks, launchChunksId, launchFiles } from './lumora/app/launch_chunks';
 
 let bundle = '';
+let page = '';
+let shipped: string[] = [];
 
 /** Where the bundle holds `marker`, with a little around it; undefined when it holds none. */
 function found(marker: string): string | undefined {
@@ -19,7 +22,11 @@ beforeAll(async () => {
   try {
     await build({ mode: 'production', logLevel: 'silent', build: { outDir, emptyOutDir: true } });
     const assets = join(outDir, 'assets');
-    const scripts = (await readdir(assets)).filter((file) => file.endsWith('.js'));
+    shipped = (await readdir(assets)).map((file) => `assets/${file}`);
+    page = await readFile(join(outDir, 'index.html'), 'utf8');
+    const scripts = shipped
+      .filter((file) => file.endsWith('.js'))
+      .map((file) => file.slice('assets/'.length));
     bundle = (await Promise.all(scripts.map((file) => readFile(join(assets, file), 'utf8')))).join('\n');
   } finally {
     process.env.NODE_ENV = nodeEnv;
@@ -48,5 +55,19 @@ describe('the production build', () => {
       expect(env[name], name).toBeTruthy();
       expect(found(env[name] ?? ''), name).toBeDefined();
     }
+  });
+
+  it.each([
+    ['Home', '/', 'home_page'],
+    ['a product card', '/app/product/lavanda/', 'product_card'],
+    ['a category list', '/app/catalog/postelnoe-bele/', 'category_list'],
+  ])('lists for %s (%s) the views and its own chunk, all files it ships', (_, pathname, screen) => {
+    const text = new RegExp(`<script type="application/json" id="${launchChunksId}">(.*?)</script>`).exec(
+      page,
+    )?.[1];
+    const list = JSON.parse(text ?? 'null') as LaunchChunks;
+    const files = launchFiles(list, pathname);
+    expect(files.js.filter((file) => file.includes(`/${screen}-`))).toHaveLength(1);
+    for (const file of [...files.js, ...files.css]) expect(shipped).toContain(file.slice(list.base.length));
   });
 });

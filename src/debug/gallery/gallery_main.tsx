@@ -1,4 +1,5 @@
 import { createRoot } from 'react-dom/client';
+import '../../lumora/assets/themes/font_faces';
 import { installTheme } from '../../lumora/assets/themes/theme_css';
 import { Gallery } from './gallery';
 import { TilesDemoScreen } from './tiles/tiles_section';

@@ -27,6 +27,7 @@ import { runStartGates } from './app_gates';
 import type { AppScope } from './app_scope';
 import { IAppScope } from './i_app_scope';
 import { IPointsScope, PointsScope } from './points_scope';
+import '../assets/themes/font_faces';
 import './app.css';
 
 interface Props {

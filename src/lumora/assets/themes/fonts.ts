@@ -1,8 +1,5 @@
 // The brand's fonts are licensed assets we do not ship; free fonts with Cyrillic of similar
-// proportions stand in for them. This is the one place that says which.
-import '@fontsource/jost/300.css';
-import '@fontsource/jost/400.css';
-import '@fontsource/oswald/400.css';
+// proportions stand in for them. This file and `font_faces.ts` (their files) say which.
 
 /** CSS font stacks of the brand's font families, by the family names the text styles use. */
 export const fontStacks: Readonly<Record<string, string>> = {

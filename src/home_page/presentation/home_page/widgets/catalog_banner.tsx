@@ -19,7 +19,8 @@ export function CategoryCard({ data, onTap }: { data: CatalogBannerCategoryData;
       onClick={onTap}
       data-testid={`category-${data.category.id}`}
     >
-      <HomePicture url={data.picture} />
+      {/* the row's cards all stand on screen with their block */}
+      <HomePicture url={data.picture} eager />
       <span className="home-category-card__shade" />
       <span
         className="home-category-card__name"
