@@ -218,6 +218,14 @@ describe('Cart over an answer like the one shown', () => {
     }).toEqual(kept);
   });
 
+  it('keeps the empty list of lines set aside when the next answer sets none aside either', async () => {
+    await device.override({ path, body: cartAnswer([shipment('courier', [line(1, 1)])]) });
+    await cart.updateCart();
+    const none = cart.layawayItems.value;
+    await cart.updateCart();
+    expect(cart.layawayItems.value).toBe(none);
+  });
+
   it.each([
     [
       'a mark that the server refused',

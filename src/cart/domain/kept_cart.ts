@@ -51,23 +51,34 @@ function sameLine(shown: CartItem, next: CartItem): boolean {
   );
 }
 
+function positionsById(items: readonly CartItem[]): Map<number, number[]> {
+  const positions = new Map<number, number[]>();
+  items.forEach((item, at) => positions.set(item.id, [...(positions.get(item.id) ?? []), at]));
+  return positions;
+}
+
 /**
  * The new lines, each one that reads as a shown line of its id kept as that shown object (each shown
  * object at most once): the shown list itself when nothing changed, the new list when nothing was kept.
  */
 export function keptItems<L extends readonly CartItem[]>(shown: L, next: L): L {
-  const byId = new Map<number, CartItem[]>();
-  for (const item of shown) byId.set(item.id, [...(byId.get(item.id) ?? []), item]);
+  const taken = shown.map(() => false);
+  let positions: Map<number, number[]> | undefined;
   let keptAny = false;
-  const kept = next.map((item) => {
-    const candidates = byId.get(item.id);
-    const index = candidates?.findIndex((old) => sameLine(old, item)) ?? -1;
-    if (!candidates || index < 0) return item;
+  const kept = next.map((item, index) => {
+    // a refresh mostly brings the lines in the same order
+    let at = index < shown.length && !taken[index] && sameLine(shown[index] as CartItem, item) ? index : -1;
+    if (at < 0) {
+      positions ??= positionsById(shown);
+      at = positions.get(item.id)?.find((p) => !taken[p] && sameLine(shown[p] as CartItem, item)) ?? -1;
+    }
+    if (at < 0) return item;
+    taken[at] = true;
     keptAny = true;
-    return candidates.splice(index, 1)[0] as CartItem;
+    return shown[at] as CartItem;
   });
-  if (!keptAny) return next;
-  return sameList(shown, kept, (a, b) => a === b) ? shown : (kept as readonly CartItem[] as L);
+  if (sameList(shown, kept, (a, b) => a === b)) return shown;
+  return keptAny ? (kept as readonly CartItem[] as L) : next;
 }
 
 function fieldsOf(block: CartBlock): CartBlockFields {
