@@ -236,6 +236,15 @@ describe('CartRepository answers', () => {
       'a sticker colour that is not hexadecimal',
       cartAnswer([shipment('c', [line(1, 1, { stickers: [{ color: 'red' }] })])]),
     ],
+    [
+      'a line far down a long list without id',
+      cartAnswer([
+        shipment('c', [
+          ...Array.from({ length: 600 }, (_, n) => line(n + 1, 1)),
+          line(601, 1, { id: undefined }),
+        ]),
+      ]),
+    ],
     ['a cart without summary', cartAnswer([], { summary: undefined })],
     ['a summary without total', cartAnswer([], { summary: { items: [] } })],
     ['a result that is a list', { result: [], errors: [] }],
