@@ -277,3 +277,20 @@ describe('hexColorFromHex', () => {
     expect(() => hexColorFromHex(text)).toThrow();
   });
 });
+
+describe('CartRepository over answers that come close together', () => {
+  it('ends the reads in the order their answers came, a long answer before a short one after it', async () => {
+    const answers: Array<(dto: unknown) => void> = [];
+    const client = { batch: () => new Promise((resolve) => answers.push(resolve)) } as unknown as CartClient;
+    const reader = new CartRepository(client, import.meta.env.VITE_PROD_MAIN_URL);
+    const ended: number[] = [];
+    const long = reader.getCart().then((cart) => ended.push(cart.blocks[0]?.items.length ?? 0));
+    const short = reader.getCart().then((cart) => ended.push(cart.blocks[0]?.items.length ?? 0));
+    await vi.waitFor(() => expect(answers).toHaveLength(2));
+    const lines = (count: number) => Array.from({ length: count }, (_, n) => line(n + 1, 1));
+    answers[0]?.(cartAnswer([shipment('courier', lines(5000))]));
+    answers[1]?.(cartAnswer([shipment('courier', lines(1))]));
+    await Promise.all([long, short]);
+    expect(ended).toEqual([5000, 1]);
+  });
+});

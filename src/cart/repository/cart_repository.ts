@@ -61,6 +61,7 @@ interface ReadCart {
 /** The newer cart's operations; every failure reaches the caller as a `MainException`. */
 export class CartRepository {
   private lastRead?: ReadCart;
+  private reading: Promise<unknown> = Promise.resolve();
 
   constructor(
     private readonly client: CartClient,
@@ -133,13 +134,19 @@ export class CartRepository {
   private cart(actions: Action[]): Promise<CartTuple> {
     return guardRepository(async () => {
       const answer = await this.client.batch({ actions, items: cartParts });
-      const result = answer.result;
-      if (!isJsonObject(result)) {
-        throw new TypeError('The cart answer has no result object');
-      }
-      const read = this.lastRead?.result === result ? this.lastRead : await readCartData(result);
-      this.lastRead = read;
-      return _parsCart(read, this.mainUrl);
+      // answers are read in slices: each waits for the one that came before, so they end in that order
+      const reading = this.reading.then(() => this.read(answer.result));
+      this.reading = reading.catch(() => undefined);
+      return reading;
     });
+  }
+
+  private async read(result: unknown): Promise<CartTuple> {
+    if (!isJsonObject(result)) {
+      throw new TypeError('The cart answer has no result object');
+    }
+    const read = this.lastRead?.result === result ? this.lastRead : await readCartData(result);
+    this.lastRead = read;
+    return _parsCart(read, this.mainUrl);
   }
 }
