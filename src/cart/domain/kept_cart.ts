@@ -53,7 +53,9 @@ function sameLine(shown: CartItem, next: CartItem): boolean {
 
 function positionsById(items: readonly CartItem[]): Map<number, number[]> {
   const positions = new Map<number, number[]>();
-  items.forEach((item, at) => positions.set(item.id, [...(positions.get(item.id) ?? []), at]));
+  items.forEach((item, at) => {
+    positions.set(item.id, [...(positions.get(item.id) ?? []), at]);
+  });
   return positions;
 }
 
