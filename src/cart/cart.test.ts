@@ -218,6 +218,25 @@ describe('Cart over an answer like the one shown', () => {
     }).toEqual(kept);
   });
 
+  it.each([
+    [
+      'its first shipment’s title',
+      { title: 'Курьер Б' },
+      {},
+      (c: Cart) => c.blocks.value[0]?.title,
+      'Курьер Б',
+    ],
+    ['its last key, the currency', {}, { currency: '€' }, (c: Cart) => c.currency, '€'],
+  ])('reads anew an answer that differs from the last one only in %s', async (_, head, tail, read, now) => {
+    const body = (h = {}, t = {}) =>
+      cartAnswer([shipment('courier', [line(1, 1)], { title: 'Курьер А', ...h })], t);
+    await device.override({ path, body: body(), times: 1 });
+    await cart.updateCart();
+    await device.override({ path, body: body(head, tail) });
+    await cart.updateCart();
+    expect(read(cart)).toBe(now);
+  });
+
   it('keeps the empty list of lines set aside when the next answer sets none aside either', async () => {
     await device.override({ path, body: cartAnswer([shipment('courier', [line(1, 1)])]) });
     await cart.updateCart();
