@@ -94,6 +94,10 @@ async function measured(
   };
 }
 
+function launched(): Promise<Browser> {
+  return chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
+}
+
 /**
  * The catalog tab over a tree of `count` top categories, the first of them with `count` children, at a
  * phone viewport with the CPU slowed down: its root and that category's level 2.
@@ -103,7 +107,7 @@ export async function largeAnswers(
   standInUrl: string,
   count: number,
 ): Promise<LargeListFigures[]> {
-  const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
+  const browser = await launched();
   try {
     const context = await browser.newContext(phone);
     const page = await context.newPage();
@@ -172,6 +176,20 @@ function cartLine(n: number, standInUrl: string) {
     ],
     special: { wish: false, discount: '-20%' },
   };
+}
+
+/** The cart's figure alone, in a browser of its own. */
+export async function largeCart(
+  appUrl: string,
+  standInUrl: string,
+  count: number,
+): Promise<LargeListFigures> {
+  const browser = await launched();
+  try {
+    return await cartOf(await browser.newContext(phone), appUrl, standInUrl, count);
+  } finally {
+    await browser.close();
+  }
 }
 
 /** The Cart tab over a cart of `count` lines in one shipment. */

@@ -1,9 +1,11 @@
 import { CartApi } from '../legacy/api/cart_api';
-import { cartAnswer, line, shipment } from '../test/cart_answers';
+import { cartAnswer, line, shipment, summary } from '../test/cart_answers';
 import { useProdEnvironment } from '../test/environment';
 import { StandInDevice } from '../test/stand_in';
 import { testMainClient } from '../test/test_http_client';
 import { Cart } from './cart';
+import type { CartBlock } from './domain/cart_block';
+import type { CartItem } from './domain/cart_item';
 
 const path = '/local/rest/mobile3/basket/batch';
 let device: StandInDevice;
@@ -159,5 +161,111 @@ describe('CartBlock.selectItem', () => {
     block.selectItem(block.items[1]!);
     block.selectItem(block.items[0]!);
     expect(heard).toEqual([true, false]);
+  });
+});
+
+describe('Cart over an answer like the one shown', () => {
+  const lines = (second = line(2, 1), delayed = line(3, 1)) => [
+    shipment('courier', [line(1, 1), second]),
+    shipment('delayed', [delayed]),
+  ];
+  const total = { name: 'Итого', price: { value: 1980, format: '1980 ₽' }, type: 'total' };
+
+  it.each([
+    [
+      'reads the same',
+      cartAnswer(lines()),
+      { block: true, first: true, second: true, delayed: true, prices: true },
+    ],
+    [
+      'changes one line',
+      cartAnswer(lines(line(2, 2))),
+      { block: false, first: true, second: false, delayed: true, prices: true },
+    ],
+    [
+      'changes the shipment’s title',
+      cartAnswer([
+        { ...shipment('courier', [line(1, 1), line(2, 1)]), title: 'Курьер' },
+        shipment('delayed', [line(3, 1)]),
+      ]),
+      { block: false, first: true, second: true, delayed: true, prices: true },
+    ],
+    [
+      'changes a line set aside',
+      cartAnswer(lines(line(2, 1), line(3, 1, { name: 'Плед 3 (новый)' }))),
+      { block: true, first: true, second: true, delayed: false, prices: true },
+    ],
+    [
+      'changes the total',
+      cartAnswer(lines(), { summary: { ...summary, total } }),
+      { block: true, first: true, second: true, delayed: true, prices: false },
+    ],
+  ])('keeps the shown objects of what an answer that %s did not change', async (_, next, kept) => {
+    await device.override({ path, body: cartAnswer(lines()), times: 1 });
+    await cart.updateCart();
+    const [block] = cart.blocks.value;
+    const [delayed] = cart.layawayItems.value;
+    const prices = cart.prices.value;
+    await device.override({ path, body: next });
+    await cart.updateCart();
+    const [nextBlock] = cart.blocks.value;
+    expect({
+      block: nextBlock === block,
+      first: nextBlock?.items[0] === block?.items[0],
+      second: nextBlock?.items[1] === block?.items[1],
+      delayed: cart.layawayItems.value[0] === delayed,
+      prices: cart.prices.value === prices,
+    }).toEqual(kept);
+  });
+
+  it.each([
+    [
+      'its first shipment’s title',
+      { title: 'Курьер Б' },
+      {},
+      (c: Cart) => c.blocks.value[0]?.title,
+      'Курьер Б',
+    ],
+    ['its last key, the currency', {}, { currency: '€' }, (c: Cart) => c.currency, '€'],
+  ])('reads anew an answer that differs from the last one only in %s', async (_, head, tail, read, now) => {
+    const body = (h = {}, t = {}) =>
+      cartAnswer([shipment('courier', [line(1, 1)], { title: 'Курьер А', ...h })], t);
+    await device.override({ path, body: body(), times: 1 });
+    await cart.updateCart();
+    await device.override({ path, body: body(head, tail) });
+    await cart.updateCart();
+    expect(read(cart)).toBe(now);
+  });
+
+  it('keeps the empty list of lines set aside when the next answer sets none aside either', async () => {
+    await device.override({ path, body: cartAnswer([shipment('courier', [line(1, 1)])]) });
+    await cart.updateCart();
+    const none = cart.layawayItems.value;
+    await cart.updateCart();
+    expect(cart.layawayItems.value).toBe(none);
+  });
+
+  it.each([
+    [
+      'a mark that the server refused',
+      (item: CartItem, block: CartBlock) => block.selectItem(item),
+      (item: CartItem) => item.selected.value,
+    ],
+    [
+      'a wish that was flipped',
+      (item: CartItem) => {
+        item.wish = !item.wish;
+      },
+      (item: CartItem) => item.wish,
+    ],
+  ])('reads %s back from the next answer', async (_, change, value) => {
+    await device.override({ path, body: cartAnswer([shipment('courier', [line(1, 1), line(2, 1)])]) });
+    await cart.updateCart();
+    const block = cart.blocks.value[0] as CartBlock;
+    change(block.items[0] as CartItem, block);
+    await cart.updateCart();
+    const [now] = cart.blocks.value;
+    expect(value(now?.items[0] as CartItem)).toBe(false);
+    expect(now?.items[1]).toBe(block.items[1]);
   });
 });

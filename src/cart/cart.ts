@@ -7,6 +7,7 @@ import { MapShellCustomNotifier } from '../vt_ui_libs/custom_value_notifier/map_
 import type { CartBlock } from './domain/cart_block';
 import type { CartItem } from './domain/cart_item';
 import type { CartTuple } from './domain/cart_tuple';
+import { keptBlocks, keptItems, keptPrices } from './domain/kept_cart';
 import type { CartPrices } from './domain/summary_price';
 import type { ICart } from './i_cart';
 import type { CartRepository } from './repository/cart_repository';
@@ -91,11 +92,15 @@ export class Cart extends MapShellCustomNotifier<number> implements ICart {
     this.publish(await (await this.repository()).deleteShipment(hash, type));
   }
 
+  /**
+   * Every answer notifies; shipments, lines and prices that read as the shown ones stay the shown objects,
+   * so what did not change need not be drawn again.
+   */
   private publish(tuple: CartTuple): void {
-    this.blocks.value = tuple.blocks;
+    this.blocks.reInit(keptBlocks(this.blocks.value, tuple.blocks));
     this._currency = tuple.currency;
-    this.layawayItems.value = tuple.delayedItems;
-    this.prices.value = tuple.prices;
+    this.layawayItems.reInit(keptItems(this.layawayItems.value, tuple.delayedItems));
+    this.prices.reInit(keptPrices(this.prices.value, tuple.prices));
   }
 }
 

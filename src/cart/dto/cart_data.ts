@@ -1,7 +1,6 @@
 import { z } from 'zod/mini';
 import { optional } from '../../lumora/dto/wire';
 import { AmountDataSchema } from './amount_data';
-import { BasketItemDataSchema } from './basket_item_data';
 
 export const CartPricesDataSchema = z.object({
   name: optional(z.string()),
@@ -19,9 +18,13 @@ export const SummaryDataSchema = z.object({
 });
 export type SummaryData = z.infer<typeof SummaryDataSchema>;
 
+/**
+ * One shipment of the cart; type "delayed" holds the lines set aside. Its lines are read on their own,
+ * each by `BasketItemDataSchema`, so that a long list is read in slices.
+ */
 export const ShipmentsDataSchema = z.object({
   title: z.string(),
-  items: z.array(BasketItemDataSchema),
+  items: z.array(z.unknown()),
   summary: optional(SummaryDataSchema),
   hash: z.string(),
   type: z.string(),
@@ -29,7 +32,6 @@ export const ShipmentsDataSchema = z.object({
   hint: optional(z.string()),
   checkout_marked: optional(z.boolean()),
 });
-/** One shipment of the cart; type "delayed" holds the lines set aside. */
 export type ShipmentsData = z.infer<typeof ShipmentsDataSchema>;
 
 export const CartDataSchema = z.object({
@@ -37,5 +39,5 @@ export const CartDataSchema = z.object({
   summary: optional(SummaryDataSchema),
   currency: optional(z.string()),
 });
-/** The "result" of a batch answer. */
+/** The "result" of a batch answer, its shipments' lines still to read. */
 export type CartData = z.infer<typeof CartDataSchema>;

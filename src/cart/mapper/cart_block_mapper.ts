@@ -1,15 +1,20 @@
 import { CartBlock } from '../domain/cart_block';
+import type { CartItem } from '../domain/cart_item';
 import type { ShipmentsData } from '../dto/cart_data';
-import { cartItemMapper } from './cart_item_mapper';
 import { summaryPriceMapper } from './price_mappers';
 
-export function cartBlockMapper(data: ShipmentsData, currency: string, mainUrl: string): CartBlock {
+/** A shipment over its lines, mapped already (`cartItemMapper`). */
+export function cartBlockMapper(
+  data: ShipmentsData,
+  items: readonly CartItem[],
+  currency: string,
+): CartBlock {
   return new CartBlock(
     {
       title: data.title,
       hash: data.hash,
       description: data.description ?? '',
-      items: data.items.map((item) => cartItemMapper(item, mainUrl)),
+      items,
       priceLines: (data.summary?.items ?? []).map(summaryPriceMapper),
       currency,
       isDelayed: data.type === 'delayed',

@@ -236,6 +236,15 @@ describe('CartRepository answers', () => {
       'a sticker colour that is not hexadecimal',
       cartAnswer([shipment('c', [line(1, 1, { stickers: [{ color: 'red' }] })])]),
     ],
+    [
+      'a line far down a long list without id',
+      cartAnswer([
+        shipment('c', [
+          ...Array.from({ length: 600 }, (_, n) => line(n + 1, 1)),
+          line(601, 1, { id: undefined }),
+        ]),
+      ]),
+    ],
     ['a cart without summary', cartAnswer([], { summary: undefined })],
     ['a summary without total', cartAnswer([], { summary: { items: [] } })],
     ['a result that is a list', { result: [], errors: [] }],
@@ -266,5 +275,22 @@ describe('hexColorFromHex', () => {
 
   it.each(['red', '0X112233', '#12 34 56'])('fails on %j', (text) => {
     expect(() => hexColorFromHex(text)).toThrow();
+  });
+});
+
+describe('CartRepository over answers that come close together', () => {
+  it('ends the reads in the order their answers came, a long answer before a short one after it', async () => {
+    const answers: Array<(dto: unknown) => void> = [];
+    const client = { batch: () => new Promise((resolve) => answers.push(resolve)) } as unknown as CartClient;
+    const reader = new CartRepository(client, import.meta.env.VITE_PROD_MAIN_URL);
+    const ended: number[] = [];
+    const long = reader.getCart().then((cart) => ended.push(cart.blocks[0]?.items.length ?? 0));
+    const short = reader.getCart().then((cart) => ended.push(cart.blocks[0]?.items.length ?? 0));
+    await vi.waitFor(() => expect(answers).toHaveLength(2));
+    const lines = (count: number) => Array.from({ length: count }, (_, n) => line(n + 1, 1));
+    answers[0]?.(cartAnswer([shipment('courier', lines(5000))]));
+    answers[1]?.(cartAnswer([shipment('courier', lines(1))]));
+    await Promise.all([long, short]);
+    expect(ended).toEqual([5000, 1]);
   });
 });

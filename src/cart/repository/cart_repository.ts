@@ -1,11 +1,14 @@
 import { isJsonObject } from '../../lumora/dto/json_object';
 import { guardRepository } from '../../lumora/util/exception_handler/exception_handler';
+import { mapInSlices } from '../../toolkit/map_in_slices';
 import type { CartClient } from '../api/cart_client';
 import type { CartBlock } from '../domain/cart_block';
 import type { CartItem } from '../domain/cart_item';
 import type { CartTuple } from '../domain/cart_tuple';
-import { CartDataSchema } from '../dto/cart_data';
+import { type BasketItemData, BasketItemDataSchema } from '../dto/basket_item_data';
+import { type CartData, CartDataSchema } from '../dto/cart_data';
 import { cartBlockMapper } from '../mapper/cart_block_mapper';
+import { cartItemMapper } from '../mapper/cart_item_mapper';
 import { need } from '../mapper/need';
 import { summaryPriceMapper } from '../mapper/price_mappers';
 
@@ -14,13 +17,26 @@ type Action = { action: string; params: Param[] };
 
 const cartParts = ['shipments', 'summary'];
 
-function _parsCart(result: unknown, mainUrl: string): CartTuple {
+/** Every record is read before anything is mapped, so a malformed line fails the read as a whole. */
+async function readCartData(result: unknown): Promise<ReadCart> {
   const data = CartDataSchema.parse(result);
+  const lines: BasketItemData[][] = [];
+  for (const shipment of data.shipments) {
+    lines.push(await mapInSlices(shipment.items, (item) => BasketItemDataSchema.parse(item)));
+  }
+  return { result, data, lines };
+}
+
+async function _parsCart({ data, lines }: ReadCart, mainUrl: string): Promise<CartTuple> {
   const currency = data.currency ?? '₽';
   // a shipment without lines holds nothing to show or to order
-  let blocks: CartBlock[] = data.shipments
-    .filter((shipment) => shipment.items.length > 0)
-    .map((shipment) => cartBlockMapper(shipment, currency, mainUrl));
+  let blocks: CartBlock[] = [];
+  for (const [index, shipment] of data.shipments.entries()) {
+    const items = lines[index] ?? [];
+    if (items.length === 0) continue;
+    const mapped = await mapInSlices(items, (item) => cartItemMapper(item, mainUrl));
+    blocks.push(cartBlockMapper(shipment, mapped, currency));
+  }
   let delayedItems: CartItem[] = [];
   const delayed = blocks.findIndex((block) => block.isDelayed);
   if (delayed >= 0) {
@@ -35,8 +51,18 @@ function _parsCart(result: unknown, mainUrl: string): CartTuple {
   return { blocks, delayedItems, prices, currency };
 }
 
+/** A batch result with its records read; the same result object again reads as these records. */
+interface ReadCart {
+  readonly result: unknown;
+  readonly data: CartData;
+  readonly lines: readonly BasketItemData[][];
+}
+
 /** The newer cart's operations; every failure reaches the caller as a `MainException`. */
 export class CartRepository {
+  private lastRead?: ReadCart;
+  private reading: Promise<unknown> = Promise.resolve();
+
   constructor(
     private readonly client: CartClient,
     /** The main API's address, which picture paths are under. */
@@ -108,11 +134,19 @@ export class CartRepository {
   private cart(actions: Action[]): Promise<CartTuple> {
     return guardRepository(async () => {
       const answer = await this.client.batch({ actions, items: cartParts });
-      const result = answer.result;
-      if (!isJsonObject(result)) {
-        throw new TypeError('The cart answer has no result object');
-      }
-      return _parsCart(result, this.mainUrl);
+      // answers are read in slices: each waits for the one that came before, so they end in that order
+      const reading = this.reading.then(() => this.read(answer.result));
+      this.reading = reading.catch(() => undefined);
+      return reading;
     });
+  }
+
+  private async read(result: unknown): Promise<CartTuple> {
+    if (!isJsonObject(result)) {
+      throw new TypeError('The cart answer has no result object');
+    }
+    const read = this.lastRead?.result === result ? this.lastRead : await readCartData(result);
+    this.lastRead = read;
+    return _parsCart(read, this.mainUrl);
   }
 }

@@ -1,4 +1,4 @@
-import { type UIEvent, useCallback, useRef, useState } from 'react';
+import { memo, type UIEvent, useCallback, useRef, useState } from 'react';
 import { useRowFocus } from '../../../components/kept_focus/row_focus';
 import { LumoErrorScreen } from '../../../components/lumo_error_screen/lumo_error_screen';
 import { VirtualList } from '../../../components/virtual_list/virtual_list';
@@ -51,6 +51,38 @@ function Line({
 
 /** A line card's height and the space under it, before it is measured. */
 const lineHeight = 152;
+const lineSize = () => lineHeight;
+
+/**
+ * A shipment's lines, drawn again only when its block or the cart's generation changes (not when the
+ * order bar or the personal products change).
+ */
+const ShipmentLines = memo(function ShipmentLines({
+  wm,
+  block,
+  generation,
+}: {
+  wm: ICartScreenWidgetModel;
+  block: CartBlock;
+  generation: number;
+}) {
+  const itemKey = useCallback(
+    (index: number) => `${generation}:${(block.items[index] as CartItem).id}`,
+    [block, generation],
+  );
+  const renderItem = useCallback(
+    (index: number) => <Line wm={wm} item={block.items[index] as CartItem} block={block} delayed={false} />,
+    [wm, block],
+  );
+  return (
+    <VirtualList
+      count={block.items.length}
+      estimateSize={lineSize}
+      itemKey={itemKey}
+      renderItem={renderItem}
+    />
+  );
+});
 
 /**
  * A line opened by a swipe closes when the list scrolls. The lines a swipe moved are noted as they move,
@@ -165,14 +197,7 @@ export function CartScreen({
                 allSelected={several ? block.allSelected : undefined}
                 onSelect={several ? (busy) => void wm.selectBlock(block, busy) : undefined}
               />
-              <VirtualList
-                count={block.items.length}
-                estimateSize={() => lineHeight}
-                itemKey={(index) => `${buildGeneration}:${(block.items[index] as CartItem).id}`}
-                renderItem={(index) => (
-                  <Line wm={wm} item={block.items[index] as CartItem} block={block} delayed={false} />
-                )}
-              />
+              <ShipmentLines wm={wm} block={block} generation={buildGeneration} />
               {several ? null : order(block.currency)}
               <DetailPriceBlock lines={block.priceLines} />
             </section>
@@ -191,7 +216,7 @@ export function CartScreen({
             <LayawayTitleBlock texts={wm.texts} />
             <VirtualList
               count={delayed.length}
-              estimateSize={() => lineHeight}
+              estimateSize={lineSize}
               // delayed lines keep their card state by place
               itemKey={(index) => index}
               renderItem={(index) => <Line wm={wm} item={delayed[index] as CartItem} delayed />}

@@ -15,6 +15,7 @@ import { ValueNotifier } from '../../../toolkit/value_notifier';
 import { CustomValueNotifier } from '../../../vt_ui_libs/custom_value_notifier/custom_value_notifier';
 import { CartBlock } from '../../domain/cart_block';
 import { CartItem, type CartItemFields } from '../../domain/cart_item';
+import { type CartPrices, SummaryType } from '../../domain/summary_price';
 import { CartLocalizations } from '../../generated/cart_localizations';
 import type { ICart } from '../../i_cart';
 import type { DeleteCartItemDialogRouterArgs } from '../../routes/cart_route_records';
@@ -99,6 +100,8 @@ function setUp(user?: { ufn: string; uln: string; ueml: string }, catalog: unkno
     wm,
     cart: calls,
     blocks: cart.blocks,
+    layaway: cart.layawayItems,
+    prices: cart.prices as CustomValueNotifier<CartPrices | undefined>,
     pushed,
     errors,
     cartModel,
@@ -197,6 +200,50 @@ describe('CartScreenWidgetModel', () => {
   });
 });
 
+describe('CartScreenWidgetModel over an answer that reads as the shown one', () => {
+  const total = { name: 'Итого', price: { value: 100, format: '100 ₽' }, type: SummaryType.total };
+  type Shown = ReturnType<typeof setUp>;
+  const cases: [
+    string,
+    (s: Shown) => CustomValueNotifier<never>,
+    (s: Shown) => ValueNotifier<unknown>[],
+    () => unknown,
+  ][] = [
+    ['the shipments', (s) => s.blocks as never, (s) => [s.wm.cartBlocksState], () => [block(true)]],
+    [
+      'the lines set aside',
+      (s) => s.layaway as never,
+      (s) => [s.wm.delayedItemsState],
+      () => [new CartItem(fields(3), false)],
+    ],
+    [
+      'the prices',
+      (s) => s.prices as never,
+      (s) => [s.wm.totalPriceState, s.wm.priceLinesState],
+      () => ({ lines: [total], total: { ...total } }),
+    ],
+  ];
+
+  it.each(cases)(
+    'leaves %s on screen as they are, and shows new ones',
+    async (_, notifier, holders, value) => {
+      const shown = setUp(undefined, { getPersonalProducts: async () => [] });
+      shown.wm.initWidgetModel();
+      const first = value();
+      notifier(shown).value = first as never;
+      await vi.waitFor(() => expect(shown.wm.cartBlocksState.value.isLoading).toBe(false));
+      const heard = vi.fn();
+      for (const holder of holders(shown)) holder.addListener(heard);
+      notifier(shown).reInit(first as never);
+      expect(heard).not.toHaveBeenCalled();
+      const next = value();
+      notifier(shown).value = next as never;
+      expect(heard).toHaveBeenCalledTimes(holders(shown).length);
+      shown.wm.dispose();
+    },
+  );
+});
+
 describe('the sticky order bar', () => {
   // the window is 768 high: with the 72 of the bar and the 58 of the tab bar the line lies at 638 − inset
   it.each([
@@ -205,7 +252,7 @@ describe('the sticky order bar', () => {
     ['above the raised line', 600, 34, false],
     ['scrolled above the screen', -1, 34, true],
     ['not built', undefined, 34, true],
-  ])('shows while the in-list block is %s (top %s, inset %s): %s', (_, top, inset, shown) => {
+  ])('shows while the in-list block is %s (top %s, inset %s): %s', async (_, top, inset, shown) => {
     const { wm } = setUp();
     const list = document.createElement('div');
     const orderBlock = document.createElement('div');
@@ -218,10 +265,31 @@ describe('the sticky order bar', () => {
     wm.cartBlocksState.content([block(true)]);
     wm.showOrderBar.value = !shown;
     list.dispatchEvent(new Event('scroll'));
+    await nextFrame();
     expect(window.innerHeight).toBe(768);
     expect(wm.showOrderBar.value).toBe(shown);
   });
+
+  it('reads the in-list block once for the scroll events of one frame, in that frame', async () => {
+    const { wm } = setUp();
+    const list = document.createElement('div');
+    const orderBlock = document.createElement('div');
+    const read = vi.fn(() => ({ top: -1 }) as DOMRect);
+    orderBlock.getBoundingClientRect = read;
+    wm.attach(list, () => orderBlock);
+    wm.cartBlocksState.content([block(true)]);
+    for (let i = 0; i < 3; i++) list.dispatchEvent(new Event('scroll'));
+    expect(read).not.toHaveBeenCalled();
+    await nextFrame();
+    expect(read).toHaveBeenCalledTimes(1);
+    expect(wm.showOrderBar.value).toBe(true);
+    list.dispatchEvent(new Event('scroll'));
+    await nextFrame();
+    expect(read).toHaveBeenCalledTimes(2);
+  });
 });
+
+const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
 
 describe('CartLocalizations', () => {
   it('puts a shipment title on a line of its own in the question, in an isolate of its own', () => {

@@ -66,6 +66,17 @@ export interface ICartScreenWidgetModel {
   toCheckout(): void;
 }
 
+/** Whether the holder shows this very data already. */
+function shows<T>(holder: EntityStateNotifier<T>, data: T): boolean {
+  const state = holder.value;
+  return !state.isLoading && !state.hasError && state.data === data;
+}
+
+/** The data as the holder's content; data it shows already (a kept answer) draws nothing again. */
+function showContent<T>(holder: EntityStateNotifier<T>, data: T): void {
+  if (!shows(holder, data)) holder.content(data);
+}
+
 function tabsAbove(context: BuildContext): TabsRouter | undefined {
   let router = context.router.parent;
   while (router && !(router instanceof TabsRouter)) router = router.parent;
@@ -106,22 +117,28 @@ export class CartScreenWidgetModel implements ICartScreenWidgetModel {
     return this.model.currency;
   }
 
+  /** The scroll events of one frame read the order block's place once, in that frame. */
   private readonly onScroll = () => {
-    if (!this.hasBlocks()) this.showOrderBar.value = false;
-    else this.scrollSub();
+    if (this.scrollFrame !== undefined) return;
+    this.scrollFrame = requestAnimationFrame(() => {
+      this.scrollFrame = undefined;
+      if (this.disposed) return;
+      if (!this.hasBlocks()) this.showOrderBar.value = false;
+      else this.scrollSub();
+    });
   };
+  private scrollFrame?: number;
   private readonly onBlocks = (blocks: CartBlock[]) => {
-    this.cartBlocksState.content(blocks);
+    showContent(this.cartBlocksState, blocks);
     if (blocks.length === 0) this.showOrderBar.value = false;
     else this.scrollSub(true);
   };
   private readonly onLayaway = (items: CartItem[]) => {
-    this.delayedItemsState.content(items);
+    showContent(this.delayedItemsState, items);
     this.orderBarStep();
   };
   private readonly onPrices = (prices: CartPrices | undefined) => {
-    this.totalPriceState.content(prices?.total);
-    this.priceLinesState.content(prices ? [...prices.lines] : undefined);
+    this.showPrices(prices);
     this.orderBarStep();
   };
   private readonly onRouter = () => {
@@ -171,6 +188,7 @@ export class CartScreenWidgetModel implements ICartScreenWidgetModel {
     cart.layawayItems.removeListener(this.onLayaway);
     this.context.router.pagesListenable.removeListener(this.onRouter);
     this.list?.removeEventListener('scroll', this.onScroll);
+    if (this.scrollFrame !== undefined) cancelAnimationFrame(this.scrollFrame);
     this.unsubscribeRegion?.();
     for (const timer of this.timers) clearTimeout(timer);
     for (const holder of [
@@ -283,12 +301,17 @@ export class CartScreenWidgetModel implements ICartScreenWidgetModel {
   }
 
   private setState(): void {
-    const prices = this.model.cartPrices;
-    this.cartBlocksState.content(this.model.cartItems);
-    this.delayedItemsState.content(this.model.layawayItems);
-    this.priceLinesState.content([...prices.lines]);
-    this.totalPriceState.content(prices.total);
+    showContent(this.cartBlocksState, this.model.cartItems);
+    showContent(this.delayedItemsState, this.model.layawayItems);
+    this.showPrices(this.model.cartPrices);
     if (this.model.cartItems.length > 0) this.scrollSub();
+  }
+
+  /** A total the holder shows already comes with the same lines: nothing is set again. */
+  private showPrices(prices: CartPrices | undefined): void {
+    if (prices !== undefined && shows(this.totalPriceState, prices.total)) return;
+    this.totalPriceState.content(prices?.total);
+    this.priceLinesState.content(prices ? [...prices.lines] : undefined);
   }
 
   private async loadSpecialProducts(): Promise<void> {
