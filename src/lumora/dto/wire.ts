@@ -21,6 +21,18 @@ export const raw = z.optional(
   ),
 );
 
+/**
+ * A reader of `schema` that takes a value `isRead` vouches for as it stands and hands any other to the
+ * schema, which reads or rejects it. `isRead` holds only for values the schema reads to the same value
+ * (unknown keys aside): a cheap check for the usual shape of a long answer.
+ */
+export function vouchedReader<T>(
+  schema: z.ZodMiniType<T>,
+  isRead: (value: unknown) => value is T,
+): (value: unknown) => T {
+  return (value) => (isRead(value) ? value : schema.parse(value));
+}
+
 type AnyWriter = (value: unknown) => unknown;
 
 const same: AnyWriter = (value) => value;
