@@ -22,15 +22,15 @@ export const raw = z.optional(
 );
 
 /**
- * A reader of `schema` that takes a value `isRead` vouches for as it stands and hands any other to the
- * schema, which reads or rejects it. `isRead` holds only for values the schema reads to the same value
- * (unknown keys aside): a cheap check for the usual shape of a long answer.
+ * A reader of `schema` that first tries `quickRead`, a cheap reading of the usual shape of a long answer:
+ * it gives the value the schema reads (unknown keys aside), or undefined for any other value, which the
+ * schema then reads or rejects as ever.
  */
-export function vouchedReader<T>(
+export function quickReader<T>(
   schema: z.ZodMiniType<T>,
-  isRead: (value: unknown) => value is T,
+  quickRead: (value: unknown) => T | undefined,
 ): (value: unknown) => T {
-  return (value) => (isRead(value) ? value : schema.parse(value));
+  return (value) => quickRead(value) ?? schema.parse(value);
 }
 
 type AnyWriter = (value: unknown) => unknown;

@@ -1,6 +1,6 @@
 import { z } from 'zod/mini';
 import { isJsonObject } from '../../../lumora/dto/json_object';
-import { integer, optional, raw, recordWriter, vouchedReader } from '../../../lumora/dto/wire';
+import { integer, optional, quickReader, raw, recordWriter } from '../../../lumora/dto/wire';
 
 /** One node of the category tree; its pictures are held raw (only an object counts as a picture). */
 export interface CategoryData {
@@ -48,24 +48,24 @@ function isReadCategory(value: unknown): value is CategoryData {
 }
 
 /** The category tree answer; a tree of thousands of nodes is checked without the schema's walk. */
-export const readCategoriesData = vouchedReader(
-  CategoriesDataSchema,
-  (value): value is CategoriesData =>
-    isJsonObject(value) &&
-    Array.isArray(value.banner) &&
-    value.banner.every(isReadCategory) &&
-    Array.isArray(value.category) &&
-    value.category.every(isReadCategory),
+export const readCategoriesData = quickReader(CategoriesDataSchema, (value) =>
+  isJsonObject(value) &&
+  Array.isArray(value.banner) &&
+  value.banner.every(isReadCategory) &&
+  Array.isArray(value.category) &&
+  value.category.every(isReadCategory)
+    ? (value as CategoriesData)
+    : undefined,
 );
 
 /** A category picture object. */
-export const readAppPicture = vouchedReader(
-  AppPictureSchema,
-  (value): value is AppPicture =>
-    isJsonObject(value) &&
-    Number.isSafeInteger(value.id) &&
-    typeof value.preview === 'string' &&
-    typeof value.big === 'string',
+export const readAppPicture = quickReader(AppPictureSchema, (value) =>
+  isJsonObject(value) &&
+  Number.isSafeInteger(value.id) &&
+  typeof value.preview === 'string' &&
+  typeof value.big === 'string'
+    ? (value as AppPicture)
+    : undefined,
 );
 
 export const categoryDataToJson = recordWriter<CategoryData>(categoryDataObject);
