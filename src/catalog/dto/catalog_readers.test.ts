@@ -307,6 +307,12 @@ describe('the category tree readers on random JSON', () => {
     category: [plainCategory(1, [plainCategory(2, [plainCategory(3)]), plainCategory(4)]), categoryData()],
   });
 
+  it('reads the usual tree without the schema', () => {
+    const parse = vi.spyOn(CategoriesDataSchema, 'parse');
+    expect(readCategoriesData(tree()).category).toHaveLength(2);
+    expect(parse).not.toHaveBeenCalled();
+  });
+
   it.each([
     ['the tree', readCategoriesData, CategoriesDataSchema, tree()],
     ['a picture', readAppPicture, AppPictureSchema, plainCategory(1).app_picture],

@@ -84,6 +84,12 @@ describe('readOrderNotifications', () => {
     );
   });
 
+  it('reads the usual answer, payment data included, without the schema', () => {
+    const parse = vi.spyOn(OrderNotificationsDTOSchema, 'parse');
+    expect(readOrderNotifications(answer()).orders).toHaveLength(3);
+    expect(parse).not.toHaveBeenCalled();
+  });
+
   it('reads any JSON as the schema does: the same orders, or the same error', () => {
     fc.assert(
       fc.property(fc.oneof(fc.jsonValue(), mutated(answer())), (json) => {

@@ -1,6 +1,6 @@
 import { z } from 'zod/mini';
-import { isJsonObject } from '../../../lumora/dto/json_object';
-import { integer, optional, quickReader, raw, recordWriter } from '../../../lumora/dto/wire';
+import { quickReader } from '../../../lumora/dto/quick_reader';
+import { integer, optional, raw, recordWriter } from '../../../lumora/dto/wire';
 
 /** One node of the category tree; its pictures are held raw (only an object counts as a picture). */
 export interface CategoryData {
@@ -33,40 +33,11 @@ export const AppPictureSchema = z.object({ id: integer, preview: z.string(), big
 /** A category picture. */
 export type AppPicture = z.infer<typeof AppPictureSchema>;
 
-/** A node the schema reads as it stands: no null (read as absent) in it, every child such a node. */
-function isReadCategory(value: unknown): value is CategoryData {
-  if (!isJsonObject(value)) return false;
-  const { id, name, app_picture, app_banner_picture, template_code, children } = value;
-  return (
-    Number.isSafeInteger(id) &&
-    typeof name === 'string' &&
-    typeof template_code === 'string' &&
-    app_picture !== null &&
-    app_banner_picture !== null &&
-    (children === undefined || (Array.isArray(children) && children.every(isReadCategory)))
-  );
-}
-
-/** The category tree answer; a tree of thousands of nodes is checked without the schema's walk. */
-export const readCategoriesData = quickReader(CategoriesDataSchema, (value) =>
-  isJsonObject(value) &&
-  Array.isArray(value.banner) &&
-  value.banner.every(isReadCategory) &&
-  Array.isArray(value.category) &&
-  value.category.every(isReadCategory)
-    ? (value as CategoriesData)
-    : undefined,
-);
+/** The category tree answer, read quickly: it may hold thousands of nodes. */
+export const readCategoriesData = quickReader(CategoriesDataSchema);
 
 /** A category picture object. */
-export const readAppPicture = quickReader(AppPictureSchema, (value) =>
-  isJsonObject(value) &&
-  Number.isSafeInteger(value.id) &&
-  typeof value.preview === 'string' &&
-  typeof value.big === 'string'
-    ? (value as AppPicture)
-    : undefined,
-);
+export const readAppPicture = quickReader(AppPictureSchema);
 
 export const categoryDataToJson = recordWriter<CategoryData>(categoryDataObject);
 export const categoriesDataToJson = recordWriter<CategoriesData>(CategoriesDataSchema);
