@@ -75,17 +75,24 @@ function compiled(schema: z.ZodMiniType): Quick | null {
   }
 }
 
+/** A list's reading: the list itself when every item reads as it stands. */
 function items(list: readonly unknown[], item: Quick): unknown {
-  const read: unknown[] = new Array(list.length);
+  let read: unknown[] | undefined;
   for (let i = 0; i < list.length; i++) {
     const value = item(list[i]);
     if (value === unread) return unread;
-    read[i] = value;
+    if (value !== list[i]) {
+      read ??= list.slice(0, i);
+      read[i] = value;
+    } else if (read) read[i] = value;
   }
-  return read;
+  return read ?? list;
 }
 
-/** An object's reading: its schema's keys only; an absent key only where its schema allows one. */
+/**
+ * An object's reading: the object itself when it holds only its schema's keys, each read as it stands,
+ * else a copy of the schema's keys; an absent key only where its schema allows one.
+ */
 function record(shape: Record<string, z.ZodMiniType>): Quick | null {
   const fields: [string, Quick, boolean][] = [];
   for (const [key, field] of Object.entries(shape)) {
@@ -93,26 +100,40 @@ function record(shape: Record<string, z.ZodMiniType>): Quick | null {
     if (!quick) return null;
     fields.push([key, quick, field._zod.optin === 'optional']);
   }
+  /** The first `count` keys of the schema present in `value`, as they stand. */
+  const copy = (value: Record<string, unknown>, count: number) => {
+    const read: Record<string, unknown> = {};
+    for (const [key] of fields.slice(0, count)) if (key in value) read[key] = value[key];
+    return read;
+  };
   return (value) => {
     if (!isJsonObject(value)) return unread;
-    const read: Record<string, unknown> = {};
-    for (const [key, quick, mayLack] of fields) {
+    let read: Record<string, unknown> | undefined;
+    let present = 0;
+    for (let i = 0; i < fields.length; i++) {
+      const [key, quick, mayLack] = fields[i] as [string, Quick, boolean];
       if (!(key in value)) {
         if (mayLack) continue;
         return unread;
       }
+      present++;
       const field = quick(value[key]);
       if (field === unread) return unread;
-      if (field !== undefined) read[key] = field;
+      if (field !== value[key]) read ??= copy(value, i);
+      if (read) read[key] = field;
     }
-    return read;
+    if (read) return read;
+    let keys = 0;
+    for (const _ in value) keys++;
+    return keys === present ? value : copy(value, fields.length);
   };
 }
 
 /**
  * A reader of `schema` for long answers: a plain function made from the schema reads what the schema
- * reads, and only a value it cannot vouch for (a fault, or a part the schema checks in a way of its
- * own) goes through the schema, which reads or rejects it as ever, with the schema's own error.
+ * reads, and only a value it cannot vouch for (a fault, or a part the schema checks in a way of its own)
+ * goes through the schema, which reads or rejects it as ever, with the schema's own error. A value that
+ * reads as it stands is given as it is, not copied.
  */
 export function quickReader<T>(schema: z.ZodMiniType<T>): (value: unknown) => T {
   let quick: Quick | null | undefined;
