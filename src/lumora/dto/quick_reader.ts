@@ -44,13 +44,13 @@ function compiled(schema: z.ZodMiniType): Quick | null {
     case 'string':
       return plain ? (value) => (typeof value === 'string' ? value : unread) : null;
     case 'boolean':
-      return (value) => (typeof value === 'boolean' ? value : unread);
+      return plain ? (value) => (typeof value === 'boolean' ? value : unread) : null;
     case 'number':
       if (def.check === 'number_format' && def.format === 'safeint' && !def.checks?.length)
         return (value) => (Number.isSafeInteger(value) ? value : unread);
       return plain ? (value) => (typeof value === 'number' && Number.isFinite(value) ? value : unread) : null;
     case 'unknown':
-      return same;
+      return plain ? same : null;
     case 'optional':
     case 'nullable': {
       const inner = compiled(def.innerType as z.ZodMiniType);
