@@ -21,7 +21,13 @@ import { reviewWrapperMapper } from '../mapper/product_info/review_mapper';
 import { shopMapper } from '../mapper/shop/shop_mapper';
 import { catalogPage, collectionPage, searchPage } from '../repository/listing_answers';
 import { ProductCatalogDataSchema, productCatalogDataToJson } from './catalog_data/product_catalog_data';
-import { CategoriesDataSchema, CategoryDataSchema } from './categories_data/categories_data';
+import {
+  AppPictureSchema,
+  CategoriesDataSchema,
+  CategoryDataSchema,
+  readAppPicture,
+  readCategoriesData,
+} from './categories_data/categories_data';
 import { CollectionDataSchema } from './product_card_data/picture_data';
 import { ProductCardDataSchema } from './product_card_data/product_card_data';
 import { QuestionsDTOSchema } from './product_card_data/question_data';
@@ -62,7 +68,7 @@ const readers: Record<string, { read: (json: unknown) => unknown; valid: () => u
     valid: () => collectionData(),
   },
   categories: {
-    read: (json) => CategoriesDataSchema.parse(json).category.map(categoriesMapper),
+    read: (json) => readCategoriesData(json).category.map(categoriesMapper),
     valid: () => ({ banner: [], category: [categoryData()] }),
   },
   category: { read: (json) => categoriesMapper(CategoryDataSchema.parse(json)), valid: () => categoryData() },
@@ -73,6 +79,16 @@ const readers: Record<string, { read: (json: unknown) => unknown; valid: () => u
 };
 
 const read = (name: string, json: unknown) => readers[name]!.read(json);
+
+/** A tree node as the server usually sends it: no nulls. */
+const plainCategory = (id: number, children: unknown[] = []) => ({
+  id,
+  name: `Категория ${id}`,
+  app_picture: { id: id * 10, preview: 'https://cdn/p_s.png', big: 'https://cdn/p.png' },
+  app_banner_picture: [],
+  template_code: 'three_subsections',
+  children,
+});
 const without = (record: Json, key: string) =>
   Object.fromEntries(Object.entries(record).filter(([k]) => k !== key));
 
@@ -188,6 +204,16 @@ describe('catalog readers', () => {
     ],
     ['a tree without banner', 'categories', { category: [] }],
     [
+      'a tree with a fractional id deep down',
+      'categories',
+      { banner: [], category: [plainCategory(1, [plainCategory(2, [plainCategory(2.5)])])] },
+    ],
+    [
+      'a tree with a nameless node deep down',
+      'categories',
+      { banner: [], category: [plainCategory(1, [{ ...plainCategory(2), name: null }])] },
+    ],
+    [
       'a category context without sort',
       'catalogPage',
       catalogData({ category: [catalogCategoryData({ sort: null })] }),
@@ -264,6 +290,38 @@ describe('catalog readers on random JSON', () => {
         }
       }),
       { numRuns: 300 },
+    );
+  });
+});
+
+describe('the category tree readers on random JSON', () => {
+  const outcome = (read: () => unknown) => {
+    try {
+      return { value: read() };
+    } catch (error) {
+      return { error: String(error) };
+    }
+  };
+  const tree = () => ({
+    banner: [plainCategory(5)],
+    category: [plainCategory(1, [plainCategory(2, [plainCategory(3)]), plainCategory(4)]), categoryData()],
+  });
+
+  it('reads the usual tree without the schema', () => {
+    const parse = vi.spyOn(CategoriesDataSchema, 'parse');
+    expect(readCategoriesData(tree()).category).toHaveLength(2);
+    expect(parse).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['the tree', readCategoriesData, CategoriesDataSchema, tree()],
+    ['a picture', readAppPicture, AppPictureSchema, plainCategory(1).app_picture],
+  ] as const)('%s reads as its schema does: the same value or the same error', (_, reader, schema, valid) => {
+    fc.assert(
+      fc.property(fc.oneof(fc.jsonValue(), mutated(valid)), (json) => {
+        expect(outcome(() => reader(json))).toEqual(outcome(() => schema.parse(json)));
+      }),
+      { numRuns: 500 },
     );
   });
 });

@@ -8,7 +8,7 @@ import type { Product } from '../domain/product';
 import type { QuestionWrapper } from '../domain/question';
 import type { ReviewWrapper } from '../domain/review';
 import type { Shop } from '../domain/shop';
-import { CategoriesDataSchema } from '../dto/categories_data/categories_data';
+import { readCategoriesData } from '../dto/categories_data/categories_data';
 import { CollectionDataSchema } from '../dto/product_card_data/picture_data';
 import { ProductCardDataSchema } from '../dto/product_card_data/product_card_data';
 import { QuestionsDTOSchema } from '../dto/product_card_data/question_data';
@@ -117,7 +117,7 @@ export class CatalogRepository {
 
   getCategories(): Promise<CategoriesTree> {
     return guardRepository(async () => {
-      const data = CategoriesDataSchema.parse(objectPayload(await this.client.getCategories()));
+      const data = readCategoriesData(objectPayload(await this.client.getCategories()));
       return { banners: data.banner.map(categoriesMapper), categories: data.category.map(categoriesMapper) };
     });
   }

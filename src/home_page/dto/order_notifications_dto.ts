@@ -1,5 +1,6 @@
 import { z } from 'zod/mini';
 import { OrderPaymentSchema } from '../../legacy/models/order_payment';
+import { quickReader } from '../../lumora/dto/quick_reader';
 import { integer } from '../../lumora/dto/wire';
 
 const StatusSchema = z.object({ label: z.string(), color: z.string() });
@@ -36,3 +37,7 @@ export const OrderNotificationDTOSchema = z.object({
 export type OrderNotificationDTO = z.infer<typeof OrderNotificationDTOSchema>;
 
 export const OrderNotificationsDTOSchema = z.object({ orders: z.array(OrderNotificationDTOSchema) });
+export type OrderNotificationsDTO = z.infer<typeof OrderNotificationsDTOSchema>;
+
+/** The order notifications answer, read quickly: a customer may have thousands of orders. */
+export const readOrderNotifications = quickReader(OrderNotificationsDTOSchema);

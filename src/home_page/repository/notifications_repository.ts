@@ -6,7 +6,7 @@ import type { OrderNotification } from '../domain/entity/notifications/order_not
 import type { PushNotification } from '../domain/entity/notifications/push_notification';
 import { notificationMapper } from '../domain/mapper/notifications/notification_mapper';
 import { orderNotificationMapper } from '../domain/mapper/notifications/order_notification_mapper';
-import { OrderNotificationsDTOSchema } from '../dto/order_notifications_dto';
+import { readOrderNotifications } from '../dto/order_notifications_dto';
 
 /** Both kinds of notification: the stored pushes and the main API's order notifications. */
 export class NotificationsRepository {
@@ -33,9 +33,7 @@ export class NotificationsRepository {
 
   getOrdersNotifications(): Promise<OrderNotification[]> {
     return guardRepository(async () => {
-      const data = OrderNotificationsDTOSchema.parse(
-        objectPayload(await this.client.getOrdersNotifications()),
-      );
+      const data = readOrderNotifications(objectPayload(await this.client.getOrdersNotifications()));
       return data.orders.map(orderNotificationMapper);
     });
   }

@@ -1,12 +1,16 @@
 import { z } from 'zod/mini';
+import { readsNullAsAbsent } from './quick_reader';
 
 /** A key that may be absent or null (read as undefined); any other JSON type fails the reading. */
 export function optional<S extends z.ZodMiniType>(schema: S) {
-  return z.optional(
-    z.pipe(
-      z.nullish(schema),
-      z.transform((value: z.output<S> | null | undefined) => value ?? undefined),
+  return readsNullAsAbsent(
+    z.optional(
+      z.pipe(
+        z.nullish(schema),
+        z.transform((value: z.output<S> | null | undefined) => value ?? undefined),
+      ),
     ),
+    schema,
   );
 }
 
@@ -14,11 +18,14 @@ export function optional<S extends z.ZodMiniType>(schema: S) {
 export const integer = z.int();
 
 /** Any JSON value, stored as it came (null and absence both read as undefined). */
-export const raw = z.optional(
-  z.pipe(
-    z.unknown(),
-    z.transform((value: unknown) => (value === null ? undefined : value)),
+export const raw = readsNullAsAbsent(
+  z.optional(
+    z.pipe(
+      z.unknown(),
+      z.transform((value: unknown) => (value === null ? undefined : value)),
+    ),
   ),
+  null,
 );
 
 type AnyWriter = (value: unknown) => unknown;

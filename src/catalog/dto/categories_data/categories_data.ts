@@ -1,4 +1,5 @@
 import { z } from 'zod/mini';
+import { quickReader } from '../../../lumora/dto/quick_reader';
 import { integer, optional, raw, recordWriter } from '../../../lumora/dto/wire';
 
 /** One node of the category tree; its pictures are held raw (only an object counts as a picture). */
@@ -31,6 +32,12 @@ export type CategoriesData = z.infer<typeof CategoriesDataSchema>;
 export const AppPictureSchema = z.object({ id: integer, preview: z.string(), big: z.string() });
 /** A category picture. */
 export type AppPicture = z.infer<typeof AppPictureSchema>;
+
+/** The category tree answer, read quickly: it may hold thousands of nodes. */
+export const readCategoriesData = quickReader(CategoriesDataSchema);
+
+/** A category picture object. */
+export const readAppPicture = quickReader(AppPictureSchema);
 
 export const categoryDataToJson = recordWriter<CategoryData>(categoryDataObject);
 export const categoriesDataToJson = recordWriter<CategoriesData>(CategoriesDataSchema);

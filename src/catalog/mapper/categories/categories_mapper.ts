@@ -2,8 +2,8 @@ import { isJsonObject } from '../../../lumora/dto/json_object';
 import { type Category, CategoryPattern } from '../../domain/category';
 import {
   type AppPicture,
-  AppPictureSchema,
   type CategoryData,
+  readAppPicture,
 } from '../../dto/categories_data/categories_data';
 
 const patterns: ReadonlyMap<string, CategoryPattern> = new Map([
@@ -16,7 +16,7 @@ const patterns: ReadonlyMap<string, CategoryPattern> = new Map([
 
 /** Only an object is a picture (then it must be a whole one); anything else is none. */
 function picture(raw: unknown): AppPicture | undefined {
-  return isJsonObject(raw) ? AppPictureSchema.parse(raw) : undefined;
+  return isJsonObject(raw) ? readAppPicture(raw) : undefined;
 }
 
 /** A node of the tree with its children, mapped in order. */

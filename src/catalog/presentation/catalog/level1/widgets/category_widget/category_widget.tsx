@@ -1,11 +1,11 @@
-import { useState } from 'react';
+import { memo, useRef } from 'react';
 import { Glyph } from '../../../../../../components/glyph/glyph';
-import { AutoSizeGroup } from '../../../../../../components/marked_text/auto_size_group';
 import { hitArea } from '../../../../../../components/pressable/hit_area';
 import { mainColors } from '../../../../../../lumora/assets/themes/theme';
 import { type Category, CategoryPattern } from '../../../../../domain/category';
 import { CatalogLocalization } from '../../../../../generated/catalog_localization';
 import { CategoryPicture } from '../category_picture';
+import { useCaptionFit } from './caption_fit';
 import { CategoryCaption } from './category_caption';
 import { templateSlots } from './template_slots';
 
@@ -18,14 +18,13 @@ interface CardProps {
   readonly category: Category;
   readonly shape: Shape;
   readonly onTap: Tap;
-  readonly group: AutoSizeGroup;
 }
 
-function CategoryCard({ category, shape, onTap, group }: CardProps) {
+function CategoryCard({ category, shape, onTap }: CardProps) {
   return (
     <button type="button" className={`catalog-card catalog-card--${shape}`} onClick={() => onTap(category)}>
       <CategoryPicture src={category.picture ?? category.preview} />
-      <CategoryCaption text={category.name} group={group} />
+      <CategoryCaption text={category.name} />
     </button>
   );
 }
@@ -49,14 +48,29 @@ const rowLayouts: Partial<Record<CategoryPattern, readonly (readonly (readonly [
   [CategoryPattern.sixSmall]: [squares(0, 1, 2), squares(3, 4, 5)],
 };
 
-/** A top category drawn with its template: the title row with "ВСЕ", then its cards. */
-export function CategoryWidget({ category, onTap }: { category: Category; onTap: Tap }) {
-  const [group] = useState(() => new AutoSizeGroup());
+/**
+ * A top category drawn with its template: the title row with "ВСЕ", then its cards. It renders again
+ * only for a new category or tap, not for each render of the list around it.
+ */
+export const CategoryWidget = memo(function CategoryWidget({
+  category,
+  onTap,
+}: {
+  category: Category;
+  onTap: Tap;
+}) {
+  const section = useRef<HTMLElement>(null);
   const slots = templateSlots(category);
+  useCaptionFit(section, [category.pattern, ...slots.map((slot) => slot.name)].join('\n'));
   if (slots.length === 0) return null;
   const rows = rowLayouts[category.pattern];
   return (
-    <section className="catalog-category" data-testid="catalog-category" data-pattern={category.pattern}>
+    <section
+      ref={section}
+      className="catalog-category"
+      data-testid="catalog-category"
+      data-pattern={category.pattern}
+    >
       <button type="button" className={`catalog-category__title ${hitArea}`} onClick={() => onTap(category)}>
         <span className="catalog-category__name">{category.name}</span>
         <span className="catalog-category__all">{CatalogLocalization.current.all}</span>
@@ -67,13 +81,7 @@ export function CategoryWidget({ category, onTap }: { category: Category; onTap:
           {rows.map((row) => (
             <div key={row[0]?.[0]} className="catalog-category__row">
               {row.map(([slot, shape]) => (
-                <CategoryCard
-                  key={slot}
-                  category={slots[slot] as Category}
-                  shape={shape}
-                  onTap={onTap}
-                  group={group}
-                />
+                <CategoryCard key={slot} category={slots[slot] as Category} shape={shape} onTap={onTap} />
               ))}
             </div>
           ))}
@@ -82,10 +90,10 @@ export function CategoryWidget({ category, onTap }: { category: Category; onTap:
         <div className="catalog-six-large">
           {slots.map((child, slot) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: a slot may repeat the first child
-            <CategoryCard key={slot} category={child} shape="square" onTap={onTap} group={group} />
+            <CategoryCard key={slot} category={child} shape="square" onTap={onTap} />
           ))}
         </div>
       )}
     </section>
   );
-}
+});
