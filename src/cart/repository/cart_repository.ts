@@ -1,4 +1,5 @@
 import { isJsonObject } from '../../lumora/dto/json_object';
+import { quickReader } from '../../lumora/dto/quick_reader';
 import { guardRepository } from '../../lumora/util/exception_handler/exception_handler';
 import { mapInSlices } from '../../toolkit/map_in_slices';
 import type { CartClient } from '../api/cart_client';
@@ -17,12 +18,14 @@ type Action = { action: string; params: Param[] };
 
 const cartParts = ['shipments', 'summary'];
 
+const readBasketItem = quickReader(BasketItemDataSchema);
+
 /** Every record is read before anything is mapped, so a malformed line fails the read as a whole. */
 async function readCartData(result: unknown): Promise<ReadCart> {
   const data = CartDataSchema.parse(result);
   const lines: BasketItemData[][] = [];
   for (const shipment of data.shipments) {
-    lines.push(await mapInSlices(shipment.items, (item) => BasketItemDataSchema.parse(item)));
+    lines.push(await mapInSlices(shipment.items, readBasketItem));
   }
   return { result, data, lines };
 }
