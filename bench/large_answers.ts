@@ -50,20 +50,78 @@ interface Answer {
   result: Record<string, unknown>;
 }
 
-/** Answers `path` on the stand-in with its own answer, changed by `grow`. */
-async function grown(page: Page, standInUrl: string, path: string, grow: (body: Answer) => void) {
+/**
+ * A device of the bench, known to the stand-in's test controls; its pages start as it, already wiped once,
+ * and with `loggedIn` holding a customer's session the stand-in minted for it.
+ */
+async function deviceOf(
+  context: BrowserContext,
+  standInUrl: string,
+  loggedIn = false,
+): Promise<ControlClient> {
+  const device = new ControlClient(standInUrl, randomBytes(16).toString('hex'));
+  const pair = loggedIn ? await device.session({ user: 1 }) : undefined;
+  await context.addInitScript(
+    ({ id, access, refresh }) => {
+      localStorage.setItem('CapacitorStorage.deviceUUID', JSON.stringify(id));
+      localStorage.setItem('CapacitorStorage.clearSecureStorageLuNew', 'true');
+      if (access && refresh) {
+        localStorage.setItem('capacitor-storage_LumoraAccessSecureToken', access);
+        localStorage.setItem('capacitor-storage_LumoraRefreshSecureToken', refresh);
+      }
+    },
+    { id: device.id, access: pair?.access_token, refresh: pair?.refresh_token },
+  );
+  return device;
+}
+
+/**
+ * From now on the stand-in answers `path` to `device` with its own answer, changed by `grow`. The answer is
+ * taken once, in a page of its own that `ask` makes send the request; the measured pages then get it from
+ * the stand-in as any answer, not piped through the test browser's routing (seconds for megabytes).
+ */
+async function served(
+  context: BrowserContext,
+  device: ControlClient,
+  at: { readonly appUrl: string; readonly standInUrl: string; readonly path: string },
+  grow: (body: Answer) => void,
+  ask: (page: Page) => Promise<unknown>,
+): Promise<void> {
+  const { appUrl, standInUrl, path } = at;
+  const page = await context.newPage();
+  let done!: () => void;
+  const handed = new Promise<void>((resolve) => {
+    done = resolve;
+  });
   await page.route(`${standInUrl}${path}*`, async (route: Route) => {
     const response = await route.fetch();
     const body = (await response.json()) as Answer;
     grow(body);
+    await device.override({ path, body });
+    done();
     await route.fulfill({ response, json: body });
   });
+  await page.goto(appUrl);
+  await ask(page);
+  await handed;
+  await page.close();
 }
 
 /** `count` copies of `items`, each given a new id by `renumber`. */
 function copies<T>(items: readonly T[], count: number, renumber: (item: T, n: number) => T): T[] {
   return Array.from({ length: count }, (_, n) => renumber(items[n % items.length] as T, n));
 }
+
+// Run in the page as text: from the tap's pointerdown to the first frame holding a visible `selector`.
+const shownScript = `((selector) => new Promise((resolve) => {
+  setTimeout(() => resolve(Number.NaN), 120000);
+  addEventListener('pointerdown', () => {
+    const tapped = performance.now();
+    const visible = () => [...document.querySelectorAll(selector)].some((e) => e.getClientRects().length > 0);
+    const check = () => (visible() ? resolve(performance.now() - tapped) : requestAnimationFrame(check));
+    requestAnimationFrame(check);
+  }, { capture: true, once: true });
+}))`;
 
 async function measured(
   page: Page,
@@ -73,10 +131,9 @@ async function measured(
 ): Promise<LargeListFigures> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-  const started = Date.now();
+  const shown = page.evaluate(`${shownScript}(${JSON.stringify(selector)})`) as Promise<number>;
   await open();
-  await page.locator(`${selector} >> visible=true`).first().waitFor({ timeout: 120_000 });
-  const showMs = Date.now() - started;
+  const showMs = Math.round(await shown);
   // The reads still running (a second cart read, the personal products) end before the scroll is measured.
   await page.waitForLoadState('networkidle');
   await page.waitForTimeout(1000);
@@ -110,21 +167,30 @@ export async function largeAnswers(
   const browser = await launched();
   try {
     const context = await browser.newContext(phone);
+    const device = await deviceOf(context, standInUrl);
+    const catalogTab = (page: Page) => page.getByRole('navigation').getByRole('button', { name: 'Каталог' });
+    const path = '/api/categories2/get';
+    await served(
+      context,
+      device,
+      { appUrl, standInUrl, path },
+      (body) => {
+        const tree = body.result.category as { id: number; children?: unknown[] }[];
+        const top = copies(tree, count, (category, n) => ({ ...category, id: 900_000 + n }));
+        const leaves = tree.flatMap((category) => category.children ?? []) as { id: number }[];
+        (top[0] as { children?: unknown[] }).children = copies(leaves, count, (leaf, n) => ({
+          ...leaf,
+          id: 800_000 + n,
+          children: [],
+        }));
+        body.result.category = top;
+      },
+      (page) => catalogTab(page).click(),
+    );
     const page = await context.newPage();
-    await grown(page, standInUrl, '/api/categories2/get', (body) => {
-      const tree = body.result.category as { id: number; children?: unknown[] }[];
-      const top = copies(tree, count, (category, n) => ({ ...category, id: 900_000 + n }));
-      const leaves = tree.flatMap((category) => category.children ?? []) as { id: number }[];
-      (top[0] as { children?: unknown[] }).children = copies(leaves, count, (leaf, n) => ({
-        ...leaf,
-        id: 800_000 + n,
-        children: [],
-      }));
-      body.result.category = top;
-    });
     await page.goto(appUrl);
     await page.waitForSelector('[data-testid="app-root"]');
-    const tab = page.getByRole('navigation').getByRole('button', { name: 'Каталог' });
+    const tab = catalogTab(page);
     const root = await measured(
       page,
       `catalog tab, ${count} top categories`,
@@ -141,7 +207,7 @@ export async function largeAnswers(
       '[data-testid="catalog-2level"] .catalog-subcategory',
       () => firstTitle.click(),
     );
-    const cart = await cartOf(context, appUrl, standInUrl, count);
+    const cart = await cartOf(await browser.newContext(phone), appUrl, standInUrl, count);
     const notifications = await notificationsOf(browser, appUrl, standInUrl, count);
     return [root, level2, cart, notifications];
   } finally {
@@ -199,20 +265,29 @@ async function cartOf(
   standInUrl: string,
   count: number,
 ): Promise<LargeListFigures> {
+  const device = await deviceOf(context, standInUrl);
+  const path = '/local/rest/mobile3/basket/batch';
+  // the cart is read as the app starts
+  await served(
+    context,
+    device,
+    { appUrl, standInUrl, path },
+    (body) => {
+      if (!Array.isArray(body.result.shipments)) return;
+      const items = Array.from({ length: count }, (_, n) => cartLine(n, standInUrl));
+      body.result.shipments = [
+        {
+          title: 'Доставка курьером',
+          hash: 'courier-1',
+          type: 'courier',
+          description: 'Доставим за 2–4 дня',
+          items,
+        },
+      ];
+    },
+    (page) => page.waitForSelector('[data-testid="app-root"]'),
+  );
   const page = await context.newPage();
-  await grown(page, standInUrl, '/local/rest/mobile3/basket/batch', (body) => {
-    if (!Array.isArray(body.result.shipments)) return;
-    const items = Array.from({ length: count }, (_, n) => cartLine(n, standInUrl));
-    body.result.shipments = [
-      {
-        title: 'Доставка курьером',
-        hash: 'courier-1',
-        type: 'courier',
-        description: 'Доставим за 2–4 дня',
-        items,
-      },
-    ];
-  });
   await page.goto(appUrl);
   await page.waitForSelector('[data-testid="app-root"]');
   const tab = page.getByRole('navigation').getByText('Корзина', { exact: true });
@@ -229,35 +304,33 @@ async function notificationsOf(
   standInUrl: string,
   count: number,
 ): Promise<LargeListFigures> {
-  const device = new ControlClient(standInUrl, randomBytes(16).toString('hex'));
-  const pair = await device.session({ user: 1 });
   // A context of its own: the other screens' pages share the origin's storage, where the session lies.
   const context = await browser.newContext(phone);
-  const page = await context.newPage();
-  await page.addInitScript(
-    ({ id, access, refresh }) => {
-      localStorage.setItem('CapacitorStorage.deviceUUID', JSON.stringify(id));
-      localStorage.setItem('CapacitorStorage.clearSecureStorageLuNew', 'true');
-      localStorage.setItem('capacitor-storage_LumoraAccessSecureToken', access);
-      localStorage.setItem('capacitor-storage_LumoraRefreshSecureToken', refresh);
+  const device = await deviceOf(context, standInUrl, true);
+  const path = '/local/rest/mobile3/notify/orders';
+  const bell = (page: Page) => page.getByTestId('home-bell');
+  await served(
+    context,
+    device,
+    { appUrl, standInUrl, path },
+    (body) => {
+      const orders = body.result.orders as { id: number; title: string }[];
+      body.result.orders = copies(orders, count, (order, n) => ({
+        ...order,
+        id: 500_000 + n,
+        title: `Заказ ${n + 1}`,
+      }));
     },
-    { id: device.id, access: pair.access_token, refresh: pair.refresh_token },
+    (page) => bell(page).click(),
   );
-  await grown(page, standInUrl, '/local/rest/mobile3/notify/orders', (body) => {
-    const orders = body.result.orders as { id: number; title: string }[];
-    body.result.orders = copies(orders, count, (order, n) => ({
-      ...order,
-      id: 500_000 + n,
-      title: `Заказ ${n + 1}`,
-    }));
-  });
+  const page = await context.newPage();
   await page.goto(appUrl);
   await page.waitForSelector('[data-testid="home-bell"]');
   const figures = await measured(
     page,
     `notifications of ${count} orders`,
     '[data-testid="orders-list"] [data-testid^="order-notification-"]',
-    () => page.getByTestId('home-bell').click(),
+    () => bell(page).click(),
   );
   await context.close();
   return figures;
