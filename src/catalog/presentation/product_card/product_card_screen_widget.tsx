@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useDeferredValue, useState } from 'react';
 import { AdaptiveActivityIndicator } from '../../../components/adaptive_activity_indicator/adaptive_activity_indicator';
 import { LumoPointsIcon } from '../../../components/badges/lumo_points_icon';
 import { Glyph } from '../../../components/glyph/glyph';
@@ -42,7 +42,8 @@ export function ProductCardScreenWidget({ wmFactory }: ProductCardScreenWidgetPr
   const wm = useWidgetModel(wmFactory);
   // Before the widget model starts, so that it can take part in the tab shell's scroll-to-top.
   useState(() => wm.attachScreen(toTop));
-  const state = useValueListenable(wm.productState);
+  // The card's content is drawn in an interruptible render once the product comes.
+  const state = useDeferredValue(useValueListenable(wm.productState));
 
   if (state.isLoading) {
     return (

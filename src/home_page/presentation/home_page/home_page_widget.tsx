@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useDeferredValue, useEffect, useState } from 'react';
 import { IVideoManager } from '../../../catalog/presentation/catalog/di/video_manager';
 import { GiftCardBanner } from '../../../catalog/presentation/catalog/widget/gift_card_banner';
 import { DiScope } from '../../../common/di_scope';
@@ -186,7 +186,8 @@ function PopularBlock({
 /** The home tab: the server's blocks under a pinned carousel and search field, pull to refresh. */
 export function HomePageWidget({ wmFactory }: { wmFactory: WidgetModelFactory<HomePageWidgetModel> }) {
   const wm = useWidgetModel(wmFactory);
-  const state = useValueListenable(wm.blocksState);
+  // The blocks are drawn in an interruptible render once they come.
+  const state = useDeferredValue(useValueListenable(wm.blocksState));
   const [group] = useState(() => new AutoSizeGroup());
   const width = useScreenWidth();
   const blocks = state.hasError ? undefined : state.data;

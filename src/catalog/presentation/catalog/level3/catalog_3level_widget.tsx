@@ -1,3 +1,4 @@
+import { useDeferredValue } from 'react';
 import { DiScope } from '../../../../common/di_scope';
 import { AdaptiveActivityIndicator } from '../../../../components/adaptive_activity_indicator/adaptive_activity_indicator';
 import { LumoErrorScreen } from '../../../../components/lumo_error_screen/lumo_error_screen';
@@ -42,7 +43,8 @@ export function Catalog3levelWidget({
 }
 
 function ListBody({ wm }: { wm: Catalog3levelWidgetModel }) {
-  const state = useValueListenable(wm.productsState);
+  // The first page of products is drawn in an interruptible render.
+  const state = useDeferredValue(useValueListenable(wm.productsState));
   const sortingName = useValueListenable(wm.sortingName);
   if (state.hasError) {
     return (
