@@ -1,4 +1,4 @@
-import { type ReactNode, useDeferredValue, useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { IVideoManager } from '../../../catalog/presentation/catalog/di/video_manager';
 import { GiftCardBanner } from '../../../catalog/presentation/catalog/widget/gift_card_banner';
 import { DiScope } from '../../../common/di_scope';
@@ -9,6 +9,7 @@ import { AutoSizeGroup } from '../../../components/marked_text/auto_size_group';
 import type { WidgetModelFactory } from '../../../navigation/build_context';
 import { useToTopScroll } from '../../../navigation/router_context';
 import { useWidgetModel } from '../../../navigation/use_widget_model';
+import { useDeferredListenable } from '../../../toolkit/use_deferred_listenable';
 import { useValueListenable } from '../../../toolkit/use_value_listenable';
 import {
   AdaptiveRefreshCustomScrollView,
@@ -187,7 +188,7 @@ function PopularBlock({
 export function HomePageWidget({ wmFactory }: { wmFactory: WidgetModelFactory<HomePageWidgetModel> }) {
   const wm = useWidgetModel(wmFactory);
   // The blocks are drawn in an interruptible render once they come.
-  const state = useDeferredValue(useValueListenable(wm.blocksState));
+  const state = useDeferredListenable(wm.blocksState);
   const [group] = useState(() => new AutoSizeGroup());
   const width = useScreenWidth();
   const blocks = state.hasError ? undefined : state.data;

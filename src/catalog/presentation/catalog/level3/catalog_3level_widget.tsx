@@ -1,11 +1,10 @@
-import { useDeferredValue } from 'react';
 import { DiScope } from '../../../../common/di_scope';
 import { AdaptiveActivityIndicator } from '../../../../components/adaptive_activity_indicator/adaptive_activity_indicator';
 import { LumoErrorScreen } from '../../../../components/lumo_error_screen/lumo_error_screen';
 import type { WidgetModelFactory } from '../../../../navigation/build_context';
 import { useListToTop } from '../../../../navigation/use_page_to_top';
 import { useWidgetModel } from '../../../../navigation/use_widget_model';
-import { useValueListenable } from '../../../../toolkit/use_value_listenable';
+import { useDeferredListenable } from '../../../../toolkit/use_deferred_listenable';
 import { AdaptiveRefreshCustomScrollView } from '../../../../vt_ui_libs/adaptive_refresh_custom_scroll_view';
 import { IVideoManager } from '../di/video_manager';
 import { ListFilterBar } from '../widget/list_filter_bar';
@@ -22,7 +21,7 @@ export function Catalog3levelWidget({
   wmFactory: WidgetModelFactory<Catalog3levelWidgetModel>;
 }) {
   const wm = useWidgetModel(wmFactory);
-  const title = useValueListenable(wm.headerTitle);
+  const title = useDeferredListenable(wm.headerTitle);
   useListToTop(wm);
   return (
     <div className="catalog-screen" data-testid="catalog-3level">
@@ -43,9 +42,9 @@ export function Catalog3levelWidget({
 }
 
 function ListBody({ wm }: { wm: Catalog3levelWidgetModel }) {
-  // The first page of products is drawn in an interruptible render.
-  const state = useDeferredValue(useValueListenable(wm.productsState));
-  const sortingName = useValueListenable(wm.sortingName);
+  // The answer's products are drawn in an interruptible render, together with its sorting and title.
+  const state = useDeferredListenable(wm.productsState);
+  const sortingName = useDeferredListenable(wm.sortingName);
   if (state.hasError) {
     return (
       <div className="catalog-error">
