@@ -5,6 +5,7 @@ import type { WidgetModelFactory } from '../../../../navigation/build_context';
 import { useListToTop } from '../../../../navigation/use_page_to_top';
 import { useWidgetModel } from '../../../../navigation/use_widget_model';
 import { useDeferredListenable } from '../../../../toolkit/use_deferred_listenable';
+import { useValueListenable } from '../../../../toolkit/use_value_listenable';
 import { AdaptiveRefreshCustomScrollView } from '../../../../vt_ui_libs/adaptive_refresh_custom_scroll_view';
 import { IVideoManager } from '../di/video_manager';
 import { ListFilterBar } from '../widget/list_filter_bar';
@@ -21,7 +22,7 @@ export function Catalog3levelWidget({
   wmFactory: WidgetModelFactory<Catalog3levelWidgetModel>;
 }) {
   const wm = useWidgetModel(wmFactory);
-  const title = useDeferredListenable(wm.headerTitle);
+  const title = useValueListenable(wm.headerTitle);
   useListToTop(wm);
   return (
     <div className="catalog-screen" data-testid="catalog-3level">
@@ -42,9 +43,9 @@ export function Catalog3levelWidget({
 }
 
 function ListBody({ wm }: { wm: Catalog3levelWidgetModel }) {
-  // The answer's products are drawn in an interruptible render, together with its sorting and title.
+  // The answer's products are drawn in an interruptible render.
   const state = useDeferredListenable(wm.productsState);
-  const sortingName = useDeferredListenable(wm.sortingName);
+  const sortingName = useValueListenable(wm.sortingName);
   if (state.hasError) {
     return (
       <div className="catalog-error">
