@@ -4,8 +4,7 @@ import type { ValueListenable } from './listenable';
 /**
  * The notifier's value, like `useValueListenable`, but each change is drawn in an interruptible render
  * (a transition) that gives way to the page every few milliseconds, with no synchronous render before
- * it. For views whose change is costly to draw, such as a screen's content once its answer comes;
- * changes made together are drawn together.
+ * it. For views whose change is costly to draw, such as a screen's content once its answer comes.
  */
 export function useDeferredListenable<T>(notifier: ValueListenable<T>): T {
   const [seen, setSeen] = useState(() => ({ notifier, value: notifier.value }));
