@@ -1,5 +1,4 @@
-import { useLayoutEffect, useState } from 'react';
-import { flushSync } from 'react-dom';
+import { startTransition, useLayoutEffect, useState } from 'react';
 
 interface Entry {
   readonly element: Element;
@@ -96,7 +95,8 @@ export function useQueuedMount(place: Element | null, immediate: boolean): boole
       setFilled(true);
       return;
     }
-    return queueMount(place, () => flushSync(() => setFilled(true)));
+    // An interruptible render: a heavy view gives way to the page every few milliseconds.
+    return queueMount(place, () => startTransition(() => setFilled(true)));
   }, [filled, place]);
   return filled;
 }

@@ -26,7 +26,9 @@ export function useScrollVirtualizer({ scrollElement, scrollMargin, ...rest }: S
     ...options,
     observeElementOffset: unhurried(observeElementOffset),
     getScrollElement: () => scrollElement,
-    enabled: scrollElement !== null && !onWindow,
+    // Until the scroller is found, the rows at the top of a scroller of the first guess's size: they
+    // render with the list, rather than in a render of their own once its first layout is done.
+    enabled: !onWindow,
   });
   const inWindow = useWindowVirtualizer({
     ...options,

@@ -11,6 +11,7 @@ import { isMainException } from '../../../lumora/util/exception_handler/main_exc
 import type { WidgetModelFactory } from '../../../navigation/build_context';
 import { useToTopScroll } from '../../../navigation/router_context';
 import { useWidgetModel } from '../../../navigation/use_widget_model';
+import { useDeferredListenable } from '../../../toolkit/use_deferred_listenable';
 import { useStagedReveal } from '../../../toolkit/use_staged_reveal';
 import { useValueListenable } from '../../../toolkit/use_value_listenable';
 import { AdaptiveRefreshCustomScrollView } from '../../../vt_ui_libs/adaptive_refresh_custom_scroll_view';
@@ -42,7 +43,8 @@ export function ProductCardScreenWidget({ wmFactory }: ProductCardScreenWidgetPr
   const wm = useWidgetModel(wmFactory);
   // Before the widget model starts, so that it can take part in the tab shell's scroll-to-top.
   useState(() => wm.attachScreen(toTop));
-  const state = useValueListenable(wm.productState);
+  // The card's content is drawn in an interruptible render once the product comes.
+  const state = useDeferredListenable(wm.productState);
 
   if (state.isLoading) {
     return (
@@ -65,8 +67,9 @@ export function ProductCardScreenWidget({ wmFactory }: ProductCardScreenWidgetPr
 function ProductCardContent({ wm }: { readonly wm: ProductCardScreenWidgetModel }) {
   const [group] = useState(() => new AutoSizeGroup());
   const offer = useValueListenable(wm.productTypeState);
-  const fits = useValueListenable(wm.fitsPerfectlyState);
-  const buyWith = useValueListenable(wm.buyWithState);
+  // Shown far below the first screen: their answers are drawn in interruptible renders.
+  const fits = useDeferredListenable(wm.fitsPerfectlyState);
+  const buyWith = useDeferredListenable(wm.buyWithState);
   // The first screen (photos to the cart button) first; the blocks below it in later renders.
   const stage = useStagedReveal(4);
   if (!offer) return null;

@@ -9,6 +9,7 @@ import { AutoSizeGroup } from '../../../components/marked_text/auto_size_group';
 import type { WidgetModelFactory } from '../../../navigation/build_context';
 import { useToTopScroll } from '../../../navigation/router_context';
 import { useWidgetModel } from '../../../navigation/use_widget_model';
+import { useDeferredListenable } from '../../../toolkit/use_deferred_listenable';
 import { useValueListenable } from '../../../toolkit/use_value_listenable';
 import {
   AdaptiveRefreshCustomScrollView,
@@ -186,7 +187,8 @@ function PopularBlock({
 /** The home tab: the server's blocks under a pinned carousel and search field, pull to refresh. */
 export function HomePageWidget({ wmFactory }: { wmFactory: WidgetModelFactory<HomePageWidgetModel> }) {
   const wm = useWidgetModel(wmFactory);
-  const state = useValueListenable(wm.blocksState);
+  // The blocks are drawn in an interruptible render once they come.
+  const state = useDeferredListenable(wm.blocksState);
   const [group] = useState(() => new AutoSizeGroup());
   const width = useScreenWidth();
   const blocks = state.hasError ? undefined : state.data;

@@ -4,6 +4,7 @@ import { LumoErrorScreen } from '../../../../components/lumo_error_screen/lumo_e
 import type { WidgetModelFactory } from '../../../../navigation/build_context';
 import { useListToTop } from '../../../../navigation/use_page_to_top';
 import { useWidgetModel } from '../../../../navigation/use_widget_model';
+import { useDeferredListenable } from '../../../../toolkit/use_deferred_listenable';
 import { useValueListenable } from '../../../../toolkit/use_value_listenable';
 import { AdaptiveRefreshCustomScrollView } from '../../../../vt_ui_libs/adaptive_refresh_custom_scroll_view';
 import { IVideoManager } from '../di/video_manager';
@@ -42,7 +43,8 @@ export function Catalog3levelWidget({
 }
 
 function ListBody({ wm }: { wm: Catalog3levelWidgetModel }) {
-  const state = useValueListenable(wm.productsState);
+  // The answer's products are drawn in an interruptible render.
+  const state = useDeferredListenable(wm.productsState);
   const sortingName = useValueListenable(wm.sortingName);
   if (state.hasError) {
     return (
