@@ -11,12 +11,6 @@ const startPluginsWeb =
 /** What the page fetches beside the start bundle: React's renderer (its largest file). */
 const pageFetchedModules = ['src/lumora/app/render_app.tsx'];
 
-/** The views every launch shows after it: the root view and the tab shell. */
-const launchViewModules = [
-  'src/lumora/app/app.tsx',
-  'src/main_wrapper/presentation/main_wrapper/main_wrapper_widget.tsx',
-];
-
 type Chunk = Rolldown.OutputChunk;
 
 /** The chunks a launch needs that `entry` is not already fetched with: `first` and what they import. */
@@ -74,7 +68,8 @@ function preloadLaunchChunks(): Plugin {
           js: list.map((c) => `${base}${c.fileName}`),
           css: stylesOf(list).map((css) => `${base}${css}`),
         });
-        const views = withImports(bundle, holding(ofModules(launchViewModules)), known);
+        const viewModules = launchViews.flatMap(([, ...modules]) => modules);
+        const views = withImports(bundle, holding(ofModules(viewModules)), known);
         const screens = launchScreens.map(([, path, ...modules]) => ({
           path,
           ...files(withImports(bundle, holding(ofModules(modules)), new Set(known))),
