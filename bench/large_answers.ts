@@ -13,7 +13,8 @@ export interface LargeListFigures {
   readonly peakNodes: number;
 }
 
-const cpuSlowdown = 4;
+/** CPU slowdowns the figures are taken at: a phone as fast as this machine, and a slower one. */
+const cpuSlowdowns = [1, 4] as const;
 const phone = { viewport: { width: 360, height: 800 }, isMobile: true, locale: 'ru-RU' };
 
 // Run in the page as text: the bundler's helpers do not exist there.
@@ -127,6 +128,7 @@ async function measured(
   page: Page,
   label: string,
   selector: string,
+  cpuSlowdown: number,
   open: () => Promise<unknown>,
 ): Promise<LargeListFigures> {
   const cdp = await page.context().newCDPSession(page);
@@ -157,12 +159,14 @@ function launched(): Promise<Browser> {
 
 /**
  * The catalog tab over a tree of `count` top categories, the first of them with `count` children, at a
- * phone viewport with the CPU slowed down: its root and that category's level 2.
+ * phone viewport with the CPU `cpuSlowdown` times slower: its root and that category's level 2; then the
+ * cart and the notifications screen over as many lines and orders.
  */
 export async function largeAnswers(
   appUrl: string,
   standInUrl: string,
   count: number,
+  cpuSlowdown: number,
 ): Promise<LargeListFigures[]> {
   const browser = await launched();
   try {
@@ -195,6 +199,7 @@ export async function largeAnswers(
       page,
       `catalog tab, ${count} top categories`,
       '[data-testid="catalog-category"]',
+      cpuSlowdown,
       () => tab.click(),
     );
     const firstTitle = page
@@ -205,10 +210,11 @@ export async function largeAnswers(
       page,
       `level 2 of ${count} categories`,
       '[data-testid="catalog-2level"] .catalog-subcategory',
+      cpuSlowdown,
       () => firstTitle.click(),
     );
-    const cart = await cartOf(await browser.newContext(phone), appUrl, standInUrl, count);
-    const notifications = await notificationsOf(browser, appUrl, standInUrl, count);
+    const cart = await cartOf(await browser.newContext(phone), appUrl, standInUrl, count, cpuSlowdown);
+    const notifications = await notificationsOf(browser, appUrl, standInUrl, count, cpuSlowdown);
     return [root, level2, cart, notifications];
   } finally {
     await browser.close();
@@ -249,10 +255,11 @@ export async function largeCart(
   appUrl: string,
   standInUrl: string,
   count: number,
+  cpuSlowdown: number,
 ): Promise<LargeListFigures> {
   const browser = await launched();
   try {
-    return await cartOf(await browser.newContext(phone), appUrl, standInUrl, count);
+    return await cartOf(await browser.newContext(phone), appUrl, standInUrl, count, cpuSlowdown);
   } finally {
     await browser.close();
   }
@@ -264,6 +271,7 @@ async function cartOf(
   appUrl: string,
   standInUrl: string,
   count: number,
+  cpuSlowdown: number,
 ): Promise<LargeListFigures> {
   const device = await deviceOf(context, standInUrl);
   const path = '/local/rest/mobile3/basket/batch';
@@ -291,7 +299,9 @@ async function cartOf(
   await page.goto(appUrl);
   await page.waitForSelector('[data-testid="app-root"]');
   const tab = page.getByRole('navigation').getByText('Корзина', { exact: true });
-  return measured(page, `cart of ${count} lines`, '[data-testid="cart-list"] .cart-card', () => tab.click());
+  return measured(page, `cart of ${count} lines`, '[data-testid="cart-list"] .cart-card', cpuSlowdown, () =>
+    tab.click(),
+  );
 }
 
 /**
@@ -303,6 +313,7 @@ async function notificationsOf(
   appUrl: string,
   standInUrl: string,
   count: number,
+  cpuSlowdown: number,
 ): Promise<LargeListFigures> {
   // A context of its own: the other screens' pages share the origin's storage, where the session lies.
   const context = await browser.newContext(phone);
@@ -330,20 +341,25 @@ async function notificationsOf(
     page,
     `notifications of ${count} orders`,
     '[data-testid="orders-list"] [data-testid^="order-notification-"]',
+    cpuSlowdown,
     () => bell(page).click(),
   );
   await context.close();
   return figures;
 }
 
-/** Prints the figures of the screens over very large answers, beside the grid's. */
+/** Prints the figures of the screens over very large answers, beside the grid's, at each CPU slowdown. */
 export async function printLargeAnswers(appUrl: string, standInUrl: string, count = 5000): Promise<void> {
-  console.log(
-    `Screens over very large answers (Chromium, 360×800, CPU ${cpuSlowdown}× slower, scrolled end to end):`,
-  );
-  for (const figures of await largeAnswers(appUrl, standInUrl, count)) {
-    console.log(
-      `  ${figures.label}: shown in ${figures.showMs} ms; ${figures.longTasks} long tasks over 50 ms (longest ${figures.longestTaskMs.toFixed(0)} ms); at most ${figures.peakNodes} elements in the document`,
-    );
+  for (const cpuSlowdown of cpuSlowdowns) {
+    const speed = cpuSlowdown === 1 ? 'CPU not slowed down' : `CPU ${cpuSlowdown}× slower`;
+    console.log(`Screens over very large answers (Chromium, 360×800, ${speed}, scrolled end to end):`);
+    for (const figures of await largeAnswers(appUrl, standInUrl, count, cpuSlowdown)) {
+      console.log(
+        `  ${figures.label}: shown in ${figures.showMs} ms; ${figures.longTasks} long tasks over 50 ms (longest ${figures.longestTaskMs.toFixed(0)} ms); at most ${figures.peakNodes} elements in the document`,
+      );
+    }
   }
+  console.log(
+    '  (a tab tap counts from its pointerdown: the tab bar reports a single tap after the double-tap interval, 300 ms)',
+  );
 }
