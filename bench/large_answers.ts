@@ -360,6 +360,6 @@ export async function printLargeAnswers(appUrl: string, standInUrl: string, coun
     }
   }
   console.log(
-    '  (a tab tap counts from its pointerdown: the tab bar reports a single tap after the double-tap interval, 300 ms)',
+    "  (the catalog and cart figures start at the tab's pointerdown: the tab bar reports a single tap once its 300 ms double-tap interval has passed)",
   );
 }
