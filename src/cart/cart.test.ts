@@ -245,6 +245,32 @@ describe('Cart over an answer like the one shown', () => {
     expect(cart.layawayItems.value).toBe(none);
   });
 
+  it('reads back a wish flipped on a line kept from an earlier answer when the later answer comes again', async () => {
+    await device.override({
+      path,
+      body: cartAnswer([shipment('courier', [line(1, 1), line(2, 1)])]),
+      times: 1,
+    });
+    await cart.updateCart();
+    const kept = cart.blocks.value[0]?.items[0] as CartItem;
+    await device.override({ path, body: cartAnswer([shipment('courier', [line(1, 1), line(2, 2)])]) });
+    await cart.updateCart();
+    expect(cart.blocks.value[0]?.items[0]).toBe(kept);
+    kept.wish = true;
+    await cart.updateCart();
+    expect(cart.blocks.value[0]?.items[0]?.wish).toBe(false);
+  });
+
+  it('brings a quantity set on its own back to the answer’s when the same answer comes again', async () => {
+    // the server takes no change: every answer is this one
+    await device.override({ path, body: cartAnswer([shipment('courier', [line(1, 1)])]) });
+    await cart.updateCart();
+    await cart.changeItemQuantity(4, 1);
+    expect(cart.getCurrentValue(1)).toBe(4);
+    await cart.updateCart();
+    expect(cart.getCurrentValue(1)).toBe(1);
+  });
+
   it.each([
     [
       'a mark that the server refused',

@@ -7,7 +7,7 @@ import { MapShellCustomNotifier } from '../vt_ui_libs/custom_value_notifier/map_
 import type { CartBlock } from './domain/cart_block';
 import type { CartItem } from './domain/cart_item';
 import type { CartTuple } from './domain/cart_tuple';
-import { keptBlocks, keptItems, keptPrices } from './domain/kept_cart';
+import { inPlaceState, keptBlocks, keptItems, keptPrices, sameInPlaceState } from './domain/kept_cart';
 import type { CartPrices } from './domain/summary_price';
 import type { ICart } from './i_cart';
 import type { CartRepository } from './repository/cart_repository';
@@ -38,6 +38,10 @@ export class Cart extends MapShellCustomNotifier<number> implements ICart {
   private readonly repository: () => Promise<CartRepository>;
   /** One quantity view per product, so a listener added through one is removed through the next call's. */
   private readonly quantities = new Map<number, CartQuantity>();
+  /** The last published answer, with what was shown then of what the screen changes in place. */
+  private shown?: { readonly tuple: CartTuple; readonly state: readonly boolean[] };
+  /** The answer the quantities were last made exactly equal to, while no single one was set since. */
+  private synced?: CartTuple;
 
   /** Over the main-API client; `mainUrl` is its address, which picture paths are under. */
   constructor(httpClient: AxiosInstance, mainUrl: string) {
@@ -59,14 +63,13 @@ export class Cart extends MapShellCustomNotifier<number> implements ICart {
   }
 
   async updateCart(): Promise<void> {
-    const tuple = await (await this.repository()).getCart();
-    this.sync(quantities(tuple));
-    this.publish(tuple);
+    this.syncAndPublish(await (await this.repository()).getCart());
   }
 
   /** The line takes the requested quantity. */
   async changeItemQuantity(quantity: number, id: number): Promise<void> {
     const tuple = await (await this.repository()).itemUpdateQuantity(id, quantity);
+    this.synced = undefined;
     const subscription = this.subscriptions.get(id);
     if (subscription) subscription.value = quantity;
     else this.addSubscriptions(new Map([[id, quantity]]));
@@ -75,9 +78,7 @@ export class Cart extends MapShellCustomNotifier<number> implements ICart {
 
   /** Quantities follow the answer, so lines still in the cart keep theirs. */
   async deleteItems(ids: readonly number[]): Promise<void> {
-    const tuple = await (await this.repository()).itemDelete(ids);
-    this.sync(quantities(tuple));
-    this.publish(tuple);
+    this.syncAndPublish(await (await this.repository()).itemDelete(ids));
   }
 
   async addRemoveToWishList(id: number, wish: boolean): Promise<void> {
@@ -92,15 +93,34 @@ export class Cart extends MapShellCustomNotifier<number> implements ICart {
     this.publish(await (await this.repository()).deleteShipment(hash, type));
   }
 
+  /** Quantities follow the answer; the answer the quantities follow already changes none of them. */
+  private syncAndPublish(tuple: CartTuple): void {
+    if (this.synced !== tuple) this.sync(quantities(tuple));
+    this.synced = tuple;
+    this.publish(tuple);
+  }
+
+  /** Whether the answer is the one shown, with nothing of it changed in place since. */
+  private showsAlready(tuple: CartTuple): boolean {
+    const shown = this.shown;
+    if (shown?.tuple !== tuple) return false;
+    return sameInPlaceState(shown.state, inPlaceState(this.blocks.value, this.layawayItems.value));
+  }
+
   /**
    * Every answer notifies; shipments, lines and prices that read as the shown ones stay the shown objects,
-   * so what did not change need not be drawn again.
+   * so what did not change need not be drawn again. The shown answer again is not compared line by line.
    */
   private publish(tuple: CartTuple): void {
-    this.blocks.reInit(keptBlocks(this.blocks.value, tuple.blocks));
+    const same = this.showsAlready(tuple);
+    const blocks = same ? this.blocks.value : keptBlocks(this.blocks.value, tuple.blocks);
+    const delayed = same ? this.layawayItems.value : keptItems(this.layawayItems.value, tuple.delayedItems);
+    const prices = same ? this.prices.value : keptPrices(this.prices.value, tuple.prices);
+    if (!same) this.shown = { tuple, state: inPlaceState(blocks, delayed) };
+    this.blocks.reInit(blocks);
     this._currency = tuple.currency;
-    this.layawayItems.reInit(keptItems(this.layawayItems.value, tuple.delayedItems));
-    this.prices.reInit(keptPrices(this.prices.value, tuple.prices));
+    this.layawayItems.reInit(delayed);
+    this.prices.reInit(prices);
   }
 }
 

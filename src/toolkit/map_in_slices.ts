@@ -6,7 +6,7 @@ const itemsPerLook = 64;
 type Yielding = { scheduler?: { yield?: () => Promise<void> } };
 
 /** Lets the input, frames and tasks that wait run before the caller goes on. */
-function yieldToBrowser(): Promise<void> {
+export function yieldToBrowser(): Promise<void> {
   const scheduler = (globalThis as Yielding).scheduler;
   if (scheduler?.yield) return scheduler.yield();
   return new Promise((resolve) => setTimeout(resolve, 0));

@@ -1,6 +1,7 @@
 import type { AxiosInstance } from 'axios';
 import { readDto } from '../../lumora/api/read_dto';
 import type { DTO } from '../../lumora/dto/dto';
+import { yieldToBrowser } from '../../toolkit/map_in_slices';
 
 /** Whether two answers hold the same bytes; compared four at a time where both lie aligned. */
 function sameBytes(a: Uint8Array, b: Uint8Array): boolean {
@@ -22,14 +23,17 @@ export class CartClient {
   constructor(private readonly http: AxiosInstance) {}
 
   async batch(body: Record<string, unknown>): Promise<DTO> {
-    return readDto(
-      await this.http.post<unknown>('/local/rest/mobile3/basket/batch', body, {
-        headers: { 'content-type': 'application/json' },
-        // the bytes as they came: a long answer is not decoded into text on its way in
-        responseType: 'arraybuffer',
-        transformResponse: (data: unknown) => this.json(data),
-      }),
-    );
+    const response = await this.http.post<unknown>('/local/rest/mobile3/basket/batch', body, {
+      headers: { 'content-type': 'application/json' },
+      // the bytes as they came: a long answer is not decoded into text on its way in; a failure's body
+      // is read at once, for the client's error handling
+      responseType: 'arraybuffer',
+      transformResponse: (data: unknown, _headers, status?: number) =>
+        succeeded(status) ? data : this.json(data),
+    });
+    // an answer is read in a task of its own, not in the one that took its bytes in
+    await yieldToBrowser();
+    return readDto({ ...response, data: this.json(response.data) });
   }
 
   /** As the client's own JSON reading: a text that is not JSON stays text. */
@@ -53,6 +57,10 @@ export class CartClient {
     this.last = { bytes, json };
     return json;
   }
+}
+
+function succeeded(status: number | undefined): boolean {
+  return status !== undefined && status >= 200 && status < 300;
 }
 
 function bytesOf(view: ArrayBufferView): Uint8Array {

@@ -126,3 +126,22 @@ export function keptPrices(shown: CartPrices | undefined, next: CartPrices): Car
   }
   return next;
 }
+
+/**
+ * What the cart screen changes on shown objects in place, in order: each shipment's all-selected flag, then
+ * each line's selection and wish, the lines set aside last. Equal lists: nothing was changed in place.
+ */
+export function inPlaceState(blocks: readonly CartBlock[], delayed: readonly CartItem[]): boolean[] {
+  const state: boolean[] = [];
+  const add = (item: CartItem) => state.push(item.selected.value, item.wish);
+  for (const block of blocks) {
+    state.push(block.allSelected.value);
+    block.items.forEach(add);
+  }
+  delayed.forEach(add);
+  return state;
+}
+
+export function sameInPlaceState(a: readonly boolean[], b: readonly boolean[]): boolean {
+  return sameList(a, b, (x, y) => x === y);
+}

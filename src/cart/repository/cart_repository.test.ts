@@ -4,6 +4,8 @@ import { useProdEnvironment } from '../../test/environment';
 import { StandInDevice } from '../../test/stand_in';
 import { testMainClient } from '../../test/test_http_client';
 import { CartClient } from '../api/cart_client';
+import type { CartItem } from '../domain/cart_item';
+import type { CartTuple } from '../domain/cart_tuple';
 import { moneyGlyph } from '../domain/price_item';
 import { SummaryType } from '../domain/summary_price';
 import { hexColorFromHex } from '../mapper/hex_color';
@@ -292,5 +294,38 @@ describe('CartRepository over answers that come close together', () => {
     answers[1]?.(cartAnswer([shipment('courier', lines(1))]));
     await Promise.all([long, short]);
     expect(ended).toEqual([5000, 1]);
+  });
+});
+
+describe('CartRepository over the same answer again', () => {
+  const body = cartAnswer([shipment('courier', [line(1, 1), line(2, 1)]), shipment('delayed', [line(3, 1)])]);
+  const first = (tuple: CartTuple) => tuple.blocks[0]?.items[0] as CartItem;
+
+  it.each([
+    ['nothing changed in place', () => undefined, true],
+    [
+      'a line’s wish flipped',
+      (t: CartTuple) => {
+        first(t).wish = !first(t).wish;
+      },
+      false,
+    ],
+    ['a line selected', (t: CartTuple) => t.blocks[0]?.selectItem(first(t)), false],
+    ['a line set aside selected', (t: CartTuple) => t.delayedItems[0]?.changeSelectState(), false],
+  ])('gives the very cart it gave when %s, else reads it anew', async (_, change, same) => {
+    await answer(body);
+    const before = await repository.getCart();
+    change(before);
+    const after = await repository.getCart();
+    expect(after === before).toBe(same);
+    expect(first(after).wish).toBe(false);
+    expect(first(after).selected.value).toBe(same ? first(before).selected.value : false);
+  });
+
+  it('reads a different answer anew', async () => {
+    await device.override({ path, body, times: 1 });
+    const before = await repository.getCart();
+    await answer(cartAnswer([shipment('courier', [line(1, 2), line(2, 1)])]));
+    expect(await repository.getCart()).not.toBe(before);
   });
 });

@@ -6,6 +6,7 @@ import type { CartClient } from '../api/cart_client';
 import type { CartBlock } from '../domain/cart_block';
 import type { CartItem } from '../domain/cart_item';
 import type { CartTuple } from '../domain/cart_tuple';
+import { inPlaceState, sameInPlaceState } from '../domain/kept_cart';
 import { type BasketItemData, BasketItemDataSchema } from '../dto/basket_item_data';
 import { type CartData, CartDataSchema } from '../dto/cart_data';
 import { cartBlockMapper } from '../mapper/cart_block_mapper';
@@ -54,6 +55,10 @@ async function _parsCart({ data, lines }: ReadCart, mainUrl: string): Promise<Ca
   return { blocks, delayedItems, prices, currency };
 }
 
+function unchanged({ tuple, state }: MappedCart): boolean {
+  return sameInPlaceState(state, inPlaceState(tuple.blocks, tuple.delayedItems));
+}
+
 /** A batch result with its records read; the same result object again reads as these records. */
 interface ReadCart {
   readonly result: unknown;
@@ -61,9 +66,24 @@ interface ReadCart {
   readonly lines: readonly BasketItemData[][];
 }
 
-/** The newer cart's operations; every failure reaches the caller as a `MainException`. */
+/** A cart as it was read from its answer, with what the screen may change in place as it was then. */
+interface MappedCart {
+  readonly read: ReadCart;
+  readonly tuple: CartTuple;
+  readonly state: readonly boolean[];
+}
+
+function mapped(read: ReadCart, tuple: CartTuple): MappedCart {
+  return { read, tuple, state: inPlaceState(tuple.blocks, tuple.delayedItems) };
+}
+
+/**
+ * The newer cart's operations; every failure reaches the caller as a `MainException`. The same answer
+ * again gives the very cart it gave before, as long as nothing of it was changed in place.
+ */
 export class CartRepository {
   private lastRead?: ReadCart;
+  private lastCart?: MappedCart;
   private reading: Promise<unknown> = Promise.resolve();
 
   constructor(
@@ -150,6 +170,10 @@ export class CartRepository {
     }
     const read = this.lastRead?.result === result ? this.lastRead : await readCartData(result);
     this.lastRead = read;
-    return _parsCart(read, this.mainUrl);
+    const last = this.lastCart;
+    if (last?.read === read && unchanged(last)) return last.tuple;
+    const cart = mapped(read, await _parsCart(read, this.mainUrl));
+    this.lastCart = cart;
+    return cart.tuple;
   }
 }

@@ -1,6 +1,7 @@
 import { memo, type UIEvent, useCallback, useRef, useState } from 'react';
 import { useRowFocus } from '../../../components/kept_focus/row_focus';
 import { LumoErrorScreen } from '../../../components/lumo_error_screen/lumo_error_screen';
+import { QueuedSlot } from '../../../components/virtual_list/queued_slot';
 import { VirtualList } from '../../../components/virtual_list/virtual_list';
 import type { WidgetModelFactory } from '../../../navigation/build_context';
 import { useToTopScroll } from '../../../navigation/router_context';
@@ -223,7 +224,12 @@ export function CartScreen({
             />
           </section>
         )}
-        {products.length > 0 ? <SpecialBlock products={products} texts={wm.texts} /> : null}
+        {products.length > 0 ? (
+          // under the lines: drawn after the frame that shows them
+          <QueuedSlot immediate={blocks.length === 0} height={0} className="cart-special-slot">
+            {() => <SpecialBlock products={products} texts={wm.texts} />}
+          </QueuedSlot>
+        ) : null}
       </div>
       {showOrderBar ? (
         <div className="cart-order-bar" data-testid="order-bar">
