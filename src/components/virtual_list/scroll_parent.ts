@@ -33,9 +33,19 @@ export function isDocument(element: HTMLElement): boolean {
   return element === document.scrollingElement || element === document.documentElement;
 }
 
+/** Where `element` starts in `scroller`'s content. */
+function offsetIn(element: HTMLElement, scroller: HTMLElement): number {
+  const top = element.getBoundingClientRect().top;
+  const offset = isDocument(scroller)
+    ? top + window.scrollY
+    : top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+  return Math.max(0, offset);
+}
+
 /**
  * The scroller a list lies in (the nearest, unless `getScrollElement` names one) and the list's offset
- * from the scroller's top, measured again when the scroller or the content around the list resizes.
+ * from the scroller's top, both known from the list's first layout on, the offset measured again when the
+ * scroller or the content around the list resizes.
  */
 export function useScrollParent(
   root: RefObject<HTMLElement | null>,
@@ -44,18 +54,15 @@ export function useScrollParent(
   const [scrollElement, setScrollElement] = useState<HTMLElement | null>(null);
   const [margin, setMargin] = useState(0);
   useLayoutEffect(() => {
-    setScrollElement(getScrollElement?.() ?? nearestScrollParent(root.current));
+    const element = root.current;
+    const found = getScrollElement?.() ?? nearestScrollParent(element);
+    setScrollElement(found);
+    if (element && found) setMargin(offsetIn(element, found));
   }, [root, getScrollElement]);
   useLayoutEffect(() => {
     const element = root.current;
     if (!element || !scrollElement) return;
-    const measure = () => {
-      const top = element.getBoundingClientRect().top;
-      const offset = isDocument(scrollElement)
-        ? top + window.scrollY
-        : top - scrollElement.getBoundingClientRect().top + scrollElement.scrollTop;
-      setMargin(Math.max(0, offset));
-    };
+    const measure = () => setMargin(offsetIn(element, scrollElement));
     measure();
     if (typeof ResizeObserver === 'undefined') return;
     const observer = new ResizeObserver(measure);

@@ -26,9 +26,9 @@ export function useScrollVirtualizer({ scrollElement, scrollMargin, ...rest }: S
     ...options,
     observeElementOffset: unhurried(observeElementOffset),
     getScrollElement: () => scrollElement,
-    // Until the scroller is found, the rows at the top of a scroller of the first guess's size: they
-    // render with the list, rather than in a render of their own once its first layout is done.
-    enabled: !onWindow,
+    // No positions until the scroller and the list's place in it are known (the list's first layout,
+    // before it is drawn): the positions of a long list are then counted once, not again for the offset.
+    enabled: scrollElement !== null && !onWindow,
   });
   const inWindow = useWindowVirtualizer({
     ...options,

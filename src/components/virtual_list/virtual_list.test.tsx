@@ -49,4 +49,30 @@ describe('VirtualList', () => {
     const item = screen.getAllByRole('listitem').find((li) => li.dataset.index === '3000');
     expect(item?.style.transform).toBe(`translateY(${48 + 2999 * 72}px)`);
   });
+
+  it('below content of its own, counts the place of each item once and draws it under that content', () => {
+    // The list starts 120 px down its scroller.
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+      return DOMRect.fromRect({ y: this.dataset.testid === 'list' ? 120 : 0, width: 360, height: 800 });
+    });
+    const estimateSize = vi.fn((index: number) => (index === 0 ? 48 : 72));
+    render(
+      <div data-testid="scroller" style={{ height: 800, overflowY: 'auto' }}>
+        <div style={{ height: 120 }} />
+        <VirtualList
+          as="ul"
+          testId="list"
+          count={5000}
+          fixed
+          estimateSize={estimateSize}
+          itemKey={(index) => index}
+          renderItem={(index) => <span>Категория {index}</span>}
+        />
+      </div>,
+    );
+    expect(estimateSize).toHaveBeenCalledTimes(5000);
+    const items = screen.getAllByRole('listitem');
+    expect(items[0]?.style.transform).toBe('translateY(0px)');
+    expect(items.map((item) => Number(item.dataset.index))).not.toContain(20);
+  });
 });

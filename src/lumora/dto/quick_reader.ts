@@ -94,38 +94,49 @@ function items(list: readonly unknown[], item: Quick): unknown {
  * else a copy of the schema's keys; an absent key only where its schema allows one.
  */
 function record(shape: Record<string, z.ZodMiniType>): Quick | null {
-  const fields: [string, Quick, boolean][] = [];
+  // Side by side rather than as tuples: the reading runs once per node of a long answer.
+  const keys: string[] = [];
+  const readers: Quick[] = [];
+  const mayLack: boolean[] = [];
   for (const [key, field] of Object.entries(shape)) {
     const quick = compiled(field);
     if (!quick) return null;
-    fields.push([key, quick, field._zod.optin === 'optional']);
+    keys.push(key);
+    readers.push(quick);
+    mayLack.push(field._zod.optin === 'optional');
   }
-  /** The first `count` keys of the schema present in `value`, as they stand. */
-  const copy = (value: Record<string, unknown>, count: number) => {
+  const count = keys.length;
+  /** The first `upTo` keys of the schema present in `value`, as they stand. */
+  const copy = (value: Record<string, unknown>, upTo: number) => {
     const read: Record<string, unknown> = {};
-    for (const [key] of fields.slice(0, count)) if (key in value) read[key] = value[key];
+    for (let i = 0; i < upTo; i++) {
+      const key = keys[i] as string;
+      if (key in value) read[key] = value[key];
+    }
     return read;
   };
   return (value) => {
     if (!isJsonObject(value)) return unread;
     let read: Record<string, unknown> | undefined;
     let present = 0;
-    for (let i = 0; i < fields.length; i++) {
-      const [key, quick, mayLack] = fields[i] as [string, Quick, boolean];
-      if (!(key in value)) {
-        if (mayLack) continue;
+    for (let i = 0; i < count; i++) {
+      const key = keys[i] as string;
+      const own = value[key];
+      // Only an undefined value may be an absent key.
+      if (own === undefined && !(key in value)) {
+        if (mayLack[i]) continue;
         return unread;
       }
       present++;
-      const field = quick(value[key]);
+      const field = (readers[i] as Quick)(own);
       if (field === unread) return unread;
-      if (field !== value[key]) read ??= copy(value, i);
+      if (field !== own) read ??= copy(value, i);
       if (read) read[key] = field;
     }
     if (read) return read;
-    let keys = 0;
-    for (const _ in value) keys++;
-    return keys === present ? value : copy(value, fields.length);
+    let keyCount = 0;
+    for (const _ in value) keyCount++;
+    return keyCount === present ? value : copy(value, count);
   };
 }
 

@@ -1,18 +1,22 @@
+import { useRef } from 'react';
 import { AdaptiveActivityIndicator } from '../../../../components/adaptive_activity_indicator/adaptive_activity_indicator';
 import { LumoErrorScreen } from '../../../../components/lumo_error_screen/lumo_error_screen';
+import { useElementWidth } from '../../../../components/virtual_list/scroll_parent';
 import { VirtualList } from '../../../../components/virtual_list/virtual_list';
 import type { WidgetModelFactory } from '../../../../navigation/build_context';
 import { useToTopScroll } from '../../../../navigation/router_context';
 import { useWidgetModel } from '../../../../navigation/use_widget_model';
 import { useValueListenable } from '../../../../toolkit/use_value_listenable';
 import { AdaptiveRefreshCustomScrollView } from '../../../../vt_ui_libs/adaptive_refresh_custom_scroll_view';
-import { type Category, CategoryPattern } from '../../../domain/category';
+import type { CategoriesTree } from '../../../domain/catalog_answers';
+import type { Category } from '../../../domain/category';
 import {
   type Catalog1levelWidgetModel,
   defaultCatalog1levelWidgetModelFactory,
 } from './catalog_1level_widget_model';
 import { BannersCategory } from './widgets/banners_category';
 import { CategoriesAppBar } from './widgets/categories_app_bar';
+import { categoryHeight } from './widgets/category_widget/category_height';
 import { CategoryWidget } from './widgets/category_widget/category_widget';
 import '../catalog_screens.css';
 
@@ -56,13 +60,19 @@ function Categories({ wm }: { wm: Catalog1levelWidgetModel }) {
       </div>
     );
   }
-  const { banners, categories } = state.data;
+  return <CategoryList tree={state.data} wm={wm} />;
+}
+
+function CategoryList({ tree, wm }: { tree: CategoriesTree; wm: Catalog1levelWidgetModel }) {
+  const root = useRef<HTMLDivElement>(null);
+  const width = useElementWidth(root);
+  const { banners, categories } = tree;
   return (
-    <div className="catalog-categories">
+    <div ref={root} className="catalog-categories">
       {banners.length > 0 && <BannersCategory banners={banners} onTap={wm.onCategoryTap} />}
       <VirtualList
         count={categories.length}
-        estimateSize={(index) => estimatedHeight(categories[index] as Category)}
+        estimateSize={(index) => categoryHeight(categories[index] as Category, width)}
         itemKey={(index) => (categories[index] as Category).id}
         renderItem={(index) => (
           <CategoryWidget category={categories[index] as Category} onTap={wm.onCategoryTap} />
@@ -71,19 +81,4 @@ function Categories({ wm }: { wm: Catalog1levelWidgetModel }) {
       <div style={{ height: 24 }} />
     </div>
   );
-}
-
-/** Card rows of each template as parts of the cards' width, on a 360 px screen. */
-const cardRows: Record<CategoryPattern, number> = {
-  [CategoryPattern.none]: 0,
-  [CategoryPattern.two]: 1 / 2,
-  [CategoryPattern.three]: 1 / 3,
-  [CategoryPattern.four]: 2 / 3,
-  [CategoryPattern.sixSmall]: 2 / 3,
-  [CategoryPattern.sixLarge]: 1,
-};
-
-/** A first guess of a top category's height: its margin, title row and card rows (it is measured once shown). */
-function estimatedHeight(category: Category): number {
-  return category.pattern === CategoryPattern.none ? 0 : 24 + 42 + 328 * cardRows[category.pattern];
 }
